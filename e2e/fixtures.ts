@@ -1,0 +1,242 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { JournalEntry } from '../server/core/journal.ts'
+import type { ReplyScript } from '../server/core/scripts.ts'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+const STATIC_DIR = join(ROOT, 'dist-e2e')
+const READY = /stand-in backend listening on (http:\/\/[^\s]+)/
+const START_TIMEOUT_MS = 30_000
+
+/** One request the stand-in backend received, as its journal records it. */
+export type { JournalEntry }
+
+/** A scripted reply for the next matching request(s); `times` defaults to 1, -1 means until reset. */
+export type ScriptRule = Omit<ReplyScript, 'times'> & { times?: number }
+
+export interface TokenPair {
+  accessToken: string
+  refreshToken: string
+  [field: string]: unknown
+}
+
+export interface Backend {
+  /** Origin of this worker's backend, e.g. "http://127.0.0.1:41234". */
+  readonly url: string
+  reset(): Promise<void>
+  /**
+   * Requests received since the last reset/clear, in arrival order. With a path, only those to it:
+   * the path under "/admin-api" (a leading "/admin-api" may be given) or the full path; a trailing
+   * "*" makes it a prefix; a RegExp is tested against both.
+   */
+  journal(path?: string | RegExp): Promise<JournalEntry[]>
+  clearJournal(): Promise<void>
+  script(rule: ScriptRule): Promise<void>
+  /** Make every access token handed out so far expired, so the next call needs the refresh. */
+  expireTokens(): Promise<void>
+  setState(patch: Record<string, unknown>): Promise<void>
+  /** Sign a user in on the backend directly; returns the tokens the app would have received. */
+  loginAs(username: string): Promise<TokenPair>
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.unref()
+    probe.on('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+interface RunningServer {
+  url: string
+  child: ChildProcess
+}
+
+// A separate process (rather than in-process) keeps the backend's module state per worker and
+// lets a crash show up as a clear start-up failure instead of a dead test runner.
+async function startBackend(): Promise<RunningServer> {
+  if (!existsSync(join(STATIC_DIR, 'index.html'))) {
+    throw new Error('dist-e2e/index.html is missing: run `npm run build:e2e` before the browser tests')
+  }
+  const port = await freePort()
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', STATIC_DIR],
+    { cwd: ROOT, env: { ...process.env, PORT: String(port), STATIC_DIR }, stdio: ['ignore', 'pipe', 'pipe'] },
+  )
+  let output = ''
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      fail(new Error(`stand-in backend did not report ready within ${START_TIMEOUT_MS} ms`))
+    }, START_TIMEOUT_MS)
+    const fail = (err: Error) => {
+      clearTimeout(timer)
+      child.kill('SIGKILL')
+      reject(new Error(`${err.message}\n--- backend output ---\n${output}`))
+    }
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString()
+      const m = READY.exec(output)
+      if (m) {
+        clearTimeout(timer)
+        resolve(m[1].replace(/\/+$/, ''))
+      }
+    }
+    child.stdout?.on('data', onData)
+    child.stderr?.on('data', onData)
+    child.once('error', fail)
+    child.once('exit', (code, signal) => fail(new Error(`stand-in backend exited early (${signal ?? code})`)))
+  })
+  // Keep draining so a chatty backend never blocks on a full pipe; show its errors in the test log.
+  child.stdout?.removeAllListeners('data').resume()
+  child.stderr?.removeAllListeners('data')
+  child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(`[backend] ${chunk}`))
+  child.removeAllListeners('exit')
+  return { url, child }
+}
+
+async function stopBackend(server: RunningServer): Promise<void> {
+  const { child } = server
+  if (child.exitCode !== null || child.signalCode !== null) return
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000)
+    child.once('exit', () => {
+      clearTimeout(timer)
+      resolve()
+    })
+    child.kill('SIGTERM')
+  })
+}
+
+/** Test controls tolerate a bare reply or one wrapped as { code, data }. */
+function unwrap(body: unknown): unknown {
+  if (body && typeof body === 'object' && 'data' in body && 'code' in body) {
+    return (body as { data: unknown }).data
+  }
+  return body
+}
+
+function makeBackend(url: string): Backend {
+  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(url + path, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    const text = await res.text()
+    if (!res.ok) throw new Error(`${method} ${path} → ${res.status}: ${text}`)
+    if (!text) return undefined
+    try {
+      return unwrap(JSON.parse(text))
+    } catch {
+      return text
+    }
+  }
+
+  return {
+    url,
+    async reset() {
+      await call('POST', '/__test/reset')
+    },
+    async journal(path) {
+      const raw = await call('GET', '/__test/journal')
+      const list = Array.isArray(raw)
+        ? raw
+        : raw && typeof raw === 'object' && Array.isArray((raw as { entries?: unknown }).entries)
+          ? (raw as { entries: unknown[] }).entries
+          : []
+      const entries = list as JournalEntry[]
+      if (path === undefined) return entries
+      return entries.filter((e) => {
+        const candidates = [e.path, (e.url ?? '').split('?')[0]]
+        if (path instanceof RegExp) return candidates.some((c) => path.test(c))
+        const wanted = path.startsWith('/admin-api/') ? path.slice('/admin-api'.length) : path
+        return candidates.some((c) =>
+          wanted.endsWith('*') ? c.startsWith(wanted.slice(0, -1)) : c === wanted || c === path,
+        )
+      })
+    },
+    async clearJournal() {
+      await call('DELETE', '/__test/journal')
+    },
+    async script(rule) {
+      await call('POST', '/__test/script', rule)
+    },
+    async expireTokens() {
+      await call('POST', '/__test/expire-access-tokens')
+    },
+    async setState(patch) {
+      await call('POST', '/__test/state', patch)
+    },
+    async loginAs(username) {
+      const tokens = (await call('POST', '/__test/login', { username })) as Partial<TokenPair> | undefined
+      if (!tokens?.accessToken || !tokens.refreshToken) {
+        throw new Error(`/__test/login gave no token pair for ${username}: ${JSON.stringify(tokens)}`)
+      }
+      return tokens as TokenPair
+    },
+  }
+}
+
+export const test = base.extend<{ backend: Backend }, { server: RunningServer }>({
+  server: [
+    async ({}, use) => {
+      const server = await startBackend()
+      try {
+        await use(server)
+      } finally {
+        await stopBackend(server)
+      }
+    },
+    { scope: 'worker', timeout: START_TIMEOUT_MS + 10_000 },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url + '/')
+  },
+  // Auto: every test starts from the seeded state and an empty journal, whether it asks for the
+  // backend or not.
+  backend: [
+    async ({ server }, use) => {
+      const backend = makeBackend(server.url)
+      await backend.reset()
+      await use(backend)
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/**
+ * Start the app signed in as `username`: the tokens go into the app's own storage keys before any
+ * app script runs. They are written once per tab, so a reload after signing out stays signed out.
+ */
+export async function signIn(page: Page, backend: Backend, username = 'admin'): Promise<TokenPair> {
+  const tokens = await backend.loginAs(username)
+  await page.addInitScript(
+    ({ access, refresh }) => {
+      const mark = '__e2e_signed_in'
+      if (sessionStorage.getItem(mark)) return
+      sessionStorage.setItem(mark, '1')
+      localStorage.setItem('ACCESS_TOKEN', JSON.stringify(access))
+      localStorage.setItem('REFRESH_TOKEN', JSON.stringify(refresh))
+    },
+    { access: tokens.accessToken, refresh: tokens.refreshToken },
+  )
+  return tokens
+}
+
+/** Open the app (optionally at a hash route such as "/pages/index/index"). */
+export async function openApp(page: Page, hash?: string): Promise<void> {
+  const target = hash ? '/#' + hash.replace(/^#/, '') : '/'
+  await page.goto(target)
+}

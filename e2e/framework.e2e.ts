@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signIn } from './fixtures'
+
+type Hook = {
+  tab: Record<'reLaunch' | 'switchTab' | 'redirectTo' | 'navigateTo', (url: string) => { ok: boolean }> & {
+    navigateBack(): { ok: boolean }
+  }
+  pages: {
+    getCurrentRoute(): string
+    setTabBarBadge(i: number, t: string): boolean
+    removeTabBarBadge(i: number): boolean
+  }
+  eventBus: { on(e: string, h: () => void): void }
+}
+
+async function nav(page: Page, method: 'reLaunch' | 'switchTab' | 'redirectTo' | 'navigateTo', url: string) {
+  return page.evaluate(
+    ([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m as 'navigateTo'](u),
+    [method, url],
+  )
+}
+
+const route = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
+
+async function ready(page: Page) {
+  await page.waitForFunction(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
+  await page.waitForFunction(
+    () => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute() !== '',
+  )
+}
+
+const topPage = (page: Page) => page.locator('.zel-page:visible')
+
+test.describe('navigation guard', () => {
+  test('without a token, opening a page or switching tabs ends on the sign-in page', async ({ page }) => {
+    await openApp(page)
+    await ready(page)
+    for (const [method, url] of [
+      ['navigateTo', '/pages/index'],
+      ['switchTab', '/pages/mine/index'],
+    ] as const) {
+      await nav(page, 'reLaunch', '/pages/common/webview/index')
+      await nav(page, method, url)
+      expect(await route(page)).toBe('pages/login')
+      await expect(page).toHaveURL(/#\/pages\/login$/)
+    }
+  })
+
+  test('the web-view page opens without a token and takes its title from the query', async ({ page }) => {
+    await openApp(page)
+    await ready(page)
+    const target =
+      '/pages/common/webview/index?title=' +
+      encodeURIComponent('帮助') +
+      '&url=' +
+      encodeURIComponent('https://example.com/help?a=1&b=2')
+    expect((await nav(page, 'navigateTo', target)).ok).toBe(true)
+    await expect(topPage(page).locator('[data-test="system-title"]')).toContainText('帮助')
+    await expect(topPage(page).locator('[data-test="webview-frame"]')).toHaveAttribute(
+      'src',
+      'https://example.com/help?a=1&b=2',
+    )
+    await expect(page).toHaveURL(/#\/pages\/common\/webview\/index\?title=%E5%B8%AE%E5%8A%A9&url=https/)
+  })
+
+  test('a web-view address that is not http(s) shows nothing', async ({ page }) => {
+    await openApp(page)
+    await ready(page)
+    await nav(
+      page,
+      'navigateTo',
+      '/pages/common/webview/index?url=' + encodeURIComponent('javascript:alert(1)'),
+    )
+    await expect(topPage(page).locator('[data-test="system-title"]')).toContainText('浏览网页')
+    await expect(page.locator('[data-test="webview-frame"]')).toHaveCount(0)
+  })
+
+  test('with a token stored every change goes ahead', async ({ page, backend }) => {
+    await signIn(page, backend)
+    await openApp(page)
+    await ready(page)
+    for (const [method, url, expected] of [
+      ['reLaunch', '/pages/index', 'pages/index'],
+      ['navigateTo', '/pages/work/index', 'pages/work/index'],
+      ['redirectTo', '/pages/rules/index', 'pages/rules/index'],
+      ['switchTab', '/pages/mine/index', 'pages/mine/index'],
+      ['reLaunch', '/pages/login', 'pages/login'],
+    ] as const) {
+      expect((await nav(page, method, url)).ok).toBe(true)
+      expect(await route(page)).toBe(expected)
+    }
+  })
+})
+
+test.describe('page stack and tab bar', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await signIn(page, backend)
+  })
+
+  test('a launch at any address starts at the entry page', async ({ page }) => {
+    await openApp(page, '/pages/work/index?x=1')
+    await ready(page)
+    expect(await route(page)).toBe('pages/init/init')
+    await expect(page).toHaveURL(/#\/pages\/init\/init$/)
+  })
+
+  test('the tab bar shows the five tabs on tab pages only, with badges by position', async ({ page }) => {
+    await openApp(page)
+    await ready(page)
+    await nav(page, 'reLaunch', '/pages/index')
+    const bar = page.locator('[data-test="tabbar"]')
+    await expect(bar.locator('.van-tabbar-item')).toHaveText(['审批', '消息', '首页', '待办', '我的'])
+    await expect(bar.locator('.van-tabbar-item--active')).toHaveText('首页')
+
+    for (const i of [0, 1, 3]) {
+      await page.evaluate(
+        (n) => (window as unknown as { __test: Hook }).__test.pages.setTabBarBadge(n, String(n + 5)),
+        i,
+      )
+      await expect(page.locator(`[data-test="tab-${i}"] .van-badge`)).toHaveText(String(i + 5))
+    }
+    await page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.removeTabBarBadge(1))
+    await expect(page.locator('[data-test="tab-1"] .van-badge')).toHaveCount(0)
+
+    await page.locator('[data-test="tab-4"]').click()
+    expect(await route(page)).toBe('pages/mine/index')
+    await expect(bar.locator('.van-tabbar-item--active')).toHaveText('我的')
+
+    await nav(page, 'navigateTo', '/pages/mine/setting/index')
+    await expect(bar).toHaveCount(0)
+  })
+
+  test('the browser back button closes the pushed page and does nothing on a tab page', async ({ page }) => {
+    await openApp(page)
+    await ready(page)
+    await nav(page, 'reLaunch', '/pages/index')
+    await nav(page, 'navigateTo', '/pages/bpm/processView?id=' + encodeURIComponent('a b&c'))
+    await expect(topPage(page).locator('[data-test="placeholder-query"]')).toContainText('a b&c')
+    await expect(page).toHaveURL(/#\/pages\/bpm\/processView\?id=a%20b%26c$/)
+
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/index')
+    await expect(page).toHaveURL(/#\/pages\/index$/)
+
+    // On a quit page the back button leaves the app on the phone; here it stays put.
+    await page.goBack()
+    await page.waitForTimeout(200)
+    expect(await route(page)).toBe('pages/index')
+    await expect(page.locator('[data-test="tabbar"]')).toBeVisible()
+  })
+
+  test('the title bar back arrow goes back, except on the exam answering page', async ({ page }) => {
+    await openApp(page)
+    await ready(page)
+    await nav(page, 'reLaunch', '/pages/index')
+    await page.evaluate(() => {
+      const w = window as unknown as { __test: Hook; __heard: number }
+      w.__heard = 0
+      w.__test.eventBus.on('backBeforeEvent', () => void w.__heard++)
+    })
+    await nav(page, 'navigateTo', '/pages/training/safetyExam/examDetail')
+    await topPage(page).locator('[data-test="status-back"]').click()
+    expect(await route(page)).toBe('pages/training/safetyExam/examDetail')
+    expect(await page.evaluate(() => (window as unknown as { __heard: number }).__heard)).toBe(1)
+
+    await nav(page, 'redirectTo', '/pages/training/safetyExam/viewDetail')
+    await topPage(page).locator('[data-test="status-back"]').click()
+    expect(await route(page)).toBe('pages/index')
+  })
+
+  test('a page not built yet shows its registered title and its query', async ({ page }) => {
+    await openApp(page)
+    await ready(page)
+    await nav(page, 'reLaunch', '/pages/index')
+    await nav(page, 'navigateTo', '/pages/hidden/risk/todoTask?id=B&todoId=9')
+    const top = topPage(page)
+    await expect(top.locator('[data-test="status-title"]')).toHaveText('隐患待办')
+    await expect(top.locator('[data-test="placeholder-query"]')).toHaveText([/id\s*B/, /todoId\s*9/])
+  })
+})

@@ -1,0 +1,114 @@
+// Test controls under "/__test": reset the world, read the journal, script replies, expire
+// tokens, patch state and sign a user in directly. Always on: this server is a loopback dev tool.
+
+import { expireAccessTokens, issueTokens } from './auth.ts'
+import type { Journal } from './journal.ts'
+import {
+  badRequest,
+  fail,
+  ok,
+  queryNumber,
+  queryText,
+  ApiError,
+  type QueryRecord,
+  type ServerReply,
+} from './route.ts'
+import { parseScript, type Scripts } from './scripts.ts'
+import type { State } from './state.ts'
+import { usersPart } from '../seed/org.ts'
+
+export interface ControlDeps {
+  state: State
+  journal: Journal
+  scripts: Scripts
+}
+
+export interface ControlRequest {
+  method: string
+  /** Path after "/__test", e.g. "/journal". */
+  path: string
+  query: QueryRecord
+  body: unknown
+}
+
+function record(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw badRequest('请求体应为 JSON 对象')
+  return body as Record<string, unknown>
+}
+
+/** The reply for a control request, or null when no control has that path. */
+export function testControl(deps: ControlDeps, req: ControlRequest): ServerReply | null {
+  const { state, journal, scripts } = deps
+  const key = `${req.method} ${req.path}`
+  try {
+    switch (key) {
+      case 'POST /reset':
+        state.reset()
+        journal.clear()
+        scripts.clear()
+        return ok(true)
+      case 'GET /journal':
+        return ok(
+          journal.list({
+            path: queryText(req.query, 'path'),
+            method: queryText(req.query, 'method'),
+            since: queryNumber(req.query, 'since'),
+          }),
+        )
+      case 'DELETE /journal':
+        journal.clear()
+        return ok(true)
+      case 'POST /script': {
+        const list = Array.isArray(req.body) ? req.body : [req.body]
+        const parsed = list.map(parseScript)
+        parsed.forEach((s) => scripts.add(s))
+        return ok(parsed.length)
+      }
+      case 'GET /script':
+        return ok(scripts.pending())
+      case 'DELETE /script':
+        scripts.clear()
+        return ok(true)
+      case 'POST /expire-access-tokens':
+        return ok(expireAccessTokens(state))
+      case 'GET /state': {
+        const part = queryText(req.query, 'part')
+        if (!part) return ok(state.partNames())
+        if (!state.has(part)) return fail(404, `unknown state part "${part}"`)
+        return ok(state.read(part))
+      }
+      case 'POST /state': {
+        const patch = record(req.body)
+        const replace = queryText(req.query, 'replace') === '1' || queryText(req.query, 'replace') === 'true'
+        const unknown = Object.keys(patch).filter((k) => !state.has(k))
+        if (unknown.length)
+          return fail(
+            400,
+            `unknown state part(s): ${unknown.join(', ')}; known: ${state.partNames().join(', ')}`,
+          )
+        const result: Record<string, unknown> = {}
+        for (const [name, value] of Object.entries(patch)) result[name] = state.patch(name, value, replace)
+        return ok(result)
+      }
+      case 'POST /login': {
+        const b = record(req.body)
+        const users = state.get(usersPart)
+        const user =
+          typeof b.username === 'string'
+            ? users.find((u) => u.username === b.username)
+            : b.userId !== undefined
+              ? users.find((u) => u.id === Number(b.userId))
+              : undefined
+        if (!user) return fail(404, 'no such user')
+        user.loginDate = Date.now()
+        return ok(issueTokens(state, user.id))
+      }
+      default:
+        return null
+    }
+  } catch (e) {
+    if (e instanceof ApiError) return fail(e.code, e.message)
+    throw e
+  }
+}

@@ -1,0 +1,30 @@
+// Command line of the stand-in backend: `npx tsx server/main.ts [--port N] [--static DIR]`
+// (or PORT / STATIC_DIR in the environment).
+
+import { startServer } from './app.ts'
+
+function option(args: string[], name: string): string | undefined {
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === name) return args[i + 1]
+    if (args[i].startsWith(name + '=')) return args[i].slice(name.length + 1)
+  }
+  return undefined
+}
+
+const args = process.argv.slice(2)
+const portText = option(args, '--port') ?? process.env.PORT ?? '48080'
+const port = Number(portText)
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`invalid port: ${portText}`)
+  process.exit(2)
+}
+const staticDir = option(args, '--static') ?? process.env.STATIC_DIR ?? null
+
+const server = await startServer({ port, staticDir })
+console.log(`stand-in backend listening on ${server.url}`)
+
+const stop = () => {
+  server.close().then(() => process.exit(0))
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,96 @@
+// Dictionary items. Values travel as texts, as the real server sends them; labels are the
+// system's own. A domain adds its dictionaries by listing its group in DICT_GROUPS.
+
+import { statePart } from '../core/state.ts'
+
+export interface DictItem {
+  dictType: string
+  value: string
+  label: string
+  remark: string
+  cssClass: string
+}
+
+type Row = [value: number | string, label: string, remark?: string, cssClass?: string]
+
+export function dictGroup(dictType: string, rows: Row[]): DictItem[] {
+  return rows.map(([value, label, remark = '', cssClass = '']) => ({
+    dictType,
+    value: String(value),
+    label,
+    remark,
+    cssClass,
+  }))
+}
+
+const SYSTEM_DICTS: DictItem[] = [
+  ...dictGroup('boolean_status', [
+    [1, '是'],
+    [2, '否'],
+  ]),
+  ...dictGroup('system_user_sex', [
+    [1, '男'],
+    [2, '女'],
+  ]),
+  ...dictGroup('dw_ho_ap_status', [
+    [1, '待提交'],
+    [2, '已提交'],
+    [3, '审批中'],
+    [4, '已驳回'],
+    [5, '待安全交底'],
+    [6, '作业中'],
+    [7, '暂停作业'],
+    [8, '待验收'],
+    [9, '已完成'],
+    [10, '已作废'],
+  ]),
+  ...dictGroup('hd_type', [
+    [1, '一般隐患', '', '#F19222'],
+    [2, '重大隐患', '', '#E52E35'],
+  ]),
+  // The remark names the domain a message kind belongs to (the message tab groups by it).
+  ...dictGroup('system_notify_template_type', [
+    [1, '法律法规发布通知', 're'],
+    [2, '作业票审批通知', 'dw'],
+    [3, '作业票到期提醒', 'dw'],
+    [4, '培训通知', 'et'],
+    [5, '考试通知', 'et'],
+    [6, '隐患整改通知', 'hdm'],
+    [7, '检查任务通知', 'hdm'],
+    [8, '事故通报', 'sa'],
+    [9, '相关方入厂通知', 'rp'],
+    [10, '演练通知', 'ed'],
+    [11, '证件到期提醒', 'sw'],
+    [12, '履职提醒', 'rm'],
+    [13, '任务下发通知', 'tm'],
+    [14, '流程审批通知', 'bpm'],
+  ]),
+  // The remark names the to-do kind's domain, or another kind it is a step of.
+  ...dictGroup('pt_to_do_type', [
+    [1, '履职登记反馈', 'rm'],
+    [2, '工作任务反馈', 'tm'],
+    [3, '统计任务填报', 'tm'],
+    [4, '事故后续处理', 'sa'],
+    [5, '隐患整改', 'hdm'],
+    [6, '违章通知', 'hdm'],
+    [7, '隐患延期整改', 'hdm'],
+    [8, '检查工作', 'hdm'],
+    [9, '检查结果反馈', '8'],
+    [10, '相关方项目完工', 'rp'],
+    [11, '培训反馈', 'et'],
+    [12, '演练反馈', 'ed'],
+  ]),
+  ...dictGroup('alarm_level', [
+    [1, '一级告警', '', '#E52E35'],
+    [2, '二级告警', '', '#FF7227'],
+    [3, '三级告警', '', '#FFCE43'],
+    [4, '四级告警', '', '#2F80FE'],
+  ]),
+]
+
+/** Every dictionary the server knows, in server order. */
+const DICT_GROUPS: (() => DictItem[])[] = [() => SYSTEM_DICTS]
+
+export const dictPart = statePart<DictItem[]>('dict', () =>
+  DICT_GROUPS.flatMap((g) => g().map((d) => ({ ...d }))),
+)

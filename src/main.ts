@@ -1,0 +1,62 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import Vant from 'vant'
+import 'vant/lib/index.css'
+import './styles/global.css'
+import App from './App.vue'
+import { loadRuntimeConfig } from './config'
+import { system } from './platform/system'
+import * as pages from './platform/pages'
+import { launch, bindBrowserHistory, setPageErrorSink } from './platform/pages'
+import { EventBus } from './utils/eventBus'
+import { installPermissionGuard } from './permission'
+import { tab } from './plugins/tab'
+import { modal } from './plugins/modal'
+import StatusBar from './components/statusBar/index.vue'
+import { reportUncaught } from './app/errors'
+
+async function start() {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installTestHook } = await import('./platform/testHook')
+    installTestHook()
+    // Browser tests also drive navigation and the shell directly.
+    const hook = ((window as unknown as { __test?: Record<string, unknown> }).__test ??= {})
+    hook.tab = tab
+    hook.pages = {
+      getCurrentRoute: pages.getCurrentRoute,
+      setTabBarBadge: pages.setTabBarBadge,
+      removeTabBarBadge: pages.removeTabBarBadge,
+      hideTabBar: pages.hideTabBar,
+      showTabBar: pages.showTabBar,
+    }
+    hook.eventBus = EventBus
+  }
+  await loadRuntimeConfig((url) => system.fetchText(url), location.origin)
+
+  // 1. The guard is in force before anything navigates.
+  installPermissionGuard()
+
+  const app = createApp(App)
+  // 2. UI kit and the page utilities.
+  app.use(Vant)
+  app.config.globalProperties.$tab = tab
+  app.config.globalProperties.$modal = modal
+  // 3. The store.
+  app.use(createPinia())
+  // 4. Global components.
+  app.component('statusBar', StatusBar)
+
+  app.config.errorHandler = (err) => reportUncaught(err)
+  setPageErrorSink(reportUncaught)
+  window.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault()
+    reportUncaught(e.reason)
+  })
+
+  // 5. Mount; the application always starts at the entry page.
+  app.mount('#app')
+  launch()
+  bindBrowserHistory(() => system.exitApp())
+}
+
+start()

@@ -1,0 +1,24 @@
+// Navigation guard: without an access token only the sign-in page and the web-view page may be opened;
+// any other change relaunches the sign-in page instead. Going back is not guarded.
+import { addInterceptor, reLaunch } from '@/platform/pages'
+import { getAccessToken } from '@/utils/auth'
+
+export const LOGIN_PAGE = '/pages/login'
+export const WHITE_LIST = ['/pages/login', '/pages/common/webview/index']
+
+export function isAllowedWithoutToken(url: string): boolean {
+  return WHITE_LIST.includes(url.split('?')[0])
+}
+
+export function installPermissionGuard(): void {
+  for (const method of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const) {
+    addInterceptor(method, {
+      invoke({ url }) {
+        if (getAccessToken()) return true
+        if (isAllowedWithoutToken(url)) return true
+        reLaunch(LOGIN_PAGE)
+        return false
+      },
+    })
+  }
+}

@@ -1,0 +1,43 @@
+import dayjs from 'dayjs'
+import 'dayjs/locale/zh-cn'
+import quarterOfYear from 'dayjs/plugin/quarterOfYear'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+import isSameOrBefore from 'dayjs/plugin/isSameOrBefore'
+import isSameOrAfter from 'dayjs/plugin/isSameOrAfter'
+
+/**
+ * The date facility: dayjs in Chinese, with quarter arithmetic (`add(1, 'quarter')`,
+ * `startOf('quarter')`, `.quarter()`) and parsing by pattern. Times are the phone's local time.
+ * No device is involved, so there is no double: tests fix the clock instead.
+ */
+
+dayjs.extend(quarterOfYear)
+dayjs.extend(customParseFormat)
+dayjs.extend(isSameOrBefore)
+dayjs.extend(isSameOrAfter)
+dayjs.locale('zh-cn')
+
+export { dayjs }
+
+export type TimePattern = 'YYYY-MM-DD HH:mm' | 'YYYY-MM-DD HH:mm:ss' | 'YYYY-MM-DD'
+
+export type TimeInput = number | string | Date | null | undefined
+
+function toDayjs(value: TimeInput): dayjs.Dayjs | null {
+  if (value === null || value === undefined || value === '') return null
+  if (typeof value === 'number' && !Number.isFinite(value)) return null
+  // Servers send epoch milliseconds, sometimes as text.
+  const d = typeof value === 'string' && /^\d+$/.test(value.trim()) ? dayjs(Number(value)) : dayjs(value)
+  return d.isValid() ? d : null
+}
+
+/** Format a time (epoch ms, a date text or a Date); "" for an empty or unreadable one. */
+export function formatTime(value: TimeInput, pattern: TimePattern = 'YYYY-MM-DD HH:mm:ss'): string {
+  return toDayjs(value)?.format(pattern) ?? ''
+}
+
+/** Read a text written in `pattern` (strictly) as epoch ms; null when it does not fit. */
+export function parseTime(text: string, pattern: TimePattern): number | null {
+  const d = dayjs(text, pattern, true)
+  return d.isValid() ? d.valueOf() : null
+}

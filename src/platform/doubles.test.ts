@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createFakeScanner } from './scanner'
+import { refusalOf } from './files'
+import { createBrowserUpdate, INSTALLED_PACKAGES_KEY } from './update'
+import { createMemoryStorage } from './storage'
+import { installPlatform, resetPlatform } from './slot'
+import type { HttpApi } from './http'
+
+afterEach(() => resetPlatform())
+
+describe('scanner double', () => {
+  it('answers the pending scan, or the next one when none is pending', async () => {
+    const s = createFakeScanner()
+    s.answer('https://x/rp/project-info-t/qrCodeGet/abc')
+    await expect(s.scanCode()).resolves.toMatchObject({ result: 'https://x/rp/project-info-t/qrCodeGet/abc' })
+    const pending = s.scanCode({ onlyFromCamera: true })
+    expect(s.pending()).toBe(true)
+    s.cancel()
+    await expect(pending).rejects.toMatchObject({ cancelled: true })
+    expect(s.pending()).toBe(false)
+    expect(s.calls).toEqual([{}, { onlyFromCamera: true }])
+  })
+})
+
+describe('document picker refusals', () => {
+  const mb = 1024 * 1024
+  it.each([
+    [{ name: 'a.pdf', size: 1 }, { accept: ['pdf', 'doc'] }, false],
+    [{ name: 'Report.PDF', size: 1 }, { accept: ['pdf'] }, false],
+    [{ name: 'a.pdf', size: 1 }, { accept: ['.pdf'] }, false],
+    [{ name: 'a.txt', size: 1 }, { accept: ['pdf', 'doc'] }, true],
+    [{ name: 'pdf', size: 1 }, { accept: ['pdf'] }, true],
+    [{ name: 'a.txt', size: 1 }, { accept: [] }, false],
+    [{ name: 'a.zip', size: 10 * mb }, { accept: ['zip'], maxSizeMB: 10 }, false],
+    [{ name: 'a.zip', size: 10 * mb + 1 }, { accept: ['zip'], maxSizeMB: 10 }, true],
+  ])('%j with %j refused: %s', (file, options, refused) => {
+    expect(refusalOf(file, options) !== null).toBe(refused)
+  })
+})
+
+describe('browser app update', () => {
+  it('records installed packages and reports their versions from then on', async () => {
+    const storage = createMemoryStorage()
+    installPlatform({ storage })
+    const u = createBrowserUpdate()
+    const before = u.getInstalledVersions()
+    expect(before.version).toMatch(/^\d+\.\d+\.\d+$/)
+    expect(before.patchVersion).toBe(before.version)
+
+    await u.install('blob:wgt', { kind: 'patch', force: true, version: '2.5.45' })
+    expect(u.getInstalledVersions()).toEqual({ version: before.version, patchVersion: '2.5.45' })
+    await u.install('blob:apk', { kind: 'full', version: '2.6.0' })
+    expect(u.getInstalledVersions()).toEqual({ version: '2.6.0', patchVersion: '2.5.45' })
+    expect(storage.get(INSTALLED_PACKAGES_KEY)).toMatchObject([
+      { path: 'blob:wgt', kind: 'patch', version: '2.5.45' },
+      { path: 'blob:apk', kind: 'full', version: '2.6.0' },
+    ])
+  })
+
+  it('downloads through the HTTP client and restarts by reloading', async () => {
+    const download = vi.fn<HttpApi['download']>(async (o) => {
+      o.onProgress?.(100)
+      return { statusCode: 200, tempFilePath: 'blob:pkg', contentType: 'application/octet-stream' }
+    })
+    installPlatform({ http: { download } as unknown as HttpApi })
+    const u = createBrowserUpdate()
+    const progress: number[] = []
+    await expect(u.download('https://x/zel/app/zel-app.wgt', (p) => progress.push(p))).resolves.toEqual({
+      statusCode: 200,
+      tempFilePath: 'blob:pkg',
+    })
+    expect(download.mock.calls[0][0].url).toBe('https://x/zel/app/zel-app.wgt')
+    expect(progress).toEqual([100])
+    u.reload = vi.fn()
+    u.restart()
+    expect(u.reload).toHaveBeenCalledOnce()
+  })
+})

@@ -1,0 +1,38 @@
+// Bottom tab bar state: badges by position and visibility. The bar itself shows on tab pages only.
+
+import { reactive } from 'vue'
+import { tabBar } from '@/pageRegistry'
+
+export const tabBarState = reactive({
+  visible: true,
+  badges: tabBar.items.map(() => '') as string[],
+})
+
+function checkIndex(index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < tabBar.items.length
+}
+
+export function setTabBarBadge(index: number, text: string): boolean {
+  if (!checkIndex(index)) return false
+  tabBarState.badges[index] = String(text)
+  return true
+}
+
+export function removeTabBarBadge(index: number): boolean {
+  if (!checkIndex(index)) return false
+  tabBarState.badges[index] = ''
+  return true
+}
+
+export function hideTabBar(): void {
+  tabBarState.visible = false
+}
+
+export function showTabBar(): void {
+  tabBarState.visible = true
+}
+
+export function resetTabBar(): void {
+  tabBarState.visible = true
+  tabBarState.badges = tabBar.items.map(() => '')
+}

@@ -1,0 +1,24 @@
+// Token storage: kept in device storage directly (not in the store's stored record).
+import { deviceStorage } from '@/platform/storage'
+import type { TokenPair } from '@/types/server'
+
+const ACCESS_TOKEN = 'ACCESS_TOKEN'
+const REFRESH_TOKEN = 'REFRESH_TOKEN'
+
+function readText(key: string): string {
+  const v = deviceStorage.get(key)
+  return v === null || v === undefined ? '' : String(v)
+}
+
+export const getAccessToken = (): string => readText(ACCESS_TOKEN)
+export const getRefreshToken = (): string => readText(REFRESH_TOKEN)
+
+export function setToken(pair: TokenPair): void {
+  deviceStorage.set(ACCESS_TOKEN, pair.accessToken)
+  deviceStorage.set(REFRESH_TOKEN, pair.refreshToken)
+}
+
+export function removeToken(): void {
+  deviceStorage.remove(ACCESS_TOKEN)
+  deviceStorage.remove(REFRESH_TOKEN)
+}
