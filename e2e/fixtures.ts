@@ -8,7 +8,8 @@ import type { JournalEntry } from '../server/core/journal.ts'
 import type { ReplyScript } from '../server/core/scripts.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
-const STATIC_DIR = join(ROOT, 'dist-e2e')
+// A helper building its own test build elsewhere points the tests at it with E2E_DIST.
+const STATIC_DIR = process.env.E2E_DIST ? process.env.E2E_DIST : join(ROOT, 'dist-e2e')
 const READY = /stand-in backend listening on (http:\/\/[^\s]+)/
 const START_TIMEOUT_MS = 30_000
 
@@ -65,7 +66,7 @@ interface RunningServer {
 // lets a crash show up as a clear start-up failure instead of a dead test runner.
 async function startBackend(): Promise<RunningServer> {
   if (!existsSync(join(STATIC_DIR, 'index.html'))) {
-    throw new Error('dist-e2e/index.html is missing: run `npm run build:e2e` before the browser tests')
+    throw new Error(STATIC_DIR + '/index.html is missing: run `npm run build:e2e` before the browser tests')
   }
   const port = await freePort()
   const child = spawn(
