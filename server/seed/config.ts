@@ -4,7 +4,7 @@
 import { statePart } from '../core/state.ts'
 
 export const configValuesPart = statePart<Record<string, string>>('configValues', () => ({
-  'app-version': '2.5.44',
+  'app-version': '2.5',
   'app-patch': '2.5.44',
   'app-ios-status': 'false',
   maintain: '0',

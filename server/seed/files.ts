@@ -1,8 +1,9 @@
 // Seeded images: each signed user's hand-written signature and face photo, drawn here so the
-// start-up profile checks pass without binary files in the repository.
+// start-up profile checks pass without binary files in the repository; and the law documents.
 
 import { Canvas, prng, type Rgba } from './png.ts'
 import { SIGNED_USER_IDS, faceFileId, signatureFileId } from './org.ts'
+import { regulationFiles } from './law.ts'
 
 export interface SeedFile {
   id: number
@@ -72,7 +73,7 @@ const memo = (key: string, make: () => Buffer): Buffer => {
 
 export function seedFiles(): SeedFile[] {
   const created = Date.UTC(2024, 2, 1, 1, 0)
-  return SIGNED_USER_IDS.flatMap((id) => [
+  return SIGNED_USER_IDS.flatMap((id): SeedFile[] => [
     {
       id: signatureFileId(id),
       name: `${id}.png`,
@@ -91,5 +92,5 @@ export function seedFiles(): SeedFile[] {
       creatorId: id,
       createTime: created,
     },
-  ])
+  ]).concat(regulationFiles())
 }

@@ -1,16 +1,15 @@
 // Dialogs and indicators as pages use them.
-import { showToast, showSuccessToast, showFailToast } from 'vant'
-import { loading, hideLoading, showConfirm } from '@/utils/common'
+import { toast, loading, hideLoading, showConfirm } from '@/utils/common'
 
 export const modal = {
   showToast(text: string): void {
-    showToast({ message: text, duration: 2000, forbidClick: true })
+    toast(text)
   },
   msgError(text: string): void {
-    showFailToast({ message: text, duration: 2000, forbidClick: true })
+    toast(text, 'error')
   },
   msgSuccess(text: string): void {
-    showSuccessToast({ message: text, duration: 2000, forbidClick: true })
+    toast(text, 'success')
   },
   /** Fulfilled when the user confirms; rejected when they cancel (callers act only on confirmation). */
   confirm(text: string): Promise<'confirm'> {

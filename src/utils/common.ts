@@ -1,24 +1,45 @@
-// Common helpers: toasts, the loading indicator and the two confirmation dialogs.
-import { showToast, showLoadingToast, closeToast, showConfirmDialog, showDialog } from 'vant'
+// Common helpers: toasts, loading indicator, confirmation dialogs, query encoding, throttle, debounce.
+import {
+  allowMultipleToast,
+  showToast,
+  showLoadingToast,
+  showConfirmDialog,
+  showDialog,
+  type ToastOptions,
+  type ToastWrapperInstance,
+} from 'vant'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
-/** A toast of 2000 ms that blocks touches while it shows. */
+// The loading indicator and the message toast are separate instances, so hiding the indicator when a
+// request settles never takes down the failure message that request has just shown.
+allowMultipleToast()
+let messageToast: ToastWrapperInstance | null = null
+let loadingToast: ToastWrapperInstance | null = null
+
+function showMessage(options: ToastOptions): void {
+  messageToast?.close()
+  messageToast = showToast(options)
+}
+
+/** A toast of 2000 ms that blocks touches while it shows; a new one replaces the one showing. */
 export function toast(content: string, icon: ToastIcon = 'none'): void {
   const base = { message: content, duration: 2000, forbidClick: true, wordBreak: 'break-word' as const }
-  if (icon === 'success') showToast({ ...base, type: 'success' })
-  else if (icon === 'error') showToast({ ...base, type: 'fail' })
-  else if (icon === 'loading') showToast({ ...base, type: 'loading' })
-  else showToast(base)
+  if (icon === 'success') showMessage({ ...base, type: 'success' })
+  else if (icon === 'error') showMessage({ ...base, type: 'fail' })
+  else if (icon === 'loading') showMessage({ ...base, type: 'loading' })
+  else showMessage(base)
 }
 
 /** A loading indicator that blocks touches until hideLoading. */
 export function loading(title: string): void {
-  showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: title, duration: 0, forbidClick: true })
 }
 
 export function hideLoading(): void {
-  closeToast()
+  loadingToast?.close()
+  loadingToast = null
 }
 
 /** "取消" / "确定"; fulfilled with the answer on confirm, rejected with it on cancel. */
@@ -37,4 +58,91 @@ export function showConfirm(content: string): Promise<'confirm'> {
 /** One "确定" button; fulfilled when the dialog closes. */
 export function showOnlyConfirm(content: string): Promise<void> {
   return showDialog({ title: '提示', message: content, confirmButtonText: '确定' }).then(() => undefined)
+}
+
+function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || value === ''
+}
+
+function isExpandable(value: unknown): value is Record<string, unknown> {
+  if (Array.isArray(value)) return true
+  if (value === null || typeof value !== 'object') return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+/**
+ * The query text of a record: "key=value&" per member, blanks skipped, a list or record spread one
+ * level into "key[inner]=value&" pairs (brackets encoded). A non-empty result ends in "&".
+ */
+export function tansParams(params: Record<string, unknown>): string {
+  let result = ''
+  for (const [key, value] of Object.entries(params)) {
+    if (isBlank(value)) continue
+    if (isExpandable(value)) {
+      for (const [inner, v] of Object.entries(value)) {
+        if (isBlank(v)) continue
+        result += encodeURIComponent(`${key}[${inner}]`) + '=' + encodeURIComponent(String(v)) + '&'
+      }
+    } else {
+      result += encodeURIComponent(key) + '=' + encodeURIComponent(String(value)) + '&'
+    }
+  }
+  return result
+}
+
+/** `url` with the encoded `params` added; joined with "&" when `url` already carries a query. */
+export function appendQuery(url: string, params?: Record<string, unknown>): string {
+  if (!params) return url
+  const query = tansParams(params).slice(0, -1)
+  if (!query) return url
+  if (!url.includes('?')) return url + '?' + query
+  return url + (/[?&]$/.test(url) ? '' : '&') + query
+}
+
+/**
+ * Leading mode: runs `fn` when `wait` ms have passed since it last ran (the first call always runs),
+ * else hands the call to `onThrottled`. Trailing mode: the first call of a burst runs once, `wait` ms
+ * later; calls made meanwhile are dropped.
+ */
+export function throttle<This, A extends unknown[]>(
+  fn: (this: This, ...args: A) => unknown,
+  wait: number,
+  leading = true,
+  onThrottled?: (this: This, ...args: A) => unknown,
+): (this: This, ...args: A) => void {
+  let lastRun: number | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return function (this: This, ...args: A) {
+    if (leading) {
+      const now = Date.now()
+      if (lastRun === undefined || now - lastRun >= wait) {
+        lastRun = now
+        fn.apply(this, args)
+      } else {
+        onThrottled?.apply(this, args)
+      }
+      return
+    }
+    if (timer !== undefined) return
+    timer = setTimeout(() => {
+      timer = undefined
+      fn.apply(this, args)
+    }, wait)
+  }
+}
+
+/** Runs `fn` once, with the last call's receiver and arguments, after `wait` ms without a call. */
+export function debounce<This, A extends unknown[]>(
+  fn: (this: This, ...args: A) => unknown,
+  wait: number,
+): (this: This, ...args: A) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return function (this: This, ...args: A) {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = undefined
+      fn.apply(this, args)
+    }, wait)
+  }
 }

@@ -1,0 +1,313 @@
+// The workflow: the user's open and handled tasks, own processes, decisions, instance and history
+// look-ups, categories, and the badge counts of the three inboxes.
+
+import type { State } from '../core/state.ts'
+import {
+  ApiError,
+  badRequest,
+  bodyRecord,
+  fail,
+  get,
+  ok,
+  paginate,
+  put,
+  queryList,
+  queryText,
+  requireUserId,
+  type ApiContext,
+  type QueryRecord,
+  type Route,
+} from '../core/route.ts'
+import {
+  categoriesPart,
+  decide,
+  historyOf,
+  historyStatus,
+  processesPart,
+  taskIdOf,
+  tasksPart,
+  TASK_SEQUENCE,
+  TASK_SEQUENCE_START,
+  type BpmWorld,
+  type Decision,
+  type ProcessRow,
+  type TaskRow,
+} from '../seed/bpm.ts'
+import { messagesPart, MESSAGE_SEQUENCE, MESSAGE_SEQUENCE_START } from '../seed/notify.ts'
+import { deptName, findUser } from '../seed/org.ts'
+import { inRange } from '../seed/time.ts'
+import { todosPart } from '../seed/todo.ts'
+
+const nicknameOf = (state: State, id: number): string => findUser(state, id)?.nickname ?? ''
+
+function world(state: State): BpmWorld {
+  return {
+    processes: state.get(processesPart),
+    tasks: state.get(tasksPart),
+    newTaskId: () => taskIdOf(state.nextId(TASK_SEQUENCE, TASK_SEQUENCE_START)),
+    nickname: (id) => nicknameOf(state, id),
+  }
+}
+
+function person(state: State, id: number) {
+  const u = findUser(state, id)
+  return { id, nickname: u?.nickname ?? '', deptName: u ? deptName(state, u.deptId) : '' }
+}
+
+const variables = (p: ProcessRow) => (p.processContent ? { process_content: p.processContent } : {})
+
+function processOf(state: State, id: string): ProcessRow | undefined {
+  return state.get(processesPart).find((p) => p.id === id)
+}
+
+function openTasksOf(state: State, p: ProcessRow): TaskRow[] {
+  return state.get(tasksPart).filter((t) => t.processInstanceId === p.id && t.outcome === 'running')
+}
+
+function instanceView(state: State, p: ProcessRow) {
+  return {
+    id: p.id,
+    name: p.name,
+    businessKey: p.businessKey,
+    processDefinitionId: p.processDefinitionId,
+    processDefinition: { key: p.processKey, name: p.processDefinitionName },
+    category: p.categoryCode,
+    status: p.status,
+    startUserId: p.startUserId,
+    startUser: person(state, p.startUserId),
+    startTime: p.startTime,
+    endTime: p.endTime,
+    tasks: openTasksOf(state, p).map((t) => ({
+      id: t.id,
+      name: t.name,
+      taskDefinitionKey: t.taskDefinitionKey,
+      assigneeUser: person(state, t.assigneeId),
+    })),
+    formVariables: p.formVariables,
+    processVariables: variables(p),
+  }
+}
+
+function taskView(state: State, t: TaskRow) {
+  const p = processOf(state, t.processInstanceId)
+  return {
+    id: t.id,
+    name: t.name,
+    taskDefinitionKey: t.taskDefinitionKey,
+    processInstanceId: t.processInstanceId,
+    createTime: t.createTime,
+    endTime: t.endTime,
+    ...(t.outcome === 'running' ? {} : { status: Number(historyStatus(t)), reason: t.reason }),
+    assigneeUser: person(state, t.assigneeId),
+    processInstance: p
+      ? {
+          id: p.id,
+          name: p.name,
+          processDefinitionId: p.processDefinitionId,
+          businessKey: p.businessKey,
+          startUserId: p.startUserId,
+          startUser: person(state, p.startUserId),
+        }
+      : null,
+    processVariables: p ? variables(p) : {},
+  }
+}
+
+// ---- list filters ----------------------------------------------------------------------------
+
+/**
+ * `processDefinitionKeys`: process keys, or one domain or category code chosen in the kind tree. A
+ * text that names a process key means that process only, even where a category shares the text.
+ */
+function kindMatcher(state: State, q: QueryRecord): (p: ProcessRow) => boolean {
+  const keys = queryList(q, 'processDefinitionKeys').filter((k) => k !== '')
+  if (keys.length === 0) return () => true
+  const processKeys = new Set(state.get(processesPart).map((p) => p.processKey))
+  return (p) =>
+    keys.some((k) =>
+      processKeys.has(k) ? p.processKey === k : p.categoryCode === k || p.categoryCode.startsWith(k + '_'),
+    )
+}
+
+/** "true" keeps the important approvals only; "false" or nothing keeps all. */
+const necessaryOnly = (q: QueryRecord): boolean => queryText(q, 'isNecessary') === 'true'
+
+function filterTasks(state: State, q: QueryRecord, rows: TaskRow[]): TaskRow[] {
+  const kind = kindMatcher(state, q)
+  const name = queryText(q, 'name')
+  const range = queryList(q, 'createTime')
+  const necessary = necessaryOnly(q)
+  return rows.filter((t) => {
+    const p = processOf(state, t.processInstanceId)
+    if (!p || !kind(p)) return false
+    if (necessary && !p.necessary) return false
+    if (name && !t.name.includes(name)) return false
+    return inRange(t.createTime, range)
+  })
+}
+
+function openTasksFor(state: State, userId: number, q: QueryRecord): TaskRow[] {
+  return filterTasks(
+    state,
+    q,
+    state.get(tasksPart).filter((t) => t.assigneeId === userId && t.outcome === 'running'),
+  ).sort((a, b) => b.createTime - a.createTime)
+}
+
+function todoPage(ctx: ApiContext) {
+  const rows = openTasksFor(ctx.state, requireUserId(ctx), ctx.req.query)
+  const page = paginate(rows, ctx.req.query)
+  return ok({ list: page.list.map((t) => taskView(ctx.state, t)), total: page.total })
+}
+
+function donePage(ctx: ApiContext) {
+  const me = requireUserId(ctx)
+  const rows = filterTasks(
+    ctx.state,
+    ctx.req.query,
+    ctx.state
+      .get(tasksPart)
+      .filter((t) => t.assigneeId === me && t.outcome !== 'running' && t.outcome !== 'cancelled'),
+  ).sort((a, b) => (b.endTime ?? 0) - (a.endTime ?? 0))
+  const page = paginate(rows, ctx.req.query)
+  return ok({ list: page.list.map((t) => taskView(ctx.state, t)), total: page.total })
+}
+
+function myPage(ctx: ApiContext) {
+  const me = requireUserId(ctx)
+  const q = ctx.req.query
+  const kind = kindMatcher(ctx.state, q)
+  const name = queryText(q, 'name')
+  const range = queryList(q, 'createTime')
+  const necessary = necessaryOnly(q)
+  const rows = ctx.state
+    .get(processesPart)
+    .filter(
+      (p) =>
+        p.startUserId === me &&
+        kind(p) &&
+        (!necessary || p.necessary) &&
+        (!name || p.name.includes(name) || openTasksOf(ctx.state, p).some((t) => t.name.includes(name))) &&
+        inRange(p.startTime, range),
+    )
+    .sort((a, b) => b.startTime - a.startTime)
+  const page = paginate(rows, q)
+  return ok({ list: page.list.map((p) => instanceView(ctx.state, p)), total: page.total })
+}
+
+// ---- decisions -------------------------------------------------------------------------------
+
+const ids = (v: unknown): number[] =>
+  (Array.isArray(v) ? v : typeof v === 'string' && v !== '' ? v.split(',') : [])
+    .map(Number)
+    .filter((n) => Number.isFinite(n))
+
+function notify(state: State, userId: number, content: string, sender: string): void {
+  state.get(messagesPart).unshift({
+    id: state.nextId(MESSAGE_SEQUENCE, MESSAGE_SEQUENCE_START),
+    userId,
+    templateCode: 'bpm_notice',
+    templateType: 14,
+    templateNickname: sender,
+    templateContent: content,
+    templateParams: {},
+    readStatus: false,
+    readTime: null,
+    createTime: Date.now(),
+  })
+}
+
+function decision(action: Decision['action']) {
+  return (ctx: ApiContext) => {
+    const me = requireUserId(ctx)
+    const body = bodyRecord(ctx)
+    const id = typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : ''
+    if (id === '') throw badRequest('任务编号不能为空')
+    const reason = typeof body.reason === 'string' ? body.reason : ''
+    let d: Decision
+    if (action === 'delegate') {
+      const to = Number(body.delegateUserId)
+      if (!Number.isFinite(to) || !findUser(ctx.state, to)) throw badRequest('转办人不存在')
+      d = { action, reason, delegateUserId: to }
+    } else if (action === 'return') {
+      const target = typeof body.targetTaskDefinitionKey === 'string' ? body.targetTaskDefinitionKey : ''
+      if (target === '') throw badRequest('退回节点不能为空')
+      d = { action, reason, targetTaskDefinitionKey: target }
+    } else {
+      d = { action, reason, copyUserIds: ids(body.copyUserIds) }
+    }
+    let result
+    try {
+      result = decide(world(ctx.state), id, me, d, Date.now())
+    } catch (e) {
+      throw new ApiError(1009005000, (e as Error).message)
+    }
+    const sender = nicknameOf(ctx.state, me)
+    const p = result.process
+    if (result.ended)
+      notify(
+        ctx.state,
+        p.startUserId,
+        `您发起的【${p.name}】已${p.status === 2 ? '审批通过' : '被驳回'}。`,
+        sender,
+      )
+    if (result.next && result.next.assigneeId !== me)
+      notify(ctx.state, result.next.assigneeId, `您有一条新的审批任务：【${p.name}】，请及时处理。`, sender)
+    if (d.action === 'approve' || d.action === 'reject')
+      for (const uid of d.copyUserIds ?? [])
+        notify(ctx.state, uid, `${sender}抄送给您：【${p.name}】`, sender)
+    return ok(true)
+  }
+}
+
+// ---- look-ups --------------------------------------------------------------------------------
+
+function instance(ctx: ApiContext) {
+  const id = queryText(ctx.req.query, 'id')
+  if (!id) throw badRequest('id 不能为空')
+  const p = processOf(ctx.state, id)
+  return p ? ok(instanceView(ctx.state, p)) : fail(1009004000, '流程实例不存在')
+}
+
+function history(ctx: ApiContext) {
+  const id = queryText(ctx.req.query, 'processInstanceId')
+  if (!id) throw badRequest('processInstanceId 不能为空')
+  const p = processOf(ctx.state, id)
+  return p ? ok(historyOf(world(ctx.state), p)) : fail(1009004000, '流程实例不存在')
+}
+
+function categories(ctx: ApiContext) {
+  return ok(
+    [...ctx.state.get(categoriesPart)]
+      .sort((a, b) => a.sort - b.sort)
+      .map((c) => ({ id: c.id, name: c.name, code: c.code, models: c.models.map((m) => ({ ...m })) })),
+  )
+}
+
+/** The badge counts, from the state as it is now. */
+function counts(ctx: ApiContext) {
+  const me = requireUserId(ctx)
+  const q: QueryRecord = {}
+  const isNecessary = queryText(ctx.req.query, 'isNecessary')
+  if (isNecessary !== undefined) q.isNecessary = isNecessary
+  return ok({
+    todoReview: openTasksFor(ctx.state, me, q).length,
+    unReadMessage: ctx.state.get(messagesPart).filter((m) => m.userId === me && !m.readStatus).length,
+    unReadToDO: ctx.state.get(todosPart).filter((t) => t.assigneeId === me && !t.toDoStatus).length,
+  })
+}
+
+const routes: Route[] = [
+  get('/bpm/task/todo-page', todoPage),
+  get('/bpm/task/done-page', donePage),
+  get('/bpm/process-instance/my-page', myPage),
+  get('/bpm/category/complex-list', categories),
+  get('/bpm/task/todo-message-count', counts),
+  get('/bpm/process-instance/get', instance),
+  get('/bpm/process-instance/getAllHistoryRecord', history),
+  put('/bpm/task/approve', decision('approve')),
+  put('/bpm/task/reject', decision('reject')),
+  put('/bpm/task/delegate', decision('delegate')),
+  put('/bpm/task/return', decision('return')),
+]
+export default routes

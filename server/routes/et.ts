@@ -1,0 +1,24 @@
+// Training sign-in by QR code. Signing in twice keeps the first sign-in and still answers success.
+
+import { fail, get, ok, queryNumber, requireUserId, type ApiContext, type Route } from '../core/route.ts'
+import { trainingsPart, type TrainingRow } from '../seed/training.ts'
+
+export const TRAINING_MISSING = { code: 1_040_001_000, msg: '培训信息不存在' }
+
+function signIn(kind: TrainingRow['kind']) {
+  return (ctx: ApiContext) => {
+    const me = requireUserId(ctx)
+    const id = queryNumber(ctx.req.query, 'id')
+    const training = ctx.state.get(trainingsPart).find((t) => t.id === id && t.kind === kind)
+    if (!training) return fail(TRAINING_MISSING.code, TRAINING_MISSING.msg)
+    if (!training.signIns.some((s) => s.userId === me))
+      training.signIns.push({ userId: me, time: Date.now() })
+    return ok(true, '签到成功')
+  }
+}
+
+const routes: Route[] = [
+  get('/et/ol-train-info/signIn', signIn('normal')),
+  get('/et/ol-multi-level-train-info/signIn', signIn('multi')),
+]
+export default routes

@@ -1,0 +1,385 @@
+// Inspection tasks, their check groups and problems, the plans and the departments' safety officers.
+// Kept simple: enough state for the shared inspection-task operations to behave plausibly.
+
+import type { State } from '../core/state.ts'
+import {
+  badRequest,
+  bodyRecord,
+  del,
+  fail,
+  get,
+  ok,
+  paginate,
+  post,
+  put,
+  queryId,
+  queryNumber,
+  queryText,
+  requireUserId,
+  type ApiContext,
+  type Route,
+} from '../core/route.ts'
+import {
+  checkGroupsPart,
+  inspectionTasksPart,
+  plansPart,
+  problemsPart,
+  securityOfficersPart,
+  INSPECTION_SEQUENCE_START,
+  type CheckGroupRow,
+  type InspectionTaskRow,
+  type ProblemRow,
+} from '../seed/inspection.ts'
+import { deptName, findDept, findUser } from '../seed/org.ts'
+import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/todo.ts'
+
+const TASK = '/hdm/hidden-risk-inspection-task-info-t'
+const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
+const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
+
+const TASK_MISSING = fail(1_050_002_000, '检查任务不存在')
+const PROBLEM_MISSING = fail(1_050_003_000, '检查问题不存在')
+
+const nickname = (state: State, id: number | null): string =>
+  id === null ? '' : (findUser(state, id)?.nickname ?? '')
+const memberIds = (g: CheckGroupRow): number[] =>
+  g.inspectionTeamMembers
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n > 0)
+
+function groupView(state: State, g: CheckGroupRow) {
+  return {
+    ...g,
+    inspectionTeamLeaderName: nickname(state, g.inspectionTeamLeader),
+    inspectionDeputyTeamLeaderName: nickname(state, g.inspectionDeputyTeamLeader),
+    inspectionTeamMembersName: memberIds(g)
+      .map((id) => nickname(state, id))
+      .join(','),
+    signIns: g.signIns.map((s) => ({ ...s })),
+    leaves: g.leaves.map((l) => ({ ...l })),
+  }
+}
+
+const problemView = (state: State, p: ProblemRow) => ({
+  ...p,
+  rectifyDeptName: p.rectifyDeptId === null ? '' : deptName(state, p.rectifyDeptId),
+  rectifyUserName: nickname(state, p.rectifyUserId),
+})
+
+function taskView(state: State, t: InspectionTaskRow, withLists: boolean) {
+  const base = { ...t, deptName: deptName(state, t.deptId), creatorName: nickname(state, t.creator) }
+  if (!withLists) return base
+  return {
+    ...base,
+    groupRelTDOList: state
+      .get(checkGroupsPart)
+      .filter((g) => g.masterId === t.id)
+      .map((g) => groupView(state, g)),
+    inspectionRelTDOList: state
+      .get(problemsPart)
+      .filter((p) => p.masterId === t.id)
+      .map((p) => problemView(state, p)),
+  }
+}
+
+const findTask = (state: State, id: number) => state.get(inspectionTasksPart).find((t) => t.id === id)
+const findProblem = (state: State, id: number) => state.get(problemsPart).find((p) => p.id === id)
+
+const idOrNull = (v: unknown): number | null => {
+  const n = Number(v)
+  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? null : n
+}
+
+/** Members may come as a list of ids or as ids joined by ",". */
+const membersText = (v: unknown): string => (Array.isArray(v) ? v.join(',') : typeof v === 'string' ? v : '')
+
+const TASK_FIELDS = ['taskName', 'checkType', 'deptId', 'planId', 'startTime', 'endTime', 'remark'] as const
+
+function saveTask(ctx: ApiContext, body: Record<string, unknown>): InspectionTaskRow {
+  const me = requireUserId(ctx)
+  const tasks = ctx.state.get(inspectionTasksPart)
+  let task =
+    body.id === undefined || body.id === null || body.id === ''
+      ? undefined
+      : findTask(ctx.state, Number(body.id))
+  if (body.id !== undefined && body.id !== null && body.id !== '' && !task) throw badRequest('检查任务不存在')
+  if (!task) {
+    if (typeof body.taskName !== 'string' || body.taskName.trim() === '') throw badRequest('任务名称不能为空')
+    task = {
+      id: ctx.state.nextId('inspectionTask', INSPECTION_SEQUENCE_START),
+      taskName: '',
+      checkType: 1,
+      companyId: findUser(ctx.state, me)?.companyId ?? 101,
+      deptId: findUser(ctx.state, me)?.deptId ?? 110,
+      planId: null,
+      startTime: Date.now(),
+      endTime: Date.now(),
+      taskStatus: 1,
+      remark: '',
+      creator: me,
+      createTime: Date.now(),
+    }
+    tasks.push(task)
+  }
+  const target = task as Record<string, unknown>
+  for (const k of TASK_FIELDS) if (k in body) target[k] = body[k]
+  if (Array.isArray(body.groupRelTDOList)) {
+    const groups = ctx.state.get(checkGroupsPart)
+    const keep = groups.filter((g) => g.masterId !== task.id)
+    const next = (body.groupRelTDOList as Record<string, unknown>[]).map((g, i) => ({
+      id: idOrNull(g.id) ?? ctx.state.nextId('inspectionGroup', INSPECTION_SEQUENCE_START),
+      masterId: task.id,
+      groupName: typeof g.groupName === 'string' ? g.groupName : `第${i + 1}检查组`,
+      checkArea: typeof g.checkArea === 'string' ? g.checkArea : '',
+      inspectionTeamLeader: idOrNull(g.inspectionTeamLeader),
+      inspectionDeputyTeamLeader: idOrNull(g.inspectionDeputyTeamLeader),
+      inspectionTeamMembers: membersText(g.inspectionTeamMembers),
+      started: 0,
+      signIns: [],
+      leaves: [],
+    }))
+    groups.splice(0, groups.length, ...keep, ...next)
+  }
+  return task
+}
+
+/** Starting a check hands each group leader a to-do to feed the results back. */
+function startGroup(ctx: ApiContext, task: InspectionTaskRow, g: CheckGroupRow): void {
+  g.started = 1
+  if (g.inspectionTeamLeader === null) return
+  ctx.state.get(todosPart).push({
+    id: ctx.state.nextId(TODO_SEQUENCE, TODO_SEQUENCE_START),
+    businessId: task.id,
+    businessRoute: '/hiddenDanger/todoList/inspectFeedback',
+    toDoType: 8,
+    title: '检查工作',
+    description: `${task.taskName}：请填报检查结果`,
+    assigneeId: g.inspectionTeamLeader,
+    remark: '',
+    toDoStatus: false,
+    createDate: Date.now(),
+    creator: ctx.userId,
+  })
+}
+
+function taskPage(ctx: ApiContext) {
+  const q = ctx.req.query
+  const name = queryText(q, 'taskName')
+  const status = queryNumber(q, 'taskStatus')
+  const rows = ctx.state
+    .get(inspectionTasksPart)
+    .filter((t) => (!name || t.taskName.includes(name)) && (status === undefined || t.taskStatus === status))
+    .sort((a, b) => b.createTime - a.createTime)
+  const page = paginate(rows, q)
+  return ok({ list: page.list.map((t) => taskView(ctx.state, t, false)), total: page.total })
+}
+
+function problemPage(ctx: ApiContext) {
+  const q = ctx.req.query
+  const masterId = queryNumber(q, 'masterId')
+  const state = queryNumber(q, 'problemState')
+  const rows = ctx.state
+    .get(problemsPart)
+    .filter(
+      (p) =>
+        (masterId === undefined || p.masterId === masterId) &&
+        (state === undefined || p.problemState === state),
+    )
+  const page = paginate(rows, q)
+  return ok({ list: page.list.map((p) => problemView(ctx.state, p)), total: page.total })
+}
+
+const PROBLEM_FIELDS = [
+  'problemDescription',
+  'hiddenDangerLevel',
+  'rectifyDeptId',
+  'rectifyUserId',
+  'rectifyDeadline',
+  'rectifyMeasures',
+  'problemState',
+  'attachment',
+  'groupId',
+] as const
+
+function updateProblem(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const p = findProblem(ctx.state, Number(body.id))
+  if (!p) return PROBLEM_MISSING
+  const target = p as Record<string, unknown>
+  for (const k of PROBLEM_FIELDS) if (k in body) target[k] = body[k]
+  return ok(true)
+}
+
+/** The signed-in user's check group of the task. */
+function myGroup(ctx: ApiContext, masterId: number): CheckGroupRow | undefined {
+  const me = requireUserId(ctx)
+  return ctx.state
+    .get(checkGroupsPart)
+    .find(
+      (g) =>
+        g.masterId === masterId &&
+        (g.inspectionTeamLeader === me || g.inspectionDeputyTeamLeader === me || memberIds(g).includes(me)),
+    )
+}
+
+const routes: Route[] = [
+  get(TASK + '/page', taskPage),
+  get(TASK + '/get', (ctx) => {
+    const t = findTask(ctx.state, queryId(ctx.req.query))
+    return t ? ok(taskView(ctx.state, t, true)) : TASK_MISSING
+  }),
+  post(TASK + '/create', (ctx) => ok(saveTask(ctx, { ...bodyRecord(ctx), id: undefined }).id)),
+  put(TASK + '/update', (ctx) => {
+    const body = bodyRecord(ctx)
+    if (!findTask(ctx.state, Number(body.id))) return TASK_MISSING
+    saveTask(ctx, body)
+    return ok(true)
+  }),
+  post(TASK + '/saveAndStartToDo', (ctx) => {
+    const task = saveTask(ctx, bodyRecord(ctx))
+    task.taskStatus = 2
+    for (const g of ctx.state.get(checkGroupsPart))
+      if (g.masterId === task.id && !g.started) startGroup(ctx, task, g)
+    return ok(task.id)
+  }),
+  del(TASK + '/delete', (ctx) => {
+    const id = queryId(ctx.req.query)
+    const tasks = ctx.state.get(inspectionTasksPart)
+    const at = tasks.findIndex((t) => t.id === id)
+    if (at < 0) return TASK_MISSING
+    tasks.splice(at, 1)
+    const groups = ctx.state.get(checkGroupsPart)
+    groups.splice(0, groups.length, ...groups.filter((g) => g.masterId !== id))
+    const problems = ctx.state.get(problemsPart)
+    problems.splice(0, problems.length, ...problems.filter((p) => p.masterId !== id))
+    return ok(true)
+  }),
+  post(TASK + '/returnBack', (ctx) => {
+    const t = findTask(ctx.state, queryId(ctx.req.query))
+    if (!t) return TASK_MISSING
+    t.taskStatus = 1
+    return ok(true)
+  }),
+  post(TASK + '/saveNewPeopleAndStartToDo', (ctx) => {
+    const body = bodyRecord(ctx)
+    const g = ctx.state.get(checkGroupsPart).find((r) => r.id === Number(body.id))
+    if (!g) return fail(1_050_004_000, '检查组不存在')
+    const task = findTask(ctx.state, Number(body.masterId ?? g.masterId))
+    if (!task || task.id !== g.masterId) return TASK_MISSING
+    if ('inspectionTeamLeader' in body) g.inspectionTeamLeader = idOrNull(body.inspectionTeamLeader)
+    if ('inspectionDeputyTeamLeader' in body)
+      g.inspectionDeputyTeamLeader = idOrNull(body.inspectionDeputyTeamLeader)
+    if ('inspectionTeamMembers' in body) g.inspectionTeamMembers = membersText(body.inspectionTeamMembers)
+    startGroup(ctx, task, g)
+    return ok(true)
+  }),
+
+  get(PROBLEM + '/page', problemPage),
+  get(PROBLEM + '/get', (ctx) => {
+    const p = findProblem(ctx.state, queryId(ctx.req.query))
+    return p ? ok(problemView(ctx.state, p)) : PROBLEM_MISSING
+  }),
+  get(PROBLEM + '/getByDeatilId', (ctx) => {
+    const p = findProblem(ctx.state, queryId(ctx.req.query))
+    const t = p && findTask(ctx.state, p.masterId)
+    return t ? ok(taskView(ctx.state, t, true)) : PROBLEM_MISSING
+  }),
+  post(PROBLEM + '/create', (ctx) => {
+    const body = bodyRecord(ctx)
+    const masterId = Number(body.masterId)
+    if (!findTask(ctx.state, masterId)) return TASK_MISSING
+    const row: ProblemRow = {
+      id: ctx.state.nextId('inspectionProblem', INSPECTION_SEQUENCE_START),
+      masterId,
+      groupId: idOrNull(body.groupId),
+      problemDescription: typeof body.problemDescription === 'string' ? body.problemDescription : '',
+      hiddenDangerLevel: Number(body.hiddenDangerLevel) || 1,
+      rectifyDeptId: idOrNull(body.rectifyDeptId),
+      rectifyUserId: idOrNull(body.rectifyUserId),
+      rectifyDeadline: idOrNull(body.rectifyDeadline),
+      rectifyMeasures: typeof body.rectifyMeasures === 'string' ? body.rectifyMeasures : '',
+      problemState: 1,
+      attachment: typeof body.attachment === 'string' ? body.attachment : '',
+      createTime: Date.now(),
+    }
+    ctx.state.get(problemsPart).push(row)
+    return ok(row.id)
+  }),
+  put(PROBLEM + '/updateRel', updateProblem),
+  put(PROBLEM + '/update', updateProblem),
+  del(PROBLEM + '/delete', (ctx) => {
+    const id = queryId(ctx.req.query)
+    const rows = ctx.state.get(problemsPart)
+    const at = rows.findIndex((p) => p.id === id)
+    if (at < 0) return PROBLEM_MISSING
+    rows.splice(at, 1)
+    return ok(true)
+  }),
+  post(PROBLEM + '/initiateRectificationDelayApproval', (ctx) => {
+    const body = bodyRecord(ctx)
+    const p = findProblem(ctx.state, Number(body.id))
+    if (!p) return PROBLEM_MISSING
+    p.problemState = 5
+    p.delayDeadline = body.delayDeadline ?? body.rectifyDeadline ?? null
+    p.delayReason = typeof body.delayReason === 'string' ? body.delayReason : ''
+    return ok(true)
+  }),
+  post(PROBLEM + '/initiateAcceptanceApproval', (ctx) => {
+    const body = bodyRecord(ctx)
+    const p = findProblem(ctx.state, Number(body.id))
+    if (!p) return PROBLEM_MISSING
+    if (typeof body.rectifyMeasures === 'string') p.rectifyMeasures = body.rectifyMeasures
+    if (typeof body.rectifyAttachment === 'string') p.rectifyAttachment = body.rectifyAttachment
+    p.problemState = 3
+    return ok(true)
+  }),
+
+  get(GROUP + '/signIn', (ctx) => {
+    const g = myGroup(ctx, queryId(ctx.req.query, 'masterId'))
+    if (!g) return fail(1_050_004_001, '您不在该任务的检查组中')
+    const me = requireUserId(ctx)
+    if (!g.signIns.some((s) => s.userId === me)) g.signIns.push({ userId: me, time: Date.now() })
+    return ok(true)
+  }),
+  get(GROUP + '/leaveApproval', (ctx) => {
+    const g = myGroup(ctx, queryId(ctx.req.query, 'masterId'))
+    if (!g) return fail(1_050_004_001, '您不在该任务的检查组中')
+    const reason = queryText(ctx.req.query, 'reason')
+    if (!reason) throw badRequest('请假原因不能为空')
+    g.leaves.push({ userId: requireUserId(ctx), reason, time: Date.now(), status: 0 })
+    return ok(true)
+  }),
+
+  get('/hdm/dept-security-officer-config/get', (ctx) => {
+    const id = queryId(ctx.req.query)
+    const dept = findDept(ctx.state, id)
+    if (!dept) return fail(1002004000, '当前部门不存在')
+    const officers = ctx.state.get(securityOfficersPart)
+    let at = dept
+    let officer = officers.find((o) => o.deptId === at.id)
+    for (let hops = 0; !officer && at.parentId && hops < 20; hops++) {
+      const parent = findDept(ctx.state, at.parentId)
+      if (!parent) break
+      at = parent
+      officer = officers.find((o) => o.deptId === at.id)
+    }
+    return ok({
+      id: dept.id,
+      name: dept.name,
+      deptSafetyOfficer: officer?.userId ?? null,
+      deptSafetyOfficerName: officer ? nickname(ctx.state, officer.userId) : '',
+    })
+  }),
+  get('/hdm/plan-info/page', (ctx) => {
+    const name = queryText(ctx.req.query, 'planName')
+    const rows = ctx.state.get(plansPart).filter((p) => !name || p.planName.includes(name))
+    return ok(
+      paginate(
+        rows.map((p) => ({ ...p, deptName: deptName(ctx.state, p.deptId) })),
+        ctx.req.query,
+      ),
+    )
+  }),
+]
+export default routes

@@ -1,0 +1,686 @@
+// The workflow world: process instances that walk a fixed plan of steps, their tasks, and the
+// categories of the approval tab's filter. Decisions go through one small engine, which also builds
+// the seeded history, so a seeded process looks exactly like one decided through the API.
+
+import { statePart } from '../core/state.ts'
+import { usersPart } from './org.ts'
+import { beijing } from './time.ts'
+
+export interface PlanStep {
+  key: string
+  name: string
+  assigneeId: number
+}
+
+export interface ProcessRow {
+  id: string
+  name: string
+  processKey: string
+  processDefinitionId: string
+  processDefinitionName: string
+  /** The category code; its domain is the part before the first "_". */
+  categoryCode: string
+  businessKey: string
+  startUserId: number
+  startTime: number
+  endTime: number | null
+  /** bpm_process_instance_status: 1 running, 2 approved, 3 rejected, 4 cancelled. */
+  status: number
+  /** Shown under "重要审批". */
+  necessary: boolean
+  formVariables: Record<string, unknown>
+  /** Summary text; empty when the process has none. */
+  processContent: string
+  plan: PlanStep[]
+}
+
+export type TaskOutcome = 'running' | 'approved' | 'rejected' | 'delegated' | 'returned' | 'cancelled'
+
+export interface TaskRow {
+  id: string
+  processInstanceId: string
+  name: string
+  taskDefinitionKey: string
+  assigneeId: number
+  createTime: number
+  endTime: number | null
+  outcome: TaskOutcome
+  reason: string
+  /** Why the task ended without a decision (delegated, returned, withdrawn). */
+  deleteReason: string
+  copyUserIds: number[]
+}
+
+export interface CategoryRow {
+  id: number
+  name: string
+  code: string
+  sort: number
+  models: { key: string; name: string }[]
+}
+
+export interface BpmWorld {
+  processes: ProcessRow[]
+  tasks: TaskRow[]
+  newTaskId: () => string
+  nickname: (userId: number) => string
+}
+
+const idText = (prefix: string, n: number): string =>
+  `${prefix}${n.toString(16).padStart(4, '0')}-3b2a-11f0-9c4e-0242ac120002`
+
+export const processIdOf = (n: number): string => idText('7d1e', n)
+export const taskIdOf = (n: number): string => idText('a5c0', n)
+
+/** The step a task stands at, by its key; delegated copies share the key. */
+function planIndex(p: ProcessRow, key: string): number {
+  return p.plan.findIndex((s) => s.key === key)
+}
+
+function openTask(
+  world: BpmWorld,
+  p: ProcessRow,
+  step: PlanStep,
+  at: number,
+  assigneeId = step.assigneeId,
+): TaskRow {
+  const task: TaskRow = {
+    id: world.newTaskId(),
+    processInstanceId: p.id,
+    name: step.name,
+    taskDefinitionKey: step.key,
+    assigneeId,
+    createTime: at,
+    endTime: null,
+    outcome: 'running',
+    reason: '',
+    deleteReason: '',
+    copyUserIds: [],
+  }
+  world.tasks.push(task)
+  return task
+}
+
+export function startProcess(world: BpmWorld, p: ProcessRow): TaskRow | null {
+  world.processes.push(p)
+  return p.plan.length > 0 ? openTask(world, p, p.plan[0], p.startTime) : null
+}
+
+export type Decision =
+  | { action: 'approve'; reason: string; copyUserIds?: number[] }
+  | { action: 'reject'; reason: string; copyUserIds?: number[] }
+  | { action: 'delegate'; reason: string; delegateUserId: number }
+  | { action: 'return'; reason: string; targetTaskDefinitionKey: string }
+
+export interface DecisionResult {
+  process: ProcessRow
+  /** The process ended with this decision. */
+  ended: boolean
+  next: TaskRow | null
+}
+
+/** Decide an open task; throws an Error with the user-facing text when the decision is refused. */
+export function decide(
+  world: BpmWorld,
+  taskId: string,
+  userId: number,
+  d: Decision,
+  at: number,
+): DecisionResult {
+  const task = world.tasks.find((t) => t.id === taskId)
+  if (!task || task.outcome !== 'running') throw new Error('任务不存在或已处理')
+  if (task.assigneeId !== userId) throw new Error('该任务的审批人不是你')
+  const p = world.processes.find((x) => x.id === task.processInstanceId)
+  if (!p) throw new Error('流程实例不存在')
+  const idx = planIndex(p, task.taskDefinitionKey)
+  task.endTime = at
+  task.reason = d.reason
+  if ((d.action === 'approve' || d.action === 'reject') && d.copyUserIds) task.copyUserIds = d.copyUserIds
+  let next: TaskRow | null = null
+  switch (d.action) {
+    case 'approve': {
+      task.outcome = 'approved'
+      const step = p.plan[idx + 1]
+      if (step) next = openTask(world, p, step, at)
+      else {
+        p.status = 2
+        p.endTime = at
+      }
+      break
+    }
+    case 'reject':
+      task.outcome = 'rejected'
+      p.status = 3
+      p.endTime = at
+      break
+    case 'delegate':
+      task.outcome = 'delegated'
+      task.deleteReason = `转办给${world.nickname(d.delegateUserId)}`
+      next = openTask(
+        world,
+        p,
+        p.plan[idx] ?? { key: task.taskDefinitionKey, name: task.name, assigneeId: 0 },
+        at,
+        d.delegateUserId,
+      )
+      break
+    case 'return': {
+      const target = planIndex(p, d.targetTaskDefinitionKey)
+      if (target < 0 || target >= idx) {
+        // Undo the marks made above: the task stays open.
+        task.endTime = null
+        task.reason = ''
+        throw new Error('退回的目标节点不存在')
+      }
+      task.outcome = 'returned'
+      task.deleteReason = `退回至${p.plan[target].name}`
+      // The step goes back to whoever handled it last.
+      const handler = [...world.tasks]
+        .reverse()
+        .find((t) => t.processInstanceId === p.id && t.taskDefinitionKey === d.targetTaskDefinitionKey)
+      next = openTask(world, p, p.plan[target], at, handler?.assigneeId ?? p.plan[target].assigneeId)
+      break
+    }
+  }
+  return { process: p, ended: p.endTime !== null, next }
+}
+
+/** The starter withdraws a running process: its open tasks end without a decision. */
+export function cancelProcess(world: BpmWorld, p: ProcessRow, at: number, reason: string): void {
+  for (const t of world.tasks)
+    if (t.processInstanceId === p.id && t.outcome === 'running') {
+      t.outcome = 'cancelled'
+      t.endTime = at
+      t.deleteReason = reason
+    }
+  p.status = 4
+  p.endTime = at
+}
+
+const HISTORY_STATUS: Record<TaskOutcome, string> = {
+  running: '99',
+  approved: '1',
+  rejected: '2',
+  returned: '3',
+  cancelled: '4',
+  delegated: '5',
+}
+
+export const historyStatus = (t: TaskRow): string => HISTORY_STATUS[t.outcome]
+
+export interface HistoryRecord {
+  id?: string
+  name: string
+  status: string
+  nickName: string
+  reason: string
+  deleteReason: string
+  endTime: number | null
+}
+
+/** Every task of the process in order, then the planned steps it has not come to yet (no `id`). */
+export function historyOf(world: BpmWorld, p: ProcessRow): HistoryRecord[] {
+  const tasks = world.tasks
+    .filter((t) => t.processInstanceId === p.id)
+    .sort((a, b) => a.createTime - b.createTime || (a.endTime ?? Infinity) - (b.endTime ?? Infinity))
+  const out: HistoryRecord[] = tasks.map((t) => ({
+    id: t.id,
+    name: t.name,
+    status: historyStatus(t),
+    nickName: world.nickname(t.assigneeId),
+    reason: t.reason,
+    deleteReason: t.deleteReason,
+    endTime: t.endTime,
+  }))
+  if (p.status === 2 || p.status === 3) return out
+  const last = tasks[tasks.length - 1]
+  const reached = last ? planIndex(p, last.taskDefinitionKey) : -1
+  for (const step of p.plan.slice(reached + 1))
+    out.push({
+      name: step.name,
+      status: '0',
+      nickName: world.nickname(step.assigneeId),
+      reason: '',
+      // A withdrawn process never comes to its remaining steps.
+      deleteReason: p.status === 4 ? '流程已撤回' : '',
+      endTime: null,
+    })
+  return out
+}
+
+// ---- seed ------------------------------------------------------------------------------------
+
+interface Kind {
+  categoryCode: string
+  definitionName: string
+  suffix: string
+  plan: PlanStep[]
+}
+
+const s = (key: string, name: string, assigneeId: number): PlanStep => ({ key, name, assigneeId })
+
+/** The process definitions by process key, each with its default plan of steps. */
+const KINDS: Record<string, Kind> = {
+  dwProcess: {
+    categoryCode: 'dw_ho_ap',
+    definitionName: '危险作业票审批',
+    suffix: 'e61c5a0f',
+    plan: [
+      s('reviewer_task', '审核人审核', 3),
+      s('approver_task', '审批人审批', 1),
+      s('supervisor_briefing_task', '安全交底', 4),
+      s('leader_end_work_task', '作业负责人关闭作业', 3),
+    ],
+  },
+  hdm_hazard: {
+    categoryCode: 'hdm_hazard',
+    definitionName: '隐患整改审批',
+    suffix: '9b02d7aa',
+    plan: [s('Activity_0v93bck', '隐患审批', 1), s('Activity_0kkiz7b', '整改验收', 4)],
+  },
+  hdm_hazard_delay: {
+    categoryCode: 'hdm_hazard',
+    definitionName: '隐患延期审批',
+    suffix: '1f4e08b3',
+    plan: [s('Activity_1nsm4xr', '延期审批', 1)],
+  },
+  hdm_check: {
+    categoryCode: 'hdm_check',
+    definitionName: '检查通报审批',
+    suffix: '5d7731c2',
+    plan: [s('Activity_1fdni4o', '检查结果确认', 4), s('Activity_0irwu21', '检查通报审批', 1)],
+  },
+  rp_project: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方项目审批',
+    suffix: '0ac9f3e4',
+    plan: [s('Activity_0yeowid', '属地部门审核', 1), s('Activity_1vaxgyp', '安全部门审批', 4)],
+  },
+  sw_cert_delay: {
+    categoryCode: 'sw_cert',
+    definitionName: '证件延期审批',
+    suffix: '6e2b94d1',
+    plan: [s('Activity_0q0fqvb', '部门审核', 1), s('Activity_07k84w4', '安全部门审批', 4)],
+  },
+  SWPerExtProcess: {
+    categoryCode: 'sw_cert',
+    definitionName: '个人证书延期',
+    suffix: 'c3f1a207',
+    plan: [s('dept_leader_approve', '部门负责人审批', 1), s('safety_dept_approve', '安全部门审批', 4)],
+  },
+  et_train_plan_delay: {
+    categoryCode: 'et_train',
+    definitionName: '培训计划延期审批',
+    suffix: '84d0b6e9',
+    plan: [s('train_delay_review', '培训主管审核', 1)],
+  },
+  useSealApply: {
+    categoryCode: 'et_train',
+    definitionName: '培训用印申请',
+    suffix: '27a5c8f0',
+    plan: [s('seal_approve', '用印审批', 1)],
+  },
+  ed_drill_plan: {
+    categoryCode: 'ed_drill',
+    definitionName: '演练计划审批',
+    suffix: 'f90e13b6',
+    plan: [s('drill_plan_review', '演练计划审核', 1), s('drill_plan_approve', '分管领导审批', 4)],
+  },
+  DrillPlanExtension: {
+    categoryCode: 'ed_drill',
+    definitionName: '演练计划延期',
+    suffix: '3b6d52e8',
+    plan: [s('extension_approve', '延期审批', 1)],
+  },
+  RmRegCheck: {
+    categoryCode: 'rm_perform',
+    definitionName: '履职检查',
+    suffix: 'd48e0c71',
+    plan: [s('rm_check', '履职检查审核', 1)],
+  },
+}
+
+export const processDefinitionIdOf = (key: string): string => `${key}:1:${KINDS[key]?.suffix ?? '00000000'}`
+
+export const categoriesPart = statePart<CategoryRow[]>('bpmCategories', () => {
+  const models = (code: string) =>
+    Object.entries(KINDS)
+      .filter(([, k]) => k.categoryCode === code)
+      .map(([key, k]) => ({ key, name: k.definitionName }))
+  return [
+    { id: 1, name: '作业票审批', code: 'dw_ho_ap', sort: 1, models: models('dw_ho_ap') },
+    { id: 2, name: '隐患整改审批', code: 'hdm_hazard', sort: 2, models: models('hdm_hazard') },
+    { id: 3, name: '检查通报审批', code: 'hdm_check', sort: 3, models: models('hdm_check') },
+    { id: 4, name: '相关方项目审批', code: 'rp_project', sort: 4, models: models('rp_project') },
+    { id: 5, name: '证件延期审批', code: 'sw_cert', sort: 5, models: models('sw_cert') },
+    { id: 6, name: '培训审批', code: 'et_train', sort: 6, models: models('et_train') },
+    { id: 7, name: '演练审批', code: 'ed_drill', sort: 7, models: models('ed_drill') },
+    { id: 8, name: '履职审批', code: 'rm_perform', sort: 8, models: models('rm_perform') },
+    // A category without processes yet, and one outside the ten domains.
+    { id: 9, name: '事故调查审批', code: 'sa_accident', sort: 9, models: [] },
+    {
+      id: 10,
+      name: '办公用品申领',
+      code: 'oa_supplies',
+      sort: 10,
+      models: [{ key: 'oa_supplies_apply', name: '办公用品申领' }],
+    },
+  ]
+})
+
+type When = [m: number, d: number, h: number, min: number]
+const t2025 = ([m, d, h, min]: When): number => beijing(2025, m, d, h, min)
+
+interface SeedProcess {
+  key: string
+  title: string
+  businessKey: number
+  starter: number
+  start: When
+  necessary?: boolean
+  content?: string
+  form?: Record<string, unknown>
+  /** Assignees that differ from the kind's plan, by step key. */
+  assignees?: Record<string, number>
+  /** Decisions in order, each on the task open at that moment. */
+  steps?: (Decision & { at: When })[]
+  cancelled?: When
+}
+
+const ok = (reason: string, at: When): Decision & { at: When } => ({ action: 'approve', reason, at })
+
+const SEED: SeedProcess[] = [
+  // Open tasks of admin (林振华).
+  {
+    key: 'dwProcess',
+    title: '动火作业票审批-DH20250603001',
+    businessKey: 3001,
+    starter: 3,
+    start: [6, 3, 8, 10],
+    content: '二级动火：合成车间R-201反应釜出口管线焊接',
+    form: { workNo: 'DH20250603001', dwCategory: 1, workPlace: '合成车间R-201' },
+    steps: [ok('同意，落实动火监护', [6, 3, 8, 40])],
+  },
+  {
+    key: 'dwProcess',
+    title: '受限空间作业票审批-SX20250603002',
+    businessKey: 3002,
+    starter: 7,
+    start: [6, 3, 9, 5],
+    content: '罐区T-103储罐内部清理',
+    form: { workNo: 'SX20250603002', dwCategory: 2, workPlace: '罐区T-103' },
+    assignees: { reviewer_task: 1 },
+  },
+  {
+    key: 'dwProcess',
+    title: '高处作业票审批-GC20250602003',
+    businessKey: 3003,
+    starter: 5,
+    start: [6, 2, 14, 20],
+    content: '精馏车间框架三层照明检修',
+    form: { workNo: 'GC20250602003', dwCategory: 3, workPlace: '精馏车间框架' },
+    assignees: { supervisor_briefing_task: 1, approver_task: 4 },
+    steps: [ok('同意', [6, 2, 15, 0]), ok('同意', [6, 2, 16, 30])],
+  },
+  {
+    key: 'dwProcess',
+    title: '临时用电作业票审批-LD20250601004',
+    businessKey: 3004,
+    starter: 5,
+    start: [6, 1, 8, 0],
+    necessary: false,
+    form: { workNo: 'LD20250601004', dwCategory: 5, workPlace: '电气车间' },
+    assignees: { approver_task: 4, leader_end_work_task: 1 },
+    steps: [ok('同意', [6, 1, 8, 30]), ok('同意', [6, 1, 9, 0]), ok('已交底', [6, 1, 9, 30])],
+  },
+  {
+    key: 'hdm_hazard',
+    title: '隐患整改审批-罐区围堰破损',
+    businessKey: 2101,
+    starter: 7,
+    start: [6, 2, 10, 15],
+    content: '罐区东侧围堰底部破损约30cm，需修补',
+    form: { hdType: 1, hazardName: '罐区围堰破损' },
+  },
+  {
+    key: 'hdm_hazard_delay',
+    title: '隐患延期审批-精馏塔平台护栏松动',
+    businessKey: 2102,
+    starter: 3,
+    start: [6, 1, 16, 40],
+    content: '备件未到货，申请延期至6月15日',
+    form: { hdType: 1, delayDate: '2025-06-15' },
+  },
+  {
+    key: 'hdm_hazard',
+    title: '隐患验收-配电室门禁失效',
+    businessKey: 2103,
+    starter: 5,
+    start: [5, 28, 9, 0],
+    necessary: false,
+    form: { hdType: 1, hazardName: '配电室门禁失效' },
+    assignees: { Activity_0v93bck: 4, Activity_0kkiz7b: 1 },
+    steps: [ok('同意整改方案', [5, 28, 11, 0])],
+  },
+  {
+    key: 'hdm_check',
+    title: '检查通报审批-2025年5月综合安全检查',
+    businessKey: 1,
+    starter: 4,
+    start: [5, 31, 15, 0],
+    content: '5月综合检查发现问题12项，已全部下发整改',
+    steps: [ok('检查结果属实', [5, 31, 17, 0])],
+  },
+  {
+    key: 'rp_project',
+    title: '相关方项目审批-储罐防腐施工项目',
+    businessKey: 4101,
+    starter: 3,
+    start: [6, 2, 11, 30],
+    content: '江苏华润防腐工程有限公司，工期30天',
+  },
+  {
+    key: 'sw_cert_delay',
+    title: '证件延期审批-张三特种作业操作证',
+    businessKey: 5101,
+    starter: 2,
+    start: [6, 3, 7, 50],
+    content: '低压电工作业证有效期至2025-06-30',
+  },
+  {
+    key: 'SWPerExtProcess',
+    title: '个人证书延期-刘洋焊工证',
+    businessKey: 5102,
+    starter: 7,
+    start: [6, 1, 10, 0],
+  },
+  {
+    key: 'et_train_plan_delay',
+    title: '培训计划延期审批-三级安全教育',
+    businessKey: 6101,
+    starter: 4,
+    start: [5, 30, 14, 0],
+    necessary: false,
+    content: '新员工入职延后，培训计划顺延两周',
+  },
+  {
+    key: 'useSealApply',
+    title: '培训用印申请-特种作业培训证明',
+    businessKey: 6102,
+    starter: 4,
+    start: [6, 2, 9, 20],
+  },
+  {
+    key: 'ed_drill_plan',
+    title: '演练计划审批-液氨泄漏应急演练',
+    businessKey: 7101,
+    starter: 4,
+    start: [6, 1, 13, 0],
+    content: '6月20日 合成车间液氨泄漏现场处置演练',
+  },
+  {
+    key: 'DrillPlanExtension',
+    title: '演练计划延期-夏季消防演练',
+    businessKey: 7102,
+    starter: 4,
+    start: [5, 29, 10, 0],
+    necessary: false,
+  },
+  {
+    key: 'RmRegCheck',
+    title: '履职检查-2025年5月安全履职',
+    businessKey: 8101,
+    starter: 3,
+    start: [6, 1, 9, 0],
+    necessary: false,
+    content: '5月份车间主任安全履职记录检查',
+  },
+  // Handled by admin.
+  {
+    key: 'dwProcess',
+    title: '动火作业票审批-DH20250528007',
+    businessKey: 3007,
+    starter: 3,
+    start: [5, 28, 8, 0],
+    content: '一级动火：罐区消防管线改造',
+    steps: [
+      ok('同意', [5, 28, 8, 30]),
+      ok('同意，动火期间专人监护', [5, 28, 9, 10]),
+      ok('已完成安全交底', [5, 28, 9, 40]),
+      ok('作业完成，现场已清理', [5, 28, 17, 0]),
+    ],
+  },
+  {
+    key: 'hdm_hazard',
+    title: '隐患整改审批-合成车间泵区漏液',
+    businessKey: 2104,
+    starter: 3,
+    start: [5, 27, 10, 0],
+    steps: [{ action: 'reject', reason: '整改措施不具体，请补充', at: [5, 27, 14, 0] }],
+  },
+  {
+    key: 'dwProcess',
+    title: '盲板抽堵作业票审批-MB20250530008',
+    businessKey: 3008,
+    starter: 8,
+    start: [5, 30, 9, 0],
+    content: '精馏车间E-302换热器进出口盲板抽堵',
+    assignees: { reviewer_task: 1, approver_task: 4 },
+    steps: [ok('同意', [5, 30, 9, 30])],
+  },
+  {
+    key: 'rp_project',
+    title: '相关方项目审批-循环水管网改造',
+    businessKey: 4102,
+    starter: 4,
+    start: [5, 26, 9, 0],
+    steps: [ok('同意', [5, 26, 15, 0])],
+  },
+  {
+    key: 'sw_cert_delay',
+    title: '证件延期审批-张三叉车证',
+    businessKey: 5103,
+    starter: 2,
+    start: [5, 29, 8, 0],
+    steps: [{ action: 'delegate', reason: '请王芳审核', delegateUserId: 4, at: [5, 29, 10, 0] }],
+  },
+  {
+    key: 'hdm_check',
+    title: '检查通报审批-4月专项检查',
+    businessKey: 2,
+    starter: 4,
+    start: [4, 30, 15, 0],
+    assignees: { Activity_1fdni4o: 1, Activity_0irwu21: 4 },
+    steps: [ok('属实', [4, 30, 16, 0]), ok('同意通报', [5, 6, 9, 0])],
+  },
+  // Started by admin.
+  {
+    key: 'dwProcess',
+    title: '动土作业票审批-DT20250602009',
+    businessKey: 3009,
+    starter: 1,
+    start: [6, 2, 8, 30],
+    content: '综合楼南侧电缆沟开挖',
+  },
+  {
+    key: 'hdm_hazard',
+    title: '隐患整改审批-危化品仓库通风不足',
+    businessKey: 2105,
+    starter: 1,
+    start: [5, 20, 9, 0],
+    assignees: { Activity_0v93bck: 4, Activity_0kkiz7b: 3 },
+    steps: [ok('同意', [5, 20, 11, 0]), ok('验收合格', [5, 25, 10, 0])],
+  },
+  {
+    key: 'ed_drill_plan',
+    title: '演练计划审批-年度综合应急演练',
+    businessKey: 7103,
+    starter: 1,
+    start: [5, 15, 9, 0],
+    assignees: { drill_plan_review: 4 },
+    cancelled: [5, 16, 10, 0],
+  },
+  {
+    key: 'SWPerExtProcess',
+    title: '个人证书延期-林振华安全管理人员证',
+    businessKey: 5104,
+    starter: 1,
+    start: [6, 1, 15, 0],
+    assignees: { dept_leader_approve: 4 },
+  },
+  // Open for zhangsan.
+  {
+    key: 'dwProcess',
+    title: '动火作业票审批-DH20250603010',
+    businessKey: 3010,
+    starter: 3,
+    start: [6, 3, 10, 0],
+    content: '三级动火：合成一班检修平台切割',
+    assignees: { reviewer_task: 2 },
+  },
+]
+
+function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
+  let seq = 1
+  const people = new Map(usersPart.seed().map((u) => [u.id, u.nickname]))
+  const world: BpmWorld = {
+    processes: [],
+    tasks: [],
+    newTaskId: () => taskIdOf(seq++),
+    nickname: (id) => people.get(id) ?? '',
+  }
+  SEED.forEach((def, i) => {
+    const kind = KINDS[def.key]
+    const p: ProcessRow = {
+      id: processIdOf(i + 1),
+      name: def.title,
+      processKey: def.key,
+      processDefinitionId: processDefinitionIdOf(def.key),
+      processDefinitionName: kind.definitionName,
+      categoryCode: kind.categoryCode,
+      businessKey: String(def.businessKey),
+      startUserId: def.starter,
+      startTime: t2025(def.start),
+      endTime: null,
+      status: 1,
+      necessary: def.necessary ?? true,
+      formVariables: def.form ?? {},
+      processContent: def.content ?? '',
+      plan: kind.plan.map((st) => ({ ...st, assigneeId: def.assignees?.[st.key] ?? st.assigneeId })),
+    }
+    let open = startProcess(world, p)
+    for (const step of def.steps ?? []) {
+      if (!open) throw new Error(`seed ${def.title}: no open task`)
+      open = decide(world, open.id, open.assigneeId, step, t2025(step.at)).next
+    }
+    if (def.cancelled) cancelProcess(world, p, t2025(def.cancelled), '发起人撤回流程')
+  })
+  return { processes: world.processes, tasks: world.tasks }
+}
+
+export const processesPart = statePart<ProcessRow[]>('bpmProcesses', () => buildWorld().processes)
+export const tasksPart = statePart<TaskRow[]>('bpmTasks', () => buildWorld().tasks)
+
+/** Sequence of the ids of tasks made through the API; it starts above the seeded ones. */
+export const TASK_SEQUENCE = 'bpmTask'
+export const TASK_SEQUENCE_START = 5001

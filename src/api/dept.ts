@@ -1,0 +1,23 @@
+// Departments. Lists are flat and begin with their root row.
+import { request } from '@/utils/request'
+import type { DeptNode, DeptRecord } from '@/types/user'
+
+type Id = number | string
+
+export function getDept(id: Id) {
+  return request<DeptRecord>({ url: '/system/dept/get?id=' + id, method: 'GET' })
+}
+
+/** The company's own node first, then its departments. */
+export function getDeptListByCompany(companyId: Id) {
+  return request<DeptNode[]>({ url: '/system/dept/simple-list-dept-id?id=' + companyId, method: 'GET' })
+}
+
+export function getDeptName(id: Id) {
+  return request<string>({ url: '/system/dept/getDeptName?id=' + id, method: 'GET' })
+}
+
+/** The top node above the companies first, then every company's departments. */
+export function getSimpleDeptList() {
+  return request<DeptNode[]>({ url: '/system/dept/simple-list', method: 'GET' })
+}

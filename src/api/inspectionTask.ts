@@ -1,0 +1,126 @@
+// The shared look-ups (company users, user detail, file record) and the inspection-task operations.
+import { request } from '@/utils/request'
+import { useUserStore } from '@/store/user'
+import type {
+  HiddenRiskInspectionTaskInfo,
+  InspectionGroupChange,
+  InspectionProblem,
+  PageQuery,
+  SecurityOfficerConfig,
+} from '@/types/inspection'
+import type { FileRecord, PageResult, ServerReply } from '@/types/server'
+import type { SimpleUser, UserRecord } from '@/types/user'
+
+type Id = number | string
+type Problem = Partial<InspectionProblem> & Record<string, unknown>
+type Task = Partial<HiddenRiskInspectionTaskInfo> & Record<string, unknown>
+
+const TASK = '/hdm/hidden-risk-inspection-task-info-t'
+const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
+const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
+
+export const inspectionTaskApi = {
+  /** The company's users from the store, fetched once per sign-in. */
+  async getSimpleUserList(): Promise<ServerReply<SimpleUser[]>> {
+    const reply = await useUserStore().GetUserListAction()
+    return { code: 0, data: reply.data }
+  },
+  getSimpleUserListAjax() {
+    return request<SimpleUser[]>({ url: '/system/user/simple-list', method: 'GET' })
+  },
+  getUserDetail(id: Id) {
+    return request<UserRecord>({ url: '/system/user/get?id=' + id, method: 'GET' })
+  },
+  getFileById(id: Id) {
+    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
+  },
+
+  getCheckPage(query: PageQuery) {
+    return request<PageResult<HiddenRiskInspectionTaskInfo>>({
+      url: TASK + '/page',
+      method: 'GET',
+      params: query,
+    })
+  },
+  /** The task with its check groups and problems. */
+  getCheckById(id: Id) {
+    return request<HiddenRiskInspectionTaskInfo>({ url: TASK + '/get?id=' + id, method: 'GET' })
+  },
+  addCheck(data: Task) {
+    return request<number>({ url: TASK + '/create', method: 'POST', data })
+  },
+  editCheck(data: Task) {
+    return request<boolean>({ url: TASK + '/update', method: 'PUT', data })
+  },
+  submitCheckStartToDo(data: Task) {
+    return request<number>({ url: TASK + '/saveAndStartToDo', method: 'POST', data })
+  },
+  delCheck(id: Id) {
+    return request<boolean>({ url: TASK + '/delete?id=' + id, method: 'DELETE' })
+  },
+  returnCheck(id: Id) {
+    return request<boolean>({ url: TASK + '/returnBack?id=' + id, method: 'POST' })
+  },
+  saveNewPeopleStartToDo(data: InspectionGroupChange) {
+    return request<boolean>({ url: TASK + '/saveNewPeopleAndStartToDo', method: 'POST', data })
+  },
+
+  getCheckResult(query: PageQuery & { masterId?: Id }) {
+    return request<PageResult<InspectionProblem>>({ url: PROBLEM + '/page', method: 'GET', params: query })
+  },
+  getCheckByProblemId(id: Id) {
+    return request<InspectionProblem>({ url: PROBLEM + '/get?id=' + id, method: 'GET' })
+  },
+  /** The task that holds the problem (the path is spelt so on the server). */
+  getCheckByDetailId(id: Id) {
+    return request<HiddenRiskInspectionTaskInfo>({ url: PROBLEM + '/getByDeatilId?id=' + id, method: 'GET' })
+  },
+  checkCreate(data: Problem) {
+    return request<number>({ url: PROBLEM + '/create', method: 'POST', data })
+  },
+  checkEdit(data: Problem) {
+    return request<boolean>({ url: PROBLEM + '/updateRel', method: 'PUT', data })
+  },
+  editSubCheck(data: Problem) {
+    return request<boolean>({ url: PROBLEM + '/update', method: 'PUT', data })
+  },
+  checkDelete(id: Id) {
+    return request<boolean>({ url: PROBLEM + '/delete?id=' + id, method: 'DELETE' })
+  },
+  submitDelay(data: Record<string, unknown>) {
+    return request<boolean>({ url: PROBLEM + '/initiateRectificationDelayApproval', method: 'POST', data })
+  },
+  submitCheckAccept(data: Problem) {
+    return request<boolean>({ url: PROBLEM + '/initiateAcceptanceApproval', method: 'POST', data })
+  },
+
+  getCheckSignId(masterId: Id) {
+    return request<boolean>({ url: GROUP + '/signIn?masterId=' + masterId, method: 'GET' })
+  },
+  /** The leave request: the reason travels as one encoded query value, "&" and "=" included. */
+  getCheckByDetailGroupId(data: { id: Id; dialogApprovalReason: string }) {
+    return request<boolean>({
+      url:
+        GROUP +
+        '/leaveApproval?masterId=' +
+        data.id +
+        '&reason=' +
+        encodeURIComponent(data.dialogApprovalReason),
+      method: 'GET',
+    })
+  },
+
+  getSecurityOfficerById(deptId: Id) {
+    return request<SecurityOfficerConfig>({
+      url: '/hdm/dept-security-officer-config/get?id=' + deptId,
+      method: 'GET',
+    })
+  },
+  getHdmPlan(query: PageQuery) {
+    return request<PageResult<Record<string, unknown>>>({
+      url: '/hdm/plan-info/page',
+      method: 'GET',
+      params: query,
+    })
+  },
+}

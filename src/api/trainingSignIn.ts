@@ -1,0 +1,11 @@
+// Training sign-in from a scanned QR code; the caller reads only `code` (0: signed in).
+import { request } from '@/utils/request'
+
+export const trainingSignInApi = {
+  normalTrainingSignIn(id: string) {
+    return request<unknown>({ url: '/et/ol-train-info/signIn?id=' + id, method: 'GET' })
+  },
+  multiLevelTrainingSignIn(id: string) {
+    return request<unknown>({ url: '/et/ol-multi-level-train-info/signIn?id=' + id, method: 'GET' })
+  },
+}

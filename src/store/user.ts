@@ -1,0 +1,214 @@
+// The signed-in user. Every field is read from the persisted fields when the store is created and
+// written through on every change, so a restart finds the user as it was left.
+import { defineStore } from 'pinia'
+import { login, logout, getInfo } from '@/api/auth'
+import { inspectionTaskApi } from '@/api/inspectionTask'
+import { push } from '@/platform/push'
+import { setToken, removeToken } from '@/utils/auth'
+import { storage, storageKeys } from '@/utils/storage'
+import type { ServerReply } from '@/types/server'
+import type { LoginForm, PermissionInfo, SimpleUser } from '@/types/user'
+
+/** Shown for a user who has not set an avatar: a grey silhouette, needing no file of its own. */
+export const DEFAULT_AVATAR =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128">' +
+      '<rect width="128" height="128" fill="#e5e9f0"/>' +
+      '<circle cx="64" cy="50" r="24" fill="#b8c2d0"/>' +
+      '<path d="M20 118c4-26 22-40 44-40s40 14 44 40z" fill="#b8c2d0"/></svg>',
+  )
+
+/** The role given to a user whom the server lists without any. */
+export const DEFAULT_ROLE = 'ROLE_DEFAULT'
+
+/** The alias of a phone nobody is signed in on, so that no user's notices reach it. */
+const SIGNED_OUT_ALIAS = 'temp'
+
+export interface UserState {
+  id: number | string
+  name: string
+  avatar: string
+  deptId: number | string
+  companyId: number | string
+  roles: string[]
+  permissions: string[]
+  dataScope: number[]
+  /** File id of the stored signature. */
+  electronicSignature: number | string
+  electronicSignatureUrl: string
+  /** JSON text of the home-menu entry names in slot order. */
+  menuSort: string
+  /** The company's users, fetched once per sign-in. */
+  userList: SimpleUser[]
+}
+
+type Id = number | string
+
+function storedText(key: (typeof storageKeys)[keyof typeof storageKeys]): string {
+  const v = storage.get(key)
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+function storedId(key: (typeof storageKeys)[keyof typeof storageKeys]): Id {
+  const v = storage.get(key)
+  return typeof v === 'number' || typeof v === 'string' ? v : ''
+}
+
+function storedList<T>(key: (typeof storageKeys)[keyof typeof storageKeys]): T[] {
+  const v = storage.get(key)
+  // Lists read back as empty lists when nothing (or nothing sensible) is stored.
+  return Array.isArray(v) ? (v as T[]) : []
+}
+
+function loadState(): UserState {
+  return {
+    id: storedId(storageKeys.id),
+    name: storedText(storageKeys.name),
+    avatar: storedText(storageKeys.avatar),
+    deptId: storedId(storageKeys.deptId),
+    companyId: storedId(storageKeys.companyId),
+    roles: storedList<string>(storageKeys.roles),
+    permissions: storedList<string>(storageKeys.permissions),
+    dataScope: storedList<number>(storageKeys.dataScope),
+    electronicSignature: storedId(storageKeys.electronicSignature),
+    electronicSignatureUrl: storedText(storageKeys.electronicSignatureUrl),
+    menuSort: storedText(storageKeys.menuSort),
+    userList: storedList<SimpleUser>(storageKeys.userList),
+  }
+}
+
+/** A value counts as missing when it is null, absent or the empty text; 0 is present. */
+function orEmpty<T>(value: T | null | undefined): T | '' {
+  return value === null || value === undefined || value === '' ? '' : value
+}
+
+export const useUserStore = defineStore('user', {
+  state: loadState,
+  actions: {
+    SET_ID(id: Id) {
+      this.id = id
+      storage.set(storageKeys.id, id)
+    },
+    SET_NAME(name: string) {
+      this.name = name
+      storage.set(storageKeys.name, name)
+    },
+    SET_DEPTID(deptId: Id) {
+      this.deptId = deptId
+      storage.set(storageKeys.deptId, deptId)
+    },
+    SET_USER_LIST(userList: SimpleUser[]) {
+      this.userList = userList
+      storage.set(storageKeys.userList, userList)
+    },
+    SET_COMPANYID(companyId: Id) {
+      this.companyId = companyId
+      storage.set(storageKeys.companyId, companyId)
+    },
+    SET_AVATAR(avatar: string) {
+      this.avatar = avatar
+      storage.set(storageKeys.avatar, avatar)
+    },
+    SET_ROLES(roles: string[]) {
+      this.roles = roles
+      storage.set(storageKeys.roles, roles)
+    },
+    SET_PERMISSIONS(permissions: string[]) {
+      this.permissions = permissions
+      storage.set(storageKeys.permissions, permissions)
+    },
+    SET_ELECTRONICSIGNATURE(electronicSignature: Id) {
+      this.electronicSignature = electronicSignature
+      storage.set(storageKeys.electronicSignature, electronicSignature)
+    },
+    SET_ELECTRONICSIGNATUREURL(electronicSignatureUrl: string) {
+      this.electronicSignatureUrl = electronicSignatureUrl
+      storage.set(storageKeys.electronicSignatureUrl, electronicSignatureUrl)
+    },
+    SET_MENUSORT(menuSort: string) {
+      this.menuSort = menuSort
+      storage.set(storageKeys.menuSort, menuSort)
+    },
+    SET_DATASCOPE(dataScope: number[]) {
+      this.dataScope = dataScope
+      storage.set(storageKeys.dataScope, dataScope)
+    },
+
+    /** Signs in and stores the token pair. The password and `secCode` come encrypted. */
+    async Login(userInfo: LoginForm): Promise<void> {
+      const res = await login(
+        userInfo.username.trim(),
+        userInfo.password,
+        userInfo.captchaVerification,
+        userInfo.secCode,
+      )
+      setToken(res.data)
+    },
+
+    /** Reloads the user's fields from the permission info. */
+    async GetInfo(): Promise<PermissionInfo> {
+      const res = await getInfo()
+      const info: PermissionInfo = res.data ?? {}
+      const user = info.user ?? undefined
+      if (Array.isArray(info.roles) && info.roles.length > 0) {
+        this.SET_ROLES(info.roles)
+        this.SET_PERMISSIONS(info.permissions ?? [])
+      } else {
+        // Without roles the permissions of the previous reload stay in force.
+        this.SET_ROLES([DEFAULT_ROLE])
+      }
+      this.SET_NAME(orEmpty(user?.nickname))
+      this.SET_DEPTID(orEmpty(user?.deptId))
+      this.SET_COMPANYID(orEmpty(user?.companyId))
+      this.SET_AVATAR(orEmpty(user?.avatar) || DEFAULT_AVATAR)
+      this.SET_ELECTRONICSIGNATURE(orEmpty(user?.electronicSignature))
+      this.SET_ELECTRONICSIGNATUREURL(orEmpty(user?.url))
+      this.SET_ID(orEmpty(user?.id))
+      this.SET_MENUSORT(orEmpty(user?.menuSort))
+      this.SET_DATASCOPE(info.dataScope ?? [])
+      return info
+    },
+
+    /**
+     * The company's user list, fetched once and kept until sign-out. An empty answer is kept as
+     * empty and asked for again next time.
+     */
+    async GetUserListAction(): Promise<ServerReply<SimpleUser[]>> {
+      if (this.userList.length > 0) return { code: 0, data: this.userList }
+      const res = await inspectionTaskApi.getSimpleUserListAjax()
+      if (res.code === 0) this.SET_USER_LIST(Array.isArray(res.data) ? res.data : [])
+      return { code: res.code, data: this.userList }
+    },
+
+    /** Signs out at the server; only once it agreed is anything cleared here. */
+    async LogOut(): Promise<void> {
+      await logout()
+      this.SET_ROLES([])
+      this.SET_PERMISSIONS([])
+      this.SET_USER_LIST([])
+      removeToken()
+      storage.clean()
+      push.setAlias({ alias: SIGNED_OUT_ALIAS, sequence: 1 })
+    },
+
+    /** The local half of signing out, for when the server can no longer be asked. */
+    clearLocal(): void {
+      this.SET_ID('')
+      this.SET_NAME('')
+      this.SET_AVATAR('')
+      this.SET_DEPTID('')
+      this.SET_COMPANYID('')
+      this.SET_ROLES([])
+      this.SET_PERMISSIONS([])
+      this.SET_DATASCOPE([])
+      this.SET_ELECTRONICSIGNATURE('')
+      this.SET_ELECTRONICSIGNATUREURL('')
+      this.SET_MENUSORT('')
+      this.SET_USER_LIST([])
+      removeToken()
+      storage.clean()
+      push.setAlias({ alias: SIGNED_OUT_ALIAS, sequence: 1 })
+    },
+  },
+})

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeToast, showToast } from 'vant'
+import { loading } from '@/utils/common'
+import { installPlatform, resetPlatform } from '@/platform/slot'
+import { createFakeFiles } from '@/platform/files'
+import type { DownloadOptions, DownloadResponse, HttpApi } from '@/platform/http'
+import { downLoadFile } from './download'
+
+vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
+
+let files: ReturnType<typeof createFakeFiles>
+let downloads: DownloadOptions[]
+let answer: () => DownloadResponse | 'fail'
+
+const file = { id: 3, name: '作业票.pdf', url: 'https://files/3.pdf' }
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o?.message))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  // The file list puts the indicator up before it calls downLoadFile.
+  loading('打开中')
+  downloads = []
+  answer = () => ({ statusCode: 200, tempFilePath: 'blob:tmp-3', contentType: 'application/pdf' })
+  files = createFakeFiles()
+  const http: HttpApi = {
+    request: () => Promise.reject(new Error('not used')),
+    upload: () => Promise.reject(new Error('not used')),
+    async download(o) {
+      downloads.push(o)
+      const a = answer()
+      if (a === 'fail') throw { errMsg: 'downloadFile:fail Network Error' }
+      return a
+    },
+  }
+  installPlatform({ http, files })
+})
+
+afterEach(() => resetPlatform())
+
+describe('downLoadFile', () => {
+  it('hands a downloaded file to the document viewer under its name, then hides the indicator', async () => {
+    let hiddenWhileOpening: boolean | undefined
+    vi.spyOn(files, 'openDocument').mockImplementation(async () => {
+      hiddenWhileOpening = vi.mocked(closeToast).mock.calls.length > 0
+    })
+    await downLoadFile(file)
+    expect(downloads.map((d) => d.url)).toEqual(['https://files/3.pdf'])
+    expect(files.openDocument).toHaveBeenCalledExactlyOnceWith('blob:tmp-3', {
+      name: '作业票.pdf',
+      contentType: 'application/pdf',
+    })
+    expect(hiddenWhileOpening).toBe(false)
+    expect(closeToast).toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [
+      'answers 404',
+      () => ({ statusCode: 404, tempFilePath: 'blob:x', contentType: 'text/html' }),
+      '文件加载失败',
+    ],
+    ['answers 500', () => ({ statusCode: 500, tempFilePath: 'blob:x', contentType: '' }), '文件加载失败'],
+    ['cannot reach the server', () => 'fail' as const, '打开失败'],
+  ])('a download that %s hides the indicator and toasts %j', async (_, a, text) => {
+    answer = a
+    await downLoadFile(file)
+    expect(closeToast).toHaveBeenCalled()
+    expect(toasts()).toEqual([text])
+    expect(files.opened()).toEqual([])
+  })
+
+  it('a file the viewer cannot open still takes the indicator down', async () => {
+    vi.spyOn(files, 'openDocument').mockRejectedValue({ errMsg: 'openDocument:fail', noApp: true })
+    await downLoadFile(file)
+    expect(closeToast).toHaveBeenCalled()
+    expect(toasts()).toEqual(['打开失败'])
+  })
+})

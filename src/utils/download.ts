@@ -1,0 +1,31 @@
+// Opening a stored file: download it and hand it to the system's document viewer.
+import { http, type DownloadResponse } from '@/platform/http'
+import { files } from '@/platform/files'
+import { hideLoading, toast } from '@/utils/common'
+
+/**
+ * Starts the download; the caller's loading indicator ("打开中") is taken down whatever happens.
+ * The returned promise never rejects: failures are told to the user here.
+ */
+export async function downLoadFile(file: { url: string; name: string }): Promise<void> {
+  let res: DownloadResponse
+  try {
+    res = await http.download({ url: file.url })
+  } catch {
+    hideLoading()
+    toast('打开失败')
+    return
+  }
+  if (res.statusCode !== 200) {
+    hideLoading()
+    toast('文件加载失败')
+    return
+  }
+  try {
+    await files.openDocument(res.tempFilePath, { name: file.name, contentType: res.contentType })
+    hideLoading()
+  } catch {
+    hideLoading()
+    toast('打开失败')
+  }
+}

@@ -1,0 +1,149 @@
+// The one road to the server: address, bearer token, query, and success or failure decided by the
+// reply's code. Failures are toasted here (and marked shown) before the call is rejected.
+import { config } from '@/config'
+import { http, type HttpResponse } from '@/platform/http'
+import type { ServerReply, TokenPair } from '@/types/server'
+import { getAccessToken, getRefreshToken, setToken } from '@/utils/auth'
+import { appendQuery, toast } from '@/utils/common'
+import { errorCode } from '@/utils/errorCode'
+import { markShown } from '@/utils/shownErrors'
+import { giveUpSignIn } from '@/utils/signOut'
+
+export interface RequestOptions {
+  /** Path under the API base, starting with "/"; may already carry a query. */
+  url: string
+  /** Handed to the HTTP client as written; GET when absent. */
+  method?: string
+  params?: Record<string, unknown>
+  /** JSON body. */
+  data?: unknown
+  /** `isToken` false sends the call without the bearer token (the sign-in does). */
+  headers?: { isToken?: boolean }
+}
+
+const REQUEST_TIMEOUT = 15000
+export const CONNECT_FAILED = '后端接口连接异常'
+export const TIMED_OUT = '系统接口请求超时'
+const SESSION_LOST = '登录信息失效，请重新登录'
+
+export const apiBase = (): string => config.baseUrl + config.baseApi
+
+export function bearerHeader(isToken?: boolean): Record<string, string> {
+  const token = getAccessToken()
+  return token && isToken !== false ? { Authorization: 'Bearer ' + token } : {}
+}
+
+/** The text shown for a failure message of the platform or an exception. */
+export function failureText(message: string): string {
+  if (message.includes('Network Error')) return CONNECT_FAILED
+  if (message.includes('timeout')) return TIMED_OUT
+  if (message.includes('Request failed with status code')) return '系统接口' + message.slice(-3) + '异常'
+  return message
+}
+
+/** Toast `text` and mark `reason` shown, so the app-wide handler does not toast it again. */
+export function shown<R>(reason: R, text: string = String(reason)): R {
+  toast(text)
+  markShown(reason)
+  return reason
+}
+
+export type Verdict =
+  { kind: 'ok' } | { kind: 'code'; code: number; message: string } | { kind: 'status'; text: string }
+
+/**
+ * A body with a `code` is judged by it (0 and 200 pass; the HTTP status is not consulted). A body
+ * without one (a text, a proxy's error page) passes only with a 2xx status.
+ */
+export function verdictOf(statusCode: number, body: unknown): Verdict {
+  const raw = body !== null && typeof body === 'object' ? (body as ServerReply).code : undefined
+  if (raw === undefined || raw === null) {
+    return statusCode >= 200 && statusCode < 300
+      ? { kind: 'ok' }
+      : { kind: 'status', text: '系统接口' + statusCode + '异常' }
+  }
+  const code = raw === 0 ? 200 : raw
+  if (code === 200) return { kind: 'ok' }
+  const message = errorCode[code] || (body as ServerReply).msg || errorCode.default
+  return { kind: 'code', code, message }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their replies as they go
+export function request<T = any>(options: RequestOptions): Promise<ServerReply<T>> {
+  return send<T>(options, false)
+}
+
+export default request
+
+async function send<T>(options: RequestOptions, isRepeat: boolean): Promise<ServerReply<T>> {
+  // Frozen before sending: the repeat after a refresh must not see later changes by the caller.
+  const copy = deepCopy(options)
+  const headers = bearerHeader(options.headers?.isToken)
+  let res: HttpResponse
+  try {
+    res = await http.request({
+      url: apiBase() + appendQuery(options.url, options.params),
+      method: options.method ?? 'GET',
+      headers,
+      data: options.data,
+      timeout: REQUEST_TIMEOUT,
+    })
+  } catch (e) {
+    throw shown(transportText(e))
+  }
+  try {
+    const verdict = verdictOf(res.statusCode, res.data)
+    if (verdict.kind === 'ok') return res.data as ServerReply<T>
+    if (verdict.kind === 'status') throw shown(verdict.text)
+    if (verdict.code === 401) return isRepeat ? giveUp() : refreshAndRepeat<T>(copy, headers)
+    throw shown(verdict.code === 500 ? '500' : verdict.code, verdict.message)
+  } catch (e) {
+    if (!(e instanceof Error)) throw e
+    throw shown(e, failureText(e.message))
+  }
+}
+
+/**
+ * Code 401: renew the pair once and repeat the call with the new token. A refused or failed refresh,
+ * the remember-me switch off, or a repeat that meets 401 again gives up the sign-in.
+ */
+async function refreshAndRepeat<T>(
+  copy: RequestOptions,
+  headers: Record<string, string>,
+): Promise<ServerReply<T>> {
+  if (!config.remberMe) return giveUp()
+  let res: HttpResponse
+  try {
+    res = await http.request({
+      url: apiBase() + '/system/auth/refresh-token?refreshToken=' + getRefreshToken(),
+      method: 'POST',
+      headers,
+      timeout: REQUEST_TIMEOUT,
+    })
+  } catch {
+    return giveUp()
+  }
+  const reply = res.data as Partial<ServerReply<TokenPair>> | null
+  if (reply?.code !== 0 || !reply.data?.accessToken) return giveUp()
+  setToken(reply.data)
+  return send<T>(copy, true)
+}
+
+function giveUp(): Promise<never> {
+  shown(401, SESSION_LOST)
+  void giveUpSignIn()
+  return Promise.reject(401)
+}
+
+function transportText(e: unknown): string {
+  const errMsg = (e as { errMsg?: unknown } | null)?.errMsg
+  return typeof errMsg === 'string' && errMsg.includes('timeout') ? TIMED_OUT : CONNECT_FAILED
+}
+
+function deepCopy(options: RequestOptions): RequestOptions {
+  try {
+    return structuredClone(options)
+  } catch {
+    return { ...options, params: options.params && { ...options.params } }
+  }
+}
