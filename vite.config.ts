@@ -17,7 +17,7 @@ const CSP = [
   'frame-src http: https:',
   "img-src 'self' data: blob: http: https:",
   "media-src 'self' blob: mediastream:",
-  "connect-src 'self' http: https:",
+  "connect-src 'self' blob: http: https:",
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self' data:",
 ].join('; ')

@@ -105,13 +105,20 @@ test.describe('page stack and tab bar', () => {
     await expect(page).toHaveURL(/#\/pages\/init\/init$/)
   })
 
-  test('the tab bar shows the five tabs on tab pages only, with badges by position', async ({ page }) => {
+  test('the tab bar shows the five tabs on tab pages only, with badges by position', async ({ page, backend }) => {
+    // The home page sets the badges from the server's counts; start from none.
+    await backend.script({
+      method: 'GET',
+      path: '/bpm/task/todo-message-count',
+      times: -1,
+      body: { code: 0, data: { todoReview: 0, unReadMessage: 0, unReadToDO: 0 } },
+    })
     await openApp(page)
     await ready(page)
     await nav(page, 'reLaunch', '/pages/index')
     const bar = page.locator('[data-test="tabbar"]')
-    await expect(bar.locator('.van-tabbar-item')).toHaveText(['审批', '消息', '首页', '待办', '我的'])
-    await expect(bar.locator('.van-tabbar-item--active')).toHaveText('首页')
+    await expect(bar.locator('.van-tabbar-item__text')).toHaveText(['审批', '消息', '首页', '待办', '我的'])
+    await expect(bar.locator('.van-tabbar-item--active .van-tabbar-item__text')).toHaveText('首页')
 
     for (const i of [0, 1, 3]) {
       await page.evaluate(
@@ -125,7 +132,7 @@ test.describe('page stack and tab bar', () => {
 
     await page.locator('[data-test="tab-4"]').click()
     expect(await route(page)).toBe('pages/mine/index')
-    await expect(bar.locator('.van-tabbar-item--active')).toHaveText('我的')
+    await expect(bar.locator('.van-tabbar-item--active .van-tabbar-item__text')).toHaveText('我的')
 
     await nav(page, 'navigateTo', '/pages/mine/setting/index')
     await expect(bar).toHaveCount(0)

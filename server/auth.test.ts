@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { REFRESH_REUSE_MS } from './core/auth.ts'
 import { encryptLogin, startTestServer, type TestServer } from './testing.ts'
 
 interface Pair {
@@ -111,12 +112,13 @@ describe('bearer tokens', () => {
     expect(await res.json()).toEqual({ code: 401, data: null, msg: '账号未登录' })
   })
 
-  it('refresh issues a new pair and retires both halves of the old one', async () => {
+  it('refresh issues a new pair; the old access token stops at once, the old refresh token after a burst', async () => {
     const first = (await login('admin', 'admin123')).data
-    const refreshed = await server.call<Pair>(
-      `/admin-api/system/auth/refresh-token?refreshToken=${encodeURIComponent(first.refreshToken)}`,
-      { method: 'POST' },
-    )
+    const renew = (token: string) =>
+      server.call<Pair>(`/admin-api/system/auth/refresh-token?refreshToken=${encodeURIComponent(token)}`, {
+        method: 'POST',
+      })
+    const refreshed = await renew(first.refreshToken)
     expect(refreshed.code).toBe(0)
     const second = refreshed.data
     expect(second.accessToken).not.toBe(first.accessToken)
@@ -127,13 +129,20 @@ describe('bearer tokens', () => {
     expect((await profile(first.accessToken)).code).toBe(401)
     expect((await profile(second.accessToken)).code).toBe(0)
 
-    const again = await server.call(
-      `/admin-api/system/auth/refresh-token?refreshToken=${first.refreshToken}`,
-      {
-        method: 'POST',
-      },
-    )
-    expect(again).toEqual({ code: 401, data: null, msg: '无效的刷新令牌' })
+    // A second call of the same burst refreshes with the same token; both new tokens work.
+    const sibling = await renew(first.refreshToken)
+    expect(sibling.code).toBe(0)
+    expect((await profile(sibling.data.accessToken)).code).toBe(0)
+    expect((await profile(second.accessToken)).code).toBe(0)
+
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.now() + REFRESH_REUSE_MS + 1000)
+      expect(await renew(first.refreshToken)).toEqual({ code: 401, data: null, msg: '无效的刷新令牌' })
+      expect((await renew(second.refreshToken)).code).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('expire-access-tokens retires every access token but leaves refresh working', async () => {

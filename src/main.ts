@@ -13,7 +13,9 @@ import { installPermissionGuard } from './permission'
 import { tab } from './plugins/tab'
 import { modal } from './plugins/modal'
 import StatusBar from './components/statusBar/index.vue'
+import FileListInfo from './components/FileListInfo/index.vue'
 import { reportUncaught } from './app/errors'
+import { getJpushModule } from './app/launch'
 
 async function start() {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
@@ -30,6 +32,11 @@ async function start() {
       showTabBar: pages.showTabBar,
     }
     hook.eventBus = EventBus
+    // One shared component at a time over the app, for the browser tests (src/testbench).
+    hook.mountBench = async (name: string, options?: import('./testbench/mount').BenchOptions) => {
+      const { mountBench } = await import('./testbench/mount')
+      hook.bench = mountBench(name, options)
+    }
   }
   await loadRuntimeConfig((url) => system.fetchText(url), location.origin)
 
@@ -45,6 +52,7 @@ async function start() {
   app.use(createPinia())
   // 4. Global components.
   app.component('statusBar', StatusBar)
+  app.component('FileListInfo', FileListInfo)
 
   app.config.errorHandler = (err) => reportUncaught(err)
   setPageErrorSink(reportUncaught)
@@ -56,6 +64,8 @@ async function start() {
   // 5. Mount; the application always starts at the entry page.
   app.mount('#app')
   launch()
+  // The application object's own launch: portrait lock and the push client.
+  getJpushModule()
   bindBrowserHistory(() => system.exitApp())
 }
 

@@ -98,12 +98,20 @@ export function userOfAccessToken(state: State, token: string): number | null {
   return row && row.expiresTime > Date.now() ? row.userId : null
 }
 
-/** A new pair for a valid refresh token; the old pair stops working. Null for an unknown token. */
+/** How long a refresh token that has been used still renews: the calls of one burst all refresh. */
+export const REFRESH_REUSE_MS = 60 * 1000
+
+/**
+ * A new pair for a valid refresh token; the old access token stops working at once and the old
+ * refresh token after a short grace period (the client refreshes once per call that met 401, so a
+ * burst of calls sends the same refresh token several times). Null for an unknown token.
+ */
 export function refreshTokens(state: State, refreshToken: string): TokenPair | null {
   const store = state.get(tokensPart)
   const row = store.refresh[refreshToken]
-  if (!row || row.expiresTime <= Date.now()) return null
-  delete store.refresh[refreshToken]
+  const now = Date.now()
+  if (!row || row.expiresTime <= now) return null
+  row.expiresTime = Math.min(row.expiresTime, now + REFRESH_REUSE_MS)
   delete store.access[row.pair]
   return issueTokens(state, row.userId)
 }

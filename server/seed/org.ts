@@ -292,6 +292,33 @@ const PEOPLE: Person[] = [
     dataScope: [3],
     joined: at(2023, 7, 3),
   },
+  // A team of several, so the person pickers have more than one user in one department.
+  {
+    id: 10,
+    username: 'qianli',
+    password: '123456',
+    nickname: '钱丽',
+    mobile: '13813567240',
+    sex: 2,
+    deptId: 125,
+    postIds: [5],
+    roleIds: [2],
+    dataScope: [3],
+    joined: at(2023, 9, 11),
+  },
+  {
+    id: 11,
+    username: 'wuqiang',
+    password: '123456',
+    nickname: '吴强',
+    mobile: '15962718803',
+    sex: 1,
+    deptId: 125,
+    postIds: [4],
+    roleIds: [2],
+    dataScope: [3],
+    joined: at(2022, 11, 7),
+  },
 ]
 
 /** Users with a seeded signature and face image (all but the newest office clerk). */

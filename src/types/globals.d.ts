@@ -1,6 +1,7 @@
 import type { Tab } from '@/plugins/tab'
 import type { Modal } from '@/plugins/modal'
 import type StatusBar from '@/components/statusBar/index.vue'
+import type FileListInfo from '@/components/FileListInfo/index.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -9,6 +10,7 @@ declare module 'vue' {
   }
   interface GlobalComponents {
     statusBar: typeof StatusBar
+    FileListInfo: typeof FileListInfo
   }
 }
 

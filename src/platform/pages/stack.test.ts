@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach, afterAll, vi } from 'vitest'
 import { defineComponent, h, ref, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import Vant from 'vant'
@@ -49,6 +49,9 @@ async function settle() {
 function mountHost() {
   return mount(PageHost, { global: { plugins: [Vant] }, attachTo: document.body })
 }
+
+// Vant's tab bar measures its height again up to 300 ms after mounting; let that finish in a live DOM.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 beforeEach(() => {
   events.length = 0
