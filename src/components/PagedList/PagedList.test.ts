@@ -1,0 +1,96 @@
+import { describe, it, expect } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import Vant from 'vant'
+import PagedList from './index.vue'
+import { usePagedList, type PageRows } from '@/composables/usePagedList'
+
+function harness(
+  fetcher: (pageNo: number, size: number) => Promise<PageRows<string>>,
+  loadOn: 'tap' | 'scroll',
+) {
+  const list = usePagedList<string>(fetcher, { pageSize: 2 })
+  const Host = defineComponent(
+    () => () =>
+      h(
+        PagedList<string>,
+        { list, loadOn },
+        { default: ({ row }: { row: string }) => h('p', { class: 'row' }, row) },
+      ),
+  )
+  const w = mount(Host, { global: { plugins: [Vant] } })
+  return { w, list }
+}
+
+const rowsOf = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => r.text())
+
+describe('PagedList, loading on a tap', () => {
+  it('reads 点击加载更多 / 加载中... / 没有更多了 and loads a page only when tapped', async () => {
+    const pages: Record<number, string[]> = { 1: ['a', 'b'], 2: ['c'] }
+    let release: () => void = () => {}
+    const { w, list } = harness(
+      (pageNo) => new Promise((resolve) => (release = () => resolve({ rows: pages[pageNo] }))),
+      'tap',
+    )
+    const footer = () => w.find('[data-test="paged-list-footer"]')
+    void list.reload()
+    await flushPromises()
+    expect(footer().text()).toBe('加载中...')
+    release()
+    await flushPromises()
+    expect(rowsOf(w)).toEqual(['a', 'b'])
+    expect(footer().text()).toBe('点击加载更多')
+
+    await footer().trigger('click')
+    expect(footer().text()).toBe('加载中...')
+    await footer().trigger('click') // a second tap while loading asks nothing more
+    release()
+    await flushPromises()
+    expect(rowsOf(w)).toEqual(['a', 'b', 'c'])
+    expect(footer().text()).toBe('没有更多了')
+  })
+
+  it('shows a failed page and loads it again on a tap', async () => {
+    let fail = true
+    const { w, list } = harness(async () => {
+      if (fail) throw new Error('down')
+      return { rows: ['x'] }
+    }, 'tap')
+    await list.reload()
+    await flushPromises()
+    const footer = w.find('[data-test="paged-list-footer"]')
+    expect(footer.text()).toBe('加载失败，点击重试')
+    fail = false
+    await footer.trigger('click')
+    await flushPromises()
+    expect(rowsOf(w)).toEqual(['x'])
+  })
+
+  it('says 暂无数据 for a list that is done without rows', async () => {
+    const { w, list } = harness(async () => ({ rows: [] }), 'tap')
+    await list.reload()
+    await flushPromises()
+    expect(w.find('[data-test="paged-list-empty"]').text()).toContain('暂无数据')
+    expect(w.find('[data-test="paged-list-footer"]').exists()).toBe(false)
+  })
+})
+
+describe('PagedList, loading on scroll', () => {
+  it('shows the failed page text, and a tap on it retries', async () => {
+    let calls = 0
+    const { w, list } = harness(async () => {
+      calls++
+      if (calls === 1) throw new Error('down')
+      return { rows: ['y'] }
+    }, 'scroll')
+    await list.reload()
+    await flushPromises()
+    const error = w.find('.van-list__error-text')
+    expect(error.text()).toBe('加载失败，点击重试')
+    await error.trigger('click')
+    await flushPromises()
+    expect(calls).toBe(2)
+    expect(rowsOf(w)).toEqual(['y'])
+    expect(w.find('.van-list__finished-text').text()).toBe('没有更多了')
+  })
+})

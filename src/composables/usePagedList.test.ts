@@ -1,0 +1,145 @@
+import { describe, it, expect, vi } from 'vitest'
+import { usePagedList, type PageRows } from './usePagedList'
+
+/** A fetcher whose replies the test hands out one by one, in any order. */
+function controlled<T>() {
+  const calls: {
+    pageNo: number
+    pageSize: number
+    resolve: (r: PageRows<T>) => void
+    reject: (e: unknown) => void
+  }[] = []
+  const fetcher = vi.fn(
+    (pageNo: number, pageSize: number) =>
+      new Promise<PageRows<T>>((resolve, reject) => calls.push({ pageNo, pageSize, resolve, reject })),
+  )
+  return { fetcher, calls }
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('usePagedList paging', () => {
+  it('appends later pages and ends on a short page when no total is told', async () => {
+    const list = usePagedList<number>(
+      async (pageNo, size) => ({ rows: pageNo < 3 ? rows(pageNo * 10, size) : [99] }),
+      {
+        pageSize: 10,
+      },
+    )
+    await list.reload()
+    expect(list.state.value).toBe('idle')
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.rows.value).toHaveLength(21)
+    expect(list.pageNo.value).toBe(3)
+    expect(list.state.value).toBe('done')
+    await list.loadMore()
+    expect(list.pageNo.value).toBe(3)
+  })
+
+  it.each([
+    ['rows reach the total', { rows: rows(0, 10), total: 10 }, 'done'],
+    ['rows below the total', { rows: rows(0, 10), total: 11 }, 'idle'],
+    ['an empty page despite a larger total', { rows: [], total: 5 }, 'done'],
+    ['a full page without a total', { rows: rows(0, 10) }, 'idle'],
+    ['an empty first page', { rows: [] }, 'done'],
+  ])('%s → %s', async (_, reply, state) => {
+    const list = usePagedList<number>(async () => reply)
+    await list.reload()
+    expect(list.state.value).toBe(state)
+  })
+
+  it('a reload replaces the rows with page 1', async () => {
+    let n = 0
+    const list = usePagedList<number>(async (pageNo) => ({ rows: [++n * 100 + pageNo] }), { pageSize: 1 })
+    await list.reload()
+    await list.loadMore()
+    expect(list.rows.value).toEqual([101, 202])
+    await list.reload()
+    expect(list.rows.value).toEqual([301])
+  })
+})
+
+describe('usePagedList generations', () => {
+  it('drops the reply to a load that a reload has superseded, whichever arrives first', async () => {
+    const { fetcher, calls } = controlled<string>()
+    const list = usePagedList<string>(fetcher, { pageSize: 2 })
+    void list.reload()
+    void list.reload()
+    calls[1].resolve({ rows: ['new'] })
+    await flush()
+    calls[0].resolve({ rows: ['old', 'old'] })
+    await flush()
+    expect(list.rows.value).toEqual(['new'])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('after a reset, a late reply neither shows nor ends the loading of the new list', async () => {
+    const { fetcher, calls } = controlled<string>()
+    const list = usePagedList<string>(fetcher, { pageSize: 1 })
+    void list.reload()
+    list.reset()
+    expect(list.state.value).toBe('idle')
+    void list.reload()
+    calls[0].resolve({ rows: ['law'] })
+    await flush()
+    expect(list.rows.value).toEqual([])
+    expect(list.state.value).toBe('loading')
+    calls[1].resolve({ rows: ['reg'] })
+    await flush()
+    expect(list.rows.value).toEqual(['reg'])
+  })
+
+  it('a late failure of a superseded load does not mark the list failed', async () => {
+    const { fetcher, calls } = controlled<string>()
+    const list = usePagedList<string>(fetcher)
+    void list.reload()
+    void list.reload()
+    calls[0].reject(new Error('late'))
+    await flush()
+    expect(list.state.value).toBe('loading')
+  })
+
+  it('asks nothing while a page is on its way', async () => {
+    const { fetcher } = controlled<string>()
+    const list = usePagedList<string>(fetcher)
+    void list.reload()
+    await list.loadMore()
+    expect(fetcher).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('usePagedList failures', () => {
+  it('keeps the rows shown and loads the failed page again on retry', async () => {
+    const fetcher = vi
+      .fn<(pageNo: number, size: number) => Promise<PageRows<number>>>()
+      .mockResolvedValueOnce({ rows: [1, 2] })
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ rows: [3] })
+    const list = usePagedList<number>(fetcher, { pageSize: 2 })
+    await list.reload()
+    await list.loadMore()
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toEqual([1, 2])
+    await list.retry()
+    expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(list.rows.value).toEqual([1, 2, 3])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('a failed reload keeps the old rows and its retry asks page 1 again', async () => {
+    const fetcher = vi
+      .fn<(pageNo: number, size: number) => Promise<PageRows<number>>>()
+      .mockResolvedValueOnce({ rows: [1] })
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ rows: [7] })
+    const list = usePagedList<number>(fetcher, { pageSize: 1 })
+    await list.reload()
+    await list.reload()
+    expect(list.rows.value).toEqual([1])
+    await list.loadMore() // in the error state the next ask is the retry
+    expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 1, 1])
+    expect(list.rows.value).toEqual([7])
+  })
+})

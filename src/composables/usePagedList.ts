@@ -1,0 +1,115 @@
+// The paged-list idiom every paged list of the app uses: the page passes a fetcher for one page,
+// the composable keeps the rows, the page count and the state, and drops replies to loads that a
+// newer reload or reset has superseded.
+//
+//   const list = usePagedList((pageNo, pageSize) =>
+//     getThings({ pageNo, pageSize }).then((r) => ({ rows: r.data.list, total: r.data.total })))
+//   list.reload()      // page 1, replacing the rows when it arrives (first show, pull-down, filter)
+//   list.loadMore()    // the next page, appended (end of the scroll, or a tap on the footer)
+//   list.retry()       // the page that failed, again
+//   list.reset()       // empty and idle; any load under way is forgotten (e.g. before switching kind)
+//
+// Render it with src/components/PagedList, or read `rows` and `state` directly.
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+/**
+ * idle: nothing loaded yet, or more pages may follow; loading: a page is on its way;
+ * done: the last page is in; error: the last load failed (retry loads that page again).
+ */
+export type PagedState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PageRows<T> {
+  rows: T[]
+  /** Number of rows of the whole list, when the server tells it. */
+  total?: number
+}
+
+export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<PageRows<T>>
+
+export interface PagedListOptions {
+  /** Rows asked per page; 10 unless given. */
+  pageSize?: number
+}
+
+export interface PagedList<T> {
+  rows: ShallowRef<T[]>
+  state: Ref<PagedState>
+  /** Pages in the rows shown (0 before the first arrives). */
+  pageNo: Ref<number>
+  /** `total` of the last reply that carried one. */
+  total: Ref<number | undefined>
+  pageSize: number
+  /** Whether a further page may be asked for now. */
+  canLoadMore: Ref<boolean>
+  reload(): Promise<void>
+  loadMore(): Promise<void>
+  retry(): Promise<void>
+  reset(): void
+}
+
+export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const rows = shallowRef<T[]>([])
+  const state = ref<PagedState>('idle')
+  const pageNo = ref(0)
+  const total = ref<number | undefined>(undefined)
+  // Bumped by every reload and reset: a reply carrying an older number belongs to a list the user
+  // no longer looks at.
+  let generation = 0
+  let failedPage = 1
+
+  async function load(page: number): Promise<void> {
+    const mine = generation
+    state.value = 'loading'
+    let reply: PageRows<T>
+    try {
+      reply = await fetcher(page, pageSize)
+    } catch {
+      if (mine !== generation) return
+      failedPage = page
+      state.value = 'error'
+      return
+    }
+    if (mine !== generation) return
+    const got = Array.isArray(reply?.rows) ? reply.rows : []
+    rows.value = page === 1 ? got : [...rows.value, ...got]
+    pageNo.value = page
+    if (typeof reply.total === 'number') total.value = reply.total
+    // Without a total, a short (or empty) page is the last one.
+    const finished =
+      typeof reply.total === 'number'
+        ? rows.value.length >= reply.total || got.length === 0
+        : got.length < pageSize
+    state.value = finished ? 'done' : 'idle'
+  }
+
+  function reload(): Promise<void> {
+    generation++
+    return load(1)
+  }
+
+  function loadMore(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
+    if (state.value === 'error') return retry()
+    return load(pageNo.value + 1)
+  }
+
+  function retry(): Promise<void> {
+    if (state.value !== 'error') return Promise.resolve()
+    // A failed first page is a failed reload: start a fresh generation as reload does.
+    if (failedPage === 1) generation++
+    return load(failedPage)
+  }
+
+  function reset(): void {
+    generation++
+    rows.value = []
+    pageNo.value = 0
+    total.value = undefined
+    state.value = 'idle'
+  }
+
+  const canLoadMore = computed(() => state.value === 'idle' || state.value === 'error')
+
+  return { rows, state, pageNo, total, pageSize, canLoadMore, reload, loadMore, retry, reset }
+}
