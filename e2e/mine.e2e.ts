@@ -5,7 +5,7 @@ type Hook = {
   tab: Record<'reLaunch' | 'navigateTo' | 'switchTab', (url: string) => { ok: boolean }>
   pages: { getCurrentRoute(): string }
   update: { setInstalled(v: { version: string; patchVersion: string }): void }
-  push: { state(): { alias: string } }
+  push: { state(): { alias: string; notificationsCleared: number } }
   permissions: { set(name: string, state: string): void }
   system: { settingsOpened(): { action: string; uri?: string }[] }
 }
@@ -235,9 +235,8 @@ test.describe('logout', () => {
     expect(stored).toMatchObject({ access: null, refresh: null, registerID })
     // Every user field is gone; the sign-in page notes the platform again when it opens.
     expect(Object.keys(stored.data).filter((k) => k !== 'zel_platform')).toEqual([])
-    expect(await page.evaluate(() => (window as unknown as { __test: Hook }).__test.push.state().alias)).toBe(
-      'temp',
-    )
+    const pushState = await page.evaluate(() => (window as unknown as { __test: Hook }).__test.push.state())
+    expect(pushState).toMatchObject({ alias: 'temp', notificationsCleared: 1 })
   })
 
   test('a refused server logout keeps the user signed in', async ({ page, backend }) => {

@@ -34,6 +34,8 @@ export interface PushApi {
   addNotificationListener(listener: (event: PushNotificationEvent) => void): () => void
   /** Set the push badge and the app icon's number (0 clears both). */
   setBadge(count: number): void
+  /** Remove every notification of the app from the system's notification area. */
+  clearAllNotifications(): void
   /** Android: whether the app may show notifications; `code` 1 yes, 0 no. */
   isNotificationEnabled(): Promise<{ code: 0 | 1 }>
   /** iOS: the notification authorisation; a `status` below 2 means notifications are off. */
@@ -50,6 +52,8 @@ export interface PushState {
   sequence: number | null
   badge: number
   registrationId: string
+  /** How often the notification area was cleared. */
+  notificationsCleared: number
 }
 
 /** Controls of the stand-in: what the service and the user would do on a phone. */
@@ -96,6 +100,7 @@ function createLocalPush(options: LocalPushOptions = {}): PushApi & PushDriver {
     sequence: null,
     badge: 0,
     registrationId: '',
+    notificationsCleared: 0,
   }
   const record = (method: keyof PushApi, ...args: unknown[]) => onCall?.({ method, args })
 
@@ -152,6 +157,10 @@ function createLocalPush(options: LocalPushOptions = {}): PushApi & PushDriver {
       const waiting = undelivered.splice(0)
       for (const e of waiting) listener(e)
       return () => void notificationListeners.delete(listener)
+    },
+    clearAllNotifications() {
+      record('clearAllNotifications')
+      s.notificationsCleared++
     },
     setBadge(count) {
       record('setBadge', count)

@@ -7,10 +7,14 @@ import { hideLoading, toast } from '@/utils/common'
  * Starts the download; the caller's loading indicator ("打开中") is taken down whatever happens.
  * The returned promise never rejects: failures are told to the user here.
  */
-export async function downLoadFile(file: { url: string; name: string }): Promise<void> {
+export async function downLoadFile(
+  file: { url: string; name: string },
+  options: { timeout?: number } = {},
+): Promise<void> {
   let res: DownloadResponse
   try {
-    res = await http.download({ url: file.url })
+    // Without a time-out of the caller's the platform's default applies.
+    res = await http.download({ url: file.url, timeout: options.timeout })
   } catch {
     hideLoading()
     toast('打开失败')
