@@ -142,9 +142,9 @@ test.describe('page stack and tab bar', () => {
     await openApp(page)
     await ready(page)
     await nav(page, 'reLaunch', '/pages/index')
-    await nav(page, 'navigateTo', '/pages/bpm/processView?id=' + encodeURIComponent('a b&c'))
-    await expect(topPage(page).locator('[data-test="placeholder-query"]')).toContainText('a b&c')
-    await expect(page).toHaveURL(/#\/pages\/bpm\/processView\?id=a%20b%26c$/)
+    await nav(page, 'navigateTo', '/pages/work/index?id=' + encodeURIComponent('a b&c'))
+    await expect.poll(() => route(page)).toBe('pages/work/index')
+    await expect(page).toHaveURL(/#\/pages\/work\/index\?id=a%20b%26c$/)
 
     await page.goBack()
     await expect.poll(() => route(page)).toBe('pages/index')

@@ -638,6 +638,27 @@ const SEED: SeedProcess[] = [
     content: '三级动火：合成一班检修平台切割',
     assignees: { reviewer_task: 2 },
   },
+  // Added last so that the ids above stay as they are: a check report whose notice admin approved
+  // (a web-only step on the handled list), and a second related-party step open for admin.
+  {
+    key: 'hdm_check',
+    title: '检查通报审批-5月消防专项检查',
+    businessKey: 3,
+    starter: 4,
+    start: [5, 22, 9, 0],
+    assignees: { Activity_1fdni4o: 4, Activity_0irwu21: 1 },
+    steps: [ok('属实', [5, 22, 11, 0]), ok('同意通报', [5, 23, 10, 0])],
+  },
+  {
+    key: 'rp_project',
+    title: '相关方项目审批-污水站检修外包',
+    businessKey: 4103,
+    starter: 3,
+    start: [5, 24, 9, 0],
+    content: '山东齐鲁检修有限公司，工期7天',
+    assignees: { Activity_0yeowid: 3, Activity_1vaxgyp: 1 },
+    steps: [ok('同意', [5, 24, 15, 0])],
+  },
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {

@@ -1,0 +1,359 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signIn, type Backend } from './fixtures'
+
+type Hook = {
+  tab: Record<'reLaunch' | 'navigateTo' | 'switchTab', (url: string) => { ok: boolean }> & {
+    navigateBack(): { ok: boolean }
+  }
+  pages: { getCurrentRoute(): string }
+}
+const hookReady = (page: Page) =>
+  page.evaluate(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
+const route = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
+const go = (page: Page, how: 'reLaunch' | 'navigateTo' | 'switchTab', url: string) =>
+  page.evaluate(
+    ([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m as 'navigateTo'](u),
+    [how, url],
+  )
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __test: Hook }).__test.tab.navigateBack())
+
+const APPROVAL = '/pages/workbench/approval/index'
+const TODO_PAGE = '/bpm/task/todo-page'
+const DONE_PAGE = '/bpm/task/done-page'
+const MY_PAGE = '/bpm/process-instance/my-page'
+
+const tabPage = (page: Page) => page.locator(`.zel-page[data-route="${APPROVAL}"]`)
+const cards = (page: Page) => tabPage(page).locator('[data-test="approval-card"]')
+const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
+const footer = (page: Page) => tabPage(page).locator('[data-test="paged-list-footer"]')
+const tabHeader = (page: Page, i: number) => tabPage(page).locator(`[data-test="approval-tab-${i}"]`)
+const control = (page: Page) => tabPage(page).locator('[data-test="filter-control"]')
+const sheet = (page: Page) => page.locator('[data-test="filter-sheet"]')
+const tabbar = (page: Page) => page.locator('[data-test="tabbar"]')
+const cascaderOption = (page: Page, text: string) =>
+  page
+    .locator('[data-test="tree-picker"] .van-cascader__option:visible')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+const queries = async (backend: Backend, path: string) => (await backend.journal(path)).map((e) => e.query)
+
+async function openApproval(page: Page, backend: Backend) {
+  await signIn(page, backend)
+  await openApp(page)
+  await expect.poll(() => hookReady(page)).toBe(true)
+  // Past the entry page, which would otherwise relaunch the home page over the page opened, and
+  // past the home page's update check, which shows the tab bar again when it ends (the maintenance
+  // check follows it at once).
+  await expect.poll(() => route(page)).toBe('pages/index')
+  await expect
+    .poll(
+      async () =>
+        (await backend.journal('/infra/config/get-value-by-key')).some((e) => e.query.key === 'maintain'),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(true)
+  await backend.clearJournal()
+  await go(page, 'reLaunch', APPROVAL)
+  await expect(footer(page)).toBeVisible()
+}
+
+/** The placeholder standing in for a domain page: its route and query as cells. */
+async function placeholderQuery(page: Page): Promise<[string, string][]> {
+  const top = page.locator('.zel-page:visible [data-test="placeholder-query"]')
+  const n = await top.count()
+  const out: [string, string][] = []
+  for (let i = 0; i < n; i++) {
+    const cell = top.nth(i)
+    out.push([
+      (await cell.locator('.van-cell__title').innerText()).trim(),
+      (await cell.locator('.van-cell__value').innerText()).trim(),
+    ])
+  }
+  return out
+}
+
+test.describe('approval tab: lists and paging', () => {
+  test('first request, pages of 5 by tap only, then 没有更多了 at the total', async ({ page, backend }) => {
+    await openApproval(page, backend)
+    await expect(tabPage(page).locator('[data-test="status-title"]')).toHaveText('审批中心')
+    await expect(cards(page)).toHaveCount(5)
+    await expect(footer(page)).toHaveText('点击加载更多')
+    expect(await queries(backend, TODO_PAGE)).toEqual([{ pageNo: '1', pageSize: '5', isNecessary: 'true' }])
+    // The badges were refreshed on showing.
+    expect((await backend.journal('/bpm/task/todo-message-count')).length).toBeGreaterThanOrEqual(1)
+
+    const first = card(page, '受限空间作业票审批-SX20250603002')
+    await expect(first).toContainText('创建时间:2025-06-03 09:05:00')
+    await expect(first).toContainText('流程节点:审核人审核')
+    await expect(first).toContainText('具体内容:罐区T-103储罐内部清理')
+    // A task without a summary has no content line.
+    await expect(card(page, '个人证书延期-刘洋焊工证').locator('[data-test="card-content"]')).toHaveCount(0)
+
+    await footer(page).click()
+    await expect(cards(page)).toHaveCount(10)
+    await expect(footer(page)).toHaveText('点击加载更多')
+    await footer(page).click()
+    await expect(cards(page)).toHaveCount(12)
+    await expect(footer(page)).toHaveText('没有更多了')
+    await footer(page).click()
+    await page.waitForTimeout(300)
+    expect((await queries(backend, TODO_PAGE)).map((q) => q.pageNo)).toEqual(['1', '2', '3'])
+  })
+
+  test('tabs: each tap shows page 1 of its list; own processes show their current steps', async ({
+    page,
+    backend,
+  }) => {
+    await openApproval(page, backend)
+    await tabHeader(page, 2).click()
+    await expect(tabHeader(page, 2)).toHaveClass(/approval__tab--on/)
+    await expect(cards(page)).toHaveCount(4)
+    await expect(footer(page)).toHaveText('没有更多了')
+    expect((await queries(backend, MY_PAGE)).at(-1)).toEqual({
+      pageNo: '1',
+      pageSize: '5',
+      isNecessary: 'true',
+    })
+    await expect(card(page, '动土作业票审批-DT20250602009')).toContainText('流程节点:审核人审核')
+    await expect(card(page, '隐患整改审批-危化品仓库通风不足')).toContainText('流程节点:暂无节点')
+    await expect(card(page, '动土作业票审批-DT20250602009')).toContainText('创建时间:2025-06-02 08:30:00')
+
+    await tabHeader(page, 0).click()
+    await expect(cards(page)).toHaveCount(5)
+    await tabHeader(page, 1).click()
+    await expect(cards(page)).toHaveCount(5)
+    await expect(card(page, '盲板抽堵作业票审批-MB20250530008')).toBeVisible()
+    expect((await queries(backend, DONE_PAGE)).at(-1)).toEqual({
+      pageNo: '1',
+      pageSize: '5',
+      isNecessary: 'true',
+    })
+  })
+
+  test('an empty first page shows no cards and 没有更多了', async ({ page, backend }) => {
+    await backend.script({ path: TODO_PAGE, body: { code: 0, data: { list: [], total: 0 }, msg: '' } })
+    await openApproval(page, backend)
+    await expect(footer(page)).toHaveText('没有更多了')
+    await expect(cards(page)).toHaveCount(0)
+  })
+
+  test('a failed page keeps the rows and is asked again on the next tap', async ({ page, backend }) => {
+    await openApproval(page, backend)
+    await expect(cards(page)).toHaveCount(5)
+    await backend.script({ path: TODO_PAGE, body: { code: 500, msg: '系统繁忙', data: null } })
+    await footer(page).click()
+    await expect(page.locator('.van-toast:visible').filter({ hasText: '系统繁忙' })).toBeVisible()
+    await expect(footer(page)).toHaveText('点击加载更多')
+    await expect(cards(page)).toHaveCount(5)
+    await footer(page).click()
+    await expect(cards(page)).toHaveCount(10)
+    expect((await queries(backend, TODO_PAGE)).map((q) => q.pageNo)).toEqual(['1', '2', '2'])
+  })
+
+  test('a late reply to the list left by a tab tap is dropped', async ({ page, backend }) => {
+    await openApproval(page, backend)
+    await expect(cards(page)).toHaveCount(5)
+    await backend.script({ path: TODO_PAGE, delayMs: 1200 })
+    await footer(page).click()
+    await tabHeader(page, 1).click()
+    await expect(cards(page)).toHaveCount(5)
+    await page.waitForTimeout(1500)
+    await expect(cards(page)).toHaveCount(5)
+    await expect(card(page, '盲板抽堵作业票审批-MB20250530008')).toBeVisible()
+    await expect(card(page, '受限空间作业票审批-SX20250603002')).toHaveCount(0)
+  })
+})
+
+test.describe('approval tab: filter', () => {
+  test('applied with a step name and a kind, kept while applied, then reset', async ({ page, backend }) => {
+    await openApproval(page, backend)
+    await expect(control(page)).toHaveText('筛选')
+    await control(page).click()
+    await expect(sheet(page)).toContainText('条件筛选')
+    await expect(tabbar(page)).toBeHidden()
+    await expect(sheet(page).locator('[data-test="select-field"] input')).toHaveValue('是')
+    await sheet(page).locator('[data-test="filter-name"] input').fill('隐患')
+    await sheet(page).locator('[data-test="tree-picker-field"]').click()
+    await expect(page.locator('[data-test="tree-picker"]')).toContainText('请选择流程种类')
+    await cascaderOption(page, '隐患排查').click()
+    await cascaderOption(page, '隐患整改审批').click()
+    await expect(sheet(page).locator('[data-test="tree-picker-field"] input')).toHaveValue('隐患整改审批')
+    await sheet(page).locator('[data-test="filter-query"]').click()
+
+    await expect(tabbar(page)).toBeVisible()
+    await expect(control(page)).toHaveText('已筛选')
+    await expect(control(page)).toHaveClass(/filter-control--on/)
+    await expect(cards(page)).toHaveCount(1)
+    await expect(cards(page).first()).toContainText('隐患整改审批-罐区围堰破损')
+    expect((await queries(backend, TODO_PAGE)).at(-1)).toEqual({
+      pageNo: '1',
+      pageSize: '5',
+      name: '隐患',
+      processDefinitionKeysLabel: '隐患整改审批',
+      'processDefinitionKeys[0]': 'hdm_hazard',
+      'processDefinitionKeys[1]': 'hdm_hazard_delay',
+      isNecessary: 'true',
+    })
+
+    // While applied the sheet shows the filter; "重置" drops it.
+    await control(page).click()
+    await expect(sheet(page).locator('[data-test="filter-name"] input')).toHaveValue('隐患')
+    await sheet(page).locator('[data-test="filter-reset"]').click()
+    await expect(control(page)).toHaveText('筛选')
+    await expect(cards(page)).toHaveCount(5)
+    expect((await queries(backend, TODO_PAGE)).at(-1)).toEqual({
+      pageNo: '1',
+      pageSize: '5',
+      isNecessary: 'true',
+    })
+  })
+
+  test('tab 0 counts its start values as a filter, tab 1 does not; a closed sheet forgets its input', async ({
+    page,
+    backend,
+  }) => {
+    await openApproval(page, backend)
+    await control(page).click()
+    await sheet(page).locator('[data-test="filter-query"]').click()
+    await expect(control(page)).toHaveText('已筛选')
+
+    await tabHeader(page, 1).click()
+    await expect(control(page)).toHaveText('筛选')
+    await control(page).click()
+    await expect(sheet(page).locator('[data-test="select-field"]')).toHaveCount(0)
+    await sheet(page).locator('[data-test="filter-name"] input').fill('部门')
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await expect(tabbar(page)).toBeVisible()
+    await control(page).click()
+    await expect(sheet(page).locator('[data-test="filter-name"] input')).toHaveValue('')
+    await sheet(page).locator('[data-test="filter-query"]').click()
+    await expect(control(page)).toHaveText('筛选')
+    expect((await queries(backend, DONE_PAGE)).at(-1)).toEqual({
+      pageNo: '1',
+      pageSize: '5',
+      isNecessary: 'true',
+    })
+  })
+
+  test('a date range goes as two date-time texts', async ({ page, backend }) => {
+    await openApproval(page, backend)
+    await control(page).click()
+    await sheet(page).locator('[data-test="date-range"]').click()
+    await page.locator('[data-test="date-range-picker"] .van-picker__confirm').click()
+    await expect(page.locator('[data-test="date-range-picker"]')).toContainText('结束时间')
+    await page.locator('[data-test="date-range-picker"] .van-picker__confirm').click()
+    await sheet(page).locator('[data-test="filter-query"]').click()
+    await expect(footer(page)).toHaveText('没有更多了')
+    const q = (await queries(backend, TODO_PAGE)).at(-1) ?? {}
+    expect(q['createTime[0]']).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
+    expect(q['createTime[1]']).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
+  })
+
+  test('leaving the tab and coming back drops the filter and refreshes the badges', async ({
+    page,
+    backend,
+  }) => {
+    await openApproval(page, backend)
+    await control(page).click()
+    await sheet(page).locator('[data-test="filter-name"] input').fill('审核')
+    await sheet(page).locator('[data-test="filter-query"]').click()
+    await expect(control(page)).toHaveText('已筛选')
+    const badges = (await backend.journal('/bpm/task/todo-message-count')).length
+    await page.locator('[data-test="tab-4"]').click()
+    await expect.poll(() => route(page)).toBe('pages/mine/index')
+    await page.locator('[data-test="tab-0"]').click()
+    await expect(control(page)).toHaveText('筛选')
+    await expect(cards(page)).toHaveCount(5)
+    expect((await queries(backend, TODO_PAGE)).at(-1)).toEqual({
+      pageNo: '1',
+      pageSize: '5',
+      isNecessary: 'true',
+    })
+    await expect
+      .poll(async () => (await backend.journal('/bpm/task/todo-message-count')).length)
+      .toBeGreaterThan(badges)
+  })
+})
+
+test.describe('approval tab: opening a task', () => {
+  test('an open reviewer step opens the signature review page with the task reference', async ({
+    page,
+    backend,
+  }) => {
+    await openApproval(page, backend)
+    await card(page, '受限空间作业票审批-SX20250603002').click()
+    await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureReview')
+    await expect(page.locator('.zel-page:visible [data-test="placeholder-title"]')).toContainText(
+      '作业审核人签名',
+    )
+    const query = await placeholderQuery(page)
+    expect(query.map(([k]) => k)).toEqual(['id', 'taskId', 'type', 'processInstanceId', 'aplType', 'taskKey'])
+    expect(Object.fromEntries(query)).toMatchObject({
+      id: '3002',
+      type: 'dwProcess',
+      aplType: '0',
+      taskKey: 'reviewer_task',
+    })
+    const [instance] = await backend.journal('/bpm/process-instance/get')
+    expect(Object.fromEntries(query).processInstanceId).toBe(instance.query.id)
+
+    // Back on the tab: a fresh first page and the badges again.
+    await backend.clearJournal()
+    await back(page)
+    await expect.poll(() => route(page)).toBe('pages/workbench/approval/index')
+    await expect.poll(async () => (await queries(backend, TODO_PAGE)).length).toBe(1)
+    expect((await backend.journal('/bpm/task/todo-message-count')).length).toBe(1)
+  })
+
+  test('a web-only step on the handled list shows its notice, the tab bar hidden meanwhile', async ({
+    page,
+    backend,
+  }) => {
+    await openApproval(page, backend)
+    await tabHeader(page, 1).click()
+    await control(page).click()
+    await sheet(page).locator('[data-test="filter-name"] input').fill('检查通报审批')
+    await sheet(page).locator('[data-test="filter-query"]').click()
+    await expect(cards(page)).toHaveCount(1)
+    await cards(page).first().click()
+    const dialog = page.locator('[data-test="not-support"]')
+    await expect(dialog.locator('[data-test="not-support-text"]')).toHaveText(
+      '【检查通报审批】只能在PC端查看',
+    )
+    await expect(tabbar(page)).toBeHidden()
+    expect(await route(page)).toBe('pages/workbench/approval/index')
+    await dialog.getByText('关闭').click()
+    await expect(tabbar(page)).toBeVisible()
+  })
+
+  test('an own certificate extension opens the certificate approval with encoded Chinese values', async ({
+    page,
+    backend,
+  }) => {
+    await openApproval(page, backend)
+    await tabHeader(page, 2).click()
+    await card(page, '个人证书延期-林振华安全管理人员证').click()
+    await expect.poll(() => route(page)).toBe('pages/warrant/approve/index')
+    const query = Object.fromEntries(await placeholderQuery(page))
+    expect(query).toMatchObject({
+      type: 'SWPerExtProcess',
+      aplType: '2',
+      nodeType: '个人证书延期-林振华安全管理人员证',
+    })
+    expect(query.taskId).toBe(query.processInstanceId)
+    expect(page.url()).toContain('nodeType=' + encodeURIComponent('个人证书延期-林振华安全管理人员证'))
+  })
+
+  test('an own permit process opens nothing', async ({ page, backend }) => {
+    await openApproval(page, backend)
+    await tabHeader(page, 2).click()
+    await card(page, '动土作业票审批-DT20250602009').click()
+    await expect.poll(async () => (await backend.journal('/bpm/process-instance/get')).length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await route(page)).toBe('pages/workbench/approval/index')
+    await expect(page.locator('[data-test="not-support-text"]:visible')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import Vant from 'vant'
+import { tabBarState } from '@/platform/pages'
+import FilterSheet from './index.vue'
+import DateRangeField from './DateRangeField.vue'
+import TreePickerField, { type TreeOption } from './TreePickerField.vue'
+import { endOf, endText, orderedRange } from './dateRange'
+
+const body = () => document.body
+const inBody = (sel: string) => body().querySelector<HTMLElement>(sel)
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  tabBarState.visible = true
+})
+
+function sheetHost(filtered = false) {
+  const events: string[] = []
+  const Host = defineComponent(
+    () => () =>
+      h(
+        FilterSheet,
+        {
+          filtered,
+          onOpen: () => events.push(`open:${tabBarState.visible}`),
+          onQuery: () => events.push(`query:${tabBarState.visible}`),
+          onReset: () => events.push(`reset:${tabBarState.visible}`),
+          onClose: () => events.push('close'),
+        },
+        { default: () => h('div', { class: 'field' }, 'F') },
+      ),
+  )
+  const w = mount(Host, { global: { plugins: [Vant] }, attachTo: document.body })
+  return { w, events }
+}
+
+describe('FilterSheet', () => {
+  it.each([
+    [false, '筛选', false],
+    [true, '已筛选', true],
+  ])('filtered %s: the control reads %s', (filtered, text, highlighted) => {
+    const { w } = sheetHost(filtered)
+    const control = w.find('[data-test="filter-control"]')
+    expect(control.text()).toBe(text)
+    expect(control.classes('filter-control--on')).toBe(highlighted)
+  })
+
+  it.each([
+    ['filter-query', 'query'],
+    ['filter-reset', 'reset'],
+  ])(
+    'opens over a hidden tab bar; %s closes it, brings the bar back, then tells the page',
+    async (button, event) => {
+      const { w, events } = sheetHost()
+      await w.find('[data-test="filter-control"]').trigger('click')
+      await flushPromises()
+      expect(events).toEqual(['open:true'])
+      expect(tabBarState.visible).toBe(false)
+      expect(inBody('[data-test="filter-sheet"]')?.textContent).toContain('条件筛选')
+      inBody(`[data-test="${button}"]`)?.click()
+      await flushPromises()
+      expect(events).toEqual(['open:true', `${event}:true`])
+      expect(tabBarState.visible).toBe(true)
+    },
+  )
+
+  it('a tap outside closes it without applying anything', async () => {
+    const { w, events } = sheetHost()
+    await w.find('[data-test="filter-control"]').trigger('click')
+    await flushPromises()
+    inBody('.van-overlay')?.click()
+    await flushPromises()
+    expect(events).toEqual(['open:true', 'close'])
+    expect(tabBarState.visible).toBe(true)
+  })
+})
+
+describe('the date-time range', () => {
+  it('writes both ends as "YYYY-MM-DD HH:mm:ss" and puts them in order', () => {
+    expect(endText({ date: ['2025', '06', '03'], time: ['08', '05', '00'] })).toBe('2025-06-03 08:05:00')
+    expect(orderedRange('2025-06-03 00:00:00', '2025-06-01 23:59:59')).toEqual([
+      '2025-06-01 23:59:59',
+      '2025-06-03 00:00:00',
+    ])
+    expect(endOf('2025-06-03 08:05:09', { day: new Date(2000, 0, 1), time: ['00', '00', '00'] })).toEqual({
+      date: ['2025', '06', '03'],
+      time: ['08', '05', '09'],
+    })
+    expect(endOf('', { day: new Date(2025, 0, 9), time: ['23', '59', '59'] })).toEqual({
+      date: ['2025', '01', '09'],
+      time: ['23', '59', '59'],
+    })
+  })
+
+  it('changes the model only once start and end are both confirmed', async () => {
+    const model = ref<string[]>([])
+    const Host = defineComponent(
+      () => () =>
+        h(DateRangeField, {
+          label: '上传日期',
+          modelValue: model.value,
+          'onUpdate:modelValue': (v: string[]) => (model.value = v),
+        }),
+    )
+    const w = mount(Host, { global: { plugins: [Vant] }, attachTo: document.body })
+    expect(w.find('[data-test="date-range-end"]').text()).toBe('请选择 >')
+    await w.find('[data-test="date-range"]').trigger('click')
+    await flushPromises()
+    inBody('.van-picker__confirm')?.click() // the start
+    await flushPromises()
+    expect(model.value).toEqual([])
+    inBody('.van-picker__confirm')?.click() // the end
+    await flushPromises()
+    expect(model.value).toHaveLength(2)
+    expect(model.value[0]).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
+    expect(model.value[1]).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
+    expect(w.find('[data-test="date-range-end"]').text()).toBe(model.value[1])
+  })
+})
+
+describe('the tree picker field', () => {
+  it('reports the chosen path down to a leaf', async () => {
+    const options: TreeOption[] = [
+      { text: '危险作业', value: 'dw', children: [{ text: '作业票审批', value: 'dw_ho_ap' }] },
+      { text: '履职管理', value: 'rm' },
+    ]
+    const paths: string[][] = []
+    const Host = defineComponent(
+      () => () =>
+        h(TreePickerField, {
+          label: '流程种类',
+          title: '请选择流程种类',
+          text: '',
+          options,
+          onChange: (p: TreeOption[]) => paths.push(p.map((n) => n.value)),
+        }),
+    )
+    const w = mount(Host, { global: { plugins: [Vant] }, attachTo: document.body })
+    expect(inBody('[data-test="tree-picker"]')).toBeNull()
+    await w.find('[data-test="tree-picker-field"]').trigger('click')
+    await flushPromises()
+    expect(inBody('[data-test="tree-picker"]')?.textContent).toContain('请选择流程种类')
+    const option = (text: string) =>
+      [...body().querySelectorAll<HTMLElement>('.van-cascader__option')].find(
+        (o) => o.textContent?.trim() === text,
+      )
+    option('危险作业')?.click()
+    await flushPromises()
+    option('作业票审批')?.click()
+    await flushPromises()
+    expect(paths).toEqual([['dw', 'dw_ho_ap']])
+  })
+})

@@ -1,0 +1,68 @@
+// Message kinds: a message's `templateType` is a value of "system_notify_template_type"; that
+// item's remark is a domain code, which names the text, icon and colour the inbox shows.
+import type { DictItem } from '@/types/dict'
+import { buildKindTree, type KindRoot } from '../todo/kinds'
+
+export const NOTICE_DICT_TYPE = 'system_notify_template_type'
+
+export interface NoticeKind {
+  code: string
+  text: string
+  color: string
+  /** Under public/static. */
+  icon: string
+}
+
+const kind = (code: string, text: string, color: string): NoticeKind => ({
+  code,
+  text,
+  color,
+  icon: `static/images/notice/notice-${code}.png`,
+})
+
+/** The message kind table, by domain code. */
+export const noticeConifg: readonly NoticeKind[] = Object.freeze([
+  kind('re', '法律法规', '#0FB72B'),
+  kind('dw', '危险作业', '#F18522'),
+  kind('et', '安全培训', '#62B4FF'),
+  kind('hdm', '隐患排查', '#B78DDA'),
+  kind('sa', '安全事故', '#F18522'),
+  kind('rp', '相关方管理', '#2F80FE'),
+  kind('ed', '应急演练', '#B78DDA'),
+  kind('sw', '权证证件管理', '#B78DDA'),
+  kind('rm', '安全履职', '#2F80FE'),
+  kind('tm', '安全任务', '#0FB72B'),
+  kind('bpm', '审批通知', '#62B4FF'),
+])
+
+/** The same number, whether held as text or as a number; anything else matches nothing. */
+function sameNumber(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false
+  const x = Number(a)
+  const y = Number(b)
+  return Number.isFinite(x) && x === y
+}
+
+/** The kind of a message; undefined when the dictionary or the kind table does not know it. */
+export function resolveKind(templateType: unknown, dict: readonly DictItem[]): NoticeKind | undefined {
+  const item = dict.find((d) => sameNumber(d.value, templateType))
+  if (!item) return undefined
+  return noticeConifg.find((k) => k.code === item.remark)
+}
+
+/** The message filter's roots, in this order; "re" and "sw" have none. */
+export const NOTICE_KIND_ROOTS: readonly KindRoot[] = Object.freeze([
+  { label: '履职管理', code: 'rm' },
+  { label: '任务管理', code: 'tm' },
+  { label: '危险作业', code: 'dw' },
+  { label: '隐患排查', code: 'hdm' },
+  { label: '安全事故', code: 'sa' },
+  { label: '相关方管理', code: 'rp' },
+  { label: '安全培训', code: 'et' },
+  { label: '应急演练', code: 'ed' },
+  { label: '审批通知', code: 'bpm' },
+])
+
+export function noticeKindTree(dict: readonly DictItem[] | null | undefined) {
+  return buildKindTree(NOTICE_KIND_ROOTS, dict)
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { rangeOrNothing, useInboxFilter } from './inboxFilter'
+
+const make = () =>
+  useInboxFilter(
+    () => ({ createDate: [] as string[], toDoTypeLabel: '', toDoType: '' }),
+    (f) => f.createDate.length === 0 && f.toDoTypeLabel === '',
+  )
+
+describe('inbox filter', () => {
+  it('"查询" applies a copy of the fields; edits after it do not reach the loads', () => {
+    const f = make()
+    f.form.createDate = ['2025-06-01 00:00:00', '2025-06-03 23:59:59']
+    f.apply()
+    expect(f.filtered.value).toBe(true)
+    f.form.createDate.push('x')
+    f.form.toDoTypeLabel = '隐患排查'
+    expect(f.applied.value).toEqual({
+      createDate: ['2025-06-01 00:00:00', '2025-06-03 23:59:59'],
+      toDoTypeLabel: '',
+      toDoType: '',
+    })
+  })
+
+  it('"查询" with nothing set is no filter', () => {
+    const f = make()
+    f.apply()
+    expect(f.filtered.value).toBe(false)
+  })
+
+  it('the sheet opens on empty fields unless a filter is applied', () => {
+    const f = make()
+    f.form.toDoTypeLabel = '隐患排查'
+    f.onOpen()
+    expect(f.form.toDoTypeLabel).toBe('')
+    f.form.toDoTypeLabel = '检查工作'
+    f.form.toDoType = '8'
+    f.apply()
+    f.onOpen()
+    expect(f.form).toMatchObject({ toDoTypeLabel: '检查工作', toDoType: '8' })
+  })
+
+  it('clearing drops fields, filter and flag', () => {
+    const f = make()
+    f.form.toDoTypeLabel = '隐患排查'
+    f.form.toDoType = 'hdm'
+    f.apply()
+    f.clear()
+    expect(f.filtered.value).toBe(false)
+    expect(f.form).toEqual({ createDate: [], toDoTypeLabel: '', toDoType: '' })
+    expect(f.applied.value).toEqual({ createDate: [], toDoTypeLabel: '', toDoType: '' })
+  })
+
+  it.each([
+    [[], undefined],
+    [['2025-06-01 00:00:00'], undefined],
+    [
+      ['2025-06-01 00:00:00', '2025-06-02 00:00:00'],
+      ['2025-06-01 00:00:00', '2025-06-02 00:00:00'],
+    ],
+  ])('a range %j goes out as %j', (range, sent) => {
+    expect(rangeOrNothing(range)).toEqual(sent)
+  })
+})

@@ -1,0 +1,44 @@
+// The filter of an inbox tab: the sheet edits `form`; "查询" applies it, "重置" and every showing
+// of the tab drop it. Loads read `applied`, so a field changed in a sheet closed without "查询"
+// never leaks into the next page.
+import { reactive, ref, toRaw } from 'vue'
+
+type Fields = Record<string, unknown>
+
+function copy<F extends Fields>(fields: F): F {
+  const raw = toRaw(fields)
+  return Object.fromEntries(
+    Object.entries(raw).map(([k, v]) => [k, Array.isArray(v) ? [...toRaw(v)] : v]),
+  ) as F
+}
+
+export function useInboxFilter<F extends Fields>(empty: () => F, isEmpty: (fields: F) => boolean) {
+  const form = reactive(empty()) as F
+  const applied = ref(empty()) as { value: F }
+  const filtered = ref(false)
+
+  /** Drops the filter: fields emptied, nothing applied. */
+  function clear(): void {
+    Object.assign(form, empty())
+    applied.value = empty()
+    filtered.value = false
+  }
+
+  /** The sheet opens on empty fields unless a filter is applied. */
+  function onOpen(): void {
+    if (!filtered.value) Object.assign(form, empty())
+  }
+
+  /** "查询": the fields as they stand become the filter. */
+  function apply(): void {
+    filtered.value = !isEmpty(form)
+    applied.value = copy(form)
+  }
+
+  return { form, applied, filtered, clear, onOpen, apply }
+}
+
+/** A date-time range as a query field: both ends, or nothing. */
+export function rangeOrNothing(range: readonly string[] | undefined): string[] | undefined {
+  return Array.isArray(range) && range.length === 2 && range[0] && range[1] ? [...range] : undefined
+}
