@@ -1,30 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signIn, type Backend } from './fixtures'
-
-type Hook = {
-  tab: Record<'reLaunch' | 'navigateTo' | 'switchTab', (url: string) => { ok: boolean }> & {
-    navigateBack(): { ok: boolean }
-  }
-  pages: { getCurrentRoute(): string }
-}
-const hookReady = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
-const go = (page: Page, how: 'reLaunch' | 'navigateTo' | 'switchTab', url: string) =>
-  page.evaluate(
-    ([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m as 'navigateTo'](u),
-    [how, url],
-  )
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.tab.navigateBack())
+import { test, expect, type Backend } from './fixtures'
+import { back, go, pageOf, pastHomeStart, queries, route, toast } from './app'
 
 const APPROVAL = '/pages/workbench/approval/index'
 const TODO_PAGE = '/bpm/task/todo-page'
 const DONE_PAGE = '/bpm/task/done-page'
 const MY_PAGE = '/bpm/process-instance/my-page'
 
-const tabPage = (page: Page) => page.locator(`.zel-page[data-route="${APPROVAL}"]`)
+const tabPage = (page: Page) => pageOf(page, APPROVAL)
 const cards = (page: Page) => tabPage(page).locator('[data-test="approval-card"]')
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
 const footer = (page: Page) => tabPage(page).locator('[data-test="paged-list-footer"]')
@@ -36,26 +19,9 @@ const cascaderOption = (page: Page, text: string) =>
   page
     .locator('[data-test="tree-picker"] .van-cascader__option:visible')
     .filter({ hasText: new RegExp(`^${text}$`) })
-const queries = async (backend: Backend, path: string) => (await backend.journal(path)).map((e) => e.query)
 
 async function openApproval(page: Page, backend: Backend) {
-  await signIn(page, backend)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  // Past the entry page, which would otherwise relaunch the home page over the page opened, and
-  // past the home page's update check, which shows the tab bar again when it ends (the maintenance
-  // check follows it at once).
-  await expect.poll(() => route(page)).toBe('pages/index')
-  await expect
-    .poll(
-      async () =>
-        (await backend.journal('/infra/config/get-value-by-key')).some((e) => e.query.key === 'maintain'),
-      {
-        timeout: 10_000,
-      },
-    )
-    .toBe(true)
-  await backend.clearJournal()
+  await pastHomeStart(page, backend)
   await go(page, 'reLaunch', APPROVAL)
   await expect(footer(page)).toBeVisible()
 }
@@ -145,7 +111,7 @@ test.describe('approval tab: lists and paging', () => {
     await expect(cards(page)).toHaveCount(5)
     await backend.script({ path: TODO_PAGE, body: { code: 500, msg: '系统繁忙', data: null } })
     await footer(page).click()
-    await expect(page.locator('.van-toast:visible').filter({ hasText: '系统繁忙' })).toBeVisible()
+    await expect(toast(page, '系统繁忙')).toBeVisible()
     await expect(footer(page)).toHaveText('点击加载更多')
     await expect(cards(page)).toHaveCount(5)
     await footer(page).click()

@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, type Backend, type TokenPair } from './fixtures'
+import { openedNames, type BenchOptions, type Hook } from './app'
 
 // The shared form components, each mounted alone over the app by the test build's bench.
 
-interface BenchEvent {
-  name: string
-  args: unknown[]
-}
-type Hook = {
-  mountBench(
-    name: string,
-    options?: { props?: Record<string, unknown>; user?: { companyId?: number } },
-  ): Promise<void>
-  bench: { call(method: string, args?: unknown[]): unknown; events(): BenchEvent[] }
-  pages: { getCurrentRoute(): string }
-  files: { opened(): { path: string; name?: string }[] }
-}
 interface Dept {
   id: number
   name: string
@@ -54,7 +42,7 @@ async function setTokens(page: Page, tokens: TokenPair) {
   )
 }
 
-async function mountBench(page: Page, name: string, options: Parameters<Hook['mountBench']>[1] = {}) {
+async function mountBench(page: Page, name: string, options: BenchOptions = {}) {
   await page.evaluate(([n, o]) => (window as unknown as { __test: Hook }).__test.mountBench(n, o), [
     name,
     options,
@@ -210,11 +198,7 @@ test.describe('FileListInfo', () => {
 
     await toast(page, '文件不存在').waitFor({ state: 'hidden' })
     await names.nth(1).click()
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __test: Hook }).__test.files.opened().map((d) => d.name)),
-      )
-      .toEqual(['图纸.zip'])
+    await expect.poll(() => openedNames(page)).toEqual(['图纸.zip'])
     // The indicator "打开中" is down once the viewer has the document.
     await expect(page.locator('.van-toast--loading')).toBeHidden()
   })
@@ -431,9 +415,7 @@ test.describe('userSelectPop', () => {
 })
 
 async function seededUser(backend: Backend, id: number): Promise<Record<string, unknown>> {
-  const res = await fetch(backend.url + '/__test/state?part=users')
-  const body = (await res.json()) as { data: Record<string, unknown>[] } | Record<string, unknown>[]
-  const users = Array.isArray(body) ? body : body.data
+  const users = await backend.statePart<Record<string, unknown>[]>('users')
   return users.find((u) => u.id === id)!
 }
 

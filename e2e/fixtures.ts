@@ -40,6 +40,8 @@ export interface Backend {
   /** Make every access token handed out so far expired, so the next call needs the refresh. */
   expireTokens(): Promise<void>
   setState(patch: Record<string, unknown>): Promise<void>
+  /** One part of the backend's state as it stands, e.g. "users". */
+  statePart<T = unknown>(part: string): Promise<T>
   /** Sign a user in on the backend directly; returns the tokens the app would have received. */
   loginAs(username: string): Promise<TokenPair>
 }
@@ -177,6 +179,9 @@ function makeBackend(url: string): Backend {
     },
     async setState(patch) {
       await call('POST', '/__test/state', patch)
+    },
+    async statePart<T>(part: string) {
+      return (await call('GET', '/__test/state?part=' + encodeURIComponent(part))) as T
     },
     async loginAs(username) {
       const tokens = (await call('POST', '/__test/login', { username })) as Partial<TokenPair> | undefined

@@ -1,30 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn } from './fixtures'
-
-type Hook = {
-  tab: Record<'reLaunch' | 'switchTab' | 'redirectTo' | 'navigateTo', (url: string) => { ok: boolean }> & {
-    navigateBack(): { ok: boolean }
-  }
-  pages: {
-    getCurrentRoute(): string
-    setTabBarBadge(i: number, t: string): boolean
-    removeTabBarBadge(i: number): boolean
-  }
-  eventBus: { on(e: string, h: () => void): void }
-}
-
-async function nav(page: Page, method: 'reLaunch' | 'switchTab' | 'redirectTo' | 'navigateTo', url: string) {
-  return page.evaluate(
-    ([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m as 'navigateTo'](u),
-    [method, url],
-  )
-}
-
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
+import { go, route, waitForHook, type Hook } from './app'
 
 async function ready(page: Page) {
-  await page.waitForFunction(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
+  await waitForHook(page)
   await page.waitForFunction(
     () => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute() !== '',
   )
@@ -40,8 +19,8 @@ test.describe('navigation guard', () => {
       ['navigateTo', '/pages/index'],
       ['switchTab', '/pages/mine/index'],
     ] as const) {
-      await nav(page, 'reLaunch', '/pages/common/webview/index')
-      await nav(page, method, url)
+      await go(page, 'reLaunch', '/pages/common/webview/index')
+      await go(page, method, url)
       expect(await route(page)).toBe('pages/login')
       await expect(page).toHaveURL(/#\/pages\/login$/)
     }
@@ -55,7 +34,7 @@ test.describe('navigation guard', () => {
       encodeURIComponent('帮助') +
       '&url=' +
       encodeURIComponent('https://example.com/help?a=1&b=2')
-    expect((await nav(page, 'navigateTo', target)).ok).toBe(true)
+    expect((await go(page, 'navigateTo', target)).ok).toBe(true)
     await expect(topPage(page).locator('[data-test="system-title"]')).toContainText('帮助')
     await expect(topPage(page).locator('[data-test="webview-frame"]')).toHaveAttribute(
       'src',
@@ -67,7 +46,7 @@ test.describe('navigation guard', () => {
   test('a web-view address that is not http(s) shows nothing', async ({ page }) => {
     await openApp(page)
     await ready(page)
-    await nav(
+    await go(
       page,
       'navigateTo',
       '/pages/common/webview/index?url=' + encodeURIComponent('javascript:alert(1)'),
@@ -87,7 +66,7 @@ test.describe('navigation guard', () => {
       ['switchTab', '/pages/mine/index', 'pages/mine/index'],
       ['reLaunch', '/pages/login', 'pages/login'],
     ] as const) {
-      expect((await nav(page, method, url)).ok).toBe(true)
+      expect((await go(page, method, url)).ok).toBe(true)
       expect(await route(page)).toBe(expected)
     }
   })
@@ -105,7 +84,10 @@ test.describe('page stack and tab bar', () => {
     await expect(page).toHaveURL(/#\/pages\/init\/init$/)
   })
 
-  test('the tab bar shows the five tabs on tab pages only, with badges by position', async ({ page, backend }) => {
+  test('the tab bar shows the five tabs on tab pages only, with badges by position', async ({
+    page,
+    backend,
+  }) => {
     // The home page sets the badges from the server's counts; start from none.
     await backend.script({
       method: 'GET',
@@ -115,7 +97,7 @@ test.describe('page stack and tab bar', () => {
     })
     await openApp(page)
     await ready(page)
-    await nav(page, 'reLaunch', '/pages/index')
+    await go(page, 'reLaunch', '/pages/index')
     const bar = page.locator('[data-test="tabbar"]')
     await expect(bar.locator('.van-tabbar-item__text')).toHaveText(['审批', '消息', '首页', '待办', '我的'])
     await expect(bar.locator('.van-tabbar-item--active .van-tabbar-item__text')).toHaveText('首页')
@@ -134,15 +116,15 @@ test.describe('page stack and tab bar', () => {
     expect(await route(page)).toBe('pages/mine/index')
     await expect(bar.locator('.van-tabbar-item--active .van-tabbar-item__text')).toHaveText('我的')
 
-    await nav(page, 'navigateTo', '/pages/mine/setting/index')
+    await go(page, 'navigateTo', '/pages/mine/setting/index')
     await expect(bar).toHaveCount(0)
   })
 
   test('the browser back button closes the pushed page and does nothing on a tab page', async ({ page }) => {
     await openApp(page)
     await ready(page)
-    await nav(page, 'reLaunch', '/pages/index')
-    await nav(page, 'navigateTo', '/pages/work/index?id=' + encodeURIComponent('a b&c'))
+    await go(page, 'reLaunch', '/pages/index')
+    await go(page, 'navigateTo', '/pages/work/index?id=' + encodeURIComponent('a b&c'))
     await expect.poll(() => route(page)).toBe('pages/work/index')
     await expect(page).toHaveURL(/#\/pages\/work\/index\?id=a%20b%26c$/)
 
@@ -160,18 +142,18 @@ test.describe('page stack and tab bar', () => {
   test('the title bar back arrow goes back, except on the exam answering page', async ({ page }) => {
     await openApp(page)
     await ready(page)
-    await nav(page, 'reLaunch', '/pages/index')
+    await go(page, 'reLaunch', '/pages/index')
     await page.evaluate(() => {
       const w = window as unknown as { __test: Hook; __heard: number }
       w.__heard = 0
       w.__test.eventBus.on('backBeforeEvent', () => void w.__heard++)
     })
-    await nav(page, 'navigateTo', '/pages/training/safetyExam/examDetail')
+    await go(page, 'navigateTo', '/pages/training/safetyExam/examDetail')
     await topPage(page).locator('[data-test="status-back"]').click()
     expect(await route(page)).toBe('pages/training/safetyExam/examDetail')
     expect(await page.evaluate(() => (window as unknown as { __heard: number }).__heard)).toBe(1)
 
-    await nav(page, 'redirectTo', '/pages/training/safetyExam/viewDetail')
+    await go(page, 'redirectTo', '/pages/training/safetyExam/viewDetail')
     await topPage(page).locator('[data-test="status-back"]').click()
     expect(await route(page)).toBe('pages/index')
   })
@@ -179,8 +161,8 @@ test.describe('page stack and tab bar', () => {
   test('a page not built yet shows its registered title and its query', async ({ page }) => {
     await openApp(page)
     await ready(page)
-    await nav(page, 'reLaunch', '/pages/index')
-    await nav(page, 'navigateTo', '/pages/hidden/risk/todoTask?id=B&todoId=9')
+    await go(page, 'reLaunch', '/pages/index')
+    await go(page, 'navigateTo', '/pages/hidden/risk/todoTask?id=B&todoId=9')
     const top = topPage(page)
     await expect(top.locator('[data-test="status-title"]')).toHaveText('隐患待办')
     await expect(top.locator('[data-test="placeholder-query"]')).toHaveText([/id\s*B/, /todoId\s*9/])

@@ -1,37 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signIn, type Backend } from './fixtures'
-
-type Hook = {
-  tab: { reLaunch(url: string): { ok: boolean } }
-  pages: { getCurrentRoute(): string }
-  scanner: { answer(text: string): void; cancel(): void; pending(): boolean }
-  update: { setInstalled(v: { version: string; patchVersion: string }): void }
-  files: { opened(): { path: string; name?: string }[] }
-}
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
+import { test, expect, type Backend } from './fixtures'
+import { launchInstalled, openedNames, route, serverVersions, type Hook } from './app'
 
 const home = (page: Page) => page.locator('.zel-page[data-route="/pages/index"]')
 const toastText = (page: Page) => page.locator('.van-toast:visible')
 
-/** Up to date against the stand-in's values, so the update dialog closes and the start checks run. */
-async function upToDate(backend: Backend) {
-  await backend.setState({
-    configValues: { 'app-version': '2.5', 'app-patch': '2.5.44', 'app-ios-status': 'false' },
-  })
-}
-
 /** Launch signed in and wait for the entry page to hand over to the home page. */
 async function launchHome(page: Page, backend: Backend, user = 'admin') {
-  await signIn(page, backend, user)
-  await openApp(page)
-  await page.waitForFunction(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-  await page.evaluate(() =>
-    (window as unknown as { __test: Hook }).__test.update.setInstalled({
-      version: '2.5.44',
-      patchVersion: '2.5.44',
-    }),
-  )
+  await launchInstalled(page, backend, user)
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
 }
 
@@ -45,16 +21,16 @@ async function scan(page: Page, text: string) {
 
 /** Who the stand-in has signed in to a training. */
 async function signedIn(backend: Backend, trainingId: number): Promise<number[]> {
-  const res = await fetch(backend.url + '/__test/state?part=trainings')
-  const body = (await res.json()) as { data: { id: number; signIns: { userId: number }[] }[] }
-  return body.data.find((t) => t.id === trainingId)?.signIns.map((s) => s.userId) ?? []
+  const trainings = await backend.statePart<{ id: number; signIns: { userId: number }[] }[]>('trainings')
+  return trainings.find((t) => t.id === trainingId)?.signIns.map((s) => s.userId) ?? []
 }
 
 const PERMITS = [1, 5, 6, 7, 9, 10].map((dwHoApStatus, i) => ({ id: 900 + i, dwHoApStatus }))
 
 test.describe('home page', () => {
+  // Up to date against the stand-in's values, so the update dialog closes and the start checks run.
   test.beforeEach(async ({ backend }) => {
-    await upToDate(backend)
+    await serverVersions(backend)
   })
 
   test('counts today’s permits of the user’s company by state', async ({ page, backend }) => {
@@ -147,11 +123,7 @@ test.describe('home page', () => {
 
     // A tapped row opens in the document viewer under its file name.
     await rows.filter({ hasText: '2.png' }).click()
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __test: Hook }).__test.files.opened().map((d) => d.name)),
-      )
-      .toEqual(['2.png'])
+    await expect.poll(() => openedNames(page)).toEqual(['2.png'])
 
     await home(page).locator('[data-test="law-more"]').click()
     await expect.poll(() => route(page)).toBe('pages/rules/index')
@@ -192,7 +164,7 @@ test.describe('home page', () => {
 
 test.describe('QR scan', () => {
   test.beforeEach(async ({ page, backend }) => {
-    await upToDate(backend)
+    await serverVersions(backend)
     await launchHome(page, backend)
     // Let the start checks' requests go by, so the journal below holds only the scan's.
     await expect.poll(async () => (await backend.journal('/system/user/profile/get')).length).toBe(1)
@@ -275,7 +247,7 @@ test.describe('QR scan', () => {
 
 test.describe('start checks', () => {
   test.beforeEach(async ({ backend }) => {
-    await upToDate(backend)
+    await serverVersions(backend)
   })
 
   test('"maintain" "1" shows the maintenance page and stays there though the profile is incomplete', async ({

@@ -1,31 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signIn, type Backend } from './fixtures'
-
-type Hook = {
-  tab: Record<'reLaunch' | 'navigateTo' | 'switchTab', (url: string) => { ok: boolean }> & {
-    navigateBack(): { ok: boolean }
-  }
-  pages: { getCurrentRoute(): string }
-}
-const hook = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
-const go = (page: Page, how: 'reLaunch' | 'navigateTo' | 'switchTab', url: string) =>
-  page.evaluate(
-    ([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m as 'navigateTo'](u),
-    [how, url],
-  )
+import { test, expect, type Backend } from './fixtures'
+import { appUp, dialog, go, pageOf, queries, route, toast } from './app'
 
 const TODO = '/pages/workbench/todo/index'
 const NOTICE = '/pages/workbench/notice/index'
-const pageOf = (page: Page, r: string) => page.locator(`.zel-page[data-route="${r}"]`)
 const footer = (page: Page, r: string) => pageOf(page, r).locator('[data-test="paged-list-footer"]')
 const headers = (page: Page, r: string) => pageOf(page, r).locator('[data-test="inbox-tab"]')
 const todoRows = (page: Page) => pageOf(page, TODO).locator('[data-test="todo-row"]')
 const noticeRows = (page: Page) => pageOf(page, NOTICE).locator('[data-test="notice-row"]')
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 /** Choose a path in the kind picker, from its first level (a reopened picker shows the last level chosen). */
 async function chooseKind(page: Page, ...path: string[]) {
   const picker = page.locator('[data-test="tree-picker"]')
@@ -42,15 +24,10 @@ async function chooseKind(page: Page, ...path: string[]) {
 
 /** Signed in as admin, straight onto one of the inbox tabs. */
 async function openTab(page: Page, backend: Backend, tabRoute: string) {
-  await signIn(page, backend)
-  await openApp(page)
-  await expect.poll(() => hook(page)).toBe(true)
-  await expect.poll(() => route(page)).not.toBe('')
+  await appUp(page, backend)
   await go(page, 'reLaunch', tabRoute)
   await expect(footer(page, tabRoute)).toBeVisible()
 }
-
-const queries = async (backend: Backend, path: string) => (await backend.journal(path)).map((e) => e.query)
 
 test.describe('to-do tab', () => {
   test('pages of 5 by tap only, with the exact first request', async ({ page, backend }) => {

@@ -1,27 +1,16 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, signIn, type Backend } from './fixtures'
-
-type Hook = {
-  tab: Record<'reLaunch' | 'navigateTo' | 'switchTab', (url: string) => { ok: boolean }>
-  pages: { getCurrentRoute(): string }
-  update: { setInstalled(v: { version: string; patchVersion: string }): void }
-  push: { state(): { alias: string; notificationsCleared: number } }
-  permissions: { set(name: string, state: string): void }
-  system: { settingsOpened(): { action: string; uri?: string }[] }
-}
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
-const go = (page: Page, how: 'reLaunch' | 'navigateTo' | 'switchTab', url: string) =>
-  page.evaluate(
-    ([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m as 'navigateTo'](u),
-    [how, url],
-  )
-
-const pageOf = (page: Page, r: string) => page.locator(`.zel-page[data-route="${r}"]`)
-/** The toast showing `text` (the one before it may still be fading out). */
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
-const loadingShown = (page: Page) => page.locator('.van-toast--loading:visible')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, type Backend } from './fixtures'
+import {
+  dialog,
+  go,
+  launchInstalled,
+  loadingShown,
+  pageOf,
+  route,
+  serverVersions,
+  toast,
+  type Hook,
+} from './app'
 
 const MINE = '/pages/mine/index'
 const SIGNATURE = '/pages/mine/signature/index'
@@ -29,18 +18,8 @@ const FACE = '/pages/mine/facecoll/index'
 
 /** Start signed in; the app is up to date, so the home page's start checks run at once. */
 async function launch(page: Page, backend: Backend, user = 'admin') {
-  await backend.setState({
-    configValues: { 'app-version': '2.5', 'app-patch': '2.5.44', 'app-ios-status': 'false' },
-  })
-  await signIn(page, backend, user)
-  await openApp(page)
-  await page.waitForFunction(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-  await page.evaluate(() =>
-    (window as unknown as { __test: Hook }).__test.update.setInstalled({
-      version: '2.5.44',
-      patchVersion: '2.5.44',
-    }),
-  )
+  await serverVersions(backend)
+  await launchInstalled(page, backend, user)
 }
 
 /** Signed in and on the personal centre, with the home page's start-up done. */
@@ -54,6 +33,15 @@ async function openMine(page: Page, backend: Backend, user = 'admin') {
   await expect(page.locator('[data-test="update-modal"]')).toBeHidden()
   await go(page, 'switchTab', MINE)
   await expect(pageOf(page, MINE).locator('[data-test="mine-name"]')).not.toBeEmpty()
+}
+
+/** Chromium's fake camera delivers frames to the capture page's preview. */
+async function cameraDelivers(photo: Locator) {
+  await expect
+    .poll(() => photo.locator('[data-test="face-preview"]').evaluate((v: HTMLVideoElement) => v.videoWidth), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0)
 }
 
 /** Draw one stroke across the canvas with the mouse. */
@@ -356,15 +344,7 @@ test.describe('forced signature and face after start-up', () => {
 
     const photo = pageOf(page, '/pages/mine/facecoll/photo')
     await expect(photo).toContainText('请将正脸对准框内，保持光线充足')
-    // Chromium's fake camera delivers frames.
-    await expect
-      .poll(
-        () => photo.locator('[data-test="face-preview"]').evaluate((v: HTMLVideoElement) => v.videoWidth),
-        {
-          timeout: 10_000,
-        },
-      )
-      .toBeGreaterThan(0)
+    await cameraDelivers(photo)
     await photo.locator('[data-test="face-shutter"]').click()
     await expect(toast(page, '人脸采集成功!')).toBeVisible({ timeout: 10_000 })
     await expect.poll(() => route(page)).toBe('pages/index')
@@ -378,10 +358,8 @@ test.describe('forced signature and face after start-up', () => {
     expect(Number(faceId.query.faceId)).toBeGreaterThan(10000)
 
     // Both are stored now: the next start-up sends nobody anywhere.
-    const res = await page.request.get(backend.url + '/__test/state?part=users')
-    const users = (
-      (await res.json()) as { data: { id: number; faceId: unknown; electronicSignature: unknown }[] }
-    ).data
+    const users =
+      await backend.statePart<{ id: number; faceId: unknown; electronicSignature: unknown }[]>('users')
     const chen = users.find((u) => u.id === 6)
     expect(chen?.faceId).toBe(Number(faceId.query.faceId))
     expect(chen?.electronicSignature).not.toBeNull()
@@ -396,14 +374,7 @@ test.describe('forced signature and face after start-up', () => {
     await expect(face.locator('[data-test="status-back"]')).toBeVisible()
     await face.locator('[data-test="face-start"]').click()
     const photo = pageOf(page, '/pages/mine/facecoll/photo')
-    await expect
-      .poll(
-        () => photo.locator('[data-test="face-preview"]').evaluate((v: HTMLVideoElement) => v.videoWidth),
-        {
-          timeout: 10_000,
-        },
-      )
-      .toBeGreaterThan(0)
+    await cameraDelivers(photo)
     await photo.locator('[data-test="face-shutter"]').click()
     // Reached from the personal centre, the capture still ends on the home page.
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')

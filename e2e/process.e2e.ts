@@ -1,20 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signIn, type Backend } from './fixtures'
+import { test, expect, type Backend } from './fixtures'
+import { go, loadingShown, pastHomeStart, route, toast } from './app'
 import { processIdOf } from '../server/seed/bpm.ts'
-
-type Hook = {
-  tab: Record<'reLaunch' | 'navigateTo', (url: string) => { ok: boolean }>
-  pages: { getCurrentRoute(): string }
-}
-const hookReady = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
-const go = (page: Page, how: 'reLaunch' | 'navigateTo', url: string) =>
-  page.evaluate(
-    ([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m as 'navigateTo'](u),
-    [how, url],
-  )
 
 // Seeded processes: a permit waiting at its second step, an ended permit, a delegated certificate
 // extension and a withdrawn drill plan.
@@ -30,27 +17,10 @@ const INSTANCE = '/bpm/process-instance/get'
 
 const view = (page: Page) => page.locator('.zel-page:visible')
 const steps = (page: Page) => view(page).locator('[data-test="timeline-step"]')
-const loadingToast = (page: Page) =>
-  page.locator('.van-toast--loading:visible').filter({ hasText: '流程加载中' })
+const loadingToast = (page: Page) => loadingShown(page).filter({ hasText: '流程加载中' })
 
 async function open(page: Page, backend: Backend, target: string) {
-  await signIn(page, backend)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  // Past the entry page, which would otherwise relaunch the home page over the page opened, and
-  // past the home page's update check, which shows the tab bar again when it ends (the maintenance
-  // check follows it at once).
-  await expect.poll(() => route(page)).toBe('pages/index')
-  await expect
-    .poll(
-      async () =>
-        (await backend.journal('/infra/config/get-value-by-key')).some((e) => e.query.key === 'maintain'),
-      {
-        timeout: 10_000,
-      },
-    )
-    .toBe(true)
-  await backend.clearJournal()
+  await pastHomeStart(page, backend)
   await go(page, 'navigateTo', target)
   await expect.poll(() => route(page)).toBe(target.split('?')[0].slice(1))
 }
@@ -149,7 +119,7 @@ test.describe('one process', () => {
   }) => {
     await backend.script({ path: HISTORY, body: { code: 1009004000, msg: '流程实例不存在', data: null } })
     await open(page, backend, `${ONE}?id=${RUNNING}`)
-    await expect(page.locator('.van-toast:visible').filter({ hasText: '流程实例不存在' })).toBeVisible()
+    await expect(toast(page, '流程实例不存在')).toBeVisible()
     await expect(view(page).locator('[data-test="process-type"]')).toHaveText('动火作业票审批-DH20250603001')
     await expect(steps(page)).toHaveCount(0)
     await expect(view(page).locator('[data-test="timeline-end"]')).toContainText('流程结束：')
@@ -211,14 +181,14 @@ test.describe('several processes', () => {
     await expect(unreached.locator('[data-test="step-glyph"]')).toHaveAttribute('data-color', '#F95D63')
     await expect(loadingToast(page)).toBeHidden({ timeout: 4000 })
     await view(page).locator('[data-test="process-switch"]').click()
-    await expect(page.locator('.van-toast:visible').filter({ hasText: '暂无其它流程信息' })).toBeVisible()
+    await expect(toast(page, '暂无其它流程信息')).toBeVisible()
     await expect(page.locator('[data-test="process-sheet"] .van-action-sheet__item:visible')).toHaveCount(0)
   })
 
   test('a failed instance request takes the loading indicator down at once', async ({ page, backend }) => {
     await backend.script({ path: INSTANCE, body: { code: 500, msg: '系统繁忙', data: null } })
     await open(page, backend, `${MULTI}?id=${RUNNING}`)
-    await expect(page.locator('.van-toast:visible').filter({ hasText: '系统繁忙' })).toBeVisible()
+    await expect(toast(page, '系统繁忙')).toBeVisible()
     await expect(loadingToast(page)).toHaveCount(0)
     await expect(steps(page)).toHaveCount(4)
     await expect(view(page).locator('[data-test="process-type"]')).toHaveText('')

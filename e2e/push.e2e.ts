@@ -1,37 +1,18 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from './fixtures'
+import { appUp, back, dialog, go, hookReady, pageOf, route, serverVersions, toast, type Hook } from './app'
 
-type Hook = {
-  tab: Record<'reLaunch' | 'navigateTo', (url: string) => { ok: boolean }> & {
-    navigateBack(): { ok: boolean }
-  }
-  pages: { getCurrentRoute(): string }
-  push: { open(params: unknown): void }
-}
-const hooked = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
 const tap = (page: Page, params: unknown) =>
   page.evaluate((p) => (window as unknown as { __test: Hook }).__test.push.open(p), params)
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.tab.navigateBack())
-const reLaunch = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __test: Hook }).__test.tab.reLaunch(u), url)
 
 const NOTICE = '/pages/workbench/notice/index'
-const pageOf = (page: Page, r: string) => page.locator(`.zel-page[data-route="${r}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 /**
  * Signed in, the app up and resting on the message tab. `viaHome`: by way of the home page, whose
  * start stores the user's fields (the id a message push is addressed by).
  */
 async function ready(page: Page, backend: Backend, viaHome = false) {
-  await signIn(page, backend)
-  await openApp(page)
-  await expect.poll(() => hooked(page)).toBe(true)
-  await expect.poll(() => route(page)).not.toBe('')
+  await appUp(page, backend)
   if (viaHome) {
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
     await expect
@@ -40,7 +21,7 @@ async function ready(page: Page, backend: Backend, viaHome = false) {
       )
       .toBeGreaterThan(0)
   }
-  await reLaunch(page, NOTICE)
+  await go(page, 'reLaunch', NOTICE)
   await expect(pageOf(page, NOTICE).locator('[data-test="paged-list-footer"]')).toBeVisible()
 }
 
@@ -90,12 +71,10 @@ test.describe('push navigation', () => {
     page,
     backend,
   }) => {
-    await backend.setState({
-      configValues: { 'app-version': '2.5', 'app-patch': '2.5.44', 'app-ios-status': 'false' },
-    })
+    await serverVersions(backend)
     await signIn(page, backend)
     await openApp(page)
-    await expect.poll(() => hooked(page)).toBe(true)
+    await expect.poll(() => hookReady(page)).toBe(true)
     // As at a launch from a tap: the event waits until the app listens.
     await tap(page, alarm(32, 5))
     await expect.poll(() => route(page)).toBe('pages/perLocation/alarm/sos/detail')
@@ -111,9 +90,7 @@ test.describe('push navigation', () => {
     page,
     backend,
   }) => {
-    await backend.setState({
-      configValues: { 'app-version': '2.5', 'app-patch': '2.5.44', 'app-ios-status': 'false' },
-    })
+    await serverVersions(backend)
     await ready(page, backend, true)
     await tap(page, { type: 'notifyMessage', idMap: { 2: 15 } })
     await nothingOpened(page)
@@ -223,7 +200,7 @@ test.describe('push navigation', () => {
         processInstance: { processDefinitionId: 'dwProcess:1:a' },
       },
     })
-    await expect(page.locator('.van-toast:visible').filter({ hasText: '流程实例不存在' })).toBeVisible()
+    await expect(toast(page, '流程实例不存在')).toBeVisible()
     await nothingOpened(page)
   })
 

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn } from './fixtures'
-
-type Hook = { tab: { reLaunch(url: string): unknown }; pages: { getCurrentRoute(): string } }
+import { go, route, waitForHook } from './app'
 
 async function openHome(page: Page) {
   await openApp(page)
-  await page.waitForFunction(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-  await page.evaluate(() => (window as unknown as { __test: Hook }).__test.tab.reLaunch('/pages/index'))
+  await waitForHook(page)
+  await go(page, 'reLaunch', '/pages/index')
 }
 
 const COUNT = '/bpm/task/todo-message-count'
@@ -41,26 +40,30 @@ test.describe('request road', () => {
 
     // The page never saw the failure: no sign-in page, no session-lost toast.
     await expect(page.getByText('登录信息失效，请重新登录')).toHaveCount(0)
-    expect(await page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())).toBe(
-      'pages/index',
-    )
+    expect(await route(page)).toBe('pages/index')
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ACCESS_TOKEN') ?? '""'))
     // Each call of the burst refreshed on its own; the last pair to arrive is the one kept.
     expect(stored).not.toBe(tokens.accessToken)
     expect(journal.some((e) => e.authorization === 'Bearer ' + stored && e.reply?.code === 0)).toBe(true)
   })
 
-  test('a refused refresh gives up the sign-in once and opens the sign-in page', async ({ page, backend }) => {
+  test('a refused refresh gives up the sign-in once and opens the sign-in page', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, backend)
     await backend.expireTokens()
-    await backend.script({ method: 'POST', path: '/system/auth/refresh-token', times: -1, body: { code: 401, msg: '无效的刷新令牌' } })
+    await backend.script({
+      method: 'POST',
+      path: '/system/auth/refresh-token',
+      times: -1,
+      body: { code: 401, msg: '无效的刷新令牌' },
+    })
     await backend.clearJournal()
     await openHome(page)
 
     await expect(page.getByText('登录信息失效，请重新登录').first()).toBeVisible()
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute()))
-      .toBe('pages/login')
+    await expect.poll(() => route(page)).toBe('pages/login')
     const left = await page.evaluate(() => ({
       access: localStorage.getItem('ACCESS_TOKEN'),
       refresh: localStorage.getItem('REFRESH_TOKEN'),
@@ -83,7 +86,9 @@ test.describe('request road', () => {
     expect(journal.filter((e) => e.path === '/system/auth/logout').length).toBeLessThanOrEqual(1)
     const refreshes = journal.filter((e) => e.path === '/system/auth/refresh-token').length
     await page.waitForTimeout(1000)
-    expect((await backend.journal()).filter((e) => e.path === '/system/auth/refresh-token').length).toBe(refreshes)
+    expect((await backend.journal()).filter((e) => e.path === '/system/auth/refresh-token').length).toBe(
+      refreshes,
+    )
     expect(journal.length).toBeLessThan(40)
   })
 

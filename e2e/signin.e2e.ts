@@ -1,46 +1,22 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from './fixtures'
+import { atEntryPage, hook, messageToast, route } from './app'
 
-interface PushState {
-  alias: string
-  sequence: number | null
-  registrationId: string
-  initialized: boolean
-  loggerEnabled: boolean
-  badge: number
-}
-type Hook = {
-  tab: Record<'reLaunch' | 'navigateTo', (url: string) => { ok: boolean }> & {
-    navigateBack(): { ok: boolean }
-  }
-  pages: { getCurrentRoute(): string }
-  push: { state(): PushState; open(params: unknown): void; arrive(params: unknown): void }
-}
-/** Run `fn` in the page with the test drivers (it is sent as source: no closures). */
-const hook = <T>(page: Page, fn: (h: Hook) => T) =>
-  page.evaluate(`(${fn.toString()})(window.__test)`) as Promise<Awaited<T>>
-
-const route = (page: Page) => hook(page, (h) => h.pages.getCurrentRoute())
 const pushState = (page: Page) => hook(page, (h) => h.push.state())
-
-async function started(page: Page) {
-  await page.waitForFunction(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-  await expect.poll(() => route(page)).toBe('pages/init/init')
-}
 
 /** Launch with the clock stopped, so the entry page's waits run only as the test lets them. */
 async function launchPaused(page: Page) {
   await page.clock.install({ time: new Date('2026-03-02T08:00:00+08:00') })
   await page.clock.pauseAt(new Date('2026-03-02T08:00:00+08:00'))
   await openApp(page)
-  await started(page)
+  await atEntryPage(page)
   // The entry page is ready once its overlay is up; its 2000 ms start from there.
   await expect(page.locator('[data-test="init-loading"]')).toBeVisible()
 }
 
 async function toLogin(page: Page) {
   await openApp(page)
-  await started(page)
+  await atEntryPage(page)
   await hook(page, (h) => h.tab.reLaunch('/pages/login'))
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
 }
@@ -51,8 +27,6 @@ async function typeAndSubmit(page: Page, username: string, password: string) {
   await page.locator('[data-test="login-submit"]').click()
 }
 
-const toast = (page: Page) => page.locator('.van-toast:not(.van-toast--loading)')
-
 async function loginEntries(backend: Backend) {
   return backend.journal('/system/auth/login')
 }
@@ -62,7 +36,7 @@ test.describe('entry page', () => {
     page,
   }) => {
     await launchPaused(page)
-    await expect(toast(page)).toHaveText('登陆状态已失效，正在跳转重新登录')
+    await expect(messageToast(page)).toHaveText('登陆状态已失效，正在跳转重新登录')
     await page.clock.runFor(1999)
     expect(await route(page)).toBe('pages/init/init')
     await page.clock.runFor(1)
@@ -90,7 +64,7 @@ test.describe('entry page', () => {
         localStorage.setItem('storage_data', JSON.stringify({ zel_id: 1 }))
     })
     await launchPaused(page)
-    await expect(toast(page)).toHaveCount(0)
+    await expect(messageToast(page)).toHaveCount(0)
     await page.clock.runFor(1999)
     expect(await route(page)).toBe('pages/init/init')
     await page.clock.runFor(1)
@@ -138,11 +112,11 @@ test.describe('sign-in page', () => {
   test('an empty account or password is refused before anything is sent', async ({ page, backend }) => {
     await toLogin(page)
     await page.locator('[data-test="login-submit"]').click()
-    await expect(toast(page)).toHaveText('请输入您的账号')
-    await expect(toast(page)).toBeHidden({ timeout: 4000 })
+    await expect(messageToast(page)).toHaveText('请输入您的账号')
+    await expect(messageToast(page)).toBeHidden({ timeout: 4000 })
     await page.getByPlaceholder('请输入账号').fill('admin')
     await page.locator('[data-test="login-submit"]').click()
-    await expect(toast(page)).toHaveText('请输入您的密码')
+    await expect(messageToast(page)).toHaveText('请输入您的密码')
     expect(await loginEntries(backend)).toEqual([])
   })
 
@@ -163,8 +137,8 @@ test.describe('sign-in page', () => {
     await toLogin(page)
     for (let i = 0; i < 2; i++) {
       await typeAndSubmit(page, 'admin', 'admin124')
-      await expect(toast(page)).toHaveText('登录失败，账号密码不正确')
-      await expect(toast(page)).toBeHidden({ timeout: 4000 })
+      await expect(messageToast(page)).toHaveText('登录失败，账号密码不正确')
+      await expect(messageToast(page)).toBeHidden({ timeout: 4000 })
     }
     expect(await route(page)).toBe('pages/login')
     await expect(page.getByPlaceholder('请输入账号')).toHaveValue('admin')

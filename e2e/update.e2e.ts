@@ -1,44 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from './fixtures'
-
-interface InstalledPackage {
-  path: string
-  kind: 'full' | 'patch'
-  version?: string
-}
-type Hook = {
-  tab: Record<'reLaunch', (url: string) => { ok: boolean }>
-  pages: { getCurrentRoute(): string }
-  update: {
-    installed(): InstalledPackage[]
-    restarts(): number
-    storePages(): string[]
-    nextDownload(answer: number | 'fail'): void
-    failNextInstall(): void
-  }
-}
-
-/** Run `fn` in the page with the test drivers (it is sent as source: no closures). */
-const hook = <T>(page: Page, fn: (h: Hook) => T) =>
-  page.evaluate(`(${fn.toString()})(window.__test)`) as Promise<Awaited<T>>
+import { atEntryPage, go, hook, messageToast, serverVersions } from './app'
 
 const status = (page: Page) => page.locator('[data-test="update-status"]')
 const dialog = (page: Page) => page.locator('[data-test="update-modal"]')
-
-/** Newest values for the build's 2.5.44 unless a test says otherwise. */
-async function serverValues(backend: Backend, values: Record<string, string> = {}) {
-  await backend.setState({
-    configValues: { 'app-version': '2.5', 'app-patch': '2.5.44', 'app-ios-status': 'false', ...values },
-  })
-}
 
 /** Signed in, straight to a page (the entry page's own wait is cut short by the relaunch). */
 async function openAt(page: Page, backend: Backend, target: string) {
   await signIn(page, backend)
   await openApp(page)
-  await page.waitForFunction(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-  await expect.poll(() => hook(page, (h) => h.pages.getCurrentRoute())).toBe('pages/init/init')
-  await page.evaluate(`window.__test.tab.reLaunch(${JSON.stringify(target)})`)
+  await atEntryPage(page)
+  await go(page, 'reLaunch', target)
 }
 
 async function checkFromSystemInfo(page: Page, backend: Backend) {
@@ -54,7 +26,7 @@ const configReads = async (backend: Backend) =>
 
 test.describe('update dialog', () => {
   test('newest: "已是最新版本", then the dialog closes by itself', async ({ page, backend }) => {
-    await serverValues(backend)
+    await serverVersions(backend)
     await checkFromSystemInfo(page, backend)
     await expect(status(page)).toHaveText('已是最新版本', { timeout: 3000 })
     await expect(dialog(page)).toBeHidden({ timeout: 3000 })
@@ -66,7 +38,7 @@ test.describe('update dialog', () => {
     page,
     backend,
   }) => {
-    await serverValues(backend)
+    await serverVersions(backend)
     await openAt(page, backend, '/pages/index')
     await expect(status(page)).toHaveText('已是最新版本', { timeout: 3000 })
     expect(await configReads(backend)).not.toContain('maintain')
@@ -79,7 +51,7 @@ test.describe('update dialog', () => {
     page,
     backend,
   }) => {
-    await serverValues(backend, { 'app-version': '2.4', 'app-patch': '9.9.9' })
+    await serverVersions(backend, { 'app-version': '2.4', 'app-patch': '9.9.9' })
     await backend.script({ path: '/zel/app/zel-app.apk', body: 'full package bytes' })
     await checkFromSystemInfo(page, backend)
     await expect(status(page)).toHaveText('更新成功！', { timeout: 4000 })
@@ -93,7 +65,7 @@ test.describe('update dialog', () => {
     page,
     backend,
   }) => {
-    await serverValues(backend, { 'app-patch': '2.5.45' })
+    await serverVersions(backend, { 'app-patch': '2.5.45' })
     await openAt(page, backend, '/pages/mine/systemInfo/index')
     // The device's download reports its progress (50 %, then 100 %).
     await hook(page, (h) => h.update.nextDownload(200))
@@ -107,7 +79,7 @@ test.describe('update dialog', () => {
   })
 
   test('the package download shows its text while it runs', async ({ page, backend }) => {
-    await serverValues(backend, { 'app-version': '2.4' })
+    await serverVersions(backend, { 'app-version': '2.4' })
     await backend.script({ path: '/zel/app/zel-app.apk', body: 'slow package', delayMs: 1500 })
     await checkFromSystemInfo(page, backend)
     await expect(status(page)).toHaveText('V2.4版本更新中...', { timeout: 3000 })
@@ -126,7 +98,7 @@ test.describe('update dialog', () => {
     ],
   ] as const) {
     test(`${name}: "更新失败！", the dialog closes, nothing installed`, async ({ page, backend }) => {
-      await serverValues(backend, { 'app-version': '2.4' })
+      await serverVersions(backend, { 'app-version': '2.4' })
       await openAt(page, backend, '/pages/mine/systemInfo/index')
       await arrange(page)
       await page.locator('[data-test="check-update"]').click()
@@ -141,7 +113,7 @@ test.describe('update dialog', () => {
     page,
     backend,
   }) => {
-    await serverValues(backend)
+    await serverVersions(backend)
     await backend.script({
       method: 'GET',
       path: '/infra/config/get-value-by-key',
@@ -149,7 +121,7 @@ test.describe('update dialog', () => {
       body: { code: 500, msg: '配置读取失败' },
     })
     await openAt(page, backend, '/pages/index')
-    await expect(page.locator('.van-toast:not(.van-toast--loading)')).toHaveText('配置读取失败')
+    await expect(messageToast(page)).toHaveText('配置读取失败')
     await expect(dialog(page)).toBeHidden({ timeout: 3000 })
     // The reads stop at the failure; updateOver still comes, so the maintenance check follows.
     await expect.poll(() => configReads(backend)).toEqual(['app-ios-status', 'app-patch', 'maintain'])
@@ -160,12 +132,12 @@ test.describe('update dialog', () => {
     backend,
   }) => {
     await backend.setState({ appConfig: { platform: 'ios' } })
-    await serverValues(backend, { 'app-version': '2.4', 'app-ios-status': 'true' })
+    await serverVersions(backend, { 'app-version': '2.4', 'app-ios-status': 'true' })
     await checkFromSystemInfo(page, backend)
     await expect(status(page)).toHaveText('已是最新版本')
     await expect(dialog(page)).toBeHidden({ timeout: 2500 })
 
-    await serverValues(backend, { 'app-version': '2.4', 'app-ios-status': 'false' })
+    await serverVersions(backend, { 'app-version': '2.4', 'app-ios-status': 'false' })
     await page.locator('[data-test="check-update"]').click()
     await expect(status(page)).toHaveText('检测到新版本号，正在为您跳转至app store ...', { timeout: 3000 })
     await expect.poll(() => hook(page, (h) => h.update.storePages().length)).toBe(1)

@@ -1,22 +1,19 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signIn, type Backend } from './fixtures'
+import { test, expect, type Backend } from './fixtures'
+import {
+  back,
+  go,
+  launchInstalled,
+  loadingShown,
+  maintenanceChecked,
+  openedNames,
+  pageOf,
+  route,
+  serverVersions,
+} from './app'
 
-type Hook = {
-  tab: Record<'reLaunch' | 'navigateTo', (url: string) => { ok: boolean }> & {
-    navigateBack(): { ok: boolean }
-  }
-  pages: { getCurrentRoute(): string }
-  update: { setInstalled(v: { version: string; patchVersion: string }): void }
-  files: { opened(): { path: string; name?: string; contentType?: string }[] }
-}
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
-const navigateTo = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __test: Hook }).__test.tab.navigateTo(u), url)
-const navigateBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.tab.navigateBack())
+const navigateTo = (page: Page, url: string) => go(page, 'navigateTo', url)
 
-const pageOf = (page: Page, r: string) => page.locator(`.zel-page[data-route="${r}"]`)
 // The loading indicator is a toast of its own, and may still be fading when a message shows.
 const toastText = (page: Page) => page.locator('.van-toast--text:visible')
 
@@ -28,33 +25,15 @@ const ADMIN_ID = 1
  */
 async function startAtHome(page: Page, backend: Backend, menuSort?: string) {
   // Up to date against the stand-in's versions, so no update dialog stands in the way.
-  await backend.setState({
-    configValues: { 'app-version': '2.5', 'app-patch': '2.5.44', 'app-ios-status': 'false' },
-  })
+  await serverVersions(backend)
   if (menuSort !== undefined) await backend.setState({ users: [{ id: ADMIN_ID, menuSort }] })
-  await signIn(page, backend, 'admin')
-  await openApp(page)
-  await page.waitForFunction(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
-  await page.evaluate(() =>
-    (window as unknown as { __test: Hook }).__test.update.setInstalled({
-      version: '2.5.44',
-      patchVersion: '2.5.44',
-    }),
-  )
+  await launchInstalled(page, backend, 'admin')
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
   await expect
     .poll(async () => (await backend.journal('/system/auth/get-permission-info')).length)
     .toBeGreaterThan(0)
   // The home page's update dialog covers everything until it closes; the maintenance check follows it.
-  await expect
-    .poll(
-      async () =>
-        (await backend.journal('/infra/config/get-value-by-key')).some((e) => e.query.key === 'maintain'),
-      {
-        timeout: 10_000,
-      },
-    )
-    .toBe(true)
+  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
   await expect(page.locator('[data-test="update-modal"]')).toBeHidden()
   // Any toast of the home page's start blocks taps while it shows.
   await expect(toastText(page)).toHaveCount(0)
@@ -259,7 +238,7 @@ test.describe('work menu', () => {
     })
     await w.primary.click()
     await expect(toastText(page)).toHaveText('保存失败了')
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingShown(page)).toHaveCount(0)
     await expect(w.primary).toHaveText('保存')
 
     await w.primary.click()
@@ -324,7 +303,7 @@ test.describe('module grid', () => {
         )
         await expect(page).toHaveURL(new RegExp(`\\?type=${encodeURIComponent(type)}$`))
       }
-      await navigateBack(page)
+      await back(page)
       await expect.poll(() => route(page)).toBe('pages/common/textview/index')
     }
     // Every return shows the grid again, and with it the badges are refreshed.
@@ -350,8 +329,7 @@ test.describe('law and regulation documents', () => {
     (await backend.journal('/re/*'))
       .filter((e) => e.path.endsWith('/page'))
       .map((e) => `${e.path.startsWith('/re/law') ? 'law' : 'reg'} ${e.query.pageNo}/${e.query.pageSize}`)
-  const opened = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __test: Hook }).__test.files.opened().map((d) => d.name))
+  const opened = openedNames
 
   async function openRules(page: Page, backend: Backend) {
     await startAtHome(page, backend)
@@ -436,7 +414,7 @@ test.describe('law and regulation documents', () => {
     await expect(titles(page).first()).toBeVisible()
     await rules(page).locator('[data-test="law-row"]').first().click()
     await expect.poll(() => opened(page)).toEqual(['中华人民共和国安全生产法.pdf'])
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingShown(page)).toHaveCount(0)
     const [lookUp] = await backend.journal('/infra/file/getFileById')
     expect(lookUp.query).toEqual({ id: '701' })
 
@@ -488,7 +466,7 @@ test.describe('law and regulation documents', () => {
       await prepare()
       await rules(page).locator('[data-test="law-row"]').first().click()
       await expect(toastText(page)).toHaveText(told)
-      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      await expect(loadingShown(page)).toHaveCount(0)
     }
     expect(await opened(page)).toEqual([])
   })

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { REFRESH_REUSE_MS } from './core/auth.ts'
-import { encryptLogin, startTestServer, type TestServer } from './testing.ts'
+import { encryptLogin, useTestServer } from './testing.ts'
 
 interface Pair {
   accessToken: string
@@ -10,15 +10,12 @@ interface Pair {
   expiresTime: number
 }
 
-let server: TestServer
+const { server } = useTestServer()
 let pem: string
 
 beforeAll(async () => {
-  server = await startTestServer()
   pem = await server.publicKeyPem()
 })
-afterAll(() => server.close())
-beforeEach(() => server.call('/__test/reset', { method: 'POST' }))
 
 async function login(username: string, password: string) {
   return server.call<Pair>('/admin-api/system/auth/login', {

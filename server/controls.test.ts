@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JournalEntry } from './core/journal.ts'
-import { startTestServer, type TestServer } from './testing.ts'
+import { useTestServer } from './testing.ts'
 
-let server: TestServer
-let token: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await server.call('/__test/reset', { method: 'POST' })
-  token = (await server.call<{ accessToken: string }>('/__test/login', { body: { username: 'admin' } })).data
-    .accessToken
-})
+const { server, tokens } = useTestServer('admin')
 
 const journal = async (path?: string) =>
   (await server.call<JournalEntry[]>('/__test/journal' + (path ? `?path=${encodeURIComponent(path)}` : '')))
     .data
 
-const maintain = () => server.call<string>('/admin-api/infra/config/get-value-by-key?key=maintain', { token })
+const maintain = () =>
+  server.call<string>('/admin-api/infra/config/get-value-by-key?key=maintain', { token: tokens.admin })
 
 describe('scripted replies', () => {
   it('replaces the reply for the given number of matching requests, then the real one returns', async () => {
@@ -49,7 +39,9 @@ describe('scripted replies', () => {
       ],
     })
     expect((await maintain()).data).toBe('0')
-    const version = await server.call('/admin-api/infra/config/get-value-by-key?key=app-version', { token })
+    const version = await server.call('/admin-api/infra/config/get-value-by-key?key=app-version', {
+      token: tokens.admin,
+    })
     expect(version.data).toBe('9.9.9')
     const pending = await server.call<unknown[]>('/__test/script')
     expect(pending.data).toHaveLength(1)
@@ -62,7 +54,7 @@ describe('scripted replies', () => {
 
     await server.call('/__test/script', { body: { path: '/system/user/profile/get', status: 503 } })
     const res = await fetch(server.url + '/admin-api/system/user/profile/get', {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: { Authorization: `Bearer ${tokens.admin}` },
     })
     expect(res.status).toBe(503)
     expect(((await res.json()) as { data: { username: string } }).data.username).toBe('admin')
@@ -85,7 +77,7 @@ describe('scripted replies', () => {
     await expect(maintain()).rejects.toThrow()
     await expect(
       fetch(server.url + '/admin-api/infra/config/get-value-by-key?key=maintain', {
-        headers: { Authorization: `Bearer ${token}` },
+        headers: { Authorization: `Bearer ${tokens.admin}` },
         signal: AbortSignal.timeout(300),
       }),
     ).rejects.toThrow()
@@ -112,11 +104,11 @@ describe('journal', () => {
     const rawQuery =
       'pageNo=1&pageSize=10&createTime%5B0%5D=2024-01-01%2000%3A00%3A00&createTime%5B1%5D=2024-01-31%2023%3A59%3A59&nickname=%E5%BC%A0%26%3D'
     await fetch(`${server.url}/admin-api/system/user/page?${rawQuery}`, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: { Authorization: `Bearer ${tokens.admin}` },
     })
     await server.call('/admin-api/system/user/profile/update', {
       method: 'PUT',
-      token,
+      token: tokens.admin,
       body: { electronicSignature: 10001 },
     })
 
@@ -126,7 +118,7 @@ describe('journal', () => {
       method: 'GET',
       path: '/system/user/page',
       rawQuery,
-      authorization: `Bearer ${token}`,
+      authorization: `Bearer ${tokens.admin}`,
       query: {
         pageNo: '1',
         pageSize: '10',
@@ -169,7 +161,7 @@ describe('state', () => {
     expect((await maintain()).data).toBe('1')
     const profile = await server.call<{ faceId: unknown; nickname: string; mobile: string }>(
       '/admin-api/system/user/profile/get',
-      { token },
+      { token: tokens.admin },
     )
     expect(profile.data).toMatchObject({ faceId: '', nickname: '林工', mobile: '13861827345' })
 
@@ -185,7 +177,7 @@ describe('state', () => {
       ).data,
     ).toBe('0')
     // Reset also signs everyone out.
-    expect((await server.call('/admin-api/system/user/profile/get', { token })).code).toBe(401)
+    expect((await server.call('/admin-api/system/user/profile/get', { token: tokens.admin })).code).toBe(401)
   })
 
   it('changes what app-config.json says', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JournalEntry } from './core/journal.ts'
-import { startTestServer, type TestServer } from './testing.ts'
+import { useTestServer } from './testing.ts'
 
 interface FileRecord {
   id: number
@@ -10,18 +10,7 @@ interface FileRecord {
   size: number
 }
 
-let server: TestServer
-let token: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await server.call('/__test/reset', { method: 'POST' })
-  token = (await server.call<{ accessToken: string }>('/__test/login', { body: { username: 'zhangsan' } }))
-    .data.accessToken
-})
+const { server, tokens } = useTestServer('zhangsan')
 
 /** Bytes of every value, with the multipart delimiter's look-alikes in the middle. */
 function awkwardBytes(): Uint8Array<ArrayBuffer> {
@@ -35,7 +24,7 @@ function awkwardBytes(): Uint8Array<ArrayBuffer> {
 async function upload(path: string, form: FormData) {
   const res = await fetch(server.url + '/admin-api' + path, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${tokens.zhangsan}` },
     body: form,
   })
   return (await res.json()) as { code: number; data: unknown; msg: string }
@@ -57,7 +46,9 @@ describe('uploads', () => {
     expect(res.headers.get('content-type')).toBe('image/jpeg')
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes)
 
-    const byId = await server.call<FileRecord>(`/admin-api/infra/file/getFileById?id=${record.id}`, { token })
+    const byId = await server.call<FileRecord>(`/admin-api/infra/file/getFileById?id=${record.id}`, {
+      token: tokens.zhangsan,
+    })
     expect(byId.data).toEqual(record)
 
     const [entry] = (await server.call<JournalEntry[]>('/__test/journal?path=/infra/file/uploadReId')).data
@@ -102,7 +93,7 @@ describe('uploads', () => {
     const res = await fetch(server.url + '/admin-api/infra/file/uploadReId', {
       method: 'POST',
       headers: {
-        ...(kind ? { Authorization: `Bearer ${token}` } : {}),
+        ...(kind ? { Authorization: `Bearer ${tokens.zhangsan}` } : {}),
         ...(kind === 'json' ? { 'Content-Type': 'application/json' } : {}),
       },
       body: kind === 'json' ? '{}' : form,
@@ -112,7 +103,7 @@ describe('uploads', () => {
 
   it('answers 404 for a file it does not hold, and a failure code for an unknown id', async () => {
     expect((await fetch(server.url + '/files/999999/x.png')).status).toBe(404)
-    const reply = await server.call('/admin-api/infra/file/getFileById?id=999999', { token })
+    const reply = await server.call('/admin-api/infra/file/getFileById?id=999999', { token: tokens.zhangsan })
     expect(reply.code).not.toBe(0)
   })
 })

@@ -1,28 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { beijingDay } from './seed/time.ts'
-import { startTestServer, type TestServer } from './testing.ts'
+import { useTestServer, type Page } from './testing.ts'
 
-interface Page<T> {
-  list: T[]
-  total: number
-}
-
-let server: TestServer
-let token: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await server.call('/__test/reset', { method: 'POST' })
-  token = (await server.call<{ accessToken: string }>('/__test/login', { body: { username: 'admin' } })).data
-    .accessToken
-})
+const { server, tokens } = useTestServer('admin')
 
 const api = <T>(path: string, init: { method?: string; body?: unknown } = {}) =>
-  server.call<T>('/admin-api' + path, { token, ...init })
+  server.call<T>('/admin-api' + path, { token: tokens.admin, ...init })
 
 describe('law documents', () => {
   it.each(['/re/law-regulation-info/page', '/re/safe-regulation-info/page'])(

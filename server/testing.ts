@@ -2,6 +2,7 @@
 // sign in exactly as the app does (AES-128-ECB password, RSA-encrypted key).
 
 import forge from 'node-forge'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startServer, type RunningServer } from './app.ts'
 
 export interface TestServer extends RunningServer {
@@ -33,6 +34,49 @@ export async function startTestServer(): Promise<TestServer> {
       ((await (await fetch(server.url + '/app-config.json')).json()) as { rsaPublicKey: string })
         .rsaPublicKey,
   }
+}
+
+/** A page of a list reply. */
+export interface Page<T> {
+  list: T[]
+  total: number
+}
+
+/**
+ * One server for a test file: started before its tests and closed after them; before each test it
+ * is reset and `users` are signed in again through the test controls, in this order (their access
+ * tokens in `tokens`).
+ */
+export function useTestServer(...users: string[]): { server: TestServer; tokens: Record<string, string> } {
+  let running: TestServer | undefined
+  const started = () => {
+    if (!running) throw new Error('the test server is not started yet')
+    return running
+  }
+  const tokens: Record<string, string> = {}
+  beforeAll(async () => {
+    running = await startTestServer()
+  })
+  afterAll(() => started().close())
+  beforeEach(async () => {
+    await started().call('/__test/reset', { method: 'POST' })
+    for (const username of users)
+      tokens[username] = (
+        await started().call<{ accessToken: string }>('/__test/login', { body: { username } })
+      ).data.accessToken
+  })
+  const server: TestServer = {
+    get url() {
+      return started().url
+    },
+    get port() {
+      return started().port
+    },
+    close: () => started().close(),
+    call: <T>(path: string, init?: Parameters<TestServer['call']>[1]) => started().call<T>(path, init),
+    publicKeyPem: () => started().publicKeyPem(),
+  }
+  return { server, tokens }
 }
 
 const KEY_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'

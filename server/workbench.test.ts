@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type Page } from './testing.ts'
 
-interface Page<T> {
-  list: T[]
-  total: number
-}
 interface Task {
   id: string
   name: string
@@ -37,20 +33,7 @@ interface Counts {
   unReadToDO: number
 }
 
-let server: TestServer
-const tokens: Record<string, string> = {}
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await server.call('/__test/reset', { method: 'POST' })
-  for (const username of ['admin', 'zhangsan', 'wangfang'])
-    tokens[username] = (
-      await server.call<{ accessToken: string }>('/__test/login', { body: { username } })
-    ).data.accessToken
-})
+const { server, tokens } = useTestServer('admin', 'zhangsan', 'wangfang')
 
 const api = <T>(path: string, as = 'admin', init: { method?: string; body?: unknown } = {}) =>
   server.call<T>('/admin-api' + path, { token: tokens[as], ...init })

@@ -4,7 +4,6 @@ import {
   fail,
   get,
   ok,
-  paginate,
   put,
   queryId,
   queryList,
@@ -13,33 +12,30 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
-import { kindsCovered } from '../seed/kinds.ts'
+import { inboxPage, type InboxFields } from '../seed/kinds.ts'
 import { messagesPart, type MessageRow } from '../seed/notify.ts'
-import { inRange } from '../seed/time.ts'
-
-const KIND_DICT = 'system_notify_template_type'
 
 const view = (m: MessageRow) => ({ ...m, templateParams: { ...m.templateParams } })
+
+const FIELDS: InboxFields<MessageRow> = {
+  dictType: 'system_notify_template_type',
+  keys: { flag: 'readStatus', kinds: 'templateTypes', range: 'createTime' },
+  flag: (m) => m.readStatus,
+  kind: (m) => m.templateType,
+  time: (m) => m.createTime,
+}
 
 function myPage(ctx: ApiContext) {
   const me = requireUserId(ctx)
   const q = ctx.req.query
-  const read = queryText(q, 'readStatus')
   const name = queryText(q, 'name')
-  const range = queryList(q, 'createTime')
-  const kinds = kindsCovered(ctx.state, KIND_DICT, queryList(q, 'templateTypes'))
-  const rows = ctx.state
+  const mine = ctx.state
     .get(messagesPart)
     .filter(
       (m) =>
-        m.userId === me &&
-        (read === undefined || m.readStatus === (read === 'true')) &&
-        (!name || m.templateContent.includes(name) || m.templateNickname.includes(name)) &&
-        (!kinds || kinds.has(m.templateType)) &&
-        inRange(m.createTime, range),
+        m.userId === me && (!name || m.templateContent.includes(name) || m.templateNickname.includes(name)),
     )
-    .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-  const page = paginate(rows, q)
+  const page = inboxPage(ctx.state, q, mine, FIELDS)
   return ok({ list: page.list.map(view), total: page.total })
 }
 

@@ -6,40 +6,29 @@ import {
   fail,
   get,
   ok,
-  paginate,
   post,
   put,
   queryId,
-  queryList,
-  queryText,
   requireUserId,
   type ApiContext,
   type Route,
 } from '../core/route.ts'
-import { kindsCovered } from '../seed/kinds.ts'
+import { inboxPage, type InboxFields } from '../seed/kinds.ts'
 import { findUser } from '../seed/org.ts'
-import { inRange } from '../seed/time.ts'
 import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START, type TodoRow } from '../seed/todo.ts'
 
-const KIND_DICT = 'pt_to_do_type'
+const FIELDS: InboxFields<TodoRow> = {
+  dictType: 'pt_to_do_type',
+  keys: { flag: 'toDoStatus', kinds: 'toDoType', range: 'createDate' },
+  flag: (t) => t.toDoStatus,
+  kind: (t) => t.toDoType,
+  time: (t) => t.createDate,
+}
 
 function myPage(ctx: ApiContext) {
   const me = requireUserId(ctx)
-  const q = ctx.req.query
-  const status = queryText(q, 'toDoStatus')
-  const range = queryList(q, 'createDate')
-  const kinds = kindsCovered(ctx.state, KIND_DICT, queryList(q, 'toDoType'))
-  const rows = ctx.state
-    .get(todosPart)
-    .filter(
-      (t) =>
-        t.assigneeId === me &&
-        (status === undefined || t.toDoStatus === (status === 'true')) &&
-        (!kinds || kinds.has(t.toDoType)) &&
-        inRange(t.createDate, range),
-    )
-    .sort((a, b) => b.createDate - a.createDate || b.id - a.id)
-  const page = paginate(rows, q)
+  const mine = ctx.state.get(todosPart).filter((t) => t.assigneeId === me)
+  const page = inboxPage(ctx.state, ctx.req.query, mine, FIELDS)
   return ok({ list: page.list.map((t) => ({ ...t })), total: page.total })
 }
 

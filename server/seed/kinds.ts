@@ -1,8 +1,10 @@
 // Kind filters of the inboxes. A chosen kind is a dictionary value, or a domain code at a root of
 // the kind tree; either way it stands for itself and every item hung below it by its remark.
 
+import { paginate, queryList, queryText, type PageResult, type QueryRecord } from '../core/route.ts'
 import type { State } from '../core/state.ts'
 import { dictPart } from './dict.ts'
+import { inRange } from './time.ts'
 
 /** The kind values (as numbers) that the chosen values or codes cover; null when none was chosen. */
 export function kindsCovered(state: State, dictType: string, chosen: string[]): Set<number> | null {
@@ -25,4 +27,39 @@ export function kindsCovered(state: State, dictType: string, chosen: string[]): 
     if (/^\d+$/.test(code)) out.add(Number(code))
   }
   return out
+}
+
+/** How an inbox's rows answer its list query. */
+export interface InboxFields<T> {
+  /** The kind dictionary. */
+  dictType: string
+  /** Query keys: the done/read flag, the chosen kinds and the time range. */
+  keys: { flag: string; kinds: string; range: string }
+  flag(row: T): boolean
+  kind(row: T): number
+  time(row: T): number
+}
+
+/**
+ * A page of an inbox: of `rows` (the user's own), those the flag, the kinds and the time range
+ * asked for keep, newest first (the higher id first at the same time).
+ */
+export function inboxPage<T extends { id: number }>(
+  state: State,
+  q: QueryRecord,
+  rows: readonly T[],
+  f: InboxFields<T>,
+): PageResult<T> {
+  const flag = queryText(q, f.keys.flag)
+  const range = queryList(q, f.keys.range)
+  const kinds = kindsCovered(state, f.dictType, queryList(q, f.keys.kinds))
+  const kept = rows
+    .filter(
+      (r) =>
+        (flag === undefined || f.flag(r) === (flag === 'true')) &&
+        (!kinds || kinds.has(f.kind(r))) &&
+        inRange(f.time(r), range),
+    )
+    .sort((a, b) => f.time(b) - f.time(a) || b.id - a.id)
+  return paginate(kept, q)
 }

@@ -31,15 +31,6 @@ export const startFilter = (): ApprovalFilter => ({
   isNecessary: 'true',
 })
 
-/** A copy that later edits in the sheet cannot reach. */
-export const copyFilter = (f: ApprovalFilter): ApprovalFilter => ({
-  ...f,
-  createTime: [...f.createTime],
-  processDefinitionKeys: Array.isArray(f.processDefinitionKeys)
-    ? [...f.processDefinitionKeys]
-    : f.processDefinitionKeys,
-})
-
 /**
  * Whether "查询" leaves the list unfiltered. On tab 0 the 重要审批 choice always applies, so the
  * filter there never counts as empty.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DictItem } from '@/types/dict'
 import { noticeKindTree, resolveKind } from './kinds'
-import { buildKindTree, pickedKind, TODO_KIND_ROOTS } from '../todo/kinds'
+import { buildKindTree, pickedKind, TODO_KIND_ROOTS } from '../inbox/kinds'
 
 const item = (value: string | number, label: string, remark: string | null): DictItem => ({
   dictType: 't',

@@ -1,7 +1,7 @@
 // Message kinds: a message's `templateType` is a value of "system_notify_template_type"; that
 // item's remark is a domain code, which names the text, icon and colour the inbox shows.
 import type { DictItem } from '@/types/dict'
-import { buildKindTree, type KindRoot } from '../todo/kinds'
+import { buildKindTree, TODO_KIND_ROOTS, type KindRoot } from '../inbox/kinds'
 
 export const NOTICE_DICT_TYPE = 'system_notify_template_type'
 
@@ -50,16 +50,9 @@ export function resolveKind(templateType: unknown, dict: readonly DictItem[]): N
   return noticeConifg.find((k) => k.code === item.remark)
 }
 
-/** The message filter's roots, in this order; "re" and "sw" have none. */
+/** The message filter's roots: the to-do roots, then approval notices; "re" and "sw" have none. */
 export const NOTICE_KIND_ROOTS: readonly KindRoot[] = Object.freeze([
-  { label: '履职管理', code: 'rm' },
-  { label: '任务管理', code: 'tm' },
-  { label: '危险作业', code: 'dw' },
-  { label: '隐患排查', code: 'hdm' },
-  { label: '安全事故', code: 'sa' },
-  { label: '相关方管理', code: 'rp' },
-  { label: '安全培训', code: 'et' },
-  { label: '应急演练', code: 'ed' },
+  ...TODO_KIND_ROOTS,
   { label: '审批通知', code: 'bpm' },
 ])
 

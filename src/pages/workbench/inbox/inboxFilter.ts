@@ -3,16 +3,14 @@
 // never leaks into the next page.
 import { reactive, ref, toRaw } from 'vue'
 
-type Fields = Record<string, unknown>
-
-function copy<F extends Fields>(fields: F): F {
+function copy<F extends object>(fields: F): F {
   const raw = toRaw(fields)
   return Object.fromEntries(
     Object.entries(raw).map(([k, v]) => [k, Array.isArray(v) ? [...toRaw(v)] : v]),
   ) as F
 }
 
-export function useInboxFilter<F extends Fields>(empty: () => F, isEmpty: (fields: F) => boolean) {
+export function useInboxFilter<F extends object>(empty: () => F, isEmpty: (fields: F) => boolean) {
   const form = reactive(empty()) as F
   const applied = ref(empty()) as { value: F }
   const filtered = ref(false)

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, signIn, type Backend } from './fixtures'
+
+// The app as the browser tests drive it: the test build's `window.__test` and the ways into the app
+// that several test files share.
+
+export type NavMethod = 'reLaunch' | 'navigateTo' | 'switchTab' | 'redirectTo'
+
+export interface BenchEvent {
+  name: string
+  args: unknown[]
+}
+
+export interface BenchOptions {
+  props?: Record<string, unknown>
+  user?: { companyId?: number }
+}
+
+export interface PushState {
+  alias: string
+  sequence: number | null
+  registrationId: string
+  initialized: boolean
+  loggerEnabled: boolean
+  badge: number
+  notificationsCleared: number
+}
+
+export interface InstalledPackage {
+  path: string
+  kind: 'full' | 'patch'
+  version?: string
+}
+
+/** The drivers of the test build on `window.__test` (src/platform/testHook.ts and src/main.ts). */
+export interface Hook {
+  tab: Record<NavMethod, (url: string) => { ok: boolean }> & { navigateBack(): { ok: boolean } }
+  pages: {
+    getCurrentRoute(): string
+    setTabBarBadge(i: number, t: string): boolean
+    removeTabBarBadge(i: number): boolean
+  }
+  eventBus: { on(e: string, h: () => void): void }
+  push: { state(): PushState; open(params: unknown): void; arrive(params: unknown): void }
+  scanner: { answer(text: string): void; cancel(): void; pending(): boolean }
+  update: {
+    setInstalled(v: { version: string; patchVersion: string }): void
+    installed(): InstalledPackage[]
+    restarts(): number
+    storePages(): string[]
+    nextDownload(answer: number | 'fail'): void
+    failNextInstall(): void
+  }
+  files: { opened(): { path: string; name?: string; contentType?: string }[] }
+  permissions: { set(name: string, state: string): void }
+  system: { settingsOpened(): { action: string; uri?: string }[] }
+  mountBench(name: string, options?: BenchOptions): Promise<void>
+  bench: { call(method: string, args?: unknown[]): unknown; events(): BenchEvent[] }
+}
+
+/** Run `fn` in the page with the test drivers (it is sent as source: no closures). */
+export const hook = <T>(page: Page, fn: (h: Hook) => T) =>
+  page.evaluate(`(${fn.toString()})(window.__test)`) as Promise<Awaited<T>>
+
+/** Whether the test drivers are up, for `expect.poll`. */
+export const hookReady = (page: Page) =>
+  page.evaluate(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
+
+/** Wait until the test drivers are up. */
+export const waitForHook = (page: Page) =>
+  page.waitForFunction(() => Boolean((window as unknown as { __test?: Hook }).__test?.tab))
+
+export const route = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
+
+export const go = (page: Page, how: NavMethod, url: string) =>
+  page.evaluate(
+    ([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m as 'navigateTo'](u),
+    [how, url],
+  )
+
+export const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __test: Hook }).__test.tab.navigateBack())
+
+/** Names of the documents handed to the document viewer so far. */
+export const openedNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __test: Hook }).__test.files.opened().map((d) => d.name))
+
+/** The installed versions are the build's own 2.5.44. */
+export const installBuildVersions = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __test: Hook }).__test.update.setInstalled({
+      version: '2.5.44',
+      patchVersion: '2.5.44',
+    }),
+  )
+
+export const pageOf = (page: Page, r: string) => page.locator(`.zel-page[data-route="${r}"]`)
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+/** The toast showing `text` (the one before it may still be fading out). */
+export const toast = (page: Page, text: string) =>
+  page.locator('.van-toast:visible').filter({ hasText: text })
+/** A message toast, not the loading indicator. */
+export const messageToast = (page: Page) => page.locator('.van-toast:not(.van-toast--loading)')
+export const loadingShown = (page: Page) => page.locator('.van-toast--loading:visible')
+
+export const queries = async (backend: Backend, path: string) =>
+  (await backend.journal(path)).map((e) => e.query)
+
+/** The stand-in's newest versions: those of the build (2.5.44) unless `values` says otherwise. */
+export async function serverVersions(backend: Backend, values: Record<string, string> = {}) {
+  await backend.setState({
+    configValues: { 'app-version': '2.5', 'app-patch': '2.5.44', 'app-ios-status': 'false', ...values },
+  })
+}
+
+/** The home page's start asked for the maintenance flag (which follows its update check at once). */
+export const maintenanceChecked = async (backend: Backend) =>
+  (await backend.journal('/infra/config/get-value-by-key')).some((e) => e.query.key === 'maintain')
+
+/** Launch signed in, with the build's versions installed. */
+export async function launchInstalled(page: Page, backend: Backend, user = 'admin') {
+  await signIn(page, backend, user)
+  await openApp(page)
+  await waitForHook(page)
+  await installBuildVersions(page)
+}
+
+/** Signed in, the drivers up and some page showing. */
+export async function appUp(page: Page, backend: Backend) {
+  await signIn(page, backend)
+  await openApp(page)
+  await expect.poll(() => hookReady(page)).toBe(true)
+  await expect.poll(() => route(page)).not.toBe('')
+}
+
+/** Signed in and past the home page's start; the journal is cleared after it. */
+export async function pastHomeStart(page: Page, backend: Backend) {
+  await signIn(page, backend)
+  await openApp(page)
+  await expect.poll(() => hookReady(page)).toBe(true)
+  // Past the entry page, which would otherwise relaunch the home page over the page opened, and
+  // past the home page's update check, which shows the tab bar again when it ends (the maintenance
+  // check follows it at once).
+  await expect.poll(() => route(page)).toBe('pages/index')
+  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
+  await backend.clearJournal()
+}
+
+/** The drivers up and the entry page showing. */
+export async function atEntryPage(page: Page) {
+  await waitForHook(page)
+  await expect.poll(() => route(page)).toBe('pages/init/init')
+}
