@@ -13,7 +13,11 @@ describe('toasts and the loading indicator', () => {
     hideLoading()
     const failure = vi.mocked(showToast).mock.results[0].value as { close: ReturnType<typeof vi.fn> }
     expect(failure.close).not.toHaveBeenCalled()
-    expect(vi.mocked(showLoadingToast)).toHaveBeenCalledWith({ message: '加载中', duration: 0, forbidClick: true })
+    expect(vi.mocked(showLoadingToast)).toHaveBeenCalledWith({
+      message: '加载中',
+      duration: 0,
+      forbidClick: true,
+    })
   })
 
   it('a new toast replaces the one showing and blocks touches for 2000 ms', () => {

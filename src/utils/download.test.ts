@@ -54,7 +54,7 @@ describe('downLoadFile', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('passes a caller\'s time-out on; the platform default applies otherwise', async () => {
+  it("passes a caller's time-out on; the platform default applies otherwise", async () => {
     await downLoadFile(file, { timeout: 10000 })
     await downLoadFile(file)
     expect(downloads.map((d) => d.timeout)).toEqual([10000, undefined])
