@@ -7,6 +7,7 @@ import { system, type SystemInfo } from '@/platform/system'
 import { deviceStorage } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
 import { navto } from '@/utils/jpushNav'
+import { SIGNED_OUT_ALIAS } from '@/utils/auth'
 
 export type InitType = 'normal' | 'Jpush'
 
@@ -34,7 +35,7 @@ export const appEvents = {
 
 /** The user's id followed by the platform name; "temp" while nobody is known. */
 export function pushAlias(userId: unknown, platform: string): string {
-  if (userId === '' || userId === null || userId === undefined) return 'temp'
+  if (userId === '' || userId === null || userId === undefined) return SIGNED_OUT_ALIAS
   return `${String(userId)}${platform}`
 }
 

@@ -3,8 +3,7 @@
 import { defineStore } from 'pinia'
 import { login, logout, getInfo } from '@/api/auth'
 import { inspectionTaskApi } from '@/api/inspectionTask'
-import { push } from '@/platform/push'
-import { setToken, removeToken } from '@/utils/auth'
+import { setToken, forgetSignIn } from '@/utils/auth'
 import { storage, storageKeys } from '@/utils/storage'
 import type { ServerReply } from '@/types/server'
 import type { LoginForm, PermissionInfo, SimpleUser } from '@/types/user'
@@ -21,9 +20,6 @@ export const DEFAULT_AVATAR =
 
 /** The role given to a user whom the server lists without any. */
 export const DEFAULT_ROLE = 'ROLE_DEFAULT'
-
-/** The alias of a phone nobody is signed in on, so that no user's notices reach it. */
-const SIGNED_OUT_ALIAS = 'temp'
 
 export interface UserState {
   id: number | string
@@ -83,56 +79,50 @@ function orEmpty<T>(value: T | null | undefined): T | '' {
   return value === null || value === undefined || value === '' ? '' : value
 }
 
+/** Set a field and write the same value through to its stored key. */
+function write<K extends keyof UserState>(state: UserState, field: K, value: UserState[K]): void {
+  state[field] = value
+  storage.set(storageKeys[field], value)
+}
+
 export const useUserStore = defineStore('user', {
   state: loadState,
   actions: {
     SET_ID(id: Id) {
-      this.id = id
-      storage.set(storageKeys.id, id)
+      write(this, 'id', id)
     },
     SET_NAME(name: string) {
-      this.name = name
-      storage.set(storageKeys.name, name)
+      write(this, 'name', name)
     },
     SET_DEPTID(deptId: Id) {
-      this.deptId = deptId
-      storage.set(storageKeys.deptId, deptId)
+      write(this, 'deptId', deptId)
     },
     SET_USER_LIST(userList: SimpleUser[]) {
-      this.userList = userList
-      storage.set(storageKeys.userList, userList)
+      write(this, 'userList', userList)
     },
     SET_COMPANYID(companyId: Id) {
-      this.companyId = companyId
-      storage.set(storageKeys.companyId, companyId)
+      write(this, 'companyId', companyId)
     },
     SET_AVATAR(avatar: string) {
-      this.avatar = avatar
-      storage.set(storageKeys.avatar, avatar)
+      write(this, 'avatar', avatar)
     },
     SET_ROLES(roles: string[]) {
-      this.roles = roles
-      storage.set(storageKeys.roles, roles)
+      write(this, 'roles', roles)
     },
     SET_PERMISSIONS(permissions: string[]) {
-      this.permissions = permissions
-      storage.set(storageKeys.permissions, permissions)
+      write(this, 'permissions', permissions)
     },
     SET_ELECTRONICSIGNATURE(electronicSignature: Id) {
-      this.electronicSignature = electronicSignature
-      storage.set(storageKeys.electronicSignature, electronicSignature)
+      write(this, 'electronicSignature', electronicSignature)
     },
     SET_ELECTRONICSIGNATUREURL(electronicSignatureUrl: string) {
-      this.electronicSignatureUrl = electronicSignatureUrl
-      storage.set(storageKeys.electronicSignatureUrl, electronicSignatureUrl)
+      write(this, 'electronicSignatureUrl', electronicSignatureUrl)
     },
     SET_MENUSORT(menuSort: string) {
-      this.menuSort = menuSort
-      storage.set(storageKeys.menuSort, menuSort)
+      write(this, 'menuSort', menuSort)
     },
     SET_DATASCOPE(dataScope: number[]) {
-      this.dataScope = dataScope
-      storage.set(storageKeys.dataScope, dataScope)
+      write(this, 'dataScope', dataScope)
     },
 
     /** Signs in and stores the token pair. The password and `secCode` come encrypted. */
@@ -187,28 +177,14 @@ export const useUserStore = defineStore('user', {
       this.SET_ROLES([])
       this.SET_PERMISSIONS([])
       this.SET_USER_LIST([])
-      removeToken()
-      storage.clean()
-      push.setAlias({ alias: SIGNED_OUT_ALIAS, sequence: 1 })
+      forgetSignIn()
     },
 
     /** The local half of signing out, for when the server can no longer be asked. */
     clearLocal(): void {
-      this.SET_ID('')
-      this.SET_NAME('')
-      this.SET_AVATAR('')
-      this.SET_DEPTID('')
-      this.SET_COMPANYID('')
-      this.SET_ROLES([])
-      this.SET_PERMISSIONS([])
-      this.SET_DATASCOPE([])
-      this.SET_ELECTRONICSIGNATURE('')
-      this.SET_ELECTRONICSIGNATUREURL('')
-      this.SET_MENUSORT('')
-      this.SET_USER_LIST([])
-      removeToken()
-      storage.clean()
-      push.setAlias({ alias: SIGNED_OUT_ALIAS, sequence: 1 })
+      forgetSignIn()
+      // With the stored record gone, the state as it loads now is every field empty.
+      this.$reset()
     },
   },
 })

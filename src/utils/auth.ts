@@ -1,5 +1,7 @@
 // Token storage: kept in device storage directly (not in the store's stored record).
 import { deviceStorage } from '@/platform/storage'
+import { push } from '@/platform/push'
+import { storage } from '@/utils/storage'
 import type { TokenPair } from '@/types/server'
 
 const ACCESS_TOKEN = 'ACCESS_TOKEN'
@@ -21,4 +23,17 @@ export function setToken(pair: TokenPair): void {
 export function removeToken(): void {
   deviceStorage.remove(ACCESS_TOKEN)
   deviceStorage.remove(REFRESH_TOKEN)
+}
+
+/** The alias of a phone nobody is signed in on, so that no user's notices reach it. */
+export const SIGNED_OUT_ALIAS = 'temp'
+
+/**
+ * Drop the stored sign-in: both tokens, the stored record "storage_data" (the user's fields) and the
+ * push alias. "registerID" stays, so the next sign-in sends it again.
+ */
+export function forgetSignIn(): void {
+  removeToken()
+  storage.clean()
+  push.setAlias({ alias: SIGNED_OUT_ALIAS, sequence: 1 })
 }

@@ -3,14 +3,10 @@
 // happens whatever the server answers, so the user always lands on the sign-in page.
 import { config } from '@/config'
 import { http } from '@/platform/http'
-import { deviceStorage } from '@/platform/storage'
-import { push } from '@/platform/push'
 import { reLaunch, getCurrentRoute } from '@/platform/pages'
-import { getAccessToken, getRefreshToken, removeToken } from '@/utils/auth'
+import { forgetSignIn, getAccessToken, getRefreshToken } from '@/utils/auth'
 
 export const LOGIN_PAGE = '/pages/login'
-/** The store's stored record; "registerID" beside it stays for the next sign-in. */
-const STORED_RECORD = 'storage_data'
 const RELAUNCH_DELAY = 800
 const LOGOUT_TIMEOUT = 15000
 
@@ -30,9 +26,8 @@ async function run(): Promise<void> {
   if (!token && !getRefreshToken() && getCurrentRoute() === LOGIN_PAGE.slice(1)) return
   if (token) tellServer(token)
   await clearUser()
-  removeToken()
-  deviceStorage.remove(STORED_RECORD)
-  push.setAlias({ alias: 'temp', sequence: 1 })
+  // Again after the store: it may not be in force yet, and nothing it wrote may outlive the sign-out.
+  forgetSignIn()
   await new Promise((resolve) => setTimeout(resolve, RELAUNCH_DELAY))
   reLaunch(LOGIN_PAGE)
 }
