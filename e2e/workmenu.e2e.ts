@@ -10,12 +10,13 @@ import {
   pageOf,
   route,
   serverVersions,
+  shownToast,
 } from './app'
 
 const navigateTo = (page: Page, url: string) => go(page, 'navigateTo', url)
 
 // The loading indicator is a toast of its own, and may still be fading when a message shows.
-const toastText = (page: Page) => page.locator('.van-toast--text:visible')
+const toastText = (page: Page) => shownToast(page, '.van-toast--text')
 
 const ADMIN_ID = 1
 
