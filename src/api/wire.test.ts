@@ -6,21 +6,21 @@ import { applySettings } from '@/config'
 import type { HttpApi, HttpRequestOptions, UploadOptions } from '@/platform/http'
 import { installPlatform } from '@/platform/slot'
 import { createMemoryStorage } from '@/platform/storage'
-import * as auth from './auth'
-import { getInfo, login, logout } from './auth'
-import { appConfigApi } from './appConfig'
-import { commonApi } from './commonApi'
-import * as dept from './dept'
-import { getDept, getDeptListByCompany, getDeptName, getSimpleDeptList } from './dept'
-import { dictApi } from './dict'
-import * as file from './file'
-import { getFileById } from './file'
-import { hoApBaseInfoApi } from './hoApBaseInfo'
-import { inspectionTaskApi } from './inspectionTask'
-import * as law from './law'
-import { getLawInfo, getRegulation } from './law'
-import { trainingSignInApi } from './trainingSignIn'
-import * as user from './user'
+import * as auth from './system/auth'
+import { getInfo, login, logout } from './system/auth'
+import { appConfigApi } from './system/appConfig'
+import { commonApi } from './bpm/commonApi'
+import * as dept from './system/dept'
+import { getDept, getDeptListByCompany, getDeptName, getSimpleDeptList } from './system/dept'
+import { dictApi } from './system/dict'
+import * as file from './shared/file'
+import { getFileById } from './shared/file'
+import { hoApBaseInfoApi } from './job/hoApBaseInfo'
+import { inspectionTaskApi } from './hidden/inspectionTask'
+import * as law from './rules/law'
+import { getLawInfo, getRegulation } from './rules/law'
+import { trainingSignInApi } from './training/trainingSignIn'
+import * as user from './system/user'
 import {
   getUser,
   getUserInfo,
@@ -33,8 +33,8 @@ import {
   updateUserProfile,
   updateUserPwd,
   uploadAvatar,
-} from './user'
-import * as workbench from './workbench'
+} from './system/user'
+import * as workbench from './workbench/workbench'
 import {
   addTodoTask,
   editTodoTask,
@@ -50,7 +50,7 @@ import {
   getTodoMessageCount,
   readAllMessage,
   readMessage,
-} from './workbench'
+} from './workbench/workbench'
 
 const ORIGIN = 'https://srv.test'
 const API = ORIGIN + '/admin-api'

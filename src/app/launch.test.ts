@@ -5,7 +5,7 @@ import { installPlatform, resetPlatform } from '@/platform/slot'
 import { createFakePush } from '@/platform/push'
 import { createMemoryStorage } from '@/platform/storage'
 import { createBrowserSystem, type SystemApi, type SystemInfo } from '@/platform/system'
-import { navto } from '@/utils/jpushNav'
+import { navto } from '@/routing/jpushNav'
 import {
   LAUNCH_FAILED,
   NOTICE_TEXT,
@@ -22,7 +22,7 @@ vi.mock('vant', async (original) => ({
   showDialog: vi.fn(() => Promise.resolve('confirm')),
   showConfirmDialog: vi.fn(() => Promise.resolve('confirm')),
 }))
-vi.mock('@/utils/jpushNav', () => ({ navto: vi.fn() }))
+vi.mock('@/routing/jpushNav', () => ({ navto: vi.fn() }))
 
 const info = (o: Partial<SystemInfo> = {}): SystemInfo => ({
   platform: 'android',

@@ -6,7 +6,7 @@ import { push, type PushNotificationEvent } from '@/platform/push'
 import { system, type SystemInfo } from '@/platform/system'
 import { deviceStorage } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
-import { navto } from '@/utils/jpushNav'
+import { navto } from '@/routing/jpushNav'
 import { SIGNED_OUT_ALIAS } from '@/utils/auth'
 
 export type InitType = 'normal' | 'Jpush'

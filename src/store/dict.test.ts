@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform, resetPlatform } from '@/platform/slot'
 import { createMemoryStorage } from '@/platform/storage'
-import { dictApi } from '@/api/dict'
+import { dictApi } from '@/api/system/dict'
 import type { DictItem } from '@/types/dict'
 import { useDictStore } from './dict'
 
-vi.mock('@/api/dict', () => ({ dictApi: { getSimpleDictDataList: vi.fn() } }))
+vi.mock('@/api/system/dict', () => ({ dictApi: { getSimpleDictDataList: vi.fn() } }))
 
 const ITEMS: DictItem[] = [{ dictType: 'boolean_status', value: '1', label: '是' }]
 let device: ReturnType<typeof createMemoryStorage>

@@ -1,6 +1,6 @@
 // Every dictionary item of every dictionary, kept across restarts.
 import { defineStore } from 'pinia'
-import { dictApi } from '@/api/dict'
+import { dictApi } from '@/api/system/dict'
 import { storage, storageKeys } from '@/utils/storage'
 import type { DictItem } from '@/types/dict'
 

@@ -3,14 +3,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform, resetPlatform } from '@/platform/slot'
 import { createMemoryStorage } from '@/platform/storage'
 import { createFakePush } from '@/platform/push'
-import { login, logout, getInfo } from '@/api/auth'
-import { inspectionTaskApi } from '@/api/inspectionTask'
+import { login, logout, getInfo } from '@/api/system/auth'
+import { inspectionTaskApi } from '@/api/hidden/inspectionTask'
 import { getAccessToken, getRefreshToken, setToken } from '@/utils/auth'
 import type { PermissionInfo, SimpleUser } from '@/types/user'
 import { DEFAULT_AVATAR, useUserStore } from './user'
 
-vi.mock('@/api/auth', () => ({ login: vi.fn(), logout: vi.fn(), getInfo: vi.fn() }))
-vi.mock('@/api/inspectionTask', () => ({ inspectionTaskApi: { getSimpleUserListAjax: vi.fn() } }))
+vi.mock('@/api/system/auth', () => ({ login: vi.fn(), logout: vi.fn(), getInfo: vi.fn() }))
+vi.mock('@/api/hidden/inspectionTask', () => ({ inspectionTaskApi: { getSimpleUserListAjax: vi.fn() } }))
 
 let device: ReturnType<typeof createMemoryStorage>
 let pushDouble: ReturnType<typeof createFakePush>

@@ -1,8 +1,8 @@
 // The signed-in user. Every field is read from the persisted fields when the store is created and
 // written through on every change, so a restart finds the user as it was left.
 import { defineStore } from 'pinia'
-import { login, logout, getInfo } from '@/api/auth'
-import { inspectionTaskApi } from '@/api/inspectionTask'
+import { login, logout, getInfo } from '@/api/system/auth'
+import { inspectionTaskApi } from '@/api/hidden/inspectionTask'
 import { setToken, forgetSignIn } from '@/utils/auth'
 import { storage, storageKeys } from '@/utils/storage'
 import type { ServerReply } from '@/types/server'

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
-import { getFileById } from '@/api/file'
+import { getFileById } from '@/api/shared/file'
 import { downLoadFile } from '@/utils/download'
 import { loading } from '@/utils/common'
 import type { FileRecord, ServerReply } from '@/types/server'
 import FileListInfo from './index.vue'
 import { fileIconOf, fileIdsOf } from './fileList'
 
-vi.mock('@/api/file', () => ({ getFileById: vi.fn() }))
+vi.mock('@/api/shared/file', () => ({ getFileById: vi.fn() }))
 vi.mock('@/utils/download', () => ({ downLoadFile: vi.fn(async () => undefined) }))
 vi.mock('@/utils/common', () => ({ loading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }))
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
-import { getDeptListByCompany, getSimpleDeptList } from '@/api/dept'
-import { getUserInfo } from '@/api/user'
+import { getDeptListByCompany, getSimpleDeptList } from '@/api/system/dept'
+import { getUserInfo } from '@/api/system/user'
 import { modal } from '@/plugins/modal'
 import type { ServerReply } from '@/types/server'
 import type { UserListQuery } from '@/types/user'
@@ -17,8 +17,8 @@ import {
   type TreeDept,
 } from './userSelect'
 
-vi.mock('@/api/dept', () => ({ getSimpleDeptList: vi.fn(), getDeptListByCompany: vi.fn() }))
-vi.mock('@/api/user', () => ({ getUserInfo: vi.fn() }))
+vi.mock('@/api/system/dept', () => ({ getSimpleDeptList: vi.fn(), getDeptListByCompany: vi.fn() }))
+vi.mock('@/api/system/user', () => ({ getUserInfo: vi.fn() }))
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ companyId: 101 }) }))
 vi.mock('@/plugins/modal', () => ({
   modal: { loading: vi.fn(), closeLoading: vi.fn(), showToast: vi.fn() },

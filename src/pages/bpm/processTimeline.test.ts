@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BpmHistoryRecord } from '@/types/bpm'
+import type { BpmHistoryRecord } from '@/types/bpm/bpm'
 import {
   BLUE,
   DARK,

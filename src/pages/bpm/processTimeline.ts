@@ -2,7 +2,7 @@
 // record and the end entry. The one-process and the multi-process page differ only in how they
 // show a record that ended without a decision (`deleteReason`).
 import { formatTime } from '@/platform/dates'
-import type { BpmHistoryRecord, BpmProcessInstance } from '@/types/bpm'
+import type { BpmHistoryRecord, BpmProcessInstance } from '@/types/bpm/bpm'
 
 export type TimelineVariant = 'one' | 'multi'
 export type Glyph = 'icon-check' | 'icon-reject' | 'icon-approval'

@@ -1,6 +1,6 @@
 // The two document libraries of the law page and how a row is shown.
 import { formatTime } from '@/platform/dates'
-import type { LawRegulation } from '@/types/law'
+import type { LawRegulation } from '@/types/rules/law'
 
 /** law: the law standards; reg: the management rules. */
 export type LawKind = 'law' | 'reg'

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { menu } from '@/utils/menu'
+import { menu } from '@/routing/menu'
 import {
   activeBlockAt,
   blockTop,

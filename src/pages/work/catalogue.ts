@@ -1,6 +1,6 @@
 // The work menu page's catalogue: the thirteen categories of the menu table, the name search and
 // the category column's scroll spy. Plain rules, so the page and its tests share one source.
-import { copyEntry, findMenuEntry, menu, type MenuEntry } from '@/utils/menu'
+import { copyEntry, findMenuEntry, menu, type MenuEntry } from '@/routing/menu'
 
 /** The category names, in the order of the category column. */
 export const menus: readonly string[] = Object.freeze([

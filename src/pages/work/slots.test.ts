@@ -11,7 +11,7 @@ import {
   slotCorners,
   type HomeSlot,
 } from './slots'
-import { findMenuEntry } from '@/utils/menu'
+import { findMenuEntry } from '@/routing/menu'
 import { searchMenu } from './catalogue'
 
 const NAMES = ['作业计划管理', '事故管理', '隐患台账', '违章台账', '通报', '法律法规', '任务管理', '演练计划']

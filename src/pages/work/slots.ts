@@ -1,7 +1,7 @@
 // The seven home-menu slots of the work menu editor: building them from the stored order, adding,
 // removing, moving by drag, and the order that is saved. Slots 1..k are always the filled ones, so
 // every operation keeps the filled tiles packed at the front.
-import { copyEntry, findMenuEntry, readMenuSort, writeMenuSort, type MenuEntry } from '@/utils/menu'
+import { copyEntry, findMenuEntry, readMenuSort, writeMenuSort, type MenuEntry } from '@/routing/menu'
 
 export const SLOT_COUNT = 7
 /** Slots per row of the slot area: four over three. */

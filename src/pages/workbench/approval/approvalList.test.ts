@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { BpmCategory, BpmProcessInstance, BpmTask } from '@/types/bpm'
+import type { BpmCategory, BpmProcessInstance, BpmTask } from '@/types/bpm/bpm'
 
-vi.mock('@/api/workbench', () => ({
+vi.mock('@/api/workbench/workbench', () => ({
   getTaskTodoPagePage: vi.fn(),
   getTaskDonePage: vi.fn(),
   getTaskMyPage: vi.fn(),
 }))
 
-import { getTaskDonePage, getTaskMyPage, getTaskTodoPagePage } from '@/api/workbench'
+import { getTaskDonePage, getTaskMyPage, getTaskTodoPagePage } from '@/api/workbench/workbench'
 import { tansParams } from '@/utils/common'
 import {
   DOMAIN_NODES,

@@ -3,7 +3,7 @@
 // does the same.
 import type { TreeOption } from '@/components/FilterSheet/TreePickerField.vue'
 import { onShow } from '@/platform/pages'
-import { getTabBar } from '@/utils/tabBar'
+import { getTabBar } from '@/routing/tabBar'
 import type { useInboxFilter } from './inboxFilter'
 import { pickedKind } from './kinds'
 

@@ -1,6 +1,6 @@
 // The workbench inboxes: approval tasks, own processes, messages, to-dos and the badge counts.
 import { request } from '@/utils/request'
-import type { BpmCategory, BpmProcessInstance, BpmTask, BpmTaskQuery } from '@/types/bpm'
+import type { BpmCategory, BpmProcessInstance, BpmTask, BpmTaskQuery } from '@/types/bpm/bpm'
 import type {
   MessageQuery,
   NewTodoTask,
@@ -8,7 +8,7 @@ import type {
   TodoMessageCount,
   TodoQuery,
   TodoTask,
-} from '@/types/message'
+} from '@/types/workbench/message'
 import type { PageResult } from '@/types/server'
 
 type Id = number | string

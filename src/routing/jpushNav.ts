@@ -1,13 +1,13 @@
 // Push navigation: opens the page a tapped notification is about. The launch hands `navto` the
 // notification's `params`. Payloads come from outside the app, so every field is checked before
 // it is used; a payload that does not hold together opens nothing.
-import { getProcessInstance } from '@/api/workbench'
+import { getProcessInstance } from '@/api/workbench/workbench'
 import { buildTarget } from '@/platform/pages'
 import { findPage } from '@/pageRegistry'
 import { tab } from '@/plugins/tab'
 import { showOnlyConfirm } from '@/utils/common'
 import { storage, storageKeys } from '@/utils/storage'
-import { routeMapAction, UNIT_PROJECT_ROUTE, webOnlyRoutes } from '@/utils/todoRouter'
+import { routeMapAction, UNIT_PROJECT_ROUTE, webOnlyRoutes } from '@/routing/todoRouter'
 import {
   deriveRow,
   performTasks,
@@ -17,8 +17,8 @@ import {
   trainingTask,
   workTasks,
   type DispatchRow,
-} from '@/utils/toBpm'
-import type { BpmProcessInstance, BpmTask } from '@/types/bpm'
+} from '@/routing/toBpm'
+import type { BpmProcessInstance, BpmTask } from '@/types/bpm/bpm'
 
 export type PushType = 'aiAlarm' | 'positionAlarm' | 'notifyMessage' | 'todo' | 'bpm'
 

@@ -1,9 +1,9 @@
 // To-dos name their business page by a route of the web front. This module turns such a route into
 // the app page that does the work, and holds what the pages opened from a to-do need to close it,
 // send it back or hand work on.
-import { addTodoTask, editTodoTask, getTodoDetail } from '@/api/workbench'
+import { addTodoTask, editTodoTask, getTodoDetail } from '@/api/workbench/workbench'
 import { buildTarget } from '@/platform/pages'
-import type { NewTodoTask, TodoTask } from '@/types/message'
+import type { NewTodoTask, TodoTask } from '@/types/workbench/message'
 
 const ACCIDENT_PAGE = '/pages/accident/todoTask'
 const HAZARD_PAGE = '/pages/hidden/risk/todoTask'

@@ -7,7 +7,7 @@ import type {
   InspectionProblem,
   PageQuery,
   SecurityOfficerConfig,
-} from '@/types/inspection'
+} from '@/types/hidden/inspection'
 import type { FileRecord, PageResult, ServerReply } from '@/types/server'
 import type { SimpleUser, UserRecord } from '@/types/user'
 

@@ -1,6 +1,6 @@
 // The contract the pages opened from a to-do keep: how they close it, send it back and hand work on.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { TodoTask } from '@/types/message'
+import type { TodoTask } from '@/types/workbench/message'
 import { closeTodo, closeTodoById, createTodo, reopenTodo } from './todoRouter'
 
 const api = vi.hoisted(() => ({
@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({
   addTodoTask: vi.fn(),
   getTodoDetail: vi.fn(),
 }))
-vi.mock('@/api/workbench', () => api)
+vi.mock('@/api/workbench/workbench', () => api)
 
 const hazard: TodoTask = {
   id: 9,

@@ -13,7 +13,7 @@ const calls = vi.hoisted(() => ({
   showOnlyConfirm: vi.fn<(text: string) => Promise<void>>(),
 }))
 
-vi.mock('@/api/workbench', () => ({ getProcessInstance: calls.instance }))
+vi.mock('@/api/workbench/workbench', () => ({ getProcessInstance: calls.instance }))
 vi.mock('@/plugins/tab', () => ({ tab: { navigateTo: calls.navigateTo } }))
 vi.mock('@/utils/common', () => ({ showOnlyConfirm: calls.showOnlyConfirm }))
 

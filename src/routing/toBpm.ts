@@ -5,10 +5,10 @@
 // Push navigation runs a reduced copy of this table: it takes rows from `taskDispatch` (by number,
 // through `deriveRow`), builds the reference with `taskContext(task, instance, 0)` and resolves it
 // with `resolveDispatch`, so both roads share one definition of every route and query.
-import { getProcessInstance } from '@/api/workbench'
+import { getProcessInstance } from '@/api/workbench/workbench'
 import { buildTarget } from '@/platform/pages'
 import { tab } from '@/plugins/tab'
-import type { BpmProcessInstance, BpmTask } from '@/types/bpm'
+import type { BpmProcessInstance, BpmTask } from '@/types/bpm/bpm'
 
 /** Process keys that the dispatch and the training and drill approval pages test. */
 export const ProcessDefKeys = {

@@ -1,7 +1,7 @@
 // Task decisions and the look-ups of a process instance and its history. The client only completes
 // the current task; the server opens the next one.
 import { request } from '@/utils/request'
-import type { BpmHistoryRecord, BpmProcessInstance, BpmTaskDecision } from '@/types/bpm'
+import type { BpmHistoryRecord, BpmProcessInstance, BpmTaskDecision } from '@/types/bpm/bpm'
 
 type Id = number | string
 

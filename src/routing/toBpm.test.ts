@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { BpmProcessInstance, BpmTask } from '@/types/bpm'
+import type { BpmProcessInstance, BpmTask } from '@/types/bpm/bpm'
 
-vi.mock('@/api/workbench', () => ({ getProcessInstance: vi.fn() }))
+vi.mock('@/api/workbench/workbench', () => ({ getProcessInstance: vi.fn() }))
 vi.mock('@/plugins/tab', () => ({ tab: { navigateTo: vi.fn(() => ({ ok: true, errMsg: '' })) } }))
 
-import { getProcessInstance } from '@/api/workbench'
+import { getProcessInstance } from '@/api/workbench/workbench'
 import { tab } from '@/plugins/tab'
 import { deriveRow, processKeyOf, resolveDispatch, taskContext, taskDispatch, toBpm } from './toBpm'
 

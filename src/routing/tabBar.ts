@@ -1,5 +1,5 @@
 // The tab badges: open approvals on "审批", unread messages on "消息", open to-dos on "待办".
-import { getTodoMessageCount } from '@/api/workbench'
+import { getTodoMessageCount } from '@/api/workbench/workbench'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/pages'
 
 const APPROVAL_TAB = 0

@@ -1,6 +1,6 @@
 // The two law libraries: law standards and management rules.
 import { request } from '@/utils/request'
-import type { LawRegulation } from '@/types/law'
+import type { LawRegulation } from '@/types/rules/law'
 import type { PageResult } from '@/types/server'
 
 export function getLawInfo(query: { pageNo: number; pageSize: number; [key: string]: unknown }) {
