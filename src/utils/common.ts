@@ -55,6 +55,24 @@ export function showConfirm(content: string): Promise<'confirm'> {
   )
 }
 
+/** The confirmation as a yes/no: true on "确定", false on "取消". */
+export function confirmed(content: string): Promise<boolean> {
+  return showConfirm(content).then(
+    () => true,
+    () => false,
+  )
+}
+
+/** Runs `fn` under the loading indicator, hidden however it settles. */
+export async function withLoading<T>(title: string, fn: () => Promise<T>): Promise<T> {
+  loading(title)
+  try {
+    return await fn()
+  } finally {
+    hideLoading()
+  }
+}
+
 /** One "确定" button; fulfilled when the dialog closes. */
 export function showOnlyConfirm(content: string): Promise<void> {
   return showDialog({ title: '提示', message: content, confirmButtonText: '确定' }).then(() => undefined)

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeToast, showConfirmDialog, showToast } from 'vant'
+import { markShown } from '@/utils/shownErrors'
+import { useAction, type ActionOptions } from './useAction'
+
+vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
+
+type Outcome = 'ok' | 'fails' | 'fails shown'
+
+interface Case {
+  name: string
+  options: ActionOptions
+  outcome?: Outcome
+  answer?: 'confirm' | 'cancel'
+  /** Moments (ms from the start) at which the button is tapped; each send takes 100 ms. */
+  taps: number[]
+  sends: number
+  toasts: string[]
+  /** How often the loading indicator was closed. */
+  hidden?: number
+  /** `then` ran, and when (ms from the start). */
+  thenAt?: number
+}
+
+const cases: Case[] = [
+  { name: 'a double tap sends once', options: {}, taps: [0, 10], sends: 1, toasts: [] },
+  { name: 'taps after settling send again', options: {}, taps: [0, 200], sends: 2, toasts: [] },
+  {
+    name: '"取消" ends quietly',
+    options: { confirm: '确定吗？', loading: '加载中' },
+    answer: 'cancel',
+    taps: [0],
+    sends: 0,
+    toasts: [],
+    hidden: 0,
+  },
+  {
+    name: 'a confirmed action runs under the indicator',
+    options: { confirm: '确定吗？', loading: '加载中', success: { toast: '操作成功' } },
+    taps: [0, 50],
+    sends: 1,
+    toasts: ['操作成功'],
+    hidden: 1,
+  },
+  {
+    name: 'a tap inside the throttle window only toasts',
+    options: { throttle: { ms: 1000, text: '请勿重复提交' } },
+    taps: [0, 500, 1200],
+    sends: 2,
+    toasts: ['请勿重复提交'],
+  },
+  {
+    name: 'a failure nobody showed is told, the indicator hidden, and a retry sends',
+    options: { loading: '保存中', failure: '签名保存失败，请重试', success: { toast: '签名设置成功' } },
+    outcome: 'fails',
+    taps: [0, 300],
+    sends: 2,
+    toasts: ['签名保存失败，请重试', '签名保存失败，请重试'],
+    hidden: 2,
+  },
+  {
+    name: 'a failure the request client showed is not told again',
+    options: { loading: '加载中', failure: '失败' },
+    outcome: 'fails shown',
+    taps: [0],
+    sends: 1,
+    toasts: [],
+    hidden: 1,
+  },
+  {
+    name: 'a success is inert until it has left',
+    options: { success: { toast: '修改成功', then: () => {}, delayMs: 1000 } },
+    taps: [0, 600, 1500],
+    sends: 2,
+    toasts: ['修改成功', '修改成功'],
+    thenAt: 1100,
+  },
+]
+
+describe('useAction', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.clearAllMocks()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each(cases)('$name', async (c) => {
+    const start = Date.now()
+    vi.mocked(showConfirmDialog).mockImplementation(() =>
+      c.answer === 'cancel' ? Promise.reject('cancel') : Promise.resolve('confirm'),
+    )
+    const sent: number[] = []
+    const fn = vi.fn(async () => {
+      sent.push(Date.now() - start)
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      if (c.outcome === 'fails') throw new Error('canvas lost')
+      if (c.outcome === 'fails shown') {
+        const shown = new Error('系统接口请求超时')
+        markShown(shown)
+        throw shown
+      }
+    })
+    const thenRuns: number[] = []
+    const options: ActionOptions = c.options.success?.then
+      ? { ...c.options, success: { ...c.options.success, then: () => thenRuns.push(Date.now() - start) } }
+      : c.options
+    const { run, busy } = useAction(fn, options)
+
+    for (const at of c.taps) {
+      await vi.advanceTimersByTimeAsync(at - (Date.now() - start))
+      void run()
+    }
+    await vi.runAllTimersAsync()
+
+    expect(fn).toHaveBeenCalledTimes(c.sends)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(c.toasts)
+    if (c.hidden !== undefined) expect(closeToast).toHaveBeenCalledTimes(c.hidden)
+    if (c.thenAt !== undefined) expect(thenRuns[0]).toBe(c.thenAt)
+    expect(busy.value).toBe(false)
+  })
+})

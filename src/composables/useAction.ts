@@ -1,0 +1,68 @@
+// The one way a page runs a submit: sent once however often it is tapped, an optional yes/no first,
+// a touch-blocking indicator hidden however it settles, and the form left as it was on failure.
+import { readonly, ref, type Ref } from 'vue'
+import { confirmed, toast, withLoading, type ToastIcon } from '@/utils/common'
+import { errorText, wasShown } from '@/utils/shownErrors'
+
+export interface ActionOptions {
+  /** Asked first; "取消" ends the action quietly. */
+  confirm?: string
+  /** Touch-blocking indicator while the action runs. */
+  loading?: string
+  /** Leading: a tap within `ms` of the last one that went ahead only toasts `text`. */
+  throttle?: { ms: number; text: string }
+  /** Told after the action; the action stays inert until `then` has run (`delayMs` later). */
+  success?: { toast?: string; icon?: ToastIcon; then?: () => void; delayMs?: number }
+  /** Told for a failure nobody has shown yet (the request and upload clients show their own). */
+  failure?: string
+}
+
+export interface Action<A extends unknown[]> {
+  /** Never rejects: a failure is told and the page stays as it was. */
+  run: (...args: A) => Promise<void>
+  busy: Readonly<Ref<boolean>>
+}
+
+export function useAction<A extends unknown[]>(
+  fn: (...args: A) => Promise<unknown>,
+  options: ActionOptions = {},
+): Action<A> {
+  const busy = ref(false)
+  let lastStart: number | undefined
+
+  async function run(...args: A): Promise<void> {
+    if (busy.value) return
+    const { throttle } = options
+    if (throttle) {
+      const now = Date.now()
+      if (lastStart !== undefined && now - lastStart < throttle.ms) {
+        toast(throttle.text)
+        return
+      }
+      lastStart = now
+    }
+    busy.value = true
+    try {
+      if (options.confirm !== undefined && !(await confirmed(options.confirm))) return
+      const send = () => fn(...args)
+      try {
+        await (options.loading === undefined ? send() : withLoading(options.loading, send))
+      } catch (e) {
+        if (wasShown(e)) return
+        const text = options.failure ?? errorText(e)
+        if (text) toast(text)
+        return
+      }
+      const { success } = options
+      if (success?.toast) toast(success.toast, success.icon)
+      if (success?.then) {
+        if (success.delayMs) await new Promise((resolve) => setTimeout(resolve, success.delayMs))
+        success.then()
+      }
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { run, busy: readonly(busy) }
+}
