@@ -74,10 +74,7 @@ export const route = (page: Page) =>
   page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
 
 export const go = (page: Page, how: NavMethod, url: string) =>
-  page.evaluate(
-    ([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m as 'navigateTo'](u),
-    [how, url],
-  )
+  page.evaluate(([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m](u), [how, url] as const)
 
 export const back = (page: Page) =>
   page.evaluate(() => (window as unknown as { __test: Hook }).__test.tab.navigateBack())

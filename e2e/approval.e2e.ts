@@ -264,7 +264,7 @@ test.describe('approval tab: opening a task', () => {
       taskKey: 'reviewer_task',
     })
     const [instance] = await backend.journal('/bpm/process-instance/get')
-    expect(Object.fromEntries(query).processInstanceId).toBe(instance.query.id)
+    expect(Object.fromEntries(query).processInstanceId).toBe(instance!.query.id)
 
     // Back on the tab: a fresh first page and the badges again.
     await backend.clearJournal()

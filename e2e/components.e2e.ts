@@ -105,13 +105,13 @@ test.describe('UploadFile', () => {
 
     const sent = await backend.journal('/infra/file/uploadReId')
     expect(sent).toHaveLength(1)
-    expect(sent[0].authorization).toBe('Bearer ' + tokens.accessToken)
-    expect(sent[0].form?.files).toMatchObject([{ field: 'file', name: '整改方案.pdf', size: PDF.length }])
+    expect(sent[0]!.authorization).toBe('Bearer ' + tokens.accessToken)
+    expect(sent[0]!.form?.files).toMatchObject([{ field: 'file', name: '整改方案.pdf', size: PDF.length }])
     const got = await events(page)
     expect(got).toHaveLength(1)
-    expect(got[0].name).toBe('uploadSuccess')
-    expect(got[0].args[0]).toMatchObject({ name: '整改方案.pdf', size: PDF.length })
-    expect(typeof (got[0].args[0] as { id: unknown }).id).toBe('number')
+    expect(got[0]!.name).toBe('uploadSuccess')
+    expect(got[0]!.args[0]).toMatchObject({ name: '整改方案.pdf', size: PDF.length })
+    expect(typeof (got[0]!.args[0] as { id: unknown }).id).toBe('number')
 
     // The sign-in is renewed before the next pick: the next upload carries the new token.
     const renewed = await backend.loginAs('admin')
@@ -241,15 +241,15 @@ test.describe('SelectDept', () => {
     await page.locator('[data-test="dept-confirm"]').click()
     await expect(page.locator('[data-test="select-dept"]')).toBeHidden()
     const [sent] = await events(page)
-    expect(sent.name).toBe('confirm')
-    expect(sent.args[0]).toMatchObject({
+    expect(sent!.name).toBe('confirm')
+    expect(sent!.args[0]).toMatchObject({
       id: 125,
       name: '合成一班',
       value: 125,
       text: '合成一班',
       checked: true,
     })
-    expect(sent.args[1]).toBe('hazardDepartment')
+    expect(sent!.args[1]).toBe('hazardDepartment')
   })
 
   test('the companies list: the top node is never offered, and the own company is disabled', async ({
@@ -271,7 +271,7 @@ test.describe('SelectDept', () => {
     await rows(page).filter({ hasText: '澄岚新材料有限公司' }).click()
     await page.locator('[data-test="dept-confirm"]').click()
     const [sent] = await events(page)
-    expect(sent.args).toEqual([
+    expect(sent!.args).toEqual([
       expect.objectContaining({ id: 201, name: '澄岚新材料有限公司' }),
       'checkedUnit',
     ])
@@ -325,8 +325,8 @@ test.describe('userSelectPop', () => {
     await page.locator('[data-test="user-confirm"]').click()
 
     const [sent] = await events(page)
-    expect(sent.name).toBe('confirm')
-    const [users, config] = sent.args as [User[], unknown]
+    expect(sent!.name).toBe('confirm')
+    const [users, config] = sent!.args as [User[], unknown]
     expect(users.map((u) => [u.id, u.nickname, u.deptName])).toEqual([
       [10, '钱丽', '合成一班'],
       [11, '吴强', '合成一班'],
@@ -356,7 +356,7 @@ test.describe('userSelectPop', () => {
     await expect(page.locator('[data-test="user-chosen"]')).toHaveCount(1)
     await page.locator('[data-test="user-confirm"]').click()
     const [sent] = await events(page)
-    expect(sent.args).toEqual([
+    expect(sent!.args).toEqual([
       [expect.objectContaining({ id: 11, nickname: '吴强' })],
       { prop: 'responsiblePerson', label: '整改责任人', single: true },
     ])
@@ -379,7 +379,7 @@ test.describe('userSelectPop', () => {
     await page.locator('[data-test="user-path-name"]', { hasText: '环保管理科' }).click()
     await expect(toast(page, '无数据')).toBeVisible()
     await page.locator('[data-test="user-confirm"]').click()
-    expect((await events(page))[0].args[0]).toEqual([])
+    expect((await events(page))[0]!.args[0]).toEqual([])
   })
 
   test('a company without departments opens on its users; the permit variant asks for certificates', async ({
@@ -409,7 +409,7 @@ test.describe('userSelectPop', () => {
     ])
     await userRow(page, '周杰').click()
     await page.locator('[data-test="user-confirm"]').click()
-    const [users] = (await events(page))[0].args as [(User & { perCertList?: unknown })[]]
+    const [users] = (await events(page))[0]!.args as [(User & { perCertList?: unknown })[]]
     expect(users).toEqual([expect.objectContaining({ id: 31, perCertList: expect.any(Array) })])
   })
 })
@@ -448,7 +448,7 @@ test.describe('userSelectBydeptId', () => {
     await expect(page.locator('[data-test="person-row"].is-checked')).toHaveText(['张三', '吴强'])
     await page.locator('[data-test="person-confirm"]').click()
     const [sent] = await events(page)
-    expect(sent.args).toEqual([
+    expect(sent!.args).toEqual([
       expect.objectContaining({ id: 11, nickname: '吴强', checked: true }),
       'violationPerson',
     ])

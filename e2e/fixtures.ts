@@ -91,7 +91,7 @@ async function startBackend(): Promise<RunningServer> {
       const m = READY.exec(output)
       if (m) {
         clearTimeout(timer)
-        resolve(m[1].replace(/\/+$/, ''))
+        resolve((m[1] ?? '').replace(/\/+$/, ''))
       }
     }
     child.stdout?.on('data', onData)
@@ -160,7 +160,7 @@ function makeBackend(url: string): Backend {
       const entries = list as JournalEntry[]
       if (path === undefined) return entries
       return entries.filter((e) => {
-        const candidates = [e.path, (e.url ?? '').split('?')[0]]
+        const candidates = [e.path, (e.url ?? '').split('?', 1)[0] ?? '']
         if (path instanceof RegExp) return candidates.some((c) => path.test(c))
         const wanted = path.startsWith('/admin-api/') ? path.slice('/admin-api'.length) : path
         return candidates.some((c) =>

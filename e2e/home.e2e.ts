@@ -49,7 +49,7 @@ test.describe('home page', () => {
     ])
     const [asked] = await backend.journal('/dw/ho-ap-base-info/list')
     const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
-    expect(asked.query).toMatchObject({ queryDate: today, companyId: '101' })
+    expect(asked!.query).toMatchObject({ queryDate: today, companyId: '101' })
   })
 
   test('keeps only the stored entries the user may see and saves the shortened order', async ({
@@ -62,10 +62,10 @@ test.describe('home page', () => {
     await expect(home(page).locator('[data-test="menu-tile"]')).toHaveText(['作业票管理', '更多'])
     await expect.poll(async () => (await backend.journal('/system/user/update-user-menu')).length).toBe(1)
     const [saved] = await backend.journal('/system/user/update-user-menu')
-    expect(saved.method).toBe('PUT')
-    expect(saved.query).toEqual({ menuSort: '["作业票管理"]', id: '2' })
+    expect(saved!.method).toBe('PUT')
+    expect(saved!.query).toEqual({ menuSort: '["作业票管理"]', id: '2' })
     // The value travels percent-encoded.
-    expect(saved.rawQuery).toContain('menuSort=' + encodeURIComponent('["作业票管理"]'))
+    expect(saved!.rawQuery).toContain('menuSort=' + encodeURIComponent('["作业票管理"]'))
 
     await home(page).locator('[data-test="menu-tile"]', { hasText: '作业票管理' }).click()
     await expect.poll(() => route(page)).toBe('pages/job/hoApBaseInfo/index')
@@ -119,7 +119,7 @@ test.describe('home page', () => {
     await expect(await byName('1.png')).toHaveText('发布日期：2024-06-01')
     await expect(await byName('2.png')).toHaveText('发布日期：')
     const asked = await backend.journal('/re/law-regulation-info/page')
-    expect(asked[0].query).toMatchObject({ pageNo: '1', pageSize: '3' })
+    expect(asked[0]!.query).toMatchObject({ pageNo: '1', pageSize: '3' })
 
     // A tapped row opens in the document viewer under its file name.
     await rows.filter({ hasText: '2.png' }).click()

@@ -161,7 +161,7 @@ test.describe('to-do tab', () => {
     await sheet.locator('[data-test="filter-query"]').click()
     await expect(control).toHaveText('已筛选')
     const [last] = (await backend.journal('/system/pt/to-do/my-page')).slice(-1)
-    expect(last.rawQuery).toMatch(
+    expect(last!.rawQuery).toMatch(
       /createDate%5B0%5D=\d{4}-\d{2}-\d{2}%2000%3A00%3A00&createDate%5B1%5D=\d{4}-\d{2}-\d{2}%2023%3A59%3A59/,
     )
   })

@@ -56,7 +56,7 @@ async function stroke(page: Page, selector: string) {
     [0.4, 0.5],
     [0.6, 0.7],
     [0.5, 0.8],
-  ]) {
+  ] as [number, number][]) {
     await page.mouse.move(...at(fx, fy), { steps: 4 })
   }
   await page.mouse.up()
@@ -177,8 +177,8 @@ test.describe('change password', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
     const sent = await backend.journal('/system/user/profile/update-password')
     expect(sent).toHaveLength(1)
-    expect(sent[0].method).toBe('PUT')
-    expect(sent[0].body).toEqual({ oldPassword: '123456', newPassword: 'abcdef' })
+    expect(sent[0]!.method).toBe('PUT')
+    expect(sent[0]!.body).toEqual({ oldPassword: '123456', newPassword: 'abcdef' })
     // Still signed in, on the same page with the fields as they were.
     expect(await route(page)).toBe('pages/mine/pwd/index')
     await expect(field('confirmPassword').locator('input')).toHaveValue('abcdef')
@@ -262,14 +262,14 @@ test.describe('personal signature', () => {
     await page.waitForTimeout(2100)
 
     const { uploaded, update } = await drawAndSave(page, backend)
-    expect(uploaded.form?.fields).toEqual({ path: 'user/signatureUrl/1.png' })
-    expect(uploaded.form?.files).toMatchObject([{ field: 'file', contentType: 'image/png' }])
-    expect(update.method).toBe('PUT')
-    const fileId = (update.body as { electronicSignature: number }).electronicSignature
+    expect(uploaded!.form?.fields).toEqual({ path: 'user/signatureUrl/1.png' })
+    expect(uploaded!.form?.files).toMatchObject([{ field: 'file', contentType: 'image/png' }])
+    expect(update!.method).toBe('PUT')
+    const fileId = (update!.body as { electronicSignature: number }).electronicSignature
     expect(typeof fileId).toBe('number')
     // The store reloaded after the update.
     const infos = await backend.journal('/system/auth/get-permission-info')
-    expect(infos[infos.length - 1].seq).toBeGreaterThan(update.seq)
+    expect(infos[infos.length - 1]!.seq).toBeGreaterThan(update!.seq)
 
     // Voluntary: back to the personal centre, which shows the new picture.
     await expect.poll(() => route(page)).toBe('pages/mine/index')
@@ -330,7 +330,7 @@ test.describe('forced signature and face after start-up', () => {
     await expect(sign.locator('[data-test="status-back"]')).toHaveCount(0)
 
     const { uploaded } = await drawAndSave(page, backend)
-    expect(uploaded.form?.fields).toEqual({ path: 'user/signatureUrl/6.png' })
+    expect(uploaded!.form?.fields).toEqual({ path: 'user/signatureUrl/6.png' })
 
     await expect.poll(() => route(page)).toBe('pages/mine/facecoll/index')
     expect(page.url()).toMatch(/facecoll\/index\?canback=false$/)
@@ -350,18 +350,18 @@ test.describe('forced signature and face after start-up', () => {
     await expect.poll(() => route(page)).toBe('pages/index')
 
     const [faceUpload] = await backend.journal('/infra/file/uploadFace')
-    expect(faceUpload.form?.fields).toEqual({ path: '101/6/陈静.png' })
-    expect(faceUpload.form?.files).toMatchObject([{ field: 'file', contentType: 'image/png' }])
-    expect(faceUpload.form?.files[0].size).toBeGreaterThan(1000)
+    expect(faceUpload!.form?.fields).toEqual({ path: '101/6/陈静.png' })
+    expect(faceUpload!.form?.files).toMatchObject([{ field: 'file', contentType: 'image/png' }])
+    expect(faceUpload!.form?.files[0]!.size).toBeGreaterThan(1000)
     const [faceId] = await backend.journal('/system/user/profile/update-face-id')
-    expect(faceId.method).toBe('PUT')
-    expect(Number(faceId.query.faceId)).toBeGreaterThan(10000)
+    expect(faceId!.method).toBe('PUT')
+    expect(Number(faceId!.query.faceId)).toBeGreaterThan(10000)
 
     // Both are stored now: the next start-up sends nobody anywhere.
     const users =
       await backend.statePart<{ id: number; faceId: unknown; electronicSignature: unknown }[]>('users')
     const chen = users.find((u) => u.id === 6)
-    expect(chen?.faceId).toBe(Number(faceId.query.faceId))
+    expect(chen?.faceId).toBe(Number(faceId!.query.faceId))
     expect(chen?.electronicSignature).not.toBeNull()
   })
 
@@ -379,7 +379,7 @@ test.describe('forced signature and face after start-up', () => {
     // Reached from the personal centre, the capture still ends on the home page.
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
     const [faceUpload] = await backend.journal('/infra/file/uploadFace')
-    expect(faceUpload.form?.fields).toEqual({ path: '101/1/___林_振华.png' })
+    expect(faceUpload!.form?.fields).toEqual({ path: '101/1/___林_振华.png' })
   })
 
   test('a camera refused for good on Android: the dialog, then the app’s permission settings', async ({
@@ -448,7 +448,7 @@ test.describe('avatar', () => {
       ctx.fillRect(0, 0, 150, 100)
       ctx.fillStyle = '#33e'
       ctx.fillRect(150, 0, 150, 100)
-      return c.toDataURL('image/png').split(',')[1]
+      return c.toDataURL('image/png').split(',')[1] ?? ''
     })
     await (
       await chooser
@@ -474,8 +474,8 @@ test.describe('avatar', () => {
     await avatar.locator('[data-test="avatar-submit"]').click()
     await expect(toast(page, '修改成功')).toBeVisible()
     const [sent] = await backend.journal('/system/user/profile/update-avatar')
-    expect(sent.method).toBe('PUT')
-    expect(sent.form?.files).toMatchObject([{ field: 'avatarFile' }])
+    expect(sent!.method).toBe('PUT')
+    expect(sent!.form?.files).toMatchObject([{ field: 'avatarFile' }])
     await expect.poll(() => route(page)).toBe('pages/mine/index')
 
     // The personal centre shows the new avatar, cut at the frame's size in pixels.

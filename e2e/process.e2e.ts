@@ -22,7 +22,7 @@ const loadingToast = (page: Page) => loadingShown(page).filter({ hasText: 'æµç¨
 async function open(page: Page, backend: Backend, target: string) {
   await pastHomeStart(page, backend)
   await go(page, 'navigateTo', target)
-  await expect.poll(() => route(page)).toBe(target.split('?')[0].slice(1))
+  await expect.poll(() => route(page)).toBe(target.split('?')[0]!.slice(1))
 }
 
 async function expectStep(

@@ -26,16 +26,16 @@ test.describe('request road', () => {
     const journal = await backend.journal()
     const refresh = journal.filter((e) => e.path === '/system/auth/refresh-token')
     expect(refresh.length).toBeGreaterThanOrEqual(1)
-    expect(refresh[0].query.refreshToken).toBe(tokens.refreshToken)
+    expect(refresh[0]!.query.refreshToken).toBe(tokens.refreshToken)
 
     const counts = journal.filter((e) => e.path === COUNT)
     const first = counts[0]
-    expect(first.authorization).toBe('Bearer ' + tokens.accessToken)
-    expect(first.reply?.code).toBe(401)
+    expect(first!.authorization).toBe('Bearer ' + tokens.accessToken)
+    expect(first!.reply?.code).toBe(401)
     const repeated = counts.find((e) => e.reply?.code === 0)
     expect(repeated).toBeDefined()
     expect(repeated!.authorization).not.toBe('Bearer ' + tokens.accessToken)
-    expect(repeated!.seq).toBeGreaterThan(refresh[0].seq)
+    expect(repeated!.seq).toBeGreaterThan(refresh[0]!.seq)
     expect(repeated!.query.isNecessary).toBe('true')
 
     // The page never saw the failure: no sign-in page, no session-lost toast.

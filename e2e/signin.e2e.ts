@@ -145,10 +145,10 @@ test.describe('sign-in page', () => {
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue('admin124')
     const [a, b] = await loginEntries(backend)
     // The stand-in decrypted both and compared with the stored password: a refusal, not a client fault.
-    expect(a.reply?.code).toBe(1002000000)
-    expect(b.reply?.code).toBe(1002000000)
-    const bodyA = a.body as Record<string, string>
-    const bodyB = b.body as Record<string, string>
+    expect(a!.reply?.code).toBe(1002000000)
+    expect(b!.reply?.code).toBe(1002000000)
+    const bodyA = a!.body as Record<string, string>
+    const bodyB = b!.body as Record<string, string>
     expect(bodyA.password).not.toBe(bodyB.password)
     expect(bodyA.secCode).not.toBe(bodyB.secCode)
   })
@@ -163,13 +163,13 @@ test.describe('sign-in page', () => {
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
 
     const [login] = await loginEntries(backend)
-    const body = login.body as Record<string, string>
+    const body = login!.body as Record<string, string>
     expect(Object.keys(body).sort()).toEqual(['password', 'secCode', 'username'])
     expect(body.username).toBe('admin')
     expect(body.password).not.toMatch(/[/+]/)
     expect(body.password).not.toBe('admin123')
-    expect(login.authorization).toBeNull()
-    expect(login.reply?.code).toBe(0)
+    expect(login!.authorization).toBeNull()
+    expect(login!.reply?.code).toBe(0)
 
     const registerId = await page.evaluate(() => JSON.parse(localStorage.getItem('registerID') ?? '""'))
     expect(registerId).toBe((await pushState(page)).registrationId)
@@ -179,11 +179,11 @@ test.describe('sign-in page', () => {
     const all = await backend.journal()
     const seqOf = (path: string) => all.find((e) => e.path === path)?.seq ?? -1
     const [registration] = await backend.journal('/system/user/update-user-registration-id')
-    expect(registration.method).toBe('PUT')
-    expect(registration.body).toEqual({ id: 1, registrationId: registerId })
-    expect(seqOf('/system/dict-data/simple-list')).toBeGreaterThan(login.seq)
-    expect(seqOf('/system/auth/get-permission-info')).toBeGreaterThan(login.seq)
-    expect(registration.seq).toBeGreaterThan(seqOf('/system/auth/get-permission-info'))
+    expect(registration!.method).toBe('PUT')
+    expect(registration!.body).toEqual({ id: 1, registrationId: registerId })
+    expect(seqOf('/system/dict-data/simple-list')).toBeGreaterThan(login!.seq)
+    expect(seqOf('/system/auth/get-permission-info')).toBeGreaterThan(login!.seq)
+    expect(registration!.seq).toBeGreaterThan(seqOf('/system/auth/get-permission-info'))
     expect(await pushState(page)).toMatchObject({ alias: '1android', sequence: 1 })
   })
 
@@ -192,7 +192,7 @@ test.describe('sign-in page', () => {
     await typeAndSubmit(page, '   ', 'x')
     await expect.poll(async () => (await loginEntries(backend)).length).toBe(1)
     const [login] = await loginEntries(backend)
-    expect((login.body as Record<string, string>).username).toBe('')
+    expect((login!.body as Record<string, string>).username).toBe('')
     expect(await route(page)).toBe('pages/login')
   })
 })

@@ -194,8 +194,8 @@ test.describe('work menu', () => {
     await expect(toastText(page)).toHaveText('保存成功')
     await expect(w.primary).toHaveText('设置首页功能')
     const [saved] = await backend.journal('/system/user/update-user-menu')
-    expect(saved.method).toBe('PUT')
-    expect(saved.query).toEqual({
+    expect(saved!.method).toBe('PUT')
+    expect(saved!.query).toEqual({
       menuSort: '["作业票管理","培训计划","违章随手曝","事故管理","法律法规","气体检测"]',
       id: String(ADMIN_ID),
     })
@@ -417,7 +417,7 @@ test.describe('law and regulation documents', () => {
     await expect.poll(() => opened(page)).toEqual(['中华人民共和国安全生产法.pdf'])
     await expect(loadingShown(page)).toHaveCount(0)
     const [lookUp] = await backend.journal('/infra/file/getFileById')
-    expect(lookUp.query).toEqual({ id: '701' })
+    expect(lookUp!.query).toEqual({ id: '701' })
 
     // A spreadsheet keeps the PDF picture in the list and still goes to the viewer.
     await backend.script({

@@ -236,7 +236,7 @@ describe('identity look-ups', () => {
     const all = await server.call<{ id: number }[]>('/admin-api/system/dept/simple-list', {
       token: accessToken,
     })
-    expect(all.data[0].id).toBe(1)
+    expect(all.data[0]!.id).toBe(1)
     expect(all.data.length).toBeGreaterThan(company.data.length)
   })
 })

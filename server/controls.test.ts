@@ -128,7 +128,7 @@ describe('journal', () => {
       },
       reply: { status: 200, code: 0, scripted: false },
     })
-    expect(page.body).toBeUndefined()
+    expect(page!.body).toBeUndefined()
     expect(update).toMatchObject({
       seq: 2,
       method: 'PUT',

@@ -52,7 +52,7 @@ describe('uploads', () => {
     expect(byId.data).toEqual(record)
 
     const [entry] = (await server.call<JournalEntry[]>('/__test/journal?path=/infra/file/uploadReId')).data
-    expect(entry.form).toEqual({
+    expect(entry!.form).toEqual({
       fields: { path: 'hdm/exposure/现场照片.jpg' },
       files: [{ field: 'file', name: '现场 照片#1.jpg', size: bytes.length, contentType: 'image/jpeg' }],
     })
@@ -80,7 +80,7 @@ describe('uploads', () => {
       ['c.docx', 3],
     ])
     expect(new Set(records.map((r) => r.id)).size).toBe(3)
-    expect(await (await fetch(records[2].url)).text()).toBe('CCC')
+    expect(await (await fetch(records[2]!.url)).text()).toBe('CCC')
   })
 
   it.each([

@@ -20,7 +20,7 @@ describe('law documents', () => {
       const dates = first.data.list.map((r) => r.createDate ?? 0)
       expect([...dates].sort((a, b) => b - a)).toEqual(dates)
       const file = await api<{ name: string; url: string }>(
-        '/infra/file/getFileById?id=' + first.data.list[0].regulationAttachment,
+        '/infra/file/getFileById?id=' + first.data.list[0]!.regulationAttachment,
       )
       expect(file.data.name).toMatch(/\.pdf$/)
       const res = await fetch(file.data.url)
@@ -106,7 +106,7 @@ describe('inspection tasks', () => {
     )
     expect(problems.data.total).toBe(3)
     const owner = await api<{ id: number }>(
-      '/hdm/hidden-danger-inspection-rel-t/getByDeatilId?id=' + problems.data.list[0].id,
+      '/hdm/hidden-danger-inspection-rel-t/getByDeatilId?id=' + problems.data.list[0]!.id,
     )
     expect(owner.data.id).toBe(1)
   })
@@ -120,7 +120,7 @@ describe('inspection tasks', () => {
     const task = await api<{ groupRelTDOList: { leaves: { reason: string }[] }[] }>(
       '/hdm/hidden-risk-inspection-task-info-t/get?id=1',
     )
-    expect(task.data.groupRelTDOList[0].leaves.map((l) => l.reason)).toEqual([reason])
+    expect(task.data.groupRelTDOList[0]!.leaves.map((l) => l.reason)).toEqual([reason])
   })
 
   it("answers a department's safety officer, inherited from the parent when it has none", async () => {

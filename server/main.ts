@@ -5,8 +5,9 @@ import { startServer } from './app.ts'
 
 function option(args: string[], name: string): string | undefined {
   for (let i = 0; i < args.length; i++) {
-    if (args[i] === name) return args[i + 1]
-    if (args[i].startsWith(name + '=')) return args[i].slice(name.length + 1)
+    const arg = args[i] ?? ''
+    if (arg === name) return args[i + 1]
+    if (arg.startsWith(name + '=')) return arg.slice(name.length + 1)
   }
   return undefined
 }

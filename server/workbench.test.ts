@@ -38,7 +38,7 @@ const { server, tokens } = useTestServer('admin', 'zhangsan', 'wangfang')
 const api = <T>(path: string, as = 'admin', init: { method?: string; body?: unknown } = {}) =>
   server.call<T>('/admin-api' + path, { token: tokens[as], ...init })
 const put = <T>(path: string, body: unknown, as = 'admin') => api<T>(path, as, { method: 'PUT', body })
-const processKey = (t: Task) => t.processInstance.processDefinitionId.split(':')[0]
+const processKey = (t: Task) => t.processInstance.processDefinitionId.split(':', 1)[0] ?? ''
 
 async function allOpen(as = 'admin', query = 'isNecessary=false'): Promise<Task[]> {
   return (await api<Page<Task>>(`/bpm/task/todo-page?pageNo=1&pageSize=100&${query}`, as)).data.list
@@ -111,7 +111,7 @@ describe('decisions', () => {
     expect((await allOpen()).some((t) => t.id === task.id)).toBe(false)
     const after = await api<Page<Task>>('/bpm/task/done-page?pageNo=1&pageSize=1')
     expect(after.data.total).toBe(before.data.total + 1)
-    expect(after.data.list[0].id).toBe(task.id)
+    expect(after.data.list[0]!.id).toBe(task.id)
 
     const instance = await api<Instance>('/bpm/process-instance/get?id=' + task.processInstanceId)
     expect(instance.data.tasks.map((t) => t.name)).toEqual(['安全交底'])
@@ -131,7 +131,7 @@ describe('decisions', () => {
       '/system/notify-message/my-page?pageNo=1&pageSize=1&readStatus=false',
       'zhangsan',
     )
-    expect(zhang.data.list[0].templateContent).toContain(task.processInstance.name)
+    expect(zhang.data.list[0]!.templateContent).toContain(task.processInstance.name)
   })
 
   it('rejecting ends the process with a rejected step', async () => {
@@ -167,10 +167,10 @@ describe('decisions', () => {
   })
 
   it.each([
-    ['a task of another user', async (open: Task[]) => open[0].id, 'zhangsan'],
+    ['a task of another user', async (open: Task[]) => open[0]!.id, 'zhangsan'],
     [
       'a handled task',
-      async () => (await api<Page<Task>>('/bpm/task/done-page?pageNo=1&pageSize=1')).data.list[0].id,
+      async () => (await api<Page<Task>>('/bpm/task/done-page?pageNo=1&pageSize=1')).data.list[0]!.id,
       'admin',
     ],
   ])('refuses to decide %s', async (_case, pick, as) => {
@@ -192,11 +192,11 @@ describe('badge counts follow the state', () => {
     expect(Math.min(start.todoReview, start.unReadMessage, start.unReadToDO)).toBeGreaterThan(0)
 
     const task = (await allOpen('admin', 'isNecessary=true'))[0]
-    await put('/bpm/task/reject', { id: task.id, reason: '驳回' })
+    await put('/bpm/task/reject', { id: task!.id, reason: '驳回' })
     const unread = (
       await api<Page<{ id: number }>>('/system/notify-message/my-page?pageNo=1&pageSize=1&readStatus=false')
     ).data.list[0]
-    await put(`/system/notify-message/update-read?ids=${unread.id}`, undefined)
+    await put(`/system/notify-message/update-read?ids=${unread!.id}`, undefined)
     const todo = (
       await api<Page<Record<string, unknown>>>(
         '/system/pt/to-do/my-page?pageNo=1&pageSize=1&toDoStatus=false',

@@ -111,7 +111,7 @@ describe('page list', () => {
 
     const counts: Record<string, number> = {}
     for (const r of routes) {
-      const folder = r.split('/')[2]
+      const folder = r.split('/')[2] ?? ''
       counts[folder] = (counts[folder] ?? 0) + 1
     }
     expect(counts).toEqual(routesPerFolder)

@@ -7,7 +7,7 @@ export const LOGIN_PAGE = '/pages/login'
 export const WHITE_LIST = ['/pages/login', '/pages/common/webview/index']
 
 export function isAllowedWithoutToken(url: string): boolean {
-  return WHITE_LIST.includes(url.split('?')[0])
+  return WHITE_LIST.includes(url.split('?', 1)[0] ?? url)
 }
 
 export function installPermissionGuard(): void {

@@ -135,5 +135,5 @@ export function expireAccessTokens(state: State): number {
 
 export function bearerToken(authorization: string | undefined): string | null {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '')
-  return m ? m[1] : null
+  return m?.[1] ?? null
 }

@@ -44,7 +44,7 @@ export interface ParsedBody {
 
 export function parseBody(raw: Buffer, contentType: string): ParsedBody {
   if (raw.length === 0) return { body: undefined, form: null }
-  const type = contentType.split(';')[0].trim().toLowerCase()
+  const type = (contentType.split(';', 1)[0] ?? '').trim().toLowerCase()
   if (type === 'multipart/form-data') {
     const boundary = boundaryOf(contentType)
     if (!boundary) return { body: undefined, form: null, error: 'multipart 缺少 boundary' }

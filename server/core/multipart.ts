@@ -17,7 +17,7 @@ export interface MultipartForm {
 
 export function boundaryOf(contentType: string): string | null {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
-  return m ? (m[1] ?? m[2]) : null
+  return m ? (m[1] ?? m[2] ?? null) : null
 }
 
 function dispositionParam(header: string, name: string): string | null {
@@ -25,15 +25,15 @@ function dispositionParam(header: string, name: string): string | null {
   const ext = new RegExp(`;\\s*${name}\\*=([^']*)'[^']*'([^;]+)`, 'i').exec(header)
   if (ext) {
     try {
-      return decodeURIComponent(ext[2].trim())
+      return decodeURIComponent((ext[2] ?? '').trim())
     } catch {
-      return ext[2].trim()
+      return (ext[2] ?? '').trim()
     }
   }
   const quoted = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header)
-  if (quoted) return quoted[1].replace(/\\(.)/g, '$1').replace(/%22/g, '"')
+  if (quoted) return (quoted[1] ?? '').replace(/\\(.)/g, '$1').replace(/%22/g, '"')
   const bare = new RegExp(`;\\s*${name}=([^;]+)`, 'i').exec(header)
-  return bare ? bare[1].trim() : null
+  return bare ? (bare[1] ?? '').trim() : null
 }
 
 function addField(fields: Record<string, string | string[]>, name: string, value: string): void {

@@ -129,7 +129,7 @@ export function queryList(q: QueryRecord, key: string): string[] {
   const re = new RegExp(`^${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\[(\\d+)\\]$`)
   for (const [k, v] of Object.entries(q)) {
     const m = re.exec(k)
-    if (m) indexed.push([Number(m[1]), Array.isArray(v) ? v[0] : v])
+    if (m) indexed.push([Number(m[1]), (Array.isArray(v) ? v[0] : v) ?? ''])
   }
   return indexed.sort((a, b) => a[0] - b[0]).map(([, v]) => v)
 }

@@ -90,8 +90,8 @@ export class Scripts {
           return Array.isArray(got) ? got.includes(v) : got === v
         }),
     )
-    if (at < 0) return null
     const s = this.scripts[at]
+    if (!s) return null
     if (s.times !== -1 && --s.times <= 0) this.scripts.splice(at, 1)
     return s
   }

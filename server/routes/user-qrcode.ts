@@ -16,7 +16,7 @@ function finder(dark: boolean[][], x0: number, y0: number): void {
       const gy = y0 + y
       if (gx < 0 || gy < 0 || gx >= SIZE || gy >= SIZE) continue
       const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3))
-      dark[gy][gx] = ring !== 2 && ring !== 4
+      dark[gy]![gx] = ring !== 2 && ring !== 4
     }
 }
 
@@ -34,7 +34,7 @@ export function qrPictureBase64(userId: number): string {
   const c = new Canvas(side, side, [255, 255, 255, 255])
   for (let y = 0; y < SIZE; y++)
     for (let x = 0; x < SIZE; x++)
-      if (dark[y][x])
+      if (dark[y]![x])
         for (let py = 0; py < MODULE; py++)
           for (let px = 0; px < MODULE; px++)
             c.plot((x + QUIET) * MODULE + px, (y + QUIET) * MODULE + py, DARK)

@@ -103,7 +103,8 @@ function openTask(
 
 export function startProcess(world: BpmWorld, p: ProcessRow): TaskRow | null {
   world.processes.push(p)
-  return p.plan.length > 0 ? openTask(world, p, p.plan[0], p.startTime) : null
+  const first = p.plan[0]
+  return first ? openTask(world, p, first, p.startTime) : null
 }
 
 export type Decision =
@@ -166,19 +167,20 @@ export function decide(
       break
     case 'return': {
       const target = planIndex(p, d.targetTaskDefinitionKey)
-      if (target < 0 || target >= idx) {
+      const step = p.plan[target]
+      if (!step || target >= idx) {
         // Undo the marks made above: the task stays open.
         task.endTime = null
         task.reason = ''
         throw new Error('退回的目标节点不存在')
       }
       task.outcome = 'returned'
-      task.deleteReason = `退回至${p.plan[target].name}`
+      task.deleteReason = `退回至${step.name}`
       // The step goes back to whoever handled it last.
       const handler = [...world.tasks]
         .reverse()
         .find((t) => t.processInstanceId === p.id && t.taskDefinitionKey === d.targetTaskDefinitionKey)
-      next = openTask(world, p, p.plan[target], at, handler?.assigneeId ?? p.plan[target].assigneeId)
+      next = openTask(world, p, step, at, handler?.assigneeId ?? step.assigneeId)
       break
     }
   }
@@ -672,6 +674,7 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
   }
   SEED.forEach((def, i) => {
     const kind = KINDS[def.key]
+    if (!kind) throw new Error('no process kind ' + def.key)
     const p: ProcessRow = {
       id: processIdOf(i + 1),
       name: def.title,

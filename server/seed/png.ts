@@ -25,12 +25,12 @@ export class Canvas {
     const i = (yi * this.width + xi) * 4
     const p = this.pixels
     const alpha = a / 255
-    const under = p[i + 3] / 255
+    const under = p[i + 3]! / 255
     const out = alpha + under * (1 - alpha)
     if (out === 0) return
-    p[i] = Math.round((r * alpha + p[i] * under * (1 - alpha)) / out)
-    p[i + 1] = Math.round((g * alpha + p[i + 1] * under * (1 - alpha)) / out)
-    p[i + 2] = Math.round((b * alpha + p[i + 2] * under * (1 - alpha)) / out)
+    p[i] = Math.round((r * alpha + p[i]! * under * (1 - alpha)) / out)
+    p[i + 1] = Math.round((g * alpha + p[i + 1]! * under * (1 - alpha)) / out)
+    p[i + 2] = Math.round((b * alpha + p[i + 2]! * under * (1 - alpha)) / out)
     p[i + 3] = Math.round(out * 255)
   }
 
@@ -50,8 +50,8 @@ export class Canvas {
   stroke(points: [number, number][], width: number, color: Rgba): void {
     const seen = new Set<number>()
     for (let k = 1; k < points.length; k++) {
-      const [x0, y0] = points[k - 1]
-      const [x1, y1] = points[k]
+      const [x0, y0] = points[k - 1]!
+      const [x1, y1] = points[k]!
       const steps = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0)))
       for (let s = 0; s <= steps; s++) {
         const x = x0 + ((x1 - x0) * s) / steps
@@ -98,7 +98,7 @@ const CRC_TABLE = (() => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8)
   return (c ^ 0xffffffff) >>> 0
 }
 

@@ -14,7 +14,7 @@ export function beijingDay(ms: number): string {
 
 /** Epoch milliseconds of the start of the Beijing day that holds `ms`. */
 export function startOfBeijingDay(ms: number): number {
-  const [y, m, d] = beijingDay(ms).split('-').map(Number)
+  const [y = 0, m = 1, d = 1] = beijingDay(ms).split('-').map(Number)
   return beijing(y, m, d, 0, 0)
 }
 
@@ -28,7 +28,7 @@ export function parseTimeText(text: string | undefined, endOfRange = false): num
   if (/^\d{10,}$/.test(t)) return Number(t)
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t)
   if (m) {
-    const [, y, mo, d, h, min, s] = m
+    const [, y = '', mo = '', d = '', h, min = '', s] = m
     if (h === undefined) {
       const start = beijing(+y, +mo, +d, 0, 0)
       return endOfRange ? start + 86_400_000 - 1 : start

@@ -535,13 +535,13 @@ describe('wire format of every operation', () => {
     await call()
     expect(sent).toHaveLength(1)
     const [req] = sent
-    expect(req.kind).toBe('request')
-    expect(req.method).toBe(method)
-    expect(split(req.url)).toEqual({ path, query })
-    if (body === undefined) expect(req.data).toBeUndefined()
-    else expect(JSON.parse(JSON.stringify(req.data))).toEqual(JSON.parse(JSON.stringify(body)))
-    if (path === '/system/auth/login') expect(req.headers.Authorization).toBeUndefined()
-    else expect(req.headers.Authorization).toBe('Bearer ' + TOKEN)
+    expect(req!.kind).toBe('request')
+    expect(req!.method).toBe(method)
+    expect(split(req!.url)).toEqual({ path, query })
+    if (body === undefined) expect(req!.data).toBeUndefined()
+    else expect(JSON.parse(JSON.stringify(req!.data))).toEqual(JSON.parse(JSON.stringify(body)))
+    if (path === '/system/auth/login') expect(req!.headers.Authorization).toBeUndefined()
+    else expect(req!.headers.Authorization).toBe('Bearer ' + TOKEN)
   })
 
   it('covers every operation of the tables', () => {
@@ -571,8 +571,8 @@ describe('wire format of every operation', () => {
     ['captcha-1', '{"username":"admin","password":"enc","captchaVerification":"captcha-1","secCode":"sec"}'],
   ])('login with captchaVerification %s sends exactly %s', async (captcha, text) => {
     await login('admin', 'enc', captcha, 'sec')
-    expect(JSON.stringify(sent[0].data)).toBe(text)
-    expect(sent[0].data).not.toHaveProperty(captcha === undefined ? 'captchaVerification' : 'none')
+    expect(JSON.stringify(sent[0]!.data)).toBe(text)
+    expect(sent[0]!.data).not.toHaveProperty(captcha === undefined ? 'captchaVerification' : 'none')
   })
 
   it('uploadAvatar sends the file with PUT through the upload client', async () => {

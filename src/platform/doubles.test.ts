@@ -69,7 +69,7 @@ describe('browser app update', () => {
       statusCode: 200,
       tempFilePath: 'blob:pkg',
     })
-    expect(download.mock.calls[0][0].url).toBe('https://x/zel/app/zel-app.wgt')
+    expect(download.mock.calls[0]![0].url).toBe('https://x/zel/app/zel-app.wgt')
     expect(progress).toEqual([100])
     u.reload = vi.fn()
     u.restart()

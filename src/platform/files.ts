@@ -74,7 +74,7 @@ export function openFileChooser(options: {
   multiple?: boolean
   capture?: 'user' | 'environment'
   api: string
-}): Promise<File[]> {
+}): Promise<[File, ...File[]]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -86,9 +86,9 @@ export function openFileChooser(options: {
     document.body.append(input)
     const done = () => input.remove()
     input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? [])
+      const [first, ...rest] = Array.from(input.files ?? [])
       done()
-      if (files.length) resolve(files)
+      if (first) resolve([first, ...rest])
       else reject({ errMsg: `${options.api}:fail cancel`, reason: 'cancel' } satisfies PickFailure)
     })
     input.addEventListener('cancel', () => {

@@ -59,7 +59,7 @@ describe('the menu table', () => {
     [55, '定位对象回放', '/pages/perLocation/playback/index', 'position:alarm-info:query'],
   ])('row %i is %s', (n, name, path, key) => {
     const e = menu[n - 1]
-    expect([e.name, e.path, e.permissions]).toEqual([name, path, [key]])
+    expect([e!.name, e!.path, e!.permissions]).toEqual([name, path, [key]])
   })
 
   it('finds entries by their whole name only', () => {
@@ -122,7 +122,7 @@ describe('the user menu from the stored order', () => {
     const built = buildUserMenu('["作业票管理"]', () => true)
     expect(built.entries[0]).toEqual(findMenuEntry('作业票管理'))
     expect(built.entries[0]).not.toBe(findMenuEntry('作业票管理'))
-    built.entries[0].permissions.push('x')
+    built.entries[0]!.permissions.push('x')
     expect(findMenuEntry('作业票管理')!.permissions).toEqual(['dw:ho-ap-base-info:query'])
   })
 

@@ -38,7 +38,7 @@ function ownProcess(processKey: string): BpmProcessInstance {
 
 /** The opened target with every pair decoded, so the expectations read as plain text. */
 function plain(url: string): string {
-  const [route, query = ''] = url.split('?')
+  const [route = '', query = ''] = url.split('?')
   const pairs = query
     .split('&')
     .filter(Boolean)

@@ -5,7 +5,7 @@ import { login, logout, getInfo } from '@/api/system/auth'
 import { inspectionTaskApi } from '@/api/hidden/inspectionTask'
 import { setToken, forgetSignIn } from '@/utils/auth'
 import { storage, storageKeys } from '@/utils/storage'
-import type { ServerReply } from '@/types/server'
+import type { Id, ServerReply } from '@/types/server'
 import type { LoginForm, PermissionInfo, SimpleUser } from '@/types/user'
 
 /** Shown for a user who has not set an avatar: a grey silhouette, needing no file of its own. */
@@ -38,8 +38,6 @@ export interface UserState {
   /** The company's users, fetched once per sign-in. */
   userList: SimpleUser[]
 }
-
-type Id = number | string
 
 function storedText(key: (typeof storageKeys)[keyof typeof storageKeys]): string {
   const v = storage.get(key)

@@ -1,5 +1,8 @@
 // Records shared by every domain.
 
+/** A record's id: the server sends numbers, routes and forms carry them as text. */
+export type Id = number | string
+
 /** The body of every reply. */
 export interface ServerReply<T = unknown> {
   code?: number
@@ -18,7 +21,7 @@ export interface TokenPair {
 }
 
 export interface FileRecord {
-  id: number | string
+  id: Id
   name: string
   url: string
   size?: number

@@ -11,7 +11,7 @@ describe('toasts and the loading indicator', () => {
     loading('加载中')
     toast('系统接口请求超时')
     hideLoading()
-    const failure = vi.mocked(showToast).mock.results[0].value as { close: ReturnType<typeof vi.fn> }
+    const failure = vi.mocked(showToast).mock.results[0]!.value as { close: ReturnType<typeof vi.fn> }
     expect(failure.close).not.toHaveBeenCalled()
     expect(vi.mocked(showLoadingToast)).toHaveBeenCalledWith({
       message: '加载中',
@@ -24,9 +24,9 @@ describe('toasts and the loading indicator', () => {
     toast('第一条')
     toast('第二条', 'success')
     const [first, second] = vi.mocked(showToast).mock.results.map((r) => r.value as { close: () => void })
-    expect(first.close).toHaveBeenCalled()
-    expect(second.close).not.toHaveBeenCalled()
-    expect(vi.mocked(showToast).mock.calls[1][0]).toMatchObject({
+    expect(first!.close).toHaveBeenCalled()
+    expect(second!.close).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls[1]![0]).toMatchObject({
       message: '第二条',
       type: 'success',
       duration: 2000,

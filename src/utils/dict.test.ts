@@ -26,8 +26,8 @@ describe('DICT_KEY_TYPES', () => {
   it('holds 93 names, each the lower-cased name but for the training levels', () => {
     const entries = Object.entries(DICT_KEY_TYPES)
     expect(entries.length).toBe(93)
-    expect(entries[0][0]).toBe('SYSTEM_NOTIFY_TEMPLATE_TYPE')
-    expect(entries[92][0]).toBe('RP_CERTIFICATE_STATUS')
+    expect(entries[0]![0]).toBe('SYSTEM_NOTIFY_TEMPLATE_TYPE')
+    expect(entries[92]![0]).toBe('RP_CERTIFICATE_STATUS')
     for (const [name, type] of entries) {
       expect(type).toBe(name === 'ET_MUTIL_TRAIN_LEVEL' ? 'ol_mutil_train_level' : name.toLowerCase())
     }
@@ -66,7 +66,7 @@ describe('getIntDictOptions', () => {
 
   it('leaves the store items as the server sent them, so repeated calls agree', () => {
     const first = getIntDictOptions('BOOLEAN_STATUS')
-    first[0].label = 'changed by a page'
+    first[0]!.label = 'changed by a page'
     expect(useDictStore().dictList).toEqual(ITEMS)
     expect(getIntDictOptions('BOOLEAN_STATUS')).toEqual([
       { dictType: 'boolean_status', value: 1, label: '是', remark: '', cssClass: '' },

@@ -234,7 +234,7 @@ describe('the token road', () => {
       API + '/x',
       API + '/system/auth/logout',
     ])
-    expect(logouts()[0].headers).toEqual({ Authorization: 'Bearer new-access' })
+    expect(logouts()[0]!.headers).toEqual({ Authorization: 'Bearer new-access' })
     expect(toasts()).toEqual(['登录信息失效，请重新登录'])
     expect(reLaunch).toHaveBeenCalledOnce()
   })

@@ -68,8 +68,8 @@ export function verdictOf(statusCode: number, body: unknown): Verdict {
   return { kind: 'code', code, message }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their replies as they go
-export function request<T = any>(options: RequestOptions): Promise<ServerReply<T>> {
+/** The reply's `data` is `unknown` unless the caller names its type. */
+export function request<T = unknown>(options: RequestOptions): Promise<ServerReply<T>> {
   return send<T>(options, false)
 }
 

@@ -75,8 +75,8 @@ describe('handleTree', () => {
     const roots = handleTree(rows)
     expect(roots).toEqual([rows[1]])
     expect(rows.map((r) => r.name)).toEqual(['leaf', 'root'])
-    expect(rows[1].children).toEqual([rows[0]])
-    expect(rows[0].children).toBeUndefined()
+    expect(rows[1]!.children).toEqual([rows[0]])
+    expect(rows[0]!.children).toBeUndefined()
   })
 
   it('builds the to-do kind tree keyed by "value" with domain codes as parents', () => {

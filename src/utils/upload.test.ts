@@ -107,7 +107,7 @@ describe('upload: what is sent', () => {
 
   it('`isToken` false sends no bearer token', async () => {
     await upload({ filePath: 'blob:x', headers: { isToken: false }, header: { a: 'b' } })
-    expect(uploads[0].headers).toEqual({ a: 'b' })
+    expect(uploads[0]!.headers).toEqual({ a: 'b' })
   })
 })
 

@@ -2,8 +2,7 @@
 // the current task; the server opens the next one.
 import { request } from '@/utils/request'
 import type { BpmHistoryRecord, BpmProcessInstance, BpmTaskDecision } from '@/types/bpm/bpm'
-
-type Id = number | string
+import type { Id } from '@/types/server'
 
 export const commonApi = {
   approveBpmServer(data: BpmTaskDecision) {

@@ -8,10 +8,9 @@ import type {
   PageQuery,
   SecurityOfficerConfig,
 } from '@/types/hidden/inspection'
-import type { FileRecord, PageResult, ServerReply } from '@/types/server'
+import type { FileRecord, Id, PageResult, ServerReply } from '@/types/server'
 import type { SimpleUser, UserRecord } from '@/types/user'
 
-type Id = number | string
 type Problem = Partial<InspectionProblem> & Record<string, unknown>
 type Task = Partial<HiddenRiskInspectionTaskInfo> & Record<string, unknown>
 

@@ -1,7 +1,7 @@
 // The file look-up: records keep attachments by id only.
 import { request } from '@/utils/request'
-import type { FileRecord } from '@/types/server'
+import type { FileRecord, Id } from '@/types/server'
 
-export function getFileById(data: { id: number | string }) {
+export function getFileById(data: { id: Id }) {
   return request<FileRecord>({ url: '/infra/file/getFileById?id=' + data.id, method: 'GET' })
 }

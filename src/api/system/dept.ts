@@ -1,8 +1,7 @@
 // Departments. Lists are flat and begin with their root row.
 import { request } from '@/utils/request'
+import type { Id } from '@/types/server'
 import type { DeptNode, DeptRecord } from '@/types/user'
-
-type Id = number | string
 
 export function getDept(id: Id) {
   return request<DeptRecord>({ url: '/system/dept/get?id=' + id, method: 'GET' })

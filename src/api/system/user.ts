@@ -2,10 +2,8 @@
 import { config } from '@/config'
 import { request } from '@/utils/request'
 import { upload } from '@/utils/upload'
-import type { PageResult } from '@/types/server'
+import type { Id, PageResult } from '@/types/server'
 import type { SimpleUser, UserListQuery, UserPageQuery, UserProfile, UserRecord } from '@/types/user'
-
-type Id = number | string
 
 export function getUser(id: Id) {
   return request<UserRecord>({ url: '/system/user/get?id=' + id, method: 'GET' })

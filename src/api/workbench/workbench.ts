@@ -9,9 +9,7 @@ import type {
   TodoQuery,
   TodoTask,
 } from '@/types/workbench/message'
-import type { PageResult } from '@/types/server'
-
-type Id = number | string
+import type { Id, PageResult } from '@/types/server'
 
 /** The user's open tasks. */
 export function getTaskTodoPagePage(query: BpmTaskQuery) {

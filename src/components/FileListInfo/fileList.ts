@@ -1,6 +1,6 @@
 // What the file list shows for a list of stored file ids: the type icon of each file and the rows
 // in the order the record keeps its ids.
-import type { FileRecord } from '@/types/server'
+import type { FileRecord, Id } from '@/types/server'
 
 /** The extensions that have an icon; compared with their exact case ("PDF" has none). */
 export const KNOWN_EXTENSIONS = ['rar', 'zip', 'doc', 'docx', 'pdf', 'xlsx', 'xls'] as const
@@ -31,7 +31,7 @@ export function fileIconOf(name: string | null | undefined): string | null {
   return type ? ICONS[type] : null
 }
 
-export type FileId = number | string
+export type FileId = Id
 
 /**
  * The ids to look up: a list as given, or ids joined by "," as records store them. Empty entries

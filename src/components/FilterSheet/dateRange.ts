@@ -17,7 +17,10 @@ export function endText(end: RangeEnd): string {
 /** The picker columns for a text; `fallback` (a day and a time of day) when the text is not one. */
 export function endOf(text: string | undefined, fallback: { day: Date; time: string[] }): RangeEnd {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '')
-  if (m) return { date: [m[1], m[2], m[3]], time: [m[4], m[5], m[6]] }
+  if (m) {
+    const [, y = '', mo = '', d = '', hh = '', mi = '', ss = ''] = m
+    return { date: [y, mo, d], time: [hh, mi, ss] }
+  }
   const day = fallback.day
   return {
     date: [String(day.getFullYear()), pad(day.getMonth() + 1), pad(day.getDate())],

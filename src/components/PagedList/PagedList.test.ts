@@ -29,7 +29,7 @@ describe('PagedList, loading on a tap', () => {
     const pages: Record<number, string[]> = { 1: ['a', 'b'], 2: ['c'] }
     let release: () => void = () => {}
     const { w, list } = harness(
-      (pageNo) => new Promise((resolve) => (release = () => resolve({ rows: pages[pageNo] }))),
+      (pageNo) => new Promise((resolve) => (release = () => resolve({ rows: pages[pageNo] ?? [] }))),
       'tap',
     )
     const footer = () => w.find('[data-test="paged-list-footer"]')

@@ -100,11 +100,12 @@ export function openPicker<T extends PickerDept>(
 
   const chosen = state.deptId === null ? undefined : working.find((r) => sameId(r.id, state.deptId))
   const ancestors = chosen ? ancestorsOf(chosen, working) : null
-  if (ancestors && ancestors.length > 0) {
+  const nearest = ancestors?.at(-1)
+  if (ancestors && nearest) {
     // As if the user had opened each ancestor in turn from the top level.
     state.parentList = [top, ...ancestors.slice(0, -1).map((a) => childrenOf(a))]
     state.nodeNameList = ancestors.map((a) => a.name)
-    state.deptList = childrenOf(ancestors[ancestors.length - 1])
+    state.deptList = childrenOf(nearest)
   }
   markLevel(state)
   state.popupTitle = title

@@ -185,7 +185,7 @@ describe('SelectDept', () => {
     expect(rowTexts(w)).toEqual(['合成一班', '合成二班'])
     expect(w.find('.is-checked').text()).toBe('合成一班')
     await w.find('[data-test="dept-confirm"]').trigger('click')
-    const [[dept, prop]] = w.emitted('confirm') as [PickerDept, string][]
+    const [[dept, prop]] = w.emitted('confirm') as [[PickerDept, string]]
     expect(prop).toBe('hazardDepartment')
     // The page's own row comes back.
     expect(dept).toStrictEqual(rows.find((r) => r.id === 125))

@@ -30,8 +30,8 @@ function drivenPicker() {
     calls,
     picker,
     /** The user chose a file: the picker tells the component before it uploads. */
-    pick: () => calls[calls.length - 1].onPicked?.({ path: 'blob:x', name: '方案.pdf', size: 2048 }),
-    progress: (p: unknown) => calls[calls.length - 1].onProgress?.(p as number),
+    pick: () => calls[calls.length - 1]!.onPicked?.({ path: 'blob:x', name: '方案.pdf', size: 2048 }),
+    progress: (p: unknown) => calls[calls.length - 1]!.onProgress?.(p as number),
     answer: async (r: UploadResponse) => {
       settle!.ok(r)
       await flushPromises()
@@ -133,7 +133,7 @@ describe('UploadFile', () => {
     // The header is set at the pick, not at the tap.
     device.set('ACCESS_TOKEN', 'token-b')
     driven.pick()
-    expect(o.headers).toEqual({ Authorization: 'Bearer token-b' })
+    expect(o!.headers).toEqual({ Authorization: 'Bearer token-b' })
   })
 
   it('shows progress, then on code 0 says "上传成功" and hands over the record exactly once', async () => {

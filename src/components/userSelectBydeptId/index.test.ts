@@ -23,9 +23,9 @@ describe('person rules', () => {
 
   it('marking under a filter leaves filtered-out marks; "确认" sends the later marked row in list order', () => {
     const all = people()
-    all[2].checked = true // 张小明, marked by the page
+    all[2]!.checked = true // 张小明, marked by the page
     const shown = filterPersons(all, '李')
-    markPerson(shown, shown[0])
+    markPerson(shown, shown[0]!)
     expect(all.filter((p) => p.checked).map((p) => p.nickname)).toEqual(['李四', '张小明'])
     expect(confirmedPerson(all)).toBe(all[2])
     expect(confirmedPerson(shown)).toBe(all[1])
@@ -33,8 +33,8 @@ describe('person rules', () => {
 
   it('tapping a marked row keeps it marked; nothing marked sends an empty record', () => {
     const all = people()
-    markPerson(all, all[0])
-    markPerson(all, all[0])
+    markPerson(all, all[0]!)
+    markPerson(all, all[0]!)
     expect(all.map((p) => !!p.checked)).toEqual([true, false, false, false])
     expect(confirmedPerson(people())).toEqual({})
   })
@@ -62,7 +62,7 @@ describe('userSelectBydeptId', () => {
   it('filters, resets with "重置", keeps marks across filters and sends the later marked row', async () => {
     const { w, open } = mounted()
     const rows = people()
-    rows[0].checked = true // the person already in the page's field
+    rows[0]!.checked = true // the person already in the page's field
     open(rows, '违章人员', 'violationPerson')
     await w.vm.$nextTick()
     const search = w.find('[data-test="person-search"] input')

@@ -20,6 +20,5 @@ export function markPerson<T extends PersonRow>(shown: readonly T[], row: T): vo
 
 /** What "确认" sends: the last marked row among those shown, in list order, or an empty record. */
 export function confirmedPerson<T extends PersonRow>(shown: readonly T[]): T | Record<string, never> {
-  const marked = shown.filter((row) => row.checked)
-  return marked.length ? marked[marked.length - 1] : {}
+  return shown.filter((row) => row.checked).at(-1) ?? {}
 }

@@ -71,11 +71,11 @@ function usersServer() {
     asked,
     fetchUsers,
     answer: async (data: PickerUser[] | null, i = asked.length - 1) => {
-      asked[i].ok({ code: 0, data, msg: '' })
+      asked[i]!.ok({ code: 0, data, msg: '' })
       await flushPromises()
     },
     fail: async (i = asked.length - 1) => {
-      asked[i].fail(500)
+      asked[i]!.fail(500)
       await flushPromises()
     },
   }
@@ -143,7 +143,7 @@ describe('user picker state', () => {
     expect(s.showDept).toBe(false)
     expect(s.userLoading).toBe(true)
     expect(ui.loading).toHaveBeenCalledOnce()
-    expect(server.asked[0].query).toEqual({ deptId: 301 })
+    expect(server.asked[0]!.query).toEqual({ deptId: 301 })
     await server.answer([WANG])
     expect(s.userList).toEqual([WANG])
     expect(s.userLoading).toBe(false)
@@ -170,7 +170,7 @@ describe('user picker state', () => {
     p.clickDeptList(1)
     s.searchValue = '李'
     p.userSearch()
-    expect(server.asked[0].query).toEqual({ deptId: 120, nickname: '李' })
+    expect(server.asked[0]!.query).toEqual({ deptId: 120, nickname: '李' })
     expect(s.showDept).toBe(false)
     await server.answer([LI])
     expect(s.pathList).toEqual(['澄岚化工有限公司', '生产运行部'])

@@ -53,7 +53,7 @@ describe('the law rows', () => {
     const late = deferred<ServerReply<FileRecord>>()
     let round = 0
     const source: LawSource = {
-      getLawInfo: vi.fn(async () => ({ code: 0, data: { list: [laws[round++]], total: 1 } })),
+      getLawInfo: vi.fn(async () => ({ code: 0, data: { list: [laws[round++]!], total: 1 } })),
       getFileById: vi.fn(({ id }) => (id === 11 ? late.promise : Promise.resolve(file(Number(id))))),
     }
     const { rows, load } = useLawRows(source)

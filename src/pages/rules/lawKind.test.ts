@@ -4,7 +4,7 @@ import { FIRST_KIND, kindLabel, publishDate, toggleKind } from './lawKind'
 describe('law kinds', () => {
   it('start with the law standards and alternate with the management rules', () => {
     const seen = [FIRST_KIND]
-    for (let i = 0; i < 3; i++) seen.push(toggleKind(seen[seen.length - 1]))
+    for (let i = 0; i < 3; i++) seen.push(toggleKind(seen.at(-1)!))
     expect(seen.map(kindLabel)).toEqual(['法规标准', '管理制度', '法规标准', '管理制度'])
   })
 

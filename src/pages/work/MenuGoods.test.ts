@@ -60,7 +60,7 @@ describe('MenuGoods', () => {
     useUserStore().SET_PERMISSIONS(['*:*:*'])
     const w = mountCatalogue({ edit: true, seleectIcon: true })
     expect(w.findAll('[data-test="menu-add-mark"]')).toHaveLength(55)
-    await w.findAll('[data-test="menu-entry"]')[0].trigger('click')
+    await w.findAll('[data-test="menu-entry"]')[0]!.trigger('click')
     expect(w.emitted('handleMenu')?.[0]?.[0]).toMatchObject({ name: '作业计划管理' })
     expect(tab.navigateTo).not.toHaveBeenCalled()
   })

@@ -22,8 +22,8 @@ describe('catalogue categories', () => {
 
   it('keep the category order of entries, which differs from the table order', () => {
     const [, , , , , , , , warrants, , , , position] = buildCategories()
-    expect(warrants.pageList.map((e) => e.name)).toEqual(['公司权证', '个人权证', '特种设备证件'])
-    expect(position.pageList.map((e) => e.name).slice(4)).toEqual([
+    expect(warrants!.pageList.map((e) => e.name)).toEqual(['公司权证', '个人权证', '特种设备证件'])
+    expect(position!.pageList.map((e) => e.name).slice(4)).toEqual([
       '定位对象告警',
       '实时定位',
       '定位对象回放',
@@ -31,9 +31,9 @@ describe('catalogue categories', () => {
   })
 
   it('hand out copies, so changing one leaves the table alone', () => {
-    const entry = buildCategories()[0].pageList[0]
-    entry.permissions.push('x')
-    expect(menu[0].permissions).toEqual(['dw:ho-plan-info:query'])
+    const entry = buildCategories()[0]!.pageList[0]
+    entry!.permissions.push('x')
+    expect(menu[0]!.permissions).toEqual(['dw:ho-plan-info:query'])
   })
 })
 
@@ -53,7 +53,7 @@ describe('searchMenu', () => {
   it('finds entries without a path and marks the first occurrence of the text', () => {
     const [hit] = searchMenu('黑名单')
     expect(hit).toMatchObject({ name: '单位黑名单', path: '' })
-    expect(hit.parts).toEqual([
+    expect(hit!.parts).toEqual([
       { text: '单位', hit: false },
       { text: '黑名单', hit: true },
     ])

@@ -77,7 +77,7 @@ export function buildCategories(): Category[] {
   return menus.map((name, i) => ({
     id: i + 1,
     menu: name,
-    pageList: pagesConfig[i]
+    pageList: (pagesConfig[i] ?? [])
       .map((entryName) => findMenuEntry(entryName))
       .filter((e): e is MenuEntry => e !== undefined)
       .map(copyEntry),
@@ -122,8 +122,8 @@ export function blockTop(index: number, heights: readonly number[]): number {
  */
 export function activeBlockAt(offset: number, heights: readonly number[]): number {
   let bottom = 0
-  for (let i = 0; i < heights.length; i++) {
-    bottom += heights[i]
+  for (const [i, height] of heights.entries()) {
+    bottom += height
     if (bottom - offset > 1) return i
   }
   return -1

@@ -81,9 +81,9 @@ describe('adding and removing', () => {
 
   it('a search result goes in as the plain table entry', () => {
     const [hit] = searchMenu('汇总')
-    const { slots } = addToSlots(buildSlots(''), hit)
+    const { slots } = addToSlots(buildSlots(''), hit!)
     expect(slots[0]).toEqual({ ...entry('通报汇总'), sort: 1, status: true })
-    expect('parts' in slots[0]).toBe(false)
+    expect('parts' in slots[0]!).toBe(false)
   })
 })
 

@@ -89,8 +89,7 @@ export function moveSlot(slots: readonly HomeSlot[], from: number, to: number): 
   const filled = filledSlots(slots)
   const i = filled.findIndex((s) => s.sort === from)
   if (i < 0 || to < 1 || to > filled.length || from === to) return [...slots]
-  const [tile] = filled.splice(i, 1)
-  filled.splice(to - 1, 0, tile)
+  filled.splice(to - 1, 0, ...filled.splice(i, 1))
   return pack(filled)
 }
 

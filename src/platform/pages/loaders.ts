@@ -18,6 +18,7 @@ export function hasPageFile(route: string): boolean {
 
 export async function loadPageComponent(route: string): Promise<Component> {
   const file = pageFileOf(route)
-  if (!file) return (await import('./Placeholder.vue')).default
-  return (await files[file]()).default
+  const load = file === undefined ? undefined : files[file]
+  if (!load) return (await import('./Placeholder.vue')).default
+  return (await load()).default
 }

@@ -35,7 +35,7 @@ describe('loading a page', () => {
     async (tab) => {
       await fetchApprovalPage(tab, startFilter(), 1, 5)
       ops.forEach((op, i) => expect(op).toHaveBeenCalledTimes(i === tab ? 1 : 0))
-      const query = ops[tab].mock.calls[0][0]
+      const query = ops[tab]!.mock.calls[0]![0]
       expect(tansParams(query)).toBe('pageNo=1&pageSize=5&isNecessary=true&')
     },
   )
@@ -49,7 +49,7 @@ describe('loading a page', () => {
       isNecessary: 'false',
     }
     await fetchApprovalPage(1, filter, 2, 5)
-    const sent = new URLSearchParams(tansParams(ops[1].mock.calls[0][0]))
+    const sent = new URLSearchParams(tansParams(ops[1]!.mock.calls[0]![0]))
     expect([...sent]).toEqual([
       ['pageNo', '2'],
       ['pageSize', '5'],
