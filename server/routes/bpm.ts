@@ -3,7 +3,6 @@
 
 import type { State } from '../core/state.ts'
 import {
-  ApiError,
   badRequest,
   bodyRecord,
   fail,
@@ -19,35 +18,23 @@ import {
   type Route,
 } from '../core/route.ts'
 import {
-  categoriesPart,
   decide,
+  findProcess,
   historyOf,
   historyStatus,
-  processesPart,
-  taskIdOf,
-  tasksPart,
-  TASK_SEQUENCE,
-  TASK_SEQUENCE_START,
-  type BpmWorld,
+  openTasks,
+  PROCESS_MISSING,
   type Decision,
   type ProcessRow,
   type TaskRow,
-} from '../seed/bpm.ts'
+} from '../core/workflow.ts'
+import { categoriesPart, processesPart, tasksPart, workflowOf } from '../seed/bpm.ts'
 import { messagesPart, MESSAGE_SEQUENCE, MESSAGE_SEQUENCE_START } from '../seed/notify.ts'
 import { deptName, findUser } from '../seed/org.ts'
 import { inRange } from '../seed/time.ts'
 import { todosPart } from '../seed/todo.ts'
 
 const nicknameOf = (state: State, id: number): string => findUser(state, id)?.nickname ?? ''
-
-function world(state: State): BpmWorld {
-  return {
-    processes: state.get(processesPart),
-    tasks: state.get(tasksPart),
-    newTaskId: () => taskIdOf(state.nextId(TASK_SEQUENCE, TASK_SEQUENCE_START)),
-    nickname: (id) => nicknameOf(state, id),
-  }
-}
 
 function person(state: State, id: number) {
   const u = findUser(state, id)
@@ -56,13 +43,10 @@ function person(state: State, id: number) {
 
 const variables = (p: ProcessRow) => (p.processContent ? { process_content: p.processContent } : {})
 
-function processOf(state: State, id: string): ProcessRow | undefined {
-  return state.get(processesPart).find((p) => p.id === id)
-}
+const processOf = (state: State, id: string): ProcessRow | undefined => findProcess(workflowOf(state), id)
 
-function openTasksOf(state: State, p: ProcessRow): TaskRow[] {
-  return state.get(tasksPart).filter((t) => t.processInstanceId === p.id && t.outcome === 'running')
-}
+const openTasksOf = (state: State, p: ProcessRow): TaskRow[] =>
+  openTasks(workflowOf(state), { processId: p.id })
 
 function instanceView(state: State, p: ProcessRow) {
   return {
@@ -217,7 +201,8 @@ function notify(state: State, userId: number, content: string, sender: string): 
   })
 }
 
-function decision(action: Decision['action']) {
+/** The client's "delegate" hands the task over for good ("转办"). */
+function decision(action: 'approve' | 'reject' | 'transfer' | 'return') {
   return (ctx: ApiContext) => {
     const me = requireUserId(ctx)
     const body = bodyRecord(ctx)
@@ -225,23 +210,18 @@ function decision(action: Decision['action']) {
     if (id === '') throw badRequest('任务编号不能为空')
     const reason = typeof body.reason === 'string' ? body.reason : ''
     let d: Decision
-    if (action === 'delegate') {
+    if (action === 'transfer') {
       const to = Number(body.delegateUserId)
       if (!Number.isFinite(to) || !findUser(ctx.state, to)) throw badRequest('转办人不存在')
-      d = { action, reason, delegateUserId: to }
+      d = { action, reason, toUserId: to }
     } else if (action === 'return') {
       const target = typeof body.targetTaskDefinitionKey === 'string' ? body.targetTaskDefinitionKey : ''
       if (target === '') throw badRequest('退回节点不能为空')
-      d = { action, reason, targetTaskDefinitionKey: target }
+      d = { action, reason, targetKey: target }
     } else {
       d = { action, reason, copyUserIds: ids(body.copyUserIds) }
     }
-    let result
-    try {
-      result = decide(world(ctx.state), id, me, d, Date.now())
-    } catch (e) {
-      throw new ApiError(1009005000, (e as Error).message)
-    }
+    const result = decide(workflowOf(ctx.state), id, me, d)
     const sender = nicknameOf(ctx.state, me)
     const p = result.process
     if (result.ended)
@@ -266,14 +246,13 @@ function instance(ctx: ApiContext) {
   const id = queryText(ctx.req.query, 'id')
   if (!id) throw badRequest('id 不能为空')
   const p = processOf(ctx.state, id)
-  return p ? ok(instanceView(ctx.state, p)) : fail(1009004000, '流程实例不存在')
+  return p ? ok(instanceView(ctx.state, p)) : fail(PROCESS_MISSING, '流程实例不存在')
 }
 
 function history(ctx: ApiContext) {
   const id = queryText(ctx.req.query, 'processInstanceId')
   if (!id) throw badRequest('processInstanceId 不能为空')
-  const p = processOf(ctx.state, id)
-  return p ? ok(historyOf(world(ctx.state), p)) : fail(1009004000, '流程实例不存在')
+  return ok(historyOf(workflowOf(ctx.state), id))
 }
 
 function categories(ctx: ApiContext) {
@@ -307,7 +286,7 @@ const routes: Route[] = [
   get('/bpm/process-instance/getAllHistoryRecord', history),
   put('/bpm/task/approve', decision('approve')),
   put('/bpm/task/reject', decision('reject')),
-  put('/bpm/task/delegate', decision('delegate')),
+  put('/bpm/task/delegate', decision('transfer')),
   put('/bpm/task/return', decision('return')),
 ]
 export default routes

@@ -1,55 +1,21 @@
-// The workflow world: process instances that walk a fixed plan of steps, their tasks, and the
-// categories of the approval tab's filter. Decisions go through one small engine, which also builds
-// the seeded history, so a seeded process looks exactly like one decided through the API.
+// The seeded workflow world: the process definitions, the categories of the approval tab's
+// filter and the processes already under way, built through the engine (core/workflow.ts) so
+// they look exactly like processes decided through the API.
 
-import { statePart } from '../core/state.ts'
-import { usersPart } from './org.ts'
+import { statePart, type State } from '../core/state.ts'
+import {
+  cancelProcess,
+  decide,
+  startProcess,
+  type Decision,
+  type PlanStep,
+  type ProcessRow,
+  type ProcessDefinition,
+  type TaskRow,
+  type Workflow,
+} from '../core/workflow.ts'
+import { findUser, usersPart } from './org.ts'
 import { beijing } from './time.ts'
-
-export interface PlanStep {
-  key: string
-  name: string
-  assigneeId: number
-}
-
-export interface ProcessRow {
-  id: string
-  name: string
-  processKey: string
-  processDefinitionId: string
-  processDefinitionName: string
-  /** The category code; its domain is the part before the first "_". */
-  categoryCode: string
-  businessKey: string
-  startUserId: number
-  startTime: number
-  endTime: number | null
-  /** bpm_process_instance_status: 1 running, 2 approved, 3 rejected, 4 cancelled. */
-  status: number
-  /** Shown under "重要审批". */
-  necessary: boolean
-  formVariables: Record<string, unknown>
-  /** Summary text; empty when the process has none. */
-  processContent: string
-  plan: PlanStep[]
-}
-
-export type TaskOutcome = 'running' | 'approved' | 'rejected' | 'delegated' | 'returned' | 'cancelled'
-
-export interface TaskRow {
-  id: string
-  processInstanceId: string
-  name: string
-  taskDefinitionKey: string
-  assigneeId: number
-  createTime: number
-  endTime: number | null
-  outcome: TaskOutcome
-  reason: string
-  /** Why the task ended without a decision (delegated, returned, withdrawn). */
-  deleteReason: string
-  copyUserIds: number[]
-}
 
 export interface CategoryRow {
   id: number
@@ -59,198 +25,11 @@ export interface CategoryRow {
   models: { key: string; name: string }[]
 }
 
-export interface BpmWorld {
-  processes: ProcessRow[]
-  tasks: TaskRow[]
-  newTaskId: () => string
-  nickname: (userId: number) => string
-}
-
 const idText = (prefix: string, n: number): string =>
   `${prefix}${n.toString(16).padStart(4, '0')}-3b2a-11f0-9c4e-0242ac120002`
 
 export const processIdOf = (n: number): string => idText('7d1e', n)
 export const taskIdOf = (n: number): string => idText('a5c0', n)
-
-/** The step a task stands at, by its key; delegated copies share the key. */
-function planIndex(p: ProcessRow, key: string): number {
-  return p.plan.findIndex((s) => s.key === key)
-}
-
-function openTask(
-  world: BpmWorld,
-  p: ProcessRow,
-  step: PlanStep,
-  at: number,
-  assigneeId = step.assigneeId,
-): TaskRow {
-  const task: TaskRow = {
-    id: world.newTaskId(),
-    processInstanceId: p.id,
-    name: step.name,
-    taskDefinitionKey: step.key,
-    assigneeId,
-    createTime: at,
-    endTime: null,
-    outcome: 'running',
-    reason: '',
-    deleteReason: '',
-    copyUserIds: [],
-  }
-  world.tasks.push(task)
-  return task
-}
-
-export function startProcess(world: BpmWorld, p: ProcessRow): TaskRow | null {
-  world.processes.push(p)
-  const first = p.plan[0]
-  return first ? openTask(world, p, first, p.startTime) : null
-}
-
-export type Decision =
-  | { action: 'approve'; reason: string; copyUserIds?: number[] }
-  | { action: 'reject'; reason: string; copyUserIds?: number[] }
-  | { action: 'delegate'; reason: string; delegateUserId: number }
-  | { action: 'return'; reason: string; targetTaskDefinitionKey: string }
-
-export interface DecisionResult {
-  process: ProcessRow
-  /** The process ended with this decision. */
-  ended: boolean
-  next: TaskRow | null
-}
-
-/** Decide an open task; throws an Error with the user-facing text when the decision is refused. */
-export function decide(
-  world: BpmWorld,
-  taskId: string,
-  userId: number,
-  d: Decision,
-  at: number,
-): DecisionResult {
-  const task = world.tasks.find((t) => t.id === taskId)
-  if (!task || task.outcome !== 'running') throw new Error('任务不存在或已处理')
-  if (task.assigneeId !== userId) throw new Error('该任务的审批人不是你')
-  const p = world.processes.find((x) => x.id === task.processInstanceId)
-  if (!p) throw new Error('流程实例不存在')
-  const idx = planIndex(p, task.taskDefinitionKey)
-  task.endTime = at
-  task.reason = d.reason
-  if ((d.action === 'approve' || d.action === 'reject') && d.copyUserIds) task.copyUserIds = d.copyUserIds
-  let next: TaskRow | null = null
-  switch (d.action) {
-    case 'approve': {
-      task.outcome = 'approved'
-      const step = p.plan[idx + 1]
-      if (step) next = openTask(world, p, step, at)
-      else {
-        p.status = 2
-        p.endTime = at
-      }
-      break
-    }
-    case 'reject':
-      task.outcome = 'rejected'
-      p.status = 3
-      p.endTime = at
-      break
-    case 'delegate':
-      task.outcome = 'delegated'
-      task.deleteReason = `转办给${world.nickname(d.delegateUserId)}`
-      next = openTask(
-        world,
-        p,
-        p.plan[idx] ?? { key: task.taskDefinitionKey, name: task.name, assigneeId: 0 },
-        at,
-        d.delegateUserId,
-      )
-      break
-    case 'return': {
-      const target = planIndex(p, d.targetTaskDefinitionKey)
-      const step = p.plan[target]
-      if (!step || target >= idx) {
-        // Undo the marks made above: the task stays open.
-        task.endTime = null
-        task.reason = ''
-        throw new Error('退回的目标节点不存在')
-      }
-      task.outcome = 'returned'
-      task.deleteReason = `退回至${step.name}`
-      // The step goes back to whoever handled it last.
-      const handler = [...world.tasks]
-        .reverse()
-        .find((t) => t.processInstanceId === p.id && t.taskDefinitionKey === d.targetTaskDefinitionKey)
-      next = openTask(world, p, step, at, handler?.assigneeId ?? step.assigneeId)
-      break
-    }
-  }
-  return { process: p, ended: p.endTime !== null, next }
-}
-
-/** The starter withdraws a running process: its open tasks end without a decision. */
-export function cancelProcess(world: BpmWorld, p: ProcessRow, at: number, reason: string): void {
-  for (const t of world.tasks)
-    if (t.processInstanceId === p.id && t.outcome === 'running') {
-      t.outcome = 'cancelled'
-      t.endTime = at
-      t.deleteReason = reason
-    }
-  p.status = 4
-  p.endTime = at
-}
-
-const HISTORY_STATUS: Record<TaskOutcome, string> = {
-  running: '99',
-  approved: '1',
-  rejected: '2',
-  returned: '3',
-  cancelled: '4',
-  delegated: '5',
-}
-
-export const historyStatus = (t: TaskRow): string => HISTORY_STATUS[t.outcome]
-
-export interface HistoryRecord {
-  id?: string
-  name: string
-  status: string
-  nickName: string
-  reason: string
-  deleteReason: string
-  endTime: number | null
-}
-
-/** Every task of the process in order, then the planned steps it has not come to yet (no `id`). */
-export function historyOf(world: BpmWorld, p: ProcessRow): HistoryRecord[] {
-  const tasks = world.tasks
-    .filter((t) => t.processInstanceId === p.id)
-    .sort((a, b) => a.createTime - b.createTime || (a.endTime ?? Infinity) - (b.endTime ?? Infinity))
-  const out: HistoryRecord[] = tasks.map((t) => ({
-    id: t.id,
-    name: t.name,
-    status: historyStatus(t),
-    nickName: world.nickname(t.assigneeId),
-    reason: t.reason,
-    deleteReason: t.deleteReason,
-    endTime: t.endTime,
-  }))
-  if (p.status === 2 || p.status === 3) return out
-  const last = tasks[tasks.length - 1]
-  const reached = last ? planIndex(p, last.taskDefinitionKey) : -1
-  for (const step of p.plan.slice(reached + 1))
-    out.push({
-      name: step.name,
-      status: '0',
-      nickName: world.nickname(step.assigneeId),
-      reason: '',
-      // A withdrawn process never comes to its remaining steps.
-      deleteReason: p.status === 4 ? '流程已撤回' : '',
-      endTime: null,
-    })
-  return out
-}
-
-// ---- seed ------------------------------------------------------------------------------------
 
 interface Kind {
   categoryCode: string
@@ -343,6 +122,17 @@ const KINDS: Record<string, Kind> = {
 }
 
 export const processDefinitionIdOf = (key: string): string => `${key}:1:${KINDS[key]?.suffix ?? '00000000'}`
+
+/** The definition of a process key, as the engine records it on a new process. */
+export function processDefinition(key: string): ProcessDefinition | undefined {
+  const kind = KINDS[key]
+  return (
+    kind && { id: processDefinitionIdOf(key), name: kind.definitionName, categoryCode: kind.categoryCode }
+  )
+}
+
+/** A process key's default plan: the steps and assignees of its definition. */
+export const defaultPlan = (key: string): PlanStep[] => (KINDS[key]?.plan ?? []).map((step) => ({ ...step }))
 
 export const categoriesPart = statePart<CategoryRow[]>('bpmCategories', () => {
   const models = (code: string) =>
@@ -584,7 +374,7 @@ const SEED: SeedProcess[] = [
     businessKey: 5103,
     starter: 2,
     start: [5, 29, 8, 0],
-    steps: [{ action: 'delegate', reason: '请王芳审核', delegateUserId: 4, at: [5, 29, 10, 0] }],
+    steps: [{ action: 'transfer', reason: '请王芳审核', toUserId: 4, at: [5, 29, 10, 0] }],
   },
   {
     key: 'hdm_check',
@@ -666,38 +456,35 @@ const SEED: SeedProcess[] = [
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
   let seq = 1
   const people = new Map(usersPart.seed().map((u) => [u.id, u.nickname]))
-  const world: BpmWorld = {
+  const world: Workflow = {
     processes: [],
     tasks: [],
+    newProcessId: () => processIdOf(world.processes.length + 1),
     newTaskId: () => taskIdOf(seq++),
     nickname: (id) => people.get(id) ?? '',
+    definition: processDefinition,
   }
   SEED.forEach((def, i) => {
-    const kind = KINDS[def.key]
-    if (!kind) throw new Error('no process kind ' + def.key)
-    const p: ProcessRow = {
+    let open = startProcess(world, {
       id: processIdOf(i + 1),
+      key: def.key,
+      businessKey: def.businessKey,
       name: def.title,
-      processKey: def.key,
-      processDefinitionId: processDefinitionIdOf(def.key),
-      processDefinitionName: kind.definitionName,
-      categoryCode: kind.categoryCode,
-      businessKey: String(def.businessKey),
-      startUserId: def.starter,
-      startTime: t2025(def.start),
-      endTime: null,
-      status: 1,
-      necessary: def.necessary ?? true,
-      formVariables: def.form ?? {},
-      processContent: def.content ?? '',
-      plan: kind.plan.map((st) => ({ ...st, assigneeId: def.assignees?.[st.key] ?? st.assigneeId })),
-    }
-    let open = startProcess(world, p)
+      starterId: def.starter,
+      tasks: defaultPlan(def.key).map((st) => ({
+        ...st,
+        assigneeId: def.assignees?.[st.key] ?? st.assigneeId,
+      })),
+      at: t2025(def.start),
+      necessary: def.necessary,
+      form: def.form,
+      content: def.content,
+    }).task
     for (const step of def.steps ?? []) {
       if (!open) throw new Error(`seed ${def.title}: no open task`)
       open = decide(world, open.id, open.assigneeId, step, t2025(step.at)).next
     }
-    if (def.cancelled) cancelProcess(world, p, t2025(def.cancelled), '发起人撤回流程')
+    if (def.cancelled) cancelProcess(world, processIdOf(i + 1), '发起人撤回流程', t2025(def.cancelled))
   })
   return { processes: world.processes, tasks: world.tasks }
 }
@@ -705,6 +492,17 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
 export const processesPart = statePart<ProcessRow[]>('bpmProcesses', () => buildWorld().processes)
 export const tasksPart = statePart<TaskRow[]>('bpmTasks', () => buildWorld().tasks)
 
-/** Sequence of the ids of tasks made through the API; it starts above the seeded ones. */
-export const TASK_SEQUENCE = 'bpmTask'
-export const TASK_SEQUENCE_START = 5001
+/**
+ * The engine over the live state: what a domain route hands to `startProcess`, `decide`,
+ * `cancelProcess`, `openTasks` and `historyOf`. New ids start above the seeded ones.
+ */
+export function workflowOf(state: State): Workflow {
+  return {
+    processes: state.get(processesPart),
+    tasks: state.get(tasksPart),
+    newProcessId: () => processIdOf(state.nextId('bpmProcess', 5001)),
+    newTaskId: () => taskIdOf(state.nextId('bpmTask', 5001)),
+    nickname: (id) => findUser(state, id)?.nickname ?? '',
+    definition: processDefinition,
+  }
+}
