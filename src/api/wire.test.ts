@@ -554,7 +554,6 @@ describe('wire format of every operation', () => {
       workbench,
       dictApi,
       appConfigApi,
-      hoApBaseInfoApi,
       trainingSignInApi,
       commonApi,
     ]
