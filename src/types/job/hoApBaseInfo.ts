@@ -5,6 +5,7 @@
 
 import type { Id } from '@/types/server'
 
+/** Ids arrive as numbers or as texts of digits, depending on the server; compare them by value. */
 export type { Id }
 
 /** A field the forms may have left as an empty text, or the server as null. */
