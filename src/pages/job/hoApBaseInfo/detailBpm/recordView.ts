@@ -1,0 +1,234 @@
+// What the permit record view shows, as data: the base rows, the folded rows of the category, the
+// role grid, the signature and opinion tabs and the gates of the later sign-off sections. Labels
+// come from the caller, so this reads no store.
+import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
+import type { SignatureEntry } from '@/components/job/signatureView/signatureCells'
+import { isPresent, listOf, showTime } from '../permitRecord'
+
+export type DictName =
+  | 'DW_CATEGORY'
+  | 'DW_CATEGORY_ID'
+  | 'DW_FIRE_NATURE'
+  | 'BOOLEAN_STATUS'
+  | 'DW_USE_DEVICE'
+  | 'DW_UNDERGROUND_CONCEALED_WORK'
+  | 'SYSTEM_USER_SEX'
+  | 'DW_ENERGY_ISOLATION'
+export type LabelOf = (dict: DictName, value: unknown) => string | undefined
+
+export interface ViewRow {
+  label: string
+  text: string
+}
+
+type Field = keyof HoApBaseInfo
+type Shown = 'text' | 'time' | DictName
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function show(record: HoApBaseInfo, field: Field, how: Shown, label: LabelOf): string {
+  const v = record[field]
+  if (how === 'text') return text(v)
+  if (how === 'time') return showTime(v as number)
+  return label(how, v) ?? ''
+}
+
+/** Always shown: "-" for an empty or zero value. */
+export function baseRows(record: HoApBaseInfo, label: LabelOf): ViewRow[] {
+  const fixed: [string, Field][] = [
+    ['作业票编号：', 'dwHoApNumber'],
+    ['申请工段：', 'dwAppWorkSection'],
+    ['地点名称：', 'dwPlace'],
+    ['作业内容：', 'dwContent'],
+    ['作业区域：', 'dwWorkArea'],
+  ]
+  return [
+    ...fixed.map(([l, f]) => ({ label: l, text: isPresent(record[f]) ? text(record[f]) : '-' })),
+    { label: '申请类别：', text: label('DW_CATEGORY', record.dwAppCategory) ?? '' },
+    { label: '作业级别：', text: label('DW_CATEGORY_ID', record.dwCategoryId) ?? '' },
+  ]
+}
+
+const CATEGORY_ROWS: Readonly<Record<number, [string, Field, Shown][]>> = {
+  2: [
+    ['动火方式：', 'dwHotWorkMethod', 'text'],
+    ['火灾性质：', 'dwFireNature', 'DW_FIRE_NATURE'],
+    ['是否气体检测：', 'dwIsGasDetection', 'BOOLEAN_STATUS'],
+  ],
+  3: [
+    ['开挖深度（m）：', 'dwExcavateDepth', 'text'],
+    ['开挖面积（m²）：', 'dwExcavateArea', 'text'],
+    ['使用设备：', 'dwUseDevice', 'DW_USE_DEVICE'],
+    ['地下隐蔽工程：', 'dwUndergroundConcealedWork', 'DW_UNDERGROUND_CONCEALED_WORK'],
+    ['确认人：', 'dwConfirmName', 'text'],
+  ],
+  4: [
+    ['管道名称：', 'dwPipeName', 'text'],
+    ['确认人', 'dwConfirmName', 'text'],
+    ['管道介质：', 'dwPipeMedium', 'text'],
+    ['管道温度：', 'dwPipeTemperature', 'text'],
+    ['管道压力：', 'dwPipePressure', 'text'],
+    ['盲板材质：', 'dwBlindPlateMaterial', 'text'],
+    ['盲板规格：', 'dwBlindPlateSpecifications', 'text'],
+  ],
+  5: [
+    // The voltage is shown as stored, not as its dictionary label.
+    ['作业电压（V）：', 'dwVoltageLevel', 'text'],
+    ['确认人：', 'dwConfirmName', 'text'],
+    ['绝缘鞋检测时间:', 'dwInsulationBootTestingTime', 'time'],
+    ['绝缘手套检测时间:', 'dwInsulationGlovesTestingTime', 'time'],
+    ['验电笔检测时间：', 'dwElectroscopeTestingTime', 'time'],
+    ['其它防护检测时间：', 'dwOtherProtectTestingTime', 'time'],
+  ],
+}
+
+/** The folded rows: the four plan rows and the category's rows, each only while present. */
+export function foldedRows(record: HoApBaseInfo, label: LabelOf): ViewRow[] {
+  const rows: [string, Field, Shown][] = [
+    ['设备名称及代号：', 'dwDeviceName', 'text'],
+    ['关联作业计划编号：', 'dwPlanNumber', 'text'],
+    ['计划开始时间：', 'dwPlanStartTime', 'time'],
+    ['计划结束时间：', 'dwPlanEndTime', 'time'],
+    ...(CATEGORY_ROWS[Number(record.dwAppCategory)] ?? []),
+  ]
+  return rows
+    .filter(([, f]) => isPresent(record[f]))
+    .map(([l, f, how]) => ({ label: l, text: show(record, f, how, label) }))
+}
+
+/** The six role cells; "无" for a role without a name. */
+export function roleCells(record: HoApBaseInfo): ViewRow[] {
+  const cells: [string, Field][] = [
+    ['作业负责人', 'dwLeaderName'],
+    ['作业监护人', 'dwSupervisorName'],
+    ['相关方负责人', 'dwRelatedLeaderName'],
+    ['审核人', 'dwReviewName'],
+    ['批准人', 'dwApproverName'],
+    ['审核安管人', 'dwAuditSafetyName'],
+  ]
+  return cells.map(([l, f]) => ({ label: l, text: isPresent(record[f]) ? text(record[f]) : '无' }))
+}
+
+export type SignatureTab = 'work' | 'leader' | 'supervisor'
+export const SIGNATURE_TABS: [SignatureTab, string][] = [
+  ['work', '相关方及作业人员'],
+  ['leader', '作业负责人'],
+  ['supervisor', '监护人'],
+]
+
+export interface SignatureTabView {
+  entries: SignatureEntry[]
+  /** Null on the work persons' tab, which shows no photos. */
+  photos: Id[] | null
+}
+
+export function signatureTab(
+  record: HoApBaseInfo,
+  block: HoAuditSignInfo,
+  tab: SignatureTab,
+): SignatureTabView {
+  if (tab === 'leader')
+    return {
+      entries: [{ name: text(record.dwLeaderName), fileId: block.dwLeaderSign }],
+      photos: listOf(block.dwLeaderSitePhotos),
+    }
+  if (tab === 'supervisor')
+    return {
+      entries: [{ name: text(record.dwSupervisorName), fileId: block.dwSupervisorSign }],
+      photos: listOf(block.dwSupervisorSitePhotos),
+    }
+  return {
+    entries: listOf(record.hoApPersonInfos).map((p) => ({
+      name: text(p.dwPersonName),
+      fileId: p.regulationAttachment,
+    })),
+    photos: null,
+  }
+}
+
+export interface OpinionTab {
+  title: string
+  signLabel: string
+  opinion: string
+  time: string
+  location: string
+  photos: Id[]
+  sign: Id | undefined
+}
+
+/** The opinion tabs present in the block, in order; the reviewer's is always first. */
+export function opinionTabs(b: HoAuditSignInfo): OpinionTab[] {
+  const review = '审核人确认签字：'
+  const approve = '批准人确认签字：'
+  const tabs: (OpinionTab & { shown: boolean })[] = [
+    {
+      shown: true,
+      title: '审核人',
+      signLabel: review,
+      opinion: text(b.dwReviewImproveSuggestions),
+      time: showTime(b.dwReviewerSignTime),
+      location: text(b.dwReviewerLocateInformation),
+      photos: listOf(b.dwReviewerSitePhotos),
+      sign: b.dwReviewerSign,
+    },
+    {
+      shown: isPresent(b.dwTransferReviewerSign),
+      title: '转办审核人',
+      signLabel: review,
+      opinion: text(b.dwTransferReviewImproveSuggestions),
+      time: showTime(b.dwTransferReviewerSignTime),
+      location: text(b.dwTransferReviewerLocateInformation),
+      photos: listOf(b.dwTransferReviewerSitePhotos),
+      sign: b.dwTransferReviewerSign,
+    },
+    {
+      shown: isPresent(b.dwApproverSignTime),
+      title: '批准人',
+      signLabel: approve,
+      opinion: text(b.dwApproverImproveSuggestions),
+      time: showTime(b.dwApproverSignTime),
+      location: text(b.dwApproverLocateInformation),
+      photos: listOf(b.dwApproverSitePhotos),
+      sign: b.dwApproverSign,
+    },
+    {
+      shown: isPresent(b.dwTransferApproverSign),
+      title: '转办批准人',
+      signLabel: approve,
+      opinion: text(b.dwTransferApproverImproveSuggestions),
+      time: showTime(b.dwTransferApproverSignTime),
+      location: text(b.dwTransferApproverLocateInformation),
+      photos: listOf(b.dwTransferApproverSitePhotos),
+      sign: b.dwTransferApproverSign,
+    },
+  ]
+  return tabs.filter((t) => t.shown).map(({ shown: _shown, ...tab }) => tab)
+}
+
+/** Which later sections the block has reached. */
+export function sectionGates(b: HoAuditSignInfo) {
+  return {
+    opinions: isPresent(b.dwReviewerSignTime),
+    briefing: isPresent(b.dwSafetyBriefingSignTime),
+    auditSafety: isPresent(b.dwAuditSafetyConfirmTime),
+    working: isPresent(b.dwWorkingSupervisorSignTime),
+    close: isPresent(b.dwLeaderCloseWorkSign),
+  }
+}
+
+export interface CloseEntry {
+  label: string
+  sign: Id
+  time: string
+}
+
+export function closeEntries(b: HoAuditSignInfo): CloseEntry[] {
+  const entries: [string, Id | undefined, number | undefined][] = [
+    ['作业负责人关闭确认签字：', b.dwLeaderCloseWorkSign, b.dwLeaderCloseWorkTime],
+    ['相关方负责人关闭确认签字：', b.dwRelateLeaderCloseWorkSign, b.dwRelateLeaderCloseWorkTime],
+    ['审核或批准人关闭确认签字：', b.dwRaCloseWorkSign, b.dwRaCloseWorkTime],
+  ]
+  return entries
+    .filter(([, sign]) => isPresent(sign))
+    .map(([label, sign, time]) => ({ label, sign: sign as Id, time: showTime(time) }))
+}
