@@ -3,9 +3,9 @@
 // and a reply meant for an older list is dropped, so what is shown never depends on network timing.
 import { computed, shallowReactive, toValue, watch, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import { getFileById } from '@/api/shared/file'
-import type { FileRecord } from '@/types/server'
+import type { FileRecord, Id } from '@/types/server'
 
-export type FileId = number | string
+export type FileId = Id
 
 /** A list as given, or ids joined by "," as records store them; empty entries name no file. */
 export function fileIdsOf(
