@@ -12,7 +12,7 @@ import bpm from './bpm.ts'
 import notify from './notify.ts'
 import todo from './todo.ts'
 import law from './law.ts'
-import dw from './dw.ts'
+import job from './job.ts'
 import et from './et.ts'
 import hdmInspection from './hdm-inspection.ts'
 import userQrcode from './user-qrcode.ts'
@@ -20,4 +20,4 @@ import userQrcode from './user-qrcode.ts'
 export const routeFiles: Route[][] = [systemAuth, systemUser, systemDept, dict, infraFile, config]
 // The workbench's shared operations: workflow, messages, to-dos, law documents, the day's permits,
 // training sign-in, inspection tasks and the user's QR code.
-routeFiles.push(bpm, notify, todo, law, dw, et, hdmInspection, userQrcode)
+routeFiles.push(bpm, notify, todo, law, job, et, hdmInspection, userQrcode)

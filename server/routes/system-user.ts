@@ -1,5 +1,6 @@
 // Users: the signed-in user's profile and its updates, and the user look-ups of every domain.
 
+import { USER_CERTIFICATES } from '../seed/job/library.ts'
 import { storeFile, fileUrl } from '../core/files.ts'
 import {
   badRequest,
@@ -164,7 +165,10 @@ function userList(ctx: ApiContext) {
     )
     .map((u) => {
       const row = listRow(ctx, u)
-      return queryText(q, 'swFlag') === '1' ? { ...row, perCertList: [] as { certName: string }[] } : row
+      if (queryText(q, 'swFlag') !== '1') return row
+      // Users without certificates carry no list at all.
+      const certs = USER_CERTIFICATES[u.id]
+      return certs ? { ...row, perCertList: certs.map((c) => ({ ...c })) } : row
     })
   return ok(rows)
 }

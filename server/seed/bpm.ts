@@ -16,6 +16,7 @@ import {
 } from '../core/workflow.ts'
 import { findUser, usersPart } from './org.ts'
 import { beijing } from './time.ts'
+import { permitKinds } from './job/kinds.ts'
 
 export interface CategoryRow {
   id: number
@@ -53,6 +54,9 @@ const KINDS: Record<string, Kind> = {
       s('leader_end_work_task', '作业负责人关闭作业', 3),
     ],
   },
+  // The permit processes of the four categories and of added-person batches; a permit builds its
+  // plan from its own role holders (seed/job/process.ts), so these plans are only the defaults.
+  ...permitKinds(),
   hdm_hazard: {
     categoryCode: 'hdm_hazard',
     definitionName: '隐患整改审批',
@@ -450,6 +454,26 @@ const SEED: SeedProcess[] = [
     content: '山东齐鲁检修有限公司，工期7天',
     assignees: { Activity_0yeowid: 3, Activity_1vaxgyp: 1 },
     steps: [ok('同意', [5, 24, 15, 0])],
+  },
+  // The two added-person batches of permit 3004 (ids 30 and 31): one signed off, one waiting for its added person.
+  {
+    key: 'dwAddPerson',
+    title: '新增作业人员-DD3004',
+    businessKey: 3004,
+    starter: 5,
+    start: [6, 3, 10, 0],
+    necessary: false,
+    assignees: { add_operatives_task: 7, supervisor_confirm_task: 5 },
+    steps: [ok('作业人员签字', [6, 3, 10, 20]), ok('新增人员后作业监护人再次签字', [6, 3, 10, 40])],
+  },
+  {
+    key: 'dwAddPerson',
+    title: '新增作业人员-DD3004',
+    businessKey: 3004,
+    starter: 5,
+    start: [6, 3, 11, 0],
+    necessary: false,
+    assignees: { add_operatives_task: 7, supervisor_confirm_task: 5 },
   },
 ]
 

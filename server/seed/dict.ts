@@ -2,6 +2,7 @@
 // system's own. A domain adds its dictionaries by listing its group in DICT_GROUPS.
 
 import { statePart } from '../core/state.ts'
+import { permitDicts } from './job/dicts.ts'
 
 export interface DictItem {
   dictType: string
@@ -89,7 +90,7 @@ const SYSTEM_DICTS: DictItem[] = [
 ]
 
 /** Every dictionary the server knows, in server order. */
-const DICT_GROUPS: (() => DictItem[])[] = [() => SYSTEM_DICTS]
+const DICT_GROUPS: (() => DictItem[])[] = [() => SYSTEM_DICTS, permitDicts]
 
 export const dictPart = statePart<DictItem[]>('dict', () =>
   DICT_GROUPS.flatMap((g) => g().map((d) => ({ ...d }))),

@@ -4,6 +4,7 @@
 import { Canvas, prng, type Rgba } from './png.ts'
 import { SIGNED_USER_IDS, faceFileId, signatureFileId } from './org.ts'
 import { regulationFiles } from './law.ts'
+import { sitePhotoFiles } from './job/photos.ts'
 
 export interface SeedFile {
   id: number
@@ -92,5 +93,7 @@ export function seedFiles(): SeedFile[] {
       creatorId: id,
       createTime: created,
     },
-  ]).concat(regulationFiles())
+  ])
+    .concat(regulationFiles())
+    .concat(sitePhotoFiles())
 }

@@ -1,0 +1,258 @@
+// @vitest-environment node
+// The stand-in's permit domain: lists and filters, a permit's life through the workflow engine,
+// in-work actions, gas records, plans, the library and the configuration.
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type Page } from './testing.ts'
+
+const USERS = ['admin', 'zhangsan', 'lisi', 'wangfang', 'zhaogang'] as const
+const { server, tokens } = useTestServer(...USERS)
+type User = (typeof USERS)[number]
+
+type Permit = Record<string, unknown> & {
+  id: number
+  dwHoApStatus: number
+  taskInfos: { id: string; taskDefinitionKey: string }[]
+  processInstanceId: string
+  hoAuditSignInfo: Record<string, unknown> | null
+}
+
+const as = (user: User) => ({
+  get: <T>(path: string) => server.call<T>('/admin-api' + path, { token: tokens[user] }),
+  send: <T>(method: string, path: string, body?: unknown) =>
+    server.call<T>('/admin-api' + path, { token: tokens[user], method, body }),
+})
+const admin = as('admin')
+const detail = async (id: number) => (await admin.get<Permit>(`/dw/ho-ap-base-info/getDetail?id=${id}`)).data
+
+describe('permit lists', () => {
+  it('pages with total and filters by the user it relates to', async () => {
+    const all = await admin.get<Page<Permit>>('/dw/ho-ap-base-info/page?pageNo=1&pageSize=5')
+    expect(all.data.list).toHaveLength(5)
+    expect(all.data.total).toBeGreaterThan(10)
+    // zhangsan (2) leads 3015 and supervises 3011, 3007, 3012 … but not 3013 (周敏's).
+    const mine = await admin.get<Page<Permit>>('/dw/ho-ap-base-info/page?pageNo=1&pageSize=50&loginUserId=2')
+    const ids = mine.data.list.map((p) => p.id)
+    expect(ids).toEqual(expect.arrayContaining([3015, 3011, 3007, 3012]))
+    expect(ids).not.toContain(3013)
+    const running = await admin.get<Page<Permit>>(
+      '/dw/ho-ap-base-info/page?pageNo=1&pageSize=50&dwHoApStatus=6',
+    )
+    expect(running.data.list.every((p) => p.dwHoApStatus === 6)).toBe(true)
+  })
+
+  it('answers seeded permits with their live open tasks', async () => {
+    const p = await detail(3001)
+    expect(p.processInstanceId).toMatch(/^7d1e/)
+    expect(p.taskInfos).toEqual([{ id: expect.any(String), taskDefinitionKey: 'approver_task' }])
+    expect((await detail(3011)).hoAuditSignInfo).toBeNull()
+    expect(await detail(3011)).not.toHaveProperty('hoApGasDetectionInfos')
+  })
+
+  it('drops bound plans when asked for unbound ones, and answers a bound plan with its permit number', async () => {
+    const open = await admin.get<Page<{ id: number; dwHoApNumber: string }>>(
+      '/dw/ho-plan-info/page?pageNo=1&pageSize=50&dwPlanState=4&isRelate=false',
+    )
+    expect(open.data.list).toEqual([])
+    const bound = await admin.get<{ dwHoApNumber: string }>('/dw/ho-plan-info/get?id=16')
+    expect(bound.data.dwHoApNumber).toBe((await detail(3014)).dwHoApNumber)
+  })
+
+  it.each([
+    ['dwWorkScope', '罐区', (r: { dwWorkScope: string }) => r.dwWorkScope.includes('罐区')],
+    [
+      'dwRiskPrevention',
+      '灭火器',
+      (r: { dwRiskPrevention: string }) => r.dwRiskPrevention.includes('灭火器'),
+    ],
+  ])('searches the library by %s', async (key, text, matches) => {
+    const all = await admin.get<Page<{ dwWorkScope: string; dwRiskPrevention: string }>>(
+      '/dw/ho-risk-config-info/page?pageNo=1&pageSize=5&dwCategoryId=2',
+    )
+    expect(all.data.total).toBeGreaterThanOrEqual(12)
+    const found = await admin.get<Page<{ dwWorkScope: string; dwRiskPrevention: string }>>(
+      `/dw/ho-risk-config-info/page?pageNo=1&pageSize=50&dwCategoryId=2&${key}=${encodeURIComponent(text)}`,
+    )
+    expect(found.data.list.length).toBeGreaterThan(0)
+    expect(found.data.list.every(matches)).toBe(true)
+  })
+
+  it('answers every role of a configured pair, none for an empty one', async () => {
+    const rows = await admin.get<{ dwUserRole: number }[]>(
+      '/dw/ho-user-config/list?dwApplyDeptId=121&dwCategoryId=1&dwKey=dwAuditSafety',
+    )
+    expect(new Set(rows.data.map((r) => r.dwUserRole))).toEqual(new Set([1, 2, 3, 4]))
+    expect(
+      (await admin.get<unknown[]>('/dw/ho-user-config/list?dwApplyDeptId=140&dwCategoryId=3')).data,
+    ).toEqual([])
+  })
+
+  it('answers a department name path', async () => {
+    expect((await admin.get<string>('/system/dept/getDeptName?id=125')).data).toBe(
+      '澄岚化工有限公司/生产运行部/合成车间/合成一班',
+    )
+  })
+})
+
+describe("a permit's life", () => {
+  const form = {
+    dwHoApStatus: 0,
+    dwAppCategory: 2,
+    dwCategoryId: 1,
+    dwAppDeptId: 121,
+    dwPlanStartTime: Date.now() + 3600_000,
+    dwPlanEndTime: Date.now() + 5 * 3600_000,
+    dwContent: '检修动火',
+    dwLeaderId: 3,
+    dwLeaderName: '李四',
+    dwSupervisorId: 2,
+    dwSupervisorName: '张三',
+    dwReviewId: 3,
+    dwApproverId: 1,
+    dwAuditSafetyId: 4,
+    dwEnergyIsolation: [2],
+    hoApPersonInfos: [{ dwPersonType: 1, dwUserId: 2, dwPersonName: '张三' }],
+    hoApRiskInfos: [
+      { id: null, dataSourceFlag: 1, dwHoRiskConfigId: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' },
+    ],
+  }
+  const task = async (id: number) => (await detail(id)).taskInfos[0]!
+
+  it('runs from submission through every sign-off into the work, with pauses, hand-overs and added persons', async () => {
+    const created = await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', {
+      ...form,
+      dwHoApStatus: 2,
+    })
+    const id = created.data
+    let p = await detail(id)
+    expect(p.dwHoApStatus).toBe(2)
+    expect(p.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['operatives_task'])
+    const person = (p.hoApPersonInfos as { id: number }[])[0]!
+    await as('zhangsan').send('PUT', '/dw/ho-ap-person-info/sign-confirm', {
+      id: person.id,
+      regulationAttachment: 502,
+      taskApproveReqDTO: { id: (await task(id)).id, reason: '作业人员签字' },
+    })
+    const steps: [User, string, Record<string, unknown>][] = [
+      ['lisi', 'leader_task', { dwLeaderSign: 503, dwLeaderSitePhotos: [701] }],
+      ['zhangsan', 'supervisor_task', { dwSupervisorSign: 502 }],
+      ['lisi', 'reviewer_task', { dwReviewerSignTime: 1, dwReviewerSign: 503 }],
+      ['admin', 'approver_task', { dwApproverSignTime: 2 }],
+      ['zhangsan', 'supervisor_briefing_task', { dwSafetyBriefingSignTime: 3 }],
+      ['wangfang', 'audit_safety_task', { dwAuditSafetyConfirmTime: 4 }],
+    ]
+    for (const [user, key, fields] of steps) {
+      const t = await task(id)
+      expect(t.taskDefinitionKey).toBe(key)
+      const reply = await as(user).send('PUT', '/dw/ho-ap-base-info/sign-confirm', {
+        id,
+        taskKey: key,
+        taskApproveReqDTO: { id: t.id, reason: key },
+        auditSignInfoSaveReqVO: { dwHoApId: id, ...fields },
+        ...(key === 'supervisor_task'
+          ? {
+              apRiskInfoSaveReqVOS: [{ ...(p.hoApRiskInfos as object[])[0], dwIsImplement: true }],
+              apBaseInfoApproveReqVO: { id, dwEnergyIsolationIsImplement: 1 },
+            }
+          : {}),
+      })
+      expect(reply.code).toBe(0)
+    }
+    p = await detail(id)
+    expect(p.dwHoApStatus).toBe(6)
+    expect(p.dwStartTime).toEqual(expect.any(Number))
+    expect(p.hoAuditSignInfo).toMatchObject({
+      dwLeaderSign: 503,
+      dwSupervisorSign: 502,
+      dwAuditSafetyConfirmTime: 4,
+    })
+    expect(p.dwEnergyIsolationIsImplement).toBe(1)
+    expect((p.hoApRiskInfos as { dwIsImplement: boolean }[])[0]!.dwIsImplement).toBe(true)
+    expect((p.hoApPersonInfos as { regulationAttachment: number }[])[0]!.regulationAttachment).toBe(502)
+
+    // Pause and continue write the periods.
+    await admin.send('PUT', `/dw/ho-ap-base-info/updateWorkStatus?id=${id}&status=7`)
+    await admin.send('PUT', `/dw/ho-ap-base-info/updateWorkStatus?id=${id}&status=6`)
+    p = await detail(id)
+    expect([p.dwEndTime, p.dwStartTime1]).toEqual([expect.any(Number), expect.any(Number)])
+    expect(p.dwEndTime1).toBeUndefined()
+
+    // The leader hands over in work: a transfer record, the new leader holds the open task.
+    const open = await task(id)
+    const moved = await as('lisi').send('PUT', '/dw/ho-ap-base-info/transferInWork', {
+      id,
+      taskKey: open.taskDefinitionKey,
+      userId: 3,
+      userName: '李四',
+      transferType: 2,
+      bpmTaskTransferReqDTO: { id: open.id, assigneeUserId: 5, assigneeUserName: '赵刚', reason: '临时有事' },
+    })
+    expect(moved.code).toBe(0)
+    p = await detail(id)
+    expect(p.transferRecords).toEqual([
+      {
+        transferType: 2,
+        transferTime: expect.any(Number),
+        transferPersonName: '李四',
+        assignPersonName: '赵刚',
+      },
+    ])
+    expect([p.dwLeaderId, p.dwLeaderName]).toEqual([5, '赵刚'])
+
+    // Added persons open a batch with its own process.
+    await admin.send('PUT', '/dw/ho-ap-base-info/addPersonInWork', {
+      id,
+      hoApPersonInfos: [{ dwPersonType: 1, dwUserId: 10, dwPersonName: '钱丽' }],
+      dwSupervisorId: 2,
+    })
+    p = await detail(id)
+    const [batch] = p.addPersonSignInfos as { processInstanceId: string }[]
+    expect(batch!.processInstanceId).toMatch(/^7d1e/)
+    expect(batch!.processInstanceId).not.toBe(p.processInstanceId)
+    const again = await admin.send('PUT', '/dw/ho-ap-base-info/addPersonInWork', {
+      id,
+      hoApPersonInfos: [{ dwPersonType: 1, dwUserId: 10, dwPersonName: '钱丽' }],
+    })
+    expect(again.code).not.toBe(0)
+  })
+
+  it("refuses a sign-off of a task that is not the user's, and a reject returns the permit", async () => {
+    const id = (
+      await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', { ...form, dwHoApStatus: 2 })
+    ).data
+    const t = await task(id)
+    const refused = await admin.send('PUT', '/dw/ho-ap-base-info/sign-confirm', {
+      id,
+      taskApproveReqDTO: { id: t.id, reason: 'x' },
+    })
+    expect(refused.code).not.toBe(0)
+    await as('zhangsan').send('PUT', '/dw/ho-ap-base-info/reject', {
+      id,
+      taskRejectReqDTO: { id: t.id, reason: '驳回' },
+    })
+    expect((await detail(id)).dwHoApStatus).toBe(4)
+  })
+
+  it('numbers gas records and answers the latest, null before any', async () => {
+    expect((await admin.get('/dw/ho-ap-gas-detection-info/get-latest?dwHoApId=3015')).data).toBeNull()
+    await admin.send('POST', '/dw/ho-ap-gas-detection-info/create', {
+      dwHoApId: 3015,
+      dwOxygenContent: '20.9',
+      pictures: [701],
+      dwRecordNumber: 1,
+    })
+    const latest = await admin.get<{ dwRecordNumber: number; createName: string }>(
+      '/dw/ho-ap-gas-detection-info/get-latest?dwHoApId=3015',
+    )
+    expect(latest.data).toMatchObject({ dwRecordNumber: 1, createName: '林振华' })
+    const gasRows = await admin.get<Page<{ id: number; lastGasDetectionTime?: number }>>(
+      '/dw/ho-ap-base-info/page-gas?pageNo=1&pageSize=50',
+    )
+    expect(gasRows.data.list.find((r) => r.id === 3015)?.lastGasDetectionTime).toEqual(expect.any(Number))
+  })
+
+  it("deletes only the creator's unsubmitted permit", async () => {
+    expect((await as('zhangsan').send('DELETE', '/dw/ho-ap-base-info/delete?id=3011')).code).not.toBe(0)
+    expect((await admin.send('DELETE', '/dw/ho-ap-base-info/delete?id=3011')).code).toBe(0)
+    expect((await admin.get('/dw/ho-ap-base-info/getDetail?id=3011')).code).not.toBe(0)
+  })
+})

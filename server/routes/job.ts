@@ -1,0 +1,541 @@
+// Dangerous-work permits and work plans (/dw/*): permits with paging and filters, their sign-offs
+// through the workflow engine, pauses and hand-overs during the work, added-person batches, gas
+// records, work plans, the risk library and the graded-approval configuration.
+
+import {
+  ApiError,
+  badRequest,
+  bodyRecord,
+  del,
+  get,
+  ok,
+  paginate,
+  post,
+  put,
+  queryId,
+  queryList,
+  queryNumber,
+  queryText,
+  requireUserId,
+  type ApiContext,
+  type Route,
+} from '../core/route.ts'
+import type { State } from '../core/state.ts'
+import { findUser } from '../seed/org.ts'
+import { beijingDay, inRange } from '../seed/time.ts'
+import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job/permits.ts'
+import { plansPart, type PlanRow } from '../seed/job/plans.ts'
+import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
+import {
+  decideTask,
+  processIdOf,
+  startBatchProcess,
+  startPermitProcess,
+  startPlanCancel,
+  taskInfosOf,
+} from '../seed/job/process.ts'
+
+const NOT_FOUND = 1_040_001_000
+const STATE_REFUSED = 1_040_001_001
+
+const num = (v: unknown): number | null => {
+  const n = Number(v)
+  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? null : n
+}
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+const record = (v: unknown): Row =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Row) : {}
+const list = (v: unknown): Row[] => (Array.isArray(v) ? v.map(record) : [])
+
+function permitOf(state: State, id: unknown): PermitRow {
+  const p = state.get(permitsPart).find((x) => same(x.id, id))
+  if (!p) throw new ApiError(NOT_FOUND, '作业票不存在')
+  return p
+}
+
+/** A permit as the server answers it: its process and its open tasks read live from the engine. */
+function view(state: State, p: PermitRow): Row {
+  const copy: Row = structuredClone(p)
+  copy.processInstanceId = processIdOf(state, p) ?? ''
+  copy.taskInfos = taskInfosOf(state, p)
+  return copy
+}
+
+// ---- permits ---------------------------------------------------------------------------------
+
+function relatesTo(p: PermitRow, userId: number): boolean {
+  const roles = [p.dwLeaderId, p.dwSupervisorId, p.createCode, p.dwReviewId, p.dwApproverId]
+  return roles.some((r) => same(r, userId)) || p.hoApPersonInfos.some((x) => same(x.dwUserId, userId))
+}
+
+function filtered(ctx: ApiContext, rows: PermitRow[]): PermitRow[] {
+  const q = ctx.req.query
+  const content = queryText(q, 'dwContent')
+  const category = queryNumber(q, 'dwAppCategory')
+  const status = queryNumber(q, 'dwHoApStatus')
+  const dept = queryNumber(q, 'dwAppDeptId')
+  const number = queryText(q, 'dwHoApNumber')
+  const user = queryNumber(q, 'loginUserId')
+  const range = queryList(q, 'dwStartTime')
+  return rows
+    .filter(
+      (p) =>
+        (!content || String(p.dwContent ?? '').includes(content)) &&
+        (category === undefined || num(p.dwAppCategory) === category) &&
+        (status === undefined || p.dwHoApStatus === status) &&
+        (dept === undefined || num(p.dwAppDeptId) === dept) &&
+        (!number || p.dwHoApNumber === number) &&
+        (user === undefined || relatesTo(p, user)) &&
+        inRange(p.dwPlanStartTime, range),
+    )
+    .sort((a, b) => b.dwPlanStartTime - a.dwPlanStartTime || b.id - a.id)
+}
+
+function page(ctx: ApiContext) {
+  const rows = filtered(ctx, ctx.state.get(permitsPart))
+  const result = paginate(rows, ctx.req.query)
+  return ok({ ...result, list: result.list.map((p) => view(ctx.state, p)) })
+}
+
+/** In work, paused or finished permits take gas records; each row carries its latest record's time. */
+function gasPage(ctx: ApiContext) {
+  const rows = filtered(
+    ctx,
+    ctx.state.get(permitsPart).filter((p) => [6, 7, 8, 9].includes(p.dwHoApStatus)),
+  )
+  const result = paginate(rows, ctx.req.query)
+  return ok({
+    ...result,
+    list: result.list.map((p) => {
+      const times = list(p.hoApGasDetectionInfos).map((g) => Number(g.createDate) || 0)
+      return { ...view(ctx.state, p), ...(times.length ? { lastGasDetectionTime: Math.max(...times) } : {}) }
+    }),
+  })
+}
+
+/** Permits whose planned period touches the Beijing day `queryDate`, not paged (home page). */
+function dayList(ctx: ApiContext) {
+  const q = ctx.req.query
+  const day = queryText(q, 'queryDate')
+  if (day !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(day)) throw badRequest('queryDate 应为 YYYY-MM-DD')
+  const companyId = queryNumber(q, 'companyId')
+  const rows = ctx.state
+    .get(permitsPart)
+    .filter(
+      (p) =>
+        (companyId === undefined || p.companyId === companyId) &&
+        (day === undefined || (beijingDay(p.dwPlanStartTime) <= day && day <= beijingDay(p.dwPlanEndTime))),
+    )
+    .map((p) => view(ctx.state, p))
+  return ok(rows)
+}
+
+const detail = (ctx: ApiContext) => ok(view(ctx.state, permitOf(ctx.state, queryId(ctx.req.query))))
+
+/** The form's record as stored: server ids for new persons and risks, the number and the creator. */
+function save(ctx: ApiContext, status: 1 | 2, updating: boolean) {
+  const userId = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const rows = ctx.state.get(permitsPart)
+  let p: PermitRow
+  if (updating) {
+    const old = permitOf(ctx.state, body.id)
+    if (![1, 2, 4].includes(old.dwHoApStatus)) throw new ApiError(STATE_REFUSED, '当前状态的作业票不能修改')
+    p = Object.assign(old, body) as PermitRow
+  } else {
+    const id = ctx.state.nextId('dwPermit', 3101)
+    const day = beijingDay(Date.now()).replace(/-/g, '')
+    const user = findUser(ctx.state, userId)
+    p = {
+      ...body,
+      id,
+      dwHoApNumber: `${PERMIT_CODES[Number(body.dwAppCategory)] ?? 'ZY'}${day}${String(id % 1000).padStart(3, '0')}`,
+      createCode: userId,
+      companyId: user?.companyId ?? 0,
+      hoAuditSignInfo: null,
+      addPersonSignInfos: [],
+      transferRecords: [],
+    } as unknown as PermitRow
+    rows.push(p)
+  }
+  p.dwHoApStatus = status
+  p.dwPlanStartTime = Number(p.dwPlanStartTime) || 0
+  p.dwPlanEndTime = Number(p.dwPlanEndTime) || 0
+  p.hoApPersonInfos = list(p.hoApPersonInfos).map((x) => ({
+    ...x,
+    id: x.id ?? ctx.state.nextId('dwPerson'),
+    dwHoApId: p.id,
+  }))
+  p.hoApRiskInfos = list(p.hoApRiskInfos).map((x) => ({ ...x, id: num(x.id) ?? ctx.state.nextId('dwRisk') }))
+  // A permit applied from a plan binds that plan.
+  const plan = ctx.state.get(plansPart).find((x) => p.dwPlanNumber && x.dwPlanNumber === p.dwPlanNumber)
+  if (plan) {
+    plan.dwHoApNumber = p.dwHoApNumber
+    plan.boundPermitId = p.id
+    plan.dwPlanState = 4
+  }
+  if (status === 2 && !processRunning(ctx.state, p))
+    p.processInstanceId = startPermitProcess(ctx.state, p, userId)
+  return ok(updating ? true : p.id)
+}
+
+const processRunning = (state: State, p: PermitRow) => taskInfosOf(state, p).length > 0
+
+function remove(ctx: ApiContext) {
+  const userId = requireUserId(ctx)
+  const p = permitOf(ctx.state, queryId(ctx.req.query))
+  if (p.dwHoApStatus !== 1 || !same(p.createCode, userId))
+    throw new ApiError(STATE_REFUSED, '只能删除本人未提交的作业票')
+  const rows = ctx.state.get(permitsPart)
+  rows.splice(rows.indexOf(p), 1)
+  return ok(true)
+}
+
+const PERIODS = ['', '1', '2', '3', '4']
+
+/** 7 pauses the running period, 6 starts the next one; at most five periods. */
+function workStatus(ctx: ApiContext) {
+  const q = ctx.req.query
+  const p = permitOf(ctx.state, queryId(q))
+  const status = queryNumber(q, 'status')
+  const now = Date.now()
+  const open = PERIODS.find((k) => p[`dwStartTime${k}`] && !p[`dwEndTime${k}`])
+  if (status === 7 && p.dwHoApStatus === 6) {
+    if (open !== undefined) p[`dwEndTime${open}`] = now
+  } else if (status === 6 && p.dwHoApStatus === 7) {
+    const next = PERIODS.find((k) => !p[`dwStartTime${k}`])
+    if (next === undefined) throw new ApiError(STATE_REFUSED, '作业最多暂停四次')
+    p[`dwStartTime${next}`] = now
+  } else throw new ApiError(STATE_REFUSED, '当前状态不能暂停或继续作业')
+  p.dwHoApStatus = status
+  return ok(true)
+}
+
+const handOver = (v: unknown) => {
+  const t = record(v)
+  const to = num(t.assigneeUserId)
+  if (typeof t.id !== 'string' || to === null) throw badRequest('bpmTaskTransferReqDTO 不完整')
+  return { taskId: t.id, to, name: String(t.assigneeUserName ?? ''), reason: String(t.reason ?? '') }
+}
+
+function transfer(ctx: ApiContext) {
+  const userId = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const p = permitOf(ctx.state, body.id)
+  const h = handOver(body.bpmTaskTransferReqDTO)
+  decideTask(ctx.state, h.taskId, userId, { action: 'transfer', reason: h.reason, toUserId: h.to })
+  p.transferNumber = num(body.transferNumber) ?? (Number(p.transferNumber) || 0) + 1
+  return ok(true)
+}
+
+function transferInWork(ctx: ApiContext) {
+  const userId = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const p = permitOf(ctx.state, body.id)
+  if (![6, 7].includes(p.dwHoApStatus)) throw new ApiError(STATE_REFUSED, '作业未在进行中')
+  const h = handOver(body.bpmTaskTransferReqDTO)
+  decideTask(ctx.state, h.taskId, userId, { action: 'transfer', reason: h.reason, toUserId: h.to })
+  const leader = Number(body.transferType) === 2
+  const stem = leader ? 'dwLeader' : 'dwSupervisor'
+  p.transferRecords.push({
+    transferType: leader ? 2 : 1,
+    transferTime: Date.now(),
+    transferPersonName: String(p[`${stem}Name`] ?? ''),
+    assignPersonName: h.name,
+  })
+  p[`${stem}Id`] = h.to
+  p[`${stem}Name`] = h.name
+  return ok(true)
+}
+
+function addPersonInWork(ctx: ApiContext) {
+  const userId = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const p = permitOf(ctx.state, body.id)
+  if (![6, 7].includes(p.dwHoApStatus)) throw new ApiError(STATE_REFUSED, '作业未在进行中')
+  const added = list(body.hoApPersonInfos)
+  if (!added.length) throw badRequest('hoApPersonInfos 不能为空')
+  const known = new Set(p.hoApPersonInfos.map((x) => String(x.dwUserId)))
+  if (added.some((x) => known.has(String(x.dwUserId)))) throw new ApiError(STATE_REFUSED, '作业人员重复')
+  for (const x of added) p.hoApPersonInfos.push({ ...x, id: ctx.state.nextId('dwPerson'), dwHoApId: p.id })
+  const first = num(added[0]?.dwUserId) ?? userId
+  const processInstanceId = startBatchProcess(ctx.state, p, first, userId)
+  p.addPersonSignInfos.push({ processInstanceId, dwHoApId: p.id })
+  return ok(true)
+}
+
+// ---- sign-offs -------------------------------------------------------------------------------
+
+/** The status a permit reaches once the task of `key` is done and `next` opens. */
+function statusAfter(p: PermitRow, next: string | undefined, ended: boolean): void {
+  const now = Date.now()
+  if (ended) {
+    p.dwHoApStatus = 9
+    p.dwActualEndTime = p.dwActualEndTime || now
+    return
+  }
+  if (next === 'supervisor_briefing_task' || next === 'audit_safety_task') p.dwHoApStatus = 5
+  else if (next === 'leader_end_work_task') {
+    if (p.dwHoApStatus !== 6 && p.dwHoApStatus !== 7) {
+      p.dwHoApStatus = 6
+      p.dwStartTime = p.dwStartTime || now
+    }
+  } else if (next === 'relate_leader_end_work_task' || next === 'reviewer_approver_end_work_task') {
+    p.dwHoApStatus = 8
+    const open = PERIODS.find((k) => p[`dwStartTime${k}`] && !p[`dwEndTime${k}`])
+    if (open !== undefined) p[`dwEndTime${open}`] = now
+  } else if (p.dwHoApStatus === 2) p.dwHoApStatus = 3
+}
+
+function approve(ctx: ApiContext, p: PermitRow | null, task: unknown, userId: number) {
+  const t = record(task)
+  if (typeof t.id !== 'string') throw badRequest('taskApproveReqDTO.id 不能为空')
+  const result = decideTask(ctx.state, t.id, userId, { action: 'approve', reason: String(t.reason ?? '') })
+  if (p && ['DH', 'WJ', 'GD', 'DD', 'dwProcess'].includes(result.process.processKey))
+    statusAfter(p, result.next?.taskDefinitionKey, result.ended)
+}
+
+function markImplements(p: PermitRow, body: Row) {
+  for (const r of list(body.apRiskInfoSaveReqVOS)) {
+    const row = p.hoApRiskInfos.find((x) => same(x.id, r.id))
+    if (row) row.dwIsImplement = r.dwIsImplement
+  }
+  const iso = record(body.apBaseInfoApproveReqVO)
+  if ('dwEnergyIsolationIsImplement' in iso) p.dwEnergyIsolationIsImplement = iso.dwEnergyIsolationIsImplement
+}
+
+function mergeBatch(p: PermitRow, vo: unknown) {
+  const b = record(vo)
+  const batch = p.addPersonSignInfos.find((x) => same(x.processInstanceId, b.processInstanceId))
+  if (!batch) return
+  const photos = b.dwAddSupervisorSitePhotos
+  // The record keeps the batch's photos as a JSON text, as the real server does.
+  Object.assign(batch, b, Array.isArray(photos) ? { dwAddSupervisorSitePhotos: JSON.stringify(photos) } : {})
+}
+
+function addGasRecord(ctx: ApiContext, p: PermitRow, vo: unknown, userId: number) {
+  const g = record(vo)
+  const records = (p.hoApGasDetectionInfos ??= [])
+  const latest = Math.max(0, ...records.map((r) => Number(r.dwRecordNumber) || 0))
+  const now = Date.now()
+  const row = {
+    ...g,
+    id: ctx.state.nextId('dwGas', 101),
+    dwHoApId: p.id,
+    pictures: Array.isArray(g.pictures) ? g.pictures : [],
+    dwRecordNumber: num(g.dwRecordNumber) ?? latest + 1,
+    createDate: now,
+    updateDate: now,
+    createName: findUser(ctx.state, userId)?.nickname ?? '',
+  }
+  records.push(row)
+  return row
+}
+
+function otherSign(ctx: ApiContext) {
+  const userId = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const p = permitOf(ctx.state, body.id)
+  approve(ctx, p, body.taskApproveReqDTO, userId)
+  if (body.auditSignInfoSaveReqVO !== undefined)
+    p.hoAuditSignInfo = {
+      ...(p.hoAuditSignInfo ?? {}),
+      ...record(body.auditSignInfoSaveReqVO),
+      dwHoApId: p.id,
+    }
+  if (body.addPersonSignInfoSaveReqVO !== undefined) mergeBatch(p, body.addPersonSignInfoSaveReqVO)
+  if (body.apGasDetectionInfoSaveReqVO !== undefined)
+    addGasRecord(ctx, p, body.apGasDetectionInfoSaveReqVO, userId)
+  markImplements(p, body)
+  return ok(true)
+}
+
+function workSign(ctx: ApiContext) {
+  const userId = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const p = ctx.state.get(permitsPart).find((x) => x.hoApPersonInfos.some((r) => same(r.id, body.id)))
+  const row = p?.hoApPersonInfos.find((r) => same(r.id, body.id))
+  if (!p || !row) throw new ApiError(NOT_FOUND, '作业人员不存在')
+  approve(ctx, p, body.taskApproveReqDTO, userId)
+  row.regulationAttachment = body.regulationAttachment
+  return ok(true)
+}
+
+function reject(ctx: ApiContext) {
+  const userId = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const p = permitOf(ctx.state, body.id)
+  const t = record(body.taskRejectReqDTO)
+  if (typeof t.id !== 'string') throw badRequest('taskRejectReqDTO.id 不能为空')
+  const result = decideTask(ctx.state, t.id, userId, { action: 'reject', reason: String(t.reason ?? '') })
+  markImplements(p, body)
+  if (body.addPersonSignInfoSaveReqVO !== undefined) mergeBatch(p, body.addPersonSignInfoSaveReqVO)
+  if (result.process.processKey !== 'dwAddPerson') p.dwHoApStatus = 4
+  return ok(true)
+}
+
+// ---- gas records -----------------------------------------------------------------------------
+
+function gasCreate(ctx: ApiContext) {
+  const userId = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const p = permitOf(ctx.state, body.dwHoApId)
+  return ok(addGasRecord(ctx, p, body, userId).id)
+}
+
+function gasLatest(ctx: ApiContext) {
+  const p = permitOf(ctx.state, queryId(ctx.req.query, 'dwHoApId'))
+  const records = list(p.hoApGasDetectionInfos)
+  const latest = records.reduce<Row | null>(
+    (best, r) => (!best || Number(r.dwRecordNumber) > Number(best.dwRecordNumber) ? r : best),
+    null,
+  )
+  return ok(latest)
+}
+
+// ---- plans -----------------------------------------------------------------------------------
+
+function planView(state: State, plan: PlanRow): Row {
+  const permit = plan.boundPermitId
+    ? state.get(permitsPart).find((p) => p.id === plan.boundPermitId)
+    : undefined
+  return { ...structuredClone(plan), ...(permit ? { dwHoApNumber: permit.dwHoApNumber } : {}) }
+}
+
+function planOf(state: State, id: unknown): PlanRow {
+  const plan = state.get(plansPart).find((x) => same(x.id, id))
+  if (!plan) throw new ApiError(NOT_FOUND, '作业计划不存在')
+  return plan
+}
+
+function planPage(ctx: ApiContext) {
+  const q = ctx.req.query
+  const content = queryText(q, 'dwContent')
+  const category = queryNumber(q, 'dwAppCategory')
+  const planState = queryNumber(q, 'dwPlanState')
+  const dept = queryText(q, 'dwDept')
+  const unbound = queryText(q, 'isRelate') === 'false'
+  const range = queryList(q, 'dwStartTime')
+  const rows = ctx.state
+    .get(plansPart)
+    .map((plan) => planView(ctx.state, plan))
+    .filter(
+      (plan) =>
+        (!content || String(plan.dwContent).includes(content)) &&
+        (category === undefined || plan.dwAppCategory === category) &&
+        (planState === undefined || plan.dwPlanState === planState) &&
+        (!dept || String(plan.dwDept).includes(dept)) &&
+        (!unbound || !plan.dwHoApNumber) &&
+        inRange(Number(plan.dwStartTime), range),
+    )
+    .sort((a, b) => Number(b.id) - Number(a.id))
+  return ok(paginate(rows, q))
+}
+
+function planSave(ctx: ApiContext, updating: boolean) {
+  const userId = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const rows = ctx.state.get(plansPart)
+  const risks = (plan: Row) =>
+    list(plan.hoPlanRiskInfos).map((r) => ({ ...r, id: r.id ?? ctx.state.nextId('dwPlanRisk') }))
+  if (updating) {
+    const plan = planOf(ctx.state, body.id)
+    Object.assign(plan, body, { dwPlanState: num(body.dwPlanState) ?? plan.dwPlanState })
+    plan.hoPlanRiskInfos = risks(plan)
+    return ok(true)
+  }
+  const id = ctx.state.nextId('dwPlan', 101)
+  rows.push({
+    ...body,
+    id,
+    dwPlanNumber: `JH${String(id).padStart(4, '0')}`,
+    dwPlanState: num(body.dwPlanState) ?? 3,
+    dwAppCategory: Number(body.dwAppCategory),
+    dwStartTime: Number(body.dwStartTime) || 0,
+    dwHoApNumber: '',
+    hoPlanRiskInfos: risks(body),
+    createCode: String(userId),
+  } as PlanRow)
+  return ok(id)
+}
+
+function planCancel(ctx: ApiContext) {
+  const userId = requireUserId(ctx)
+  const q = ctx.req.query
+  const plan = planOf(ctx.state, queryId(q))
+  const reviewer = queryNumber(q, 'reviewUserId')
+  if (reviewer === undefined) throw badRequest('reviewUserId 不能为空')
+  plan.dwPlanState = queryNumber(q, 'planStatus') ?? 6
+  plan.remark = queryText(q, 'reason') ?? ''
+  startPlanCancel(ctx.state, plan.id, plan.dwPlanNumber, reviewer, userId)
+  return ok(true)
+}
+
+function planReject(ctx: ApiContext) {
+  const q = ctx.req.query
+  const plan = planOf(ctx.state, queryId(q))
+  plan.dwPlanState = queryNumber(q, 'planStatus') ?? 1
+  plan.remark = queryText(q, 'reason') ?? ''
+  return ok(true)
+}
+
+// ---- library and configuration ---------------------------------------------------------------
+
+function riskPage(ctx: ApiContext) {
+  const q = ctx.req.query
+  const category = queryNumber(q, 'dwCategoryId')
+  const scope = queryText(q, 'dwWorkScope')
+  const prevention = queryText(q, 'dwRiskPrevention')
+  const rows = ctx.state
+    .get(riskConfigPart)
+    .filter(
+      (r) =>
+        (category === undefined || r.dwCategoryId === category) &&
+        (!scope || r.dwWorkScope.includes(scope)) &&
+        (!prevention || r.dwRiskPrevention.includes(prevention)),
+    )
+  return ok(paginate(rows, q))
+}
+
+/** Every role of the department and grade; the pickers keep the role they want. */
+function userConfig(ctx: ApiContext) {
+  const q = ctx.req.query
+  const dept = queryNumber(q, 'dwApplyDeptId')
+  const grade = queryNumber(q, 'dwCategoryId')
+  const rows = ctx.state
+    .get(userConfigPart)
+    .filter((r) => r.dwApplyDeptId === dept && r.dwCategoryId === grade)
+    .map(({ dwApplyDeptId: _d, dwCategoryId: _c, ...row }) => row)
+  return ok(rows)
+}
+
+const B = '/dw/ho-ap-base-info'
+const routes: Route[] = [
+  get(`${B}/page`, page),
+  get(`${B}/page-gas`, gasPage),
+  get(`${B}/list`, dayList),
+  get(`${B}/getDetail`, detail),
+  post(`${B}/create`, (ctx) => save(ctx, 1, false)),
+  post(`${B}/create_submit`, (ctx) => save(ctx, 2, false)),
+  put(`${B}/update`, (ctx) => save(ctx, 1, true)),
+  put(`${B}/update_submit`, (ctx) => save(ctx, 2, true)),
+  put(`${B}/updateWorkStatus`, workStatus),
+  del(`${B}/delete`, remove),
+  put(`${B}/transfer`, transfer),
+  put(`${B}/transferInWork`, transferInWork),
+  put(`${B}/addPersonInWork`, addPersonInWork),
+  put(`${B}/sign-confirm`, otherSign),
+  put(`${B}/reject`, reject),
+  put('/dw/ho-ap-person-info/sign-confirm', workSign),
+  post('/dw/ho-ap-gas-detection-info/create', gasCreate),
+  get('/dw/ho-ap-gas-detection-info/get-latest', gasLatest),
+  get('/dw/ho-plan-info/page', planPage),
+  get('/dw/ho-plan-info/get', (ctx) => ok(planView(ctx.state, planOf(ctx.state, queryId(ctx.req.query))))),
+  post('/dw/ho-plan-info/create', (ctx) => planSave(ctx, false)),
+  put('/dw/ho-plan-info/update', (ctx) => planSave(ctx, true)),
+  put('/dw/ho-plan-info/cancelHoPlanById', planCancel),
+  put('/dw/ho-plan-info/rejectHoPlanById', planReject),
+  get('/dw/ho-risk-config-info/page', riskPage),
+  get('/dw/ho-user-config/list', userConfig),
+]
+export default routes

@@ -1,0 +1,117 @@
+// The permit domain's calls into the workflow engine, kept in this one place: starting a permit's,
+// a batch's or a plan cancellation's process, deciding and handing over tasks, and the open tasks
+// a permit shows as `taskInfos`.
+import type { State } from '../../core/state.ts'
+import { decide, openTasks, startProcess, type Decision } from '../../core/workflow.ts'
+import { workflowOf } from '../bpm.ts'
+import { permitSteps } from './kinds.ts'
+import { PERMIT_CODES, type PermitRow } from './permits.ts'
+
+export const PERMIT_PROCESS_KEYS = ['DH', 'WJ', 'GD', 'DD', 'dwProcess']
+
+const num = (v: unknown): number | null => {
+  const n = Number(v)
+  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? null : n
+}
+
+/** The steps of this permit, each held by the permit's own role holder (the first person for the persons). */
+export function planOf(p: PermitRow): { key: string; name: string; assigneeId: number }[] {
+  const firstPerson = num(p.hoApPersonInfos[0]?.dwUserId)
+  const holder: Record<string, number | null> = {
+    operatives_task: firstPerson,
+    relate_leader_task: num(p.dwRelatedLeaderId),
+    leader_task: num(p.dwLeaderId),
+    supervisor_task: num(p.dwSupervisorId),
+    reviewer_task: num(p.dwReviewId),
+    approver_task: num(p.dwApproverId),
+    supervisor_briefing_task: num(p.dwSupervisorId),
+    audit_safety_task: num(p.dwAuditSafetyId),
+    leader_end_work_task: num(p.dwLeaderId),
+    relate_leader_end_work_task: num(p.dwRelatedLeaderId),
+    reviewer_approver_end_work_task: num(p.dwApproverId) ?? num(p.dwReviewId),
+  }
+  // A step without a holder (no related party) is left out.
+  return permitSteps().flatMap((step) => {
+    const id = holder[step.key]
+    return id === null || id === undefined ? [] : [{ ...step, assigneeId: id }]
+  })
+}
+
+export function startPermitProcess(state: State, p: PermitRow, starterId: number): string {
+  const key = PERMIT_CODES[Number(p.dwAppCategory)] ?? 'DH'
+  const { process } = startProcess(workflowOf(state), {
+    key,
+    businessKey: p.id,
+    name: `作业票审批-${p.dwHoApNumber}`,
+    starterId,
+    tasks: planOf(p),
+    content: String(p.dwContent ?? ''),
+  })
+  return process.id
+}
+
+export function startBatchProcess(
+  state: State,
+  p: PermitRow,
+  firstUserId: number,
+  starterId: number,
+): string {
+  const { process } = startProcess(workflowOf(state), {
+    key: 'dwAddPerson',
+    businessKey: p.id,
+    name: `新增作业人员-${p.dwHoApNumber}`,
+    starterId,
+    tasks: [
+      { key: 'add_operatives_task', name: '新增作业人员签字', assigneeId: firstUserId },
+      {
+        key: 'supervisor_confirm_task',
+        name: '作业监护人再次签字',
+        assigneeId: num(p.dwSupervisorId) ?? starterId,
+      },
+    ],
+    necessary: false,
+  })
+  return process.id
+}
+
+export function startPlanCancel(
+  state: State,
+  planId: number,
+  title: string,
+  reviewerId: number,
+  starterId: number,
+): string {
+  const { process } = startProcess(workflowOf(state), {
+    key: 'dwPlanCancel',
+    businessKey: planId,
+    name: `作业计划取消-${title}`,
+    starterId,
+    tasks: [{ key: 'dw_ho_plan_cancel_review_user', name: '作业计划取消审核', assigneeId: reviewerId }],
+  })
+  return process.id
+}
+
+/** Decide a task; the engine refuses a task that is not open or not the user's. */
+export function decideTask(state: State, taskId: string, userId: number, d: Decision) {
+  return decide(workflowOf(state), taskId, userId, d)
+}
+
+/** The permit's open tasks, its own process first. */
+export function taskInfosOf(state: State, p: PermitRow): { id: string; taskDefinitionKey: string }[] {
+  const wf = workflowOf(state)
+  return openTasks(wf, { businessKey: String(p.id) })
+    .filter((t) => {
+      const proc = wf.processes.find((x) => x.id === t.processInstanceId)
+      return proc !== undefined && PERMIT_PROCESS_KEYS.includes(proc.processKey)
+    })
+    .map((t) => ({ id: t.id, taskDefinitionKey: t.taskDefinitionKey }))
+}
+
+/** The permit's own latest process (seeded permits find theirs by business key). */
+export function processIdOf(state: State, p: PermitRow): string | undefined {
+  if (p.processInstanceId) return p.processInstanceId
+  const found = workflowOf(state)
+    .processes.filter((x) => x.businessKey === String(p.id) && PERMIT_PROCESS_KEYS.includes(x.processKey))
+    .at(-1)
+  return found?.id
+}
