@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, type Backend, type TokenPair } from './fixtures'
-import { openedNames, type BenchOptions, type Hook } from './app'
+import { test, expect, type Backend, type TokenPair } from './fixtures'
+import { openedNames } from './app'
+import { call, events, mountBench, setTokens, startSignedIn } from './bench'
 
 // The shared form components, each mounted alone over the app by the test build's bench.
 
@@ -19,45 +20,6 @@ interface User {
   deptName?: string
   checked?: boolean
 }
-
-/** Start the app signed out (the quiet sign-in page), then hand it a token pair. */
-async function startSignedIn(page: Page, backend: Backend): Promise<TokenPair> {
-  const tokens = await backend.loginAs('admin')
-  await openApp(page)
-  await page.waitForFunction(() => {
-    const hook = (window as unknown as { __test?: Hook }).__test
-    return typeof hook?.mountBench === 'function' && hook.pages.getCurrentRoute() !== ''
-  })
-  await setTokens(page, tokens)
-  return tokens
-}
-
-async function setTokens(page: Page, tokens: TokenPair) {
-  await page.evaluate(
-    ({ a, r }) => {
-      localStorage.setItem('ACCESS_TOKEN', JSON.stringify(a))
-      localStorage.setItem('REFRESH_TOKEN', JSON.stringify(r))
-    },
-    { a: tokens.accessToken, r: tokens.refreshToken },
-  )
-}
-
-async function mountBench(page: Page, name: string, options: BenchOptions = {}) {
-  await page.evaluate(([n, o]) => (window as unknown as { __test: Hook }).__test.mountBench(n, o), [
-    name,
-    options,
-  ] as const)
-  await expect(page.locator('[data-test="component-bench"]')).toBeVisible()
-}
-
-const call = (page: Page, method: string, args: unknown[]) =>
-  page.evaluate(([m, a]) => void (window as unknown as { __test: Hook }).__test.bench.call(m, a), [
-    method,
-    args,
-  ] as const)
-
-const events = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __test: Hook }).__test.bench.events())
 
 /** A call of the stand-in backend's API as the app would make it. */
 async function api<T>(backend: Backend, tokens: TokenPair, path: string, init: RequestInit = {}): Promise<T> {

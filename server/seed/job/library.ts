@@ -111,6 +111,7 @@ export const USER_CERTIFICATES: Readonly<Record<number, { certName: string }[]>>
   3: [{ certName: '特种作业操作证（焊工）' }, { certName: '动火监护人证' }],
   5: [{ certName: '低压电工作业证' }],
   7: [{ certName: '有限空间作业证' }],
+  31: [{ certName: '叉车司机证' }],
   // An empty list, as the server sends for a user whose certificates were all withdrawn.
   10: [],
 }
