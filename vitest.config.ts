@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'server/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
+      // A loaded machine (CI beside other jobs) can make a component test slow; slow is not wrong.
+      testTimeout: 20_000,
     },
   }),
 )
