@@ -4,13 +4,13 @@ import { installPlatform, resetPlatform } from '@/platform/slot'
 import { createMemoryStorage } from '@/platform/storage'
 import { createFakePush } from '@/platform/push'
 import { login, logout, getInfo } from '@/api/system/auth'
-import { inspectionTaskApi } from '@/api/hidden/inspectionTask'
+import { getSimpleUserListAjax } from '@/api/system/user'
 import { getAccessToken, getRefreshToken, setToken } from '@/utils/auth'
 import type { PermissionInfo, SimpleUser } from '@/types/user'
 import { DEFAULT_AVATAR, useUserStore } from './user'
 
 vi.mock('@/api/system/auth', () => ({ login: vi.fn(), logout: vi.fn(), getInfo: vi.fn() }))
-vi.mock('@/api/hidden/inspectionTask', () => ({ inspectionTaskApi: { getSimpleUserListAjax: vi.fn() } }))
+vi.mock('@/api/system/user', () => ({ getSimpleUserListAjax: vi.fn() }))
 
 let device: ReturnType<typeof createMemoryStorage>
 let pushDouble: ReturnType<typeof createFakePush>
@@ -187,30 +187,30 @@ describe('Login', () => {
 
 describe('GetUserListAction', () => {
   it('fetches once, then answers from the cache, also after a restart', async () => {
-    vi.mocked(inspectionTaskApi.getSimpleUserListAjax).mockResolvedValue(reply(USERS))
+    vi.mocked(getSimpleUserListAjax).mockResolvedValue(reply(USERS))
     const store = useUserStore()
     await expect(store.GetUserListAction()).resolves.toEqual({ code: 0, data: USERS })
     await expect(store.GetUserListAction()).resolves.toEqual({ code: 0, data: USERS })
     expect(stored().zel_userList).toEqual(USERS)
     await expect(restart().GetUserListAction()).resolves.toEqual({ code: 0, data: USERS })
-    expect(inspectionTaskApi.getSimpleUserListAjax).toHaveBeenCalledTimes(1)
+    expect(getSimpleUserListAjax).toHaveBeenCalledTimes(1)
   })
 
   it.each([
     ['an empty list', []],
     ['no list', undefined],
   ])('keeps %s as empty and asks again next time', async (_case, data) => {
-    vi.mocked(inspectionTaskApi.getSimpleUserListAjax).mockResolvedValueOnce(reply(data as SimpleUser[]))
+    vi.mocked(getSimpleUserListAjax).mockResolvedValueOnce(reply(data as SimpleUser[]))
     const store = useUserStore()
     await expect(store.GetUserListAction()).resolves.toEqual({ code: 0, data: [] })
     expect(stored().zel_userList).toEqual([])
-    vi.mocked(inspectionTaskApi.getSimpleUserListAjax).mockResolvedValueOnce(reply(USERS))
+    vi.mocked(getSimpleUserListAjax).mockResolvedValueOnce(reply(USERS))
     await expect(store.GetUserListAction()).resolves.toEqual({ code: 0, data: USERS })
-    expect(inspectionTaskApi.getSimpleUserListAjax).toHaveBeenCalledTimes(2)
+    expect(getSimpleUserListAjax).toHaveBeenCalledTimes(2)
   })
 
   it('passes a refusal on', async () => {
-    vi.mocked(inspectionTaskApi.getSimpleUserListAjax).mockRejectedValue('后端接口连接异常')
+    vi.mocked(getSimpleUserListAjax).mockRejectedValue('后端接口连接异常')
     await expect(useUserStore().GetUserListAction()).rejects.toBe('后端接口连接异常')
   })
 })
@@ -219,7 +219,7 @@ describe('signing out', () => {
   async function signedIn() {
     setToken({ accessToken: 'acc', refreshToken: 'ref' })
     vi.mocked(getInfo).mockResolvedValue(reply(INFO))
-    vi.mocked(inspectionTaskApi.getSimpleUserListAjax).mockResolvedValue(reply(USERS))
+    vi.mocked(getSimpleUserListAjax).mockResolvedValue(reply(USERS))
     const store = useUserStore()
     await store.GetInfo()
     await store.GetUserListAction()

@@ -2,7 +2,7 @@
 // written through on every change, so a restart finds the user as it was left.
 import { defineStore } from 'pinia'
 import { login, logout, getInfo } from '@/api/system/auth'
-import { inspectionTaskApi } from '@/api/hidden/inspectionTask'
+import { getSimpleUserListAjax } from '@/api/system/user'
 import { setToken, forgetSignIn } from '@/utils/auth'
 import { storage, storageKeys } from '@/utils/storage'
 import type { Id, ServerReply } from '@/types/server'
@@ -164,7 +164,7 @@ export const useUserStore = defineStore('user', {
      */
     async GetUserListAction(): Promise<ServerReply<SimpleUser[]>> {
       if (this.userList.length > 0) return { code: 0, data: this.userList }
-      const res = await inspectionTaskApi.getSimpleUserListAjax()
+      const res = await getSimpleUserListAjax()
       if (res.code === 0) this.SET_USER_LIST(Array.isArray(res.data) ? res.data : [])
       return { code: res.code, data: this.userList }
     },

@@ -1,6 +1,6 @@
-// The shared look-ups (company users, user detail, file record) and the inspection-task operations.
+// The inspection-task operations, with the shared look-ups (company users, user detail, file record).
+import { sharedLookups } from '@/api/shared/lookups'
 import { request } from '@/utils/request'
-import { useUserStore } from '@/store/user'
 import type {
   HiddenRiskInspectionTaskInfo,
   InspectionGroupChange,
@@ -8,8 +8,7 @@ import type {
   PageQuery,
   SecurityOfficerConfig,
 } from '@/types/hidden/inspection'
-import type { FileRecord, Id, PageResult, ServerReply } from '@/types/server'
-import type { SimpleUser, UserRecord } from '@/types/user'
+import type { Id, PageResult } from '@/types/server'
 
 type Problem = Partial<InspectionProblem> & Record<string, unknown>
 type Task = Partial<HiddenRiskInspectionTaskInfo> & Record<string, unknown>
@@ -19,20 +18,7 @@ const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
 const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
 
 export const inspectionTaskApi = {
-  /** The company's users from the store, fetched once per sign-in. */
-  async getSimpleUserList(): Promise<ServerReply<SimpleUser[]>> {
-    const reply = await useUserStore().GetUserListAction()
-    return { code: 0, data: reply.data }
-  },
-  getSimpleUserListAjax() {
-    return request<SimpleUser[]>({ url: '/system/user/simple-list', method: 'GET' })
-  },
-  getUserDetail(id: Id) {
-    return request<UserRecord>({ url: '/system/user/get?id=' + id, method: 'GET' })
-  },
-  getFileById(id: Id) {
-    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
-  },
+  ...sharedLookups,
 
   getCheckPage(query: PageQuery) {
     return request<PageResult<HiddenRiskInspectionTaskInfo>>({

@@ -9,6 +9,11 @@ export function getUser(id: Id) {
   return request<UserRecord>({ url: '/system/user/get?id=' + id, method: 'GET' })
 }
 
+/** The company's users, straight from the server; pages ask `getSimpleUserList`, which keeps them. */
+export function getSimpleUserListAjax() {
+  return request<SimpleUser[]>({ url: '/system/user/simple-list', method: 'GET' })
+}
+
 /** The person pickers' list: an empty search text is left out, so only `deptId` travels. */
 export function getUserInfo(query: UserListQuery) {
   return request<SimpleUser[]>({ url: '/system/user/list', method: 'GET', params: query })

@@ -1,6 +1,6 @@
 // The home page's law block: the three newest law documents, each with its file's name and address.
 import { ref } from 'vue'
-import type { FileRecord, PageResult, ServerReply } from '@/types/server'
+import type { FileRecord, Id, PageResult, ServerReply } from '@/types/server'
 
 export interface LawItem {
   name: string
@@ -18,7 +18,7 @@ export interface LawSource {
       }>
     >
   >
-  getFileById(data: { id: number | string }): Promise<ServerReply<FileRecord>>
+  getFileById(data: { id: Id }): Promise<ServerReply<FileRecord>>
 }
 
 /**
