@@ -16,6 +16,7 @@ import StatusBar from './components/statusBar/index.vue'
 import FileListInfo from './components/FileListInfo/index.vue'
 import { reportUncaught } from './app/errors'
 import { getJpushModule } from './app/launch'
+import { installAppPages } from './app/pages'
 
 async function start() {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
@@ -40,7 +41,8 @@ async function start() {
   }
   await loadRuntimeConfig((url) => system.fetchText(url), location.origin)
 
-  // 1. The guard is in force before anything navigates.
+  // 1. The pages are known and the guard is in force before anything navigates.
+  installAppPages()
   installPermissionGuard()
 
   const app = createApp(App)

@@ -52,4 +52,3 @@ export {
   type BleFailure,
 } from './ble'
 export { update, type UpdateApi, type InstalledVersions, type InstallOptions } from './update'
-export { dayjs, formatTime, parseTime, type TimePattern, type TimeInput } from './dates'

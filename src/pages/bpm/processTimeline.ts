@@ -1,7 +1,7 @@
 // What the process-tracking timeline shows for a process: the start entry, one entry per history
 // record and the end entry. The one-process and the multi-process page differ only in how they
 // show a record that ended without a decision (`deleteReason`).
-import { formatTime } from '@/platform/dates'
+import { formatTime } from '@/utils/dates'
 import type { BpmHistoryRecord, BpmProcessInstance } from '@/types/bpm/bpm'
 
 export type TimelineVariant = 'one' | 'multi'

@@ -1,5 +1,5 @@
 // What the personal-centre pages show of the profile.
-import { formatTime } from '@/platform/dates'
+import { formatTime } from '@/utils/dates'
 import type { UserProfile } from '@/types/user'
 
 export interface CentreFields {

@@ -1,5 +1,5 @@
 // The two document libraries of the law page and how a row is shown.
-import { formatTime } from '@/platform/dates'
+import { formatTime } from '@/utils/dates'
 import type { LawRegulation } from '@/types/rules/law'
 
 /** law: the law standards; reg: the management rules. */

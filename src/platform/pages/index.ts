@@ -1,5 +1,7 @@
 // The page framework: registry-driven page stack, page events, tab bar and the address bar.
 export * from './hooks'
+export { installPages, type PageRegistry } from './registry'
+export type { PageEntry, TabBarConfig, TabBarItem } from './types'
 export {
   navigateTo,
   redirectTo,

@@ -1,44 +1,40 @@
-import { describe, it, expect, beforeEach, afterAll, vi } from 'vitest'
+import { describe, it, expect, beforeAll, beforeEach, afterAll, vi } from 'vitest'
 import { defineComponent, h, ref, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import Vant from 'vant'
-
-// Every page is a small recording component, so the tests see exactly which events each page got.
-const events: string[] = []
-const pageStates = new Map<string, ReturnType<typeof ref<number>>>()
-
-vi.mock('./loaders', async () => {
-  const hooks = await import('./hooks')
-  return {
-    hasPageFile: () => true,
-    pageFileOf: (r: string) => r,
-    loadPageComponent: async (route: string) =>
-      defineComponent({
-        setup() {
-          const counter = ref(0)
-          pageStates.set(route, counter)
-          const name = route.replace('/pages/', '')
-          hooks.onLoad((q) => void events.push(`${name}:load:${JSON.stringify(q)}`))
-          hooks.onShow(() => void events.push(`${name}:show`))
-          hooks.onReady(() => void events.push(`${name}:ready`))
-          hooks.onHide(() => void events.push(`${name}:hide`))
-          hooks.onUnload(() => void events.push(`${name}:unload`))
-          hooks.onPageResult((r) => void events.push(`${name}:result:${JSON.stringify(r)}`))
-          hooks.onBackPress((e) => {
-            events.push(`${name}:back:${e.from}`)
-            return route === '/pages/training/safetyExam/examDetail'
-          })
-          return () => h('div', { class: 'test-page', 'data-route': route }, `${route} ${counter.value}`)
-        },
-      }),
-  }
-})
-
+import * as hooks from './hooks'
 import * as stack from './stack'
+import { installPages } from './registry'
+import { entryRoute, pages, tabBar } from '@/pageRegistry'
 import { tabBarState, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, resetTabBar } from './tabbar'
 import PageHost from './PageHost.vue'
 import { deviceStorage } from '@/platform/storage'
 import { installPermissionGuard } from '@/permission'
+
+const events: string[] = []
+const pageStates = new Map<string, ReturnType<typeof ref<number>>>()
+
+// Every page is a small recording component, so the tests see exactly which events each page got.
+function recordingPage(route: string) {
+  return defineComponent({
+    setup() {
+      const counter = ref(0)
+      pageStates.set(route, counter)
+      const name = route.replace('/pages/', '')
+      hooks.onLoad((q) => void events.push(`${name}:load:${JSON.stringify(q)}`))
+      hooks.onShow(() => void events.push(`${name}:show`))
+      hooks.onReady(() => void events.push(`${name}:ready`))
+      hooks.onHide(() => void events.push(`${name}:hide`))
+      hooks.onUnload(() => void events.push(`${name}:unload`))
+      hooks.onPageResult((r) => void events.push(`${name}:result:${JSON.stringify(r)}`))
+      hooks.onBackPress((e) => {
+        events.push(`${name}:back:${e.from}`)
+        return route === '/pages/training/safetyExam/examDetail'
+      })
+      return () => h('div', { class: 'test-page', 'data-route': route }, `${route} ${counter.value}`)
+    },
+  })
+}
 
 async function settle() {
   await flushPromises()
@@ -52,6 +48,10 @@ function mountHost() {
 
 // Vant's tab bar measures its height again up to 300 ms after mounting; let that finish in a live DOM.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+
+beforeAll(() => {
+  installPages({ pages, entryRoute, tabBar, loadPage: async (route) => recordingPage(route) })
+})
 
 beforeEach(() => {
   events.length = 0

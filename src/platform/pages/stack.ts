@@ -3,7 +3,7 @@
 // Tab pages, once opened, stay alive beside the stack until a relaunch closes everything.
 
 import { reactive, shallowReactive, markRaw, computed, ref } from 'vue'
-import { findPage, entryRoute } from '@/pageRegistry'
+import { entryRoute, findPage } from './registry'
 import type { PageEntry } from './types'
 import { parseTarget, queryText } from './query'
 
@@ -298,7 +298,7 @@ export function backKey(onQuit: () => void): void {
 
 /** Open the entry page: the application always starts there, whatever address it was opened at. */
 export function launch(): void {
-  const entry = findPage(entryRoute)
+  const entry = findPage(entryRoute())
   if (!entry) throw new Error('entry page missing from the registry')
   for (const p of livePages.value) close(p)
   state.tabs = []

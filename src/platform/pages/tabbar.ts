@@ -1,15 +1,15 @@
 // Bottom tab bar state: badges by position and visibility. The bar itself shows on tab pages only.
 
 import { reactive } from 'vue'
-import { tabBar } from '@/pageRegistry'
+import { onPagesInstalled, tabBarConfig } from './registry'
 
 export const tabBarState = reactive({
   visible: true,
-  badges: tabBar.items.map(() => '') as string[],
+  badges: tabBarConfig().items.map(() => '') as string[],
 })
 
 function checkIndex(index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < tabBar.items.length
+  return Number.isInteger(index) && index >= 0 && index < tabBarConfig().items.length
 }
 
 export function setTabBarBadge(index: number, text: string): boolean {
@@ -34,5 +34,7 @@ export function showTabBar(): void {
 
 export function resetTabBar(): void {
   tabBarState.visible = true
-  tabBarState.badges = tabBar.items.map(() => '')
+  tabBarState.badges = tabBarConfig().items.map(() => '')
 }
+
+onPagesInstalled(resetTabBar)

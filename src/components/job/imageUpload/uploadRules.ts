@@ -1,6 +1,6 @@
 // The photo uploader's rules: the limits checked before the camera opens, the hint under the tiles,
 // the folder sent with each photo, and the site-photo folder of the step pages.
-import { formatTime } from '@/platform/dates'
+import { formatTime } from '@/utils/dates'
 import type { Id } from '@/types/job/hoApBaseInfo'
 
 export interface PhotoEntry {

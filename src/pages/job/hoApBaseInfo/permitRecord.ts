@@ -1,7 +1,7 @@
 // Reading a permit record the way every permit page and step page must: '' / null / absent are one
 // "not set", ids compare by value, a missing block or count reads as empty, and the server's odd
 // shapes (photo lists as JSON text, related permits as one joined element) are taken apart here once.
-import { formatTime } from '@/platform/dates'
+import { formatTime } from '@/utils/dates'
 import type {
   AddPersonSignInfo,
   HoApBaseInfo,

@@ -1,7 +1,7 @@
 // The approval tab's rules: its three lists, the filter and its start state, the process kind
 // tree and what a card shows.
 import { getTaskDonePage, getTaskMyPage, getTaskTodoPagePage } from '@/api/workbench/workbench'
-import { formatTime } from '@/platform/dates'
+import { formatTime } from '@/utils/dates'
 import type { BpmCategory, BpmProcessInstance, BpmTask, BpmTaskQuery } from '@/types/bpm/bpm'
 import type { PageRows } from '@/composables/usePagedList'
 import { handleTree } from '@/utils/tree'

@@ -7,8 +7,8 @@ import isSameOrAfter from 'dayjs/plugin/isSameOrAfter'
 
 /**
  * The date facility: dayjs in Chinese, with quarter arithmetic (`add(1, 'quarter')`,
- * `startOf('quarter')`, `.quarter()`) and parsing by pattern. Times are the phone's local time.
- * No device is involved, so there is no double: tests fix the clock instead.
+ * `startOf('quarter')`, `.quarter()`) and parsing by pattern. Times are the phone's local time;
+ * tests fix the clock.
  */
 
 dayjs.extend(quarterOfYear)
