@@ -6,31 +6,148 @@ import prettier from 'eslint-config-prettier/flat'
 import globals from 'globals'
 
 // The device is reached only through src/platform: these names must not appear anywhere else in the app.
-const DEVICE_GLOBALS = ['window', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history']
+const DEVICE_GLOBALS = [
+  'window',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'location',
+  'history',
+  'document',
+  'fetch',
+  'XMLHttpRequest',
+]
 const DEVICE_MESSAGE = 'reach the device through src/platform'
+
+const TEST_FILES = ['**/*.test.ts', 'tests/**']
+
+// What a layer may not import. Each entry holds the static import patterns and the import() selectors
+// of one line; the zones below say which lines hold where.
+/** "@/x…" or "../x…" for an app folder or module `name`. */
+const appModule = (name) => `^(@/|(\\.\\./)+)(${name})(/.*|\\.[jt]s|\\.vue)?$`
+/** The same, as the source of an import() expression. */
+const dynamicOf = (name, message) => ({
+  selector: `ImportExpression[source.value=/^(@\\/|(\\.\\.\\/)+)(${name})(\\/.*|\\.[jt]s|\\.vue)?$/]`,
+  message,
+})
 
 // Only the API tables and the upload clients talk to the request client; pages go through src/api.
 const REQUEST_MESSAGE = 'only src/api tables and the upload clients call the request client'
-// Type-only imports stay allowed: naming a reply's type is not calling the client.
-const REQUEST_IMPORT = {
-  regex: '^(@/|(\\.{1,2}/)+)(.*/)?utils/request(\\.[jt]s)?$',
-  message: REQUEST_MESSAGE,
-  allowTypeImports: true,
+const REQUEST = {
+  // Type-only imports stay allowed: naming a reply's type is not calling the client.
+  patterns: [{ regex: appModule('(.*/)?utils/request'), message: REQUEST_MESSAGE, allowTypeImports: true }],
+  dynamic: [dynamicOf('(.*\\/)?utils\\/request', REQUEST_MESSAGE)],
 }
 // Inside src/utils the client is also reachable as "./request".
-const REQUEST_IMPORT_SIBLING = { ...REQUEST_IMPORT, regex: '^\\./request(\\.[jt]s)?$' }
-// import('…utils/request') is the same call path, taken lazily.
-const REQUEST_DYNAMIC_IMPORT = {
-  selector: 'ImportExpression[source.value=/(^|\\/)utils\\/request(\\.[jt]s)?$/]',
-  message: REQUEST_MESSAGE,
+const REQUEST_SIBLING = {
+  patterns: [{ regex: '^\\./request(\\.[jt]s)?$', message: REQUEST_MESSAGE, allowTypeImports: true }],
+  dynamic: [
+    { selector: 'ImportExpression[source.value=/^\\.\\/request(\\.[jt]s)?$/]', message: REQUEST_MESSAGE },
+  ],
 }
 
-const TEST_FILES = ['**/*.test.ts', 'tests/**']
-const REQUEST_CALLERS = [
-  'src/api/**',
-  'src/utils/upload.ts',
-  'src/utils/batchUpload.ts',
-  'src/utils/request.ts',
+// The HTTP client is the request, upload and download clients' own road to the server.
+const HTTP_MESSAGE = 'only the request, upload and download clients use the HTTP client'
+const HTTP = {
+  patterns: [{ regex: appModule('platform/http'), message: HTTP_MESSAGE, allowTypeImports: true }],
+  paths: [{ name: '@/platform', importNames: ['http', 'createBrowserHttp'], message: HTTP_MESSAGE }],
+  dynamic: [dynamicOf('platform\\/http', HTTP_MESSAGE)],
+}
+
+// Toasts and dialogs go through src/utils/common, so each looks and replaces the same way everywhere.
+const VANT_FUNCTIONS = [
+  'showToast',
+  'showLoadingToast',
+  'showSuccessToast',
+  'showFailToast',
+  'closeToast',
+  'allowMultipleToast',
+  'setToastDefaultOptions',
+  'resetToastDefaultOptions',
+  'showDialog',
+  'showConfirmDialog',
+  'closeDialog',
+  'setDialogDefaultOptions',
+  'resetDialogDefaultOptions',
+  'showNotify',
+  'closeNotify',
+  'setNotifyDefaultOptions',
+  'resetNotifyDefaultOptions',
+  'showImagePreview',
+  'setGlobalZIndex',
+]
+const VANT_FUNCTION = {
+  paths: [
+    {
+      name: 'vant',
+      importNames: VANT_FUNCTIONS,
+      message: "toasts and dialogs go through src/utils/common (Vant's function API stays there)",
+    },
+  ],
+}
+
+// API tables are plain tables of server operations: no state, no navigation, no view.
+const API_MESSAGE = 'an API table holds server operations only'
+const apiBan = (name, what) => ({
+  patterns: [{ regex: appModule(name), message: `${API_MESSAGE}: no ${what}` }],
+  dynamic: [dynamicOf(name.replace(/\//g, '\\/'), `${API_MESSAGE}: no ${what}`)],
+})
+const API_STORE = apiBan('store', 'store (the shared look-ups in src/api/shared/lookups.ts read it)')
+const API_VIEW = [
+  apiBan('platform/pages|plugins/tab', 'navigation'),
+  apiBan('components|pages|App', 'components or pages'),
+  {
+    patterns: [
+      { regex: '\\.vue$', message: `${API_MESSAGE}: no components or pages` },
+      { regex: '^vant(/.*)?$', message: `${API_MESSAGE}: no Vant` },
+    ],
+  },
+]
+
+// The platform layer is below the whole app: it is handed what it needs (the page registry) at start-up.
+const PLATFORM_MESSAGE = 'src/platform imports nothing of the app above it'
+const APP_FOLDERS =
+  'api|app|components|composables|pages|plugins|routing|store|styles|testbench|utils|pageRegistry|permission|main|App'
+const PLATFORM = {
+  patterns: [{ regex: appModule(APP_FOLDERS), message: PLATFORM_MESSAGE }],
+  dynamic: [dynamicOf(APP_FOLDERS, PLATFORM_MESSAGE)],
+}
+
+const REQUEST_CLIENTS = ['src/utils/request.ts', 'src/utils/upload.ts', 'src/utils/batchUpload.ts']
+const HTTP_CLIENTS = [...REQUEST_CLIENTS, 'src/utils/download.ts']
+// The give-up road of the request client tells the server straight through the HTTP client.
+const SIGN_OUT = 'src/utils/signOut.ts'
+const COMMON = 'src/utils/common.ts'
+const LOOKUPS = 'src/api/shared/lookups.ts'
+
+/** One zone of files and every line that holds there (flat config keeps one option set per rule). */
+function zone(files, ignores, lines) {
+  const rules = {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { paths: lines.flatMap((l) => l.paths ?? []), patterns: lines.flatMap((l) => l.patterns ?? []) },
+    ],
+  }
+  const dynamic = lines.flatMap((l) => l.dynamic ?? [])
+  if (dynamic.length) rules['no-restricted-syntax'] = ['error', ...dynamic]
+  return { files, ignores: [...ignores, ...TEST_FILES], rules }
+}
+
+const SRC = (glob) => [`src/${glob}.{ts,vue}`]
+// Disjoint zones: each source file falls in exactly one.
+const LAYERS = [
+  zone(SRC('platform/**/*'), [], [PLATFORM]),
+  zone([LOOKUPS], [], [...API_VIEW, HTTP]),
+  zone(SRC('api/**/*'), [LOOKUPS], [API_STORE, ...API_VIEW, HTTP]),
+  zone(HTTP_CLIENTS, [], [VANT_FUNCTION]),
+  zone([SIGN_OUT], [], [REQUEST, REQUEST_SIBLING, VANT_FUNCTION]),
+  zone([COMMON], [], [REQUEST, REQUEST_SIBLING, HTTP]),
+  zone(
+    SRC('utils/**/*'),
+    [...HTTP_CLIENTS, SIGN_OUT, COMMON],
+    [REQUEST, REQUEST_SIBLING, HTTP, VANT_FUNCTION],
+  ),
+  zone(SRC('**/*'), ['src/platform/**', 'src/api/**', 'src/utils/**'], [REQUEST, HTTP, VANT_FUNCTION]),
 ]
 
 export default defineConfig(
@@ -95,9 +212,10 @@ export default defineConfig(
   },
 
   {
-    // Tests set up the browser environment they run in; the line is for the app's own code.
+    // Tests set up the browser environment they run in, and the component bench (test build only)
+    // mounts over the app's document; the line is for the app's own code.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/main.ts', ...TEST_FILES],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/testbench/**', ...TEST_FILES],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -112,25 +230,7 @@ export default defineConfig(
     },
   },
 
-  {
-    files: ['src/**/*.{ts,vue}'],
-    ignores: [...REQUEST_CALLERS, ...TEST_FILES],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REQUEST_IMPORT] }],
-      'no-restricted-syntax': ['error', REQUEST_DYNAMIC_IMPORT],
-    },
-  },
-  {
-    files: ['src/utils/**/*.{ts,vue}'],
-    ignores: [...REQUEST_CALLERS, ...TEST_FILES],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [REQUEST_IMPORT, REQUEST_IMPORT_SIBLING] },
-      ],
-      'no-restricted-syntax': ['error', REQUEST_DYNAMIC_IMPORT],
-    },
-  },
+  ...LAYERS,
 
   prettier,
 )

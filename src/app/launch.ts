@@ -1,13 +1,13 @@
 // What the application does once when it launches: portrait lock, the push client (alias,
 // registration id on connection, notification permission, tapped notifications), and the launch
 // mode `globalData.initType` that the entry page reads.
-import { showConfirmDialog, showDialog } from 'vant'
 import { push, type PushNotificationEvent } from '@/platform/push'
 import { system, type SystemInfo } from '@/platform/system'
 import { deviceStorage } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
 import { navto } from '@/routing/jpushNav'
 import { SIGNED_OUT_ALIAS } from '@/utils/auth'
+import { askDialog } from '@/utils/common'
 
 export type InitType = 'normal' | 'Jpush'
 
@@ -84,10 +84,13 @@ export const NOTICE_TEXT = '您还没有开启通知权限，无法接受到消�
 export async function noticMsgTool(): Promise<void> {
   const info = system.getSystemInfo()
   const ios = info.platform !== 'android'
-  const options = { title: NOTICE_TITLE, message: NOTICE_TEXT, confirmButtonText: '去设置' }
   try {
-    if (ios) await showConfirmDialog({ ...options, cancelButtonText: '取消' })
-    else await showDialog(options)
+    await askDialog({
+      title: NOTICE_TITLE,
+      message: NOTICE_TEXT,
+      confirm: '去设置',
+      cancel: ios ? '取消' : undefined,
+    })
   } catch {
     return // cancelled
   }

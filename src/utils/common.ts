@@ -78,6 +78,26 @@ export function showOnlyConfirm(content: string): Promise<void> {
   return showDialog({ title: '提示', message: content, confirmButtonText: '确定' }).then(() => undefined)
 }
 
+/** A dialog of its own texts: fulfilled on `confirm`; with `cancel` a second button that rejects. */
+export function askDialog(o: {
+  title: string
+  message: string
+  confirm: string
+  cancel?: string
+}): Promise<void> {
+  const options = { title: o.title, message: o.message, confirmButtonText: o.confirm }
+  const shown =
+    o.cancel === undefined
+      ? showDialog(options)
+      : showConfirmDialog({ ...options, cancelButtonText: o.cancel })
+  return shown.then(() => undefined)
+}
+
+/** A short hint that leaves touches free and stays beside any message showing (the pickers' hints). */
+export function hint(content: string, duration: number): void {
+  showToast({ message: content, duration })
+}
+
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === ''
 }

@@ -1,0 +1,149 @@
+// @vitest-environment node
+// The layer lines of eslint.config.js, checked against small samples linted with the project's own
+// config: each line must fire where it holds and stay quiet where a layer is allowed through.
+import { fileURLToPath } from 'node:url'
+import { ESLint } from 'eslint'
+import { beforeAll, describe, expect, it } from 'vitest'
+
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) })
+
+const LAYER_RULES = new Set([
+  '@typescript-eslint/no-restricted-imports',
+  'no-restricted-syntax',
+  'no-restricted-globals',
+  'no-restricted-properties',
+])
+
+/** The layer findings for `code` as if it were the file at `filePath`. */
+async function findings(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code + '\n', { filePath })
+  const messages = result?.messages ?? []
+  const fatal = messages.find((m) => m.fatal)
+  if (fatal) throw new Error(`${filePath} did not parse: ${fatal.message}`)
+  return messages.filter((m) => m.ruleId !== null && LAYER_RULES.has(m.ruleId)).map((m) => m.message)
+}
+
+const API = 'an API table holds server operations only'
+const PLATFORM = 'src/platform imports nothing of the app above it'
+const HTTP = 'only the request, upload and download clients use the HTTP client'
+const REQUEST = 'only src/api tables and the upload clients call the request client'
+const DEVICE = 'reach the device through src/platform'
+const VANT = "toasts and dialogs go through src/utils/common (Vant's function API stays there)"
+
+describe('layer lines', () => {
+  // The first lint loads the parsers and plugins, which on a busy machine outlasts a test's time-out.
+  beforeAll(() => eslint.lintText('', { filePath: 'src/sample.ts' }), 120_000)
+
+  it.each([
+    // API tables: no store, navigation, components, pages or Vant.
+    ['src/api/hidden/sample.ts', "import { useUserStore } from '@/store/user'", API],
+    ['src/api/hidden/sample.ts', "import { useUserStore } from '../../store/user'", API],
+    ['src/api/hidden/sample.ts', "export const later = () => import('@/store/user')", API],
+    ['src/api/shared/file.ts', "import { useUserStore } from '@/store/user'", API],
+    ['src/api/job/sample.ts', "import { navigateTo } from '@/platform/pages'", API],
+    ['src/api/job/sample.ts', "import { tab } from '@/plugins/tab'", API],
+    ['src/api/job/sample.ts', "import PagedList from '@/components/PagedList/index.vue'", API],
+    ['src/api/job/sample.ts', "import Home from '@/pages/index.vue'", API],
+    ['src/api/job/sample.ts', "import { Button } from 'vant'", API],
+    ['src/api/shared/lookups.ts', "import { tab } from '@/plugins/tab'", API],
+    ['src/api/shared/lookups.ts', "import { showToast } from 'vant'", API],
+    // The platform: nothing of the app above it.
+    ['src/platform/sample.ts', "import { useUserStore } from '@/store/user'", PLATFORM],
+    ['src/platform/sample.ts', "import { toast } from '@/utils/common'", PLATFORM],
+    ['src/platform/sample.ts', "import { getUser } from '@/api/system/user'", PLATFORM],
+    ['src/platform/sample.ts', "import PagedList from '@/components/PagedList/index.vue'", PLATFORM],
+    ['src/platform/sample.ts', "import { toBpm } from '@/routing/toBpm'", PLATFORM],
+    ['src/platform/pages/sample.ts', "import { pages } from '../../pageRegistry'", PLATFORM],
+    ['src/platform/pages/sample.ts', "export const later = () => import('@/pages/index.vue')", PLATFORM],
+    // The HTTP client: the request, upload and download clients only.
+    ['src/pages/sample.ts', "import { http } from '@/platform/http'", HTTP],
+    ['src/pages/sample.ts', "import { http } from '@/platform'", HTTP],
+    [
+      'src/components/sample.vue',
+      '<script setup lang="ts">\nimport { http } from \'@/platform/http\'\n</script>',
+      HTTP,
+    ],
+    ['src/api/system/sample.ts', "import { http } from '@/platform/http'", HTTP],
+    ['src/utils/common.ts', "import { http } from '@/platform/http'", HTTP],
+    ['src/utils/sample.ts', "export const later = () => import('@/platform/http')", HTTP],
+    // The request client: API tables and the upload clients only.
+    ['src/pages/sample.ts', "import { request } from '@/utils/request'", REQUEST],
+    ['src/utils/sample.ts', "import { request } from './request'", REQUEST],
+    ['src/utils/signOut.ts', "import { request } from './request'", REQUEST],
+    // The device's globals, fetch and document included.
+    ['src/pages/sample.ts', "export const go = () => fetch('/x')", DEVICE],
+    ['src/pages/sample.ts', 'export const x = new XMLHttpRequest()', DEVICE],
+    ['src/components/sample.ts', 'export const title = () => document.title', DEVICE],
+    ['src/utils/sample.ts', "export const go = () => globalThis.fetch('/x')", DEVICE],
+    ['src/pages/sample.ts', "export const v = localStorage.getItem('k')", DEVICE],
+    // Vant's function API: src/utils/common.ts and src/platform only.
+    ['src/pages/sample.ts', "import { showToast } from 'vant'", VANT],
+    [
+      'src/components/sample.vue',
+      '<script setup lang="ts">\nimport { showDialog } from \'vant\'\n</script>',
+      VANT,
+    ],
+    ['src/app/sample.ts', "import { showConfirmDialog, closeToast } from 'vant'", VANT],
+    ['src/utils/request.ts', "import { showLoadingToast } from 'vant'", VANT],
+    ['src/utils/sample.ts', "import { showNotify } from 'vant'", VANT],
+  ])('%s: %s', async (filePath, code, message) => {
+    expect(await findings(filePath, code)).toContainEqual(expect.stringContaining(message))
+  })
+
+  it.each([
+    [
+      'the shared look-ups read the store',
+      'src/api/shared/lookups.ts',
+      "import { useUserStore } from '@/store/user'",
+    ],
+    [
+      'an API table calls the request client',
+      'src/api/job/sample.ts',
+      "import { request } from '@/utils/request'",
+    ],
+    [
+      'an API table names its record types',
+      'src/api/job/sample.ts',
+      "import type { Id } from '@/types/server'",
+    ],
+    [
+      'the platform reads the deployment settings',
+      'src/platform/sample.ts',
+      "import { config } from '@/config'",
+    ],
+    [
+      'the platform uses its own modules and Vant',
+      'src/platform/pages/sample.ts',
+      "import { http } from '../http'\nimport { showToast } from 'vant'\nexport const t = () => document.title",
+    ],
+    [
+      'the request client uses the HTTP client',
+      'src/utils/request.ts',
+      "import { http } from '@/platform/http'",
+    ],
+    [
+      'the upload client uses the HTTP client',
+      'src/utils/upload.ts',
+      "import { http } from '@/platform/http'\nimport { request } from './request'",
+    ],
+    [
+      'the download client uses the HTTP client',
+      'src/utils/download.ts',
+      "import { http } from '@/platform/http'",
+    ],
+    [
+      'a page names a reply type of the HTTP client',
+      'src/pages/sample.ts',
+      "import type { HttpResponse } from '@/platform/http'",
+    ],
+    ['common wraps the toasts', 'src/utils/common.ts', "import { showToast, showConfirmDialog } from 'vant'"],
+    ['a page uses Vant components', 'src/pages/sample.ts', "import { Button } from 'vant'"],
+    [
+      'a test stubs the device',
+      'src/pages/sample.test.ts',
+      "import { showToast } from 'vant'\nexport const x = () => fetch('/x')",
+    ],
+  ])('allows: %s', async (_case, filePath, code) => {
+    expect(await findings(filePath, code)).toEqual([])
+  })
+})
