@@ -27,6 +27,7 @@ export const onHide = (fn: () => unknown) => register('hide', fn)
 export const onUnload = (fn: () => unknown) => register('unload', fn)
 /** Return true to keep the page (cancel going back). */
 export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => register('backPress', fn)
+/** Fired on routes registered with pull-down on; the indicator stays until the returned promise settles. */
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 /** A result handed down by the page above before it went back. */

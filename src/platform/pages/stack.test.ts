@@ -12,6 +12,8 @@ import { deviceStorage } from '@/platform/storage'
 import { installPermissionGuard } from '@/permission'
 
 const events: string[] = []
+// What the pages' pull-down handlers answer; a test holds it open to see the indicator stay.
+let refreshDone: Promise<void> = Promise.resolve()
 const pageStates = new Map<string, ReturnType<typeof ref<number>>>()
 
 // Every page is a small recording component, so the tests see exactly which events each page got.
@@ -27,6 +29,10 @@ function recordingPage(route: string) {
       hooks.onHide(() => void events.push(`${name}:hide`))
       hooks.onUnload(() => void events.push(`${name}:unload`))
       hooks.onPageResult((r) => void events.push(`${name}:result:${JSON.stringify(r)}`))
+      hooks.onPullDownRefresh(() => {
+        events.push(`${name}:pullDown`)
+        return refreshDone
+      })
       hooks.onBackPress((e) => {
         events.push(`${name}:back:${e.from}`)
         return route === '/pages/training/safetyExam/examDetail'
@@ -49,9 +55,17 @@ function mountHost() {
 // Vant's tab bar measures its height again up to 300 ms after mounting; let that finish in a live DOM.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
-beforeAll(() => {
-  installPages({ pages, entryRoute, tabBar, loadPage: async (route) => recordingPage(route) })
-})
+/** The app's registry with page-level pull-down switched on for `pullDown` routes. */
+function installRecordingPages(pullDown: string[] = []) {
+  installPages({
+    pages: pages.map((p) => (pullDown.includes(p.route) ? { ...p, pullDownRefresh: true } : p)),
+    entryRoute,
+    tabBar,
+    loadPage: async (route) => recordingPage(route),
+  })
+}
+
+beforeAll(() => installRecordingPages())
 
 beforeEach(() => {
   events.length = 0
@@ -256,6 +270,55 @@ describe('tab bar', () => {
     await w.find('[data-test="tab-4"]').trigger('click')
     await settle()
     expect(stack.getCurrentRoute()).toBe('pages/mine/index')
+    w.unmount()
+  })
+})
+
+describe('pull-down refresh', () => {
+  /** Pull the top page's content down by `distance` px and let go. */
+  async function pull(w: ReturnType<typeof mountHost>, distance: number) {
+    // Without the app's styles the scroll parent is the window, whose scrollTop happy-dom leaves
+    // undefined; a browser's page at the top reads 0.
+    vi.spyOn(window as unknown as { scrollTop: number }, 'scrollTop', 'get').mockReturnValue(0)
+    const track = w.find('[data-test="page-pull-refresh"] .van-pull-refresh__track')
+    await track.trigger('touchstart', { touches: [{ clientX: 100, clientY: 100 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 100, clientY: 100 + distance }] })
+    await track.trigger('touchend')
+    await settle()
+  }
+
+  afterAll(() => installRecordingPages())
+
+  it('fires on a route with pull-down on and keeps the indicator until the handler settles', async () => {
+    installRecordingPages(['/pages/work/index'])
+    const w = mountHost()
+    stack.reLaunch('/pages/work/index')
+    await settle()
+    let finish = () => {}
+    refreshDone = new Promise((resolve) => (finish = resolve))
+    events.length = 0
+
+    await pull(w, 300)
+    expect(events).toEqual(['work/index:pullDown'])
+    expect(w.find('.van-pull-refresh__head').text()).toContain('加载中')
+    finish()
+    await settle()
+    expect(w.find('.van-pull-refresh__head').text()).not.toContain('加载中')
+
+    // A short pull is not a refresh.
+    refreshDone = Promise.resolve()
+    await pull(w, 10)
+    expect(events).toEqual(['work/index:pullDown'])
+    w.unmount()
+  })
+
+  it('offers no pull-down on a route without it', async () => {
+    installRecordingPages([])
+    const w = mountHost()
+    stack.reLaunch('/pages/work/index')
+    await settle()
+    expect(w.find('[data-route="/pages/work/index"].test-page').exists()).toBe(true)
+    expect(w.find('[data-test="page-pull-refresh"]').exists()).toBe(false)
     w.unmount()
   })
 })

@@ -41,8 +41,6 @@ export interface PageInstance {
   closed: boolean
   hooks: Record<HookName, Hook[]>
   scrollEl: HTMLElement | null
-  /** Members the page chose to expose to the page above it (see exposeToPageAbove). */
-  exposed: Record<string, unknown>
 }
 
 export interface NavResult {
@@ -110,7 +108,6 @@ function createInstance(entry: PageEntry, query: Record<string, string>): PageIn
       pageResult: [],
     }),
     scrollEl: null,
-    exposed: markRaw({}),
   }) as PageInstance
 }
 

@@ -11,7 +11,7 @@ export interface PageEntry {
   tab?: number
   /** Rendered natively on the phone (here an ordinary page). */
   native?: boolean
-  /** Page-level pull-down refresh; false switches it off explicitly. */
+  /** Page-level pull-down refresh, off unless true: pulling the page down fires its onPullDownRefresh. */
   pullDownRefresh?: boolean
   /** Distance in px from the end of the content at which reach-bottom fires. */
   reachBottomDistance?: number

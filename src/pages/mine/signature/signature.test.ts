@@ -1,7 +1,27 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeCanvas } from '@/platform/canvas'
 import { afterSignatureSaved, signatureMode } from './flow'
-import { drawOnUpload, placeOnUpload, signatureUploadPath, UPLOAD_EXPORT } from './signatureImage'
+import { drawOnUpload, signatureUploadPath, UPLOAD_EXPORT } from './signatureImage'
+
+/**
+ * Where a point of the drawing lands on the upload image, by the calls drawOnUpload made: (u, v) are
+ * its position across and down the drawing as fractions 0 to 1.
+ */
+async function landing(u: number, v: number): Promise<{ x: number; y: number }> {
+  const fake = createFakeCanvas()
+  await drawOnUpload(fake, fake.prepare(document.createElement('canvas'), 200, 100), 'blob:drawing')
+  const calls = fake.drawn
+  const [, dx, dy, dw, dh] = calls.find((d) => d.method === 'drawImage')!.args as number[]
+  let p = { x: dx! + u * dw!, y: dy! + v * dh! }
+  // The context's transforms apply to the drawing last first.
+  for (const { method, args } of [...calls].reverse()) {
+    const [a, b] = args as number[]
+    if (method === 'translate') p = { x: p.x + a!, y: p.y + b! }
+    if (method === 'rotate')
+      p = { x: p.x * Math.cos(a!) - p.y * Math.sin(a!), y: p.x * Math.sin(a!) + p.y * Math.cos(a!) }
+  }
+  return { x: Math.round(p.x) + 0, y: Math.round(p.y) + 0 }
+}
 
 describe('signature image', () => {
   it.each([
@@ -11,9 +31,8 @@ describe('signature image', () => {
     [1, 1, { x: 200, y: 0 }], // bottom-right → top-right
     [0, 1, { x: 200, y: 100 }], // bottom-left → bottom-right
     [0.5, 0.5, { x: 100, y: 50 }],
-  ])('drawing point (%s, %s) lands at %o', (u, v, at) => {
-    const p = placeOnUpload(u, v)
-    expect({ x: p.x + 0, y: p.y + 0 }).toEqual(at)
+  ])('drawing point (%s, %s) lands at %o', async (u, v, at) => {
+    expect(await landing(u, v)).toEqual(at)
   })
 
   it('places the drawing by rotating, shifting and drawing at 100 × 200, and exports 200 × 100', async () => {

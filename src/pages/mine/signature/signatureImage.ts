@@ -19,19 +19,6 @@ export function signatureUploadPath(userId: unknown): string {
   return `user/signatureUrl/${String(userId)}.png`
 }
 
-/**
- * Where a point of the drawing lands on the upload image: (u, v) are its position across and down
- * the drawing as fractions 0 to 1. Follows from rotating by −90°, shifting by −100 along the rotated
- * x axis and drawing at 100 × 200.
- */
-export function placeOnUpload(u: number, v: number): { x: number; y: number } {
-  const { draw, translate } = UPLOAD_PLACEMENT
-  const rx = draw.x + u * draw.width + translate.x
-  const ry = draw.y + v * draw.height + translate.y
-  // Rotation by −90°: (x, y) → (y, −x).
-  return { x: ry, y: -rx }
-}
-
 /** Draw the exported drawing onto the (freshly prepared) upload canvas's context. */
 export async function drawOnUpload(api: CanvasApi, ctx: CanvasRenderingContext2D, drawingPath: string) {
   const { rotate, translate, draw } = UPLOAD_PLACEMENT
