@@ -114,6 +114,13 @@ test.describe('sign-in page', () => {
     await page.locator('[data-test="login-submit"]').click()
     await expect(messageToast(page)).toHaveText('请输入您的账号')
     await expect(messageToast(page)).toBeHidden({ timeout: 4000 })
+    // An account of spaces only would reach the server as an empty one.
+    await page.getByPlaceholder('请输入账号').fill('   ')
+    await page.getByPlaceholder('请输入密码').fill('admin123')
+    await page.locator('[data-test="login-submit"]').click()
+    await expect(messageToast(page)).toHaveText('请输入您的账号')
+    await expect(messageToast(page)).toBeHidden({ timeout: 4000 })
+    await page.getByPlaceholder('请输入密码').fill('')
     await page.getByPlaceholder('请输入账号').fill('admin')
     await page.locator('[data-test="login-submit"]').click()
     await expect(messageToast(page)).toHaveText('请输入您的密码')
