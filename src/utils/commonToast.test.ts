@@ -43,7 +43,11 @@ describe('confirmation dialogs', () => {
     answers = []
     const open = (o: { message?: unknown }) =>
       new Promise<'confirm'>((resolve, reject) => {
-        answers.push({ message: String(o.message), confirm: () => resolve('confirm'), cancel: () => reject('cancel') })
+        answers.push({
+          message: String(o.message),
+          confirm: () => resolve('confirm'),
+          cancel: () => reject('cancel'),
+        })
       })
     vi.mocked(showConfirmDialog).mockImplementation(open)
     vi.mocked(showDialog).mockImplementation(open)
