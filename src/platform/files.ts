@@ -128,8 +128,15 @@ function acceptAttribute(options: PickDocumentOptions): string {
   return [...ext, ...(options.mimeTypes ?? [])].join(',')
 }
 
-/** Types a browser tab shows by itself; anything else is handed over as a download. */
-const VIEWABLE = /^(application\/pdf|image\/|text\/plain|video\/|audio\/)/
+/**
+ * Types a browser tab shows by itself and that cannot carry script; anything else is handed over as
+ * a download. A downloaded file's address is of this app's origin, so a document that can run script
+ * (SVG, HTML, XML) opened in a tab would run it with the app's rights: those are only ever saved.
+ */
+export function opensInTab(contentType: string): boolean {
+  const type = contentType.split(';')[0]!.trim().toLowerCase()
+  return /^(application\/pdf|image\/(png|jpeg|gif|webp|bmp|avif)|video\/[\w.+-]+|audio\/[\w.+-]+)$/.test(type)
+}
 
 export interface BrowserFilesOptions {
   /** Replaces the browser's document viewer (the e2e build records instead of opening tabs). */
@@ -166,8 +173,7 @@ export function createBrowserFiles(options: BrowserFilesOptions = {}): FilesApi 
     },
     async openDocument(path, o = {}) {
       if (options.viewer) return options.viewer(path, o)
-      const type = o.contentType ?? ''
-      if (VIEWABLE.test(type)) {
+      if (opensInTab(o.contentType ?? '')) {
         const tab = globalThis.open(path, '_blank')
         if (tab) {
           // The tab gets no handle on this page.
