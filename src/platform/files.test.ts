@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserFiles, opensInTab } from './files'
+import { createBrowserFiles, opensInTab, takeFiles } from './files'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
 
@@ -44,5 +44,31 @@ describe('opening a downloaded file in the browser', () => {
     await createBrowserFiles().openDocument('blob:x-2', { name: 'a.pdf', contentType: 'application/pdf' })
     expect(open).toHaveBeenCalledExactlyOnceWith('blob:x-2', '_blank')
     expect(tab.opener).toBeNull()
+  })
+})
+
+describe('the files one pick takes', () => {
+  const f = (name: string, size = 100) => ({ name, size })
+  const four = [f('a.pdf'), f('b.exe'), f('c.pdf', 50 * 1024 * 1024), f('d.pdf')]
+
+  it.each([
+    ['one file unless several are allowed', { accept: ['pdf'] }, ['a.pdf'], null],
+    [
+      'several up to the count',
+      { accept: ['pdf'], multiple: true, count: 2 },
+      ['a.pdf'],
+      '仅支持pdf格式的文件',
+    ],
+    [
+      'several, the refused left out and told',
+      { accept: ['pdf'], maxSizeMB: 10, multiple: true, count: 10 },
+      ['a.pdf', 'd.pdf'],
+      '仅支持pdf格式的文件',
+    ],
+    ['ten when no count is given', { multiple: true }, ['a.pdf', 'b.exe', 'c.pdf', 'd.pdf'], null],
+  ])('%s', (_, options, names, refusal) => {
+    const { taken, refusal: why } = takeFiles(four, options)
+    expect(taken.map((t) => t.name)).toEqual(names)
+    expect(why).toBe(refusal)
   })
 })
