@@ -80,6 +80,24 @@ test.describe('to-do tab', () => {
     expect((await queries(backend, '/system/pt/to-do/my-page')).map((q) => q.pageNo)).toEqual(['1', '2', '2'])
   })
 
+  for (const [what, body] of [
+    ["a captive portal's page", '<html><body>请先认证 Wi-Fi</body></html>'],
+    ['JSON without a list', { code: 0, data: null }],
+  ] as const) {
+    test(`${what} answered 200 is a failed page, offered again, not an empty inbox`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({ path: '/system/pt/to-do/my-page', body })
+      await appUp(page, backend)
+      await go(page, 'reLaunch', TODO)
+      await expect(footer(page, TODO)).toHaveText('加载失败，点击重试')
+      await expect(todoRows(page)).toHaveCount(0)
+      await footer(page, TODO).click()
+      await expect(todoRows(page)).toHaveCount(5)
+    })
+  }
+
   test('a reply to a list left by a tab tap is dropped', async ({ page, backend }) => {
     await openTab(page, backend, TODO)
     await expect(todoRows(page)).toHaveCount(5)
