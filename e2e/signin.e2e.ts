@@ -114,13 +114,6 @@ test.describe('sign-in page', () => {
     await page.locator('[data-test="login-submit"]').click()
     await expect(messageToast(page)).toHaveText('请输入您的账号')
     await expect(messageToast(page)).toBeHidden({ timeout: 4000 })
-    // An account of spaces only would reach the server as an empty one.
-    await page.getByPlaceholder('请输入账号').fill('   ')
-    await page.getByPlaceholder('请输入密码').fill('admin123')
-    await page.locator('[data-test="login-submit"]').click()
-    await expect(messageToast(page)).toHaveText('请输入您的账号')
-    await expect(messageToast(page)).toBeHidden({ timeout: 4000 })
-    await page.getByPlaceholder('请输入密码').fill('')
     await page.getByPlaceholder('请输入账号').fill('admin')
     await page.locator('[data-test="login-submit"]').click()
     await expect(messageToast(page)).toHaveText('请输入您的密码')
@@ -194,12 +187,14 @@ test.describe('sign-in page', () => {
     expect(await pushState(page)).toMatchObject({ alias: '1android', sequence: 1 })
   })
 
-  test('an account typed with spaces only is sent as the empty text', async ({ page, backend }) => {
+  test('an account typed with spaces only is refused as empty, and nothing is sent', async ({
+    page,
+    backend,
+  }) => {
     await toLogin(page)
     await typeAndSubmit(page, '   ', 'x')
-    await expect.poll(async () => (await loginEntries(backend)).length).toBe(1)
-    const [login] = await loginEntries(backend)
-    expect((login!.body as Record<string, string>).username).toBe('')
+    await expect(messageToast(page)).toHaveText('请输入您的账号')
+    expect(await loginEntries(backend)).toEqual([])
     expect(await route(page)).toBe('pages/login')
   })
 })
