@@ -61,15 +61,15 @@ describe('confirmation dialogs', () => {
     await settle()
     expect(answers.map((a) => a.message)).toEqual(['甲'])
 
-    answers[0].cancel()
+    answers[0]!.cancel()
     await expect(first).rejects.toBe('cancel')
     await settle()
     expect(answers.map((a) => a.message)).toEqual(['甲', '乙'])
 
-    answers[1].confirm()
+    answers[1]!.confirm()
     await expect(second).resolves.toBe('confirm')
     await settle()
-    answers[2].confirm()
+    answers[2]!.confirm()
     await expect(third).resolves.toBeUndefined()
   })
 
@@ -82,6 +82,6 @@ describe('confirmation dialogs', () => {
       cancelButtonText: '取消',
       confirmButtonText: '确定',
     })
-    answers[0].confirm()
+    answers[0]!.confirm()
   })
 })

@@ -234,7 +234,7 @@ describe('the token road', () => {
     server = serverWith(goodRefresh)
     await request({ url: '/x' })
     expect(refreshes()[0]).not.toHaveProperty('timeout')
-    expect(calls[0].timeout).toBe(15000)
+    expect(calls[0]!.timeout).toBe(15000)
   })
 
   it('with remember-me off gives up without a refresh', async () => {
@@ -320,7 +320,7 @@ describe('replies to a sign-in given up or left', () => {
     const held = heldServer()
     const outcome = request({ url: '/system/auth/logout', method: 'POST' })
     forgetSignIn()
-    held[0](answer)
+    held[0]!(answer)
     await expect(outcome).rejects.toBe(value)
     await vi.advanceTimersByTimeAsync(800)
     expect(calls).toHaveLength(1)
@@ -332,10 +332,10 @@ describe('replies to a sign-in given up or left', () => {
   it('a refresh answered after the sign-out neither stores its pair nor repeats the call', async () => {
     const held = heldServer()
     const outcome = request({ url: '/x' })
-    held[0](json({ code: 401 }))
+    held[0]!(json({ code: 401 }))
     await vi.waitFor(() => expect(calls).toHaveLength(2))
     forgetSignIn()
-    held[1](json({ code: 0, data: { accessToken: 'late', refreshToken: 'late-r' } }))
+    held[1]!(json({ code: 0, data: { accessToken: 'late', refreshToken: 'late-r' } }))
     await expect(outcome).rejects.toBe(401)
     expect(calls).toHaveLength(2)
     expect(storage.keys()).not.toContain('ACCESS_TOKEN')
