@@ -356,11 +356,13 @@ test.describe('userSelectPop', () => {
     await openPicker(page, backend)
     await backend.script({ path: '/system/user/list', body: { code: 500, msg: '用户查询失败' } })
     await deptRow(page, '安全环保部').click()
+    await deptRow(page, '环保管理科').click()
     await expect(toast(page, '用户查询失败')).toBeVisible()
     await expect(loadingShown(page)).toHaveCount(0)
-    // The sheet is still usable: the next department answers and lists its users.
-    await deptRow(page, '环保管理科').click()
+    // The sheet is still usable: asked again, the department answers.
+    await page.locator('[data-test="user-path-name"]', { hasText: '环保管理科' }).click()
     await expect(page.locator('[data-test="user-confirm"]')).toBeVisible()
+    await expect.poll(async () => (await backend.journal('/system/user/list')).length).toBe(2)
   })
 
   test('a company without departments opens on its users; the permit variant asks for certificates', async ({
