@@ -69,6 +69,8 @@ test.describe('to-do tab', () => {
   }) => {
     await openTab(page, backend, TODO)
     await expect(todoRows(page)).toHaveCount(5)
+    // Settled first: on a slow machine a load of the showing may still be out and take the script.
+    await expect(footer(page, TODO)).toHaveText('点击加载更多')
     await backend.script({ path: '/system/pt/to-do/my-page', delayMs: 800, status: 500, body: 'down' })
     await footer(page, TODO).click()
     await expect(footer(page, TODO)).toHaveText('加载中...')
