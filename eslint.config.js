@@ -116,7 +116,7 @@ const PLATFORM = {
 const REQUEST_CLIENTS = ['src/utils/request.ts', 'src/utils/upload.ts', 'src/utils/batchUpload.ts']
 const HTTP_CLIENTS = [...REQUEST_CLIENTS, 'src/utils/download.ts']
 // The give-up road of the request client tells the server straight through the HTTP client.
-const SIGN_OUT = 'src/utils/signOut.ts'
+const SIGN_OUT = 'src/app/signOut.ts'
 const COMMON = 'src/utils/common.ts'
 const LOOKUPS = 'src/api/shared/lookups.ts'
 
@@ -147,7 +147,11 @@ const LAYERS = [
     [...HTTP_CLIENTS, SIGN_OUT, COMMON],
     [REQUEST, REQUEST_SIBLING, HTTP, VANT_FUNCTION],
   ),
-  zone(SRC('**/*'), ['src/platform/**', 'src/api/**', 'src/utils/**'], [REQUEST, HTTP, VANT_FUNCTION]),
+  zone(
+    SRC('**/*'),
+    ['src/platform/**', 'src/api/**', 'src/utils/**', SIGN_OUT],
+    [REQUEST, HTTP, VANT_FUNCTION],
+  ),
 ]
 
 export default defineConfig(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend, type TokenPair } from './fixtures'
-import { openedNames } from './app'
+import { loadingShown, openedNames } from './app'
 import { call, events, mountBench, setTokens, startSignedIn } from './bench'
 
 // The shared form components, each mounted alone over the app by the test build's bench.
@@ -252,6 +252,13 @@ test.describe('userSelectPop', () => {
     await expect(nicknames(page)).toHaveText(['张三', '钱丽', '吴强'])
   }
 
+  /** Signed in at company 101, the picker open for several "人员". */
+  async function openPicker(page: Page, backend: Backend) {
+    await startSignedIn(page, backend)
+    await mountBench(page, 'userSelectPop', { props: { checkAll: false }, user: { companyId: 101 } })
+    await call(page, 'open', ['p', '人员', false])
+  }
+
   test('several users from several departments and a search come back in the order chosen', async ({
     page,
     backend,
@@ -328,9 +335,7 @@ test.describe('userSelectPop', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend)
-    await mountBench(page, 'userSelectPop', { props: { checkAll: false }, user: { companyId: 101 } })
-    await call(page, 'open', ['p', '人员', false])
+    await openPicker(page, backend)
     await deptRow(page, '安全环保部').click()
     await deptRow(page, '环保管理科').click()
     await expect(page.locator('[data-test="user-confirm"]')).toBeVisible()
@@ -342,6 +347,22 @@ test.describe('userSelectPop', () => {
     await expect(toast(page, '无数据')).toBeVisible()
     await page.locator('[data-test="user-confirm"]').click()
     expect((await events(page))[0]!.args[0]).toEqual([])
+  })
+
+  test('a failed user request shows the server message and leaves no loading overlay', async ({
+    page,
+    backend,
+  }) => {
+    await openPicker(page, backend)
+    await backend.script({ path: '/system/user/list', body: { code: 500, msg: '用户查询失败' } })
+    await deptRow(page, '安全环保部').click()
+    await deptRow(page, '环保管理科').click()
+    await expect(toast(page, '用户查询失败')).toBeVisible()
+    await expect(loadingShown(page)).toHaveCount(0)
+    // The sheet is still usable: asked again, the department answers.
+    await page.locator('[data-test="user-path-name"]', { hasText: '环保管理科' }).click()
+    await expect(page.locator('[data-test="user-confirm"]')).toBeVisible()
+    await expect.poll(async () => (await backend.journal('/system/user/list')).length).toBe(2)
   })
 
   test('a company without departments opens on its users; the permit variant asks for certificates', async ({

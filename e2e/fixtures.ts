@@ -73,7 +73,7 @@ async function startBackend(): Promise<RunningServer> {
   const port = await freePort()
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', STATIC_DIR],
+    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', STATIC_DIR, '--test-controls'],
     { cwd: ROOT, env: { ...process.env, PORT: String(port), STATIC_DIR }, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   let output = ''

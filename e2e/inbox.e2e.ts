@@ -69,6 +69,8 @@ test.describe('to-do tab', () => {
   }) => {
     await openTab(page, backend, TODO)
     await expect(todoRows(page)).toHaveCount(5)
+    // Settled first: on a slow machine a load of the showing may still be out and take the script.
+    await expect(footer(page, TODO)).toHaveText('点击加载更多')
     await backend.script({ path: '/system/pt/to-do/my-page', delayMs: 800, status: 500, body: 'down' })
     await footer(page, TODO).click()
     await expect(footer(page, TODO)).toHaveText('加载中...')
@@ -79,6 +81,24 @@ test.describe('to-do tab', () => {
     await expect(todoRows(page)).toHaveCount(10)
     expect((await queries(backend, '/system/pt/to-do/my-page')).map((q) => q.pageNo)).toEqual(['1', '2', '2'])
   })
+
+  for (const [what, body] of [
+    ["a captive portal's page", '<html><body>请先认证 Wi-Fi</body></html>'],
+    ['JSON without a list', { code: 0, data: null }],
+  ] as const) {
+    test(`${what} answered 200 is a failed page, offered again, not an empty inbox`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({ path: '/system/pt/to-do/my-page', body })
+      await appUp(page, backend)
+      await go(page, 'reLaunch', TODO)
+      await expect(footer(page, TODO)).toHaveText('加载失败，点击重试')
+      await expect(todoRows(page)).toHaveCount(0)
+      await footer(page, TODO).click()
+      await expect(todoRows(page)).toHaveCount(5)
+    })
+  }
 
   test('a reply to a list left by a tab tap is dropped', async ({ page, backend }) => {
     await openTab(page, backend, TODO)

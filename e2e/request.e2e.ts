@@ -92,6 +92,26 @@ test.describe('request road', () => {
     expect(journal.length).toBeLessThan(40)
   })
 
+  test('a refresh cut in transport keeps the sign-in and says the connection failed', async ({
+    page,
+    backend,
+  }) => {
+    const tokens = await signIn(page, backend)
+    await backend.expireTokens()
+    await backend.script({ method: 'POST', path: '/system/auth/refresh-token', times: -1, fail: 'network' })
+    await openHome(page)
+
+    await expect(page.getByText('后端接口连接异常').first()).toBeVisible()
+    await expect(page.getByText('登录信息失效，请重新登录')).toHaveCount(0)
+    expect(await route(page)).toBe('pages/index')
+    const kept = await page.evaluate(() => ({
+      access: JSON.parse(localStorage.getItem('ACCESS_TOKEN') ?? 'null'),
+      refresh: JSON.parse(localStorage.getItem('REFRESH_TOKEN') ?? 'null'),
+    }))
+    expect(kept).toEqual({ access: tokens.accessToken, refresh: tokens.refreshToken })
+    expect((await backend.journal()).filter((e) => e.path === '/system/auth/logout')).toHaveLength(0)
+  })
+
   test('the tab badges follow the count reply, a zero removing its badge', async ({ page, backend }) => {
     await signIn(page, backend)
     await backend.script({

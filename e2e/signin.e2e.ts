@@ -187,12 +187,14 @@ test.describe('sign-in page', () => {
     expect(await pushState(page)).toMatchObject({ alias: '1android', sequence: 1 })
   })
 
-  test('an account typed with spaces only is sent as the empty text', async ({ page, backend }) => {
+  test('an account typed with spaces only is refused as empty, and nothing is sent', async ({
+    page,
+    backend,
+  }) => {
     await toLogin(page)
     await typeAndSubmit(page, '   ', 'x')
-    await expect.poll(async () => (await loginEntries(backend)).length).toBe(1)
-    const [login] = await loginEntries(backend)
-    expect((login!.body as Record<string, string>).username).toBe('')
+    await expect(messageToast(page)).toHaveText('请输入您的账号')
+    expect(await loginEntries(backend)).toEqual([])
     expect(await route(page)).toBe('pages/login')
   })
 })

@@ -86,23 +86,28 @@ test.describe('update dialog', () => {
     await expect(status(page)).toHaveText('更新成功！', { timeout: 4000 })
   })
 
-  for (const [name, arrange] of [
-    ['a package the server does not have (404)', async () => {}],
-    ['a download without reply', async (page: Page) => hook(page, (h) => h.update.nextDownload('fail'))],
+  for (const [name, arrange, text] of [
+    ['a package the server does not have (404)', async () => {}, 'V2.4版本更新中...'],
+    [
+      'a download without reply',
+      async (page: Page) => hook(page, (h) => h.update.nextDownload('fail')),
+      'V2.4版本更新中...',
+    ],
     [
       'an installation that fails',
       async (page: Page) => {
         await hook(page, (h) => h.update.nextDownload(200))
         await hook(page, (h) => h.update.failNextInstall())
       },
+      '更新失败！',
     ],
   ] as const) {
-    test(`${name}: "更新失败！", the dialog closes, nothing installed`, async ({ page, backend }) => {
+    test(`${name}: "${text}" stays, the dialog closes, nothing installed`, async ({ page, backend }) => {
       await serverVersions(backend, { 'app-version': '2.4' })
       await openAt(page, backend, '/pages/mine/systemInfo/index')
       await arrange(page)
       await page.locator('[data-test="check-update"]').click()
-      await expect(status(page)).toHaveText('更新失败！', { timeout: 4000 })
+      await expect(status(page)).toHaveText(text, { timeout: 4000 })
       await expect(dialog(page)).toBeHidden({ timeout: 3000 })
       expect(await hook(page, (h) => h.update.installed())).toEqual([])
       expect(await hook(page, (h) => h.update.restarts())).toBe(0)
@@ -142,5 +147,7 @@ test.describe('update dialog', () => {
     await expect(status(page)).toHaveText('检测到新版本号，正在为您跳转至app store ...', { timeout: 3000 })
     await expect.poll(() => hook(page, (h) => h.update.storePages().length)).toBe(1)
     expect(await hook(page, (h) => h.update.installed())).toEqual([])
+    // The user comes back from the store to a usable app.
+    await expect(dialog(page)).toBeHidden()
   })
 })

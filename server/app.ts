@@ -1,6 +1,6 @@
 // The stand-in backend: one HTTP server on loopback that answers the app's API under
 // "/admin-api", hands the built app its runtime settings, serves stored files, optionally serves
-// the built app itself, and offers the test controls under "/__test".
+// the built app itself, and, only when started for tests, offers the test controls under "/__test".
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -24,6 +24,11 @@ export interface StartOptions {
   staticDir?: string | null
   /** Keep quiet about unknown routes and handler failures. */
   quiet?: boolean
+  /**
+   * Answer the test controls under "/__test" (they read every user's password and mint tokens).
+   * Off unless asked for; they never carry cross-origin headers, so no other page can read them.
+   */
+  testControls?: boolean
 }
 
 export interface RunningServer {
@@ -186,23 +191,31 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     res.writeHead(200, {
       'Content-Type': file.contentType,
       'Content-Length': String(file.data.length),
-      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+      // An upload is never shown as a page of this origin: saved when opened, its type taken as sent.
+      'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+      'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'no-cache',
     })
     res.end(req.method === 'HEAD' ? undefined : file.data)
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v)
     const url = new URL(req.url ?? '/', `http://${HOST}`)
     const method = (req.method ?? 'GET').toUpperCase()
-    if (method === 'OPTIONS') {
+    const controls = url.pathname === '/__test' || url.pathname.startsWith('/__test/')
+    if (!controls) for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v)
+    if (method === 'OPTIONS' && !controls) {
       res.writeHead(204)
       res.end()
       return
     }
 
-    if (url.pathname.startsWith('/__test/')) {
+    if (controls) {
+      if (!options.testControls) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+        res.end('not found')
+        return
+      }
       const raw = await readBody(req)
       // Controls take JSON whatever the content type says (a bare `curl -d` sends form-urlencoded).
       const parsed = parseBody(raw, 'application/json')

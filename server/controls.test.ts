@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { JournalEntry } from './core/journal.ts'
+import { startServer } from './app.ts'
 import { useTestServer } from './testing.ts'
 
 const { server, tokens } = useTestServer('admin')
@@ -194,5 +195,46 @@ describe('state', () => {
     const reply = await server.call('/__test/state', { body: { nope: {} } })
     expect(reply.code).toBe(400)
     expect(reply.msg).toContain('configValues')
+  })
+})
+
+describe('who may use the test controls', () => {
+  it('they carry no cross-origin headers, while the API does', async () => {
+    const control = await fetch(server.url + '/__test/journal', { headers: { Origin: 'http://evil.test' } })
+    expect(control.status).toBe(200)
+    expect(control.headers.get('access-control-allow-origin')).toBeNull()
+    const preflight = await fetch(server.url + '/__test/login', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'POST' },
+    })
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
+    const api = await fetch(server.url + '/admin-api/system/auth/get-permission-info', {
+      headers: { Origin: 'http://localhost:5173' },
+    })
+    expect(api.headers.get('access-control-allow-origin')).toBe('*')
+  })
+
+  it('a server not started for tests does not answer them at all', async () => {
+    const plain = await startServer({ port: 0, quiet: true })
+    try {
+      for (const [method, path] of [
+        ['GET', '/__test/journal'],
+        ['POST', '/__test/login'],
+        ['POST', '/__test/reset'],
+        ['GET', '/__test/state'],
+      ]) {
+        const res = await fetch(plain.url + path, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: method === 'POST' ? JSON.stringify({ username: 'admin' }) : undefined,
+        })
+        expect([path, res.status, res.headers.get('access-control-allow-origin')]).toEqual([path, 404, null])
+        expect(await res.text()).not.toContain('accessToken')
+      }
+      // The app's own road still works.
+      expect((await fetch(plain.url + '/app-config.json')).status).toBe(200)
+    } finally {
+      await plain.close()
+    }
   })
 })

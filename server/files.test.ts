@@ -44,6 +44,11 @@ describe('uploads', () => {
 
     const res = await fetch(record.url)
     expect(res.headers.get('content-type')).toBe('image/jpeg')
+    // Opened directly, an upload is saved rather than shown as a page of this origin.
+    expect(res.headers.get('content-disposition')).toBe(
+      `attachment; filename*=UTF-8''${encodeURIComponent('现场 照片#1.jpg')}`,
+    )
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes)
 
     const byId = await server.call<FileRecord>(`/admin-api/infra/file/getFileById?id=${record.id}`, {

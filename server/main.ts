@@ -1,5 +1,6 @@
-// Command line of the stand-in backend: `npx tsx server/main.ts [--port N] [--static DIR]`
-// (or PORT / STATIC_DIR in the environment).
+// Command line of the stand-in backend: `npx tsx server/main.ts [--port N] [--static DIR]
+// [--test-controls]` (or PORT / STATIC_DIR in the environment). The test controls under "/__test"
+// answer only with `--test-controls`, which the browser tests' fixtures pass.
 
 import { startServer } from './app.ts'
 
@@ -21,8 +22,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const staticDir = option(args, '--static') ?? process.env.STATIC_DIR ?? null
 
-const server = await startServer({ port, staticDir })
-console.log(`stand-in backend listening on ${server.url}`)
+const testControls = args.includes('--test-controls')
+
+const server = await startServer({ port, staticDir, testControls })
+console.log(`stand-in backend listening on ${server.url}${testControls ? ' (test controls on)' : ''}`)
 
 const stop = () => {
   server.close().then(() => process.exit(0))

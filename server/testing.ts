@@ -15,7 +15,7 @@ export interface TestServer extends RunningServer {
 }
 
 export async function startTestServer(): Promise<TestServer> {
-  const server = await startServer({ port: 0, quiet: true })
+  const server = await startServer({ port: 0, quiet: true, testControls: true })
   const call = async <T>(path: string, init: Parameters<TestServer['call']>[1] = {}) => {
     const headers: Record<string, string> = { ...init.headers }
     if (init.token) headers.Authorization = `Bearer ${init.token}`

@@ -17,6 +17,7 @@ import FileListInfo from './components/FileListInfo/index.vue'
 import { reportUncaught } from './app/errors'
 import { getJpushModule } from './app/launch'
 import { installAppPages } from './app/pages'
+import { installSignInLost } from './app/signOut'
 
 async function start() {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
@@ -52,6 +53,8 @@ async function start() {
   app.config.globalProperties.$modal = modal
   // 3. The store.
   app.use(createPinia())
+  // What the request clients do when the sign-in is lost: the store's local clear, the sign-in page.
+  installSignInLost()
   // 4. Global components.
   app.component('statusBar', StatusBar)
   app.component('FileListInfo', FileListInfo)

@@ -69,7 +69,7 @@ describe('layer lines', () => {
     // The request client: API tables and the upload clients only.
     ['src/pages/sample.ts', "import { request } from '@/utils/request'", REQUEST],
     ['src/utils/sample.ts', "import { request } from './request'", REQUEST],
-    ['src/utils/signOut.ts', "import { request } from './request'", REQUEST],
+    ['src/app/signOut.ts', "import { request } from '@/utils/request'", REQUEST],
     // The device's globals, fetch and document included.
     ['src/pages/sample.ts', "export const go = () => fetch('/x')", DEVICE],
     ['src/pages/sample.ts', 'export const x = new XMLHttpRequest()', DEVICE],

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { usePagedList, type PageRows } from './usePagedList'
+import { pageRows, usePagedList, type PageRows } from './usePagedList'
 
 /** A fetcher whose replies the test hands out one by one, in any order. */
 function controlled<T>() {
@@ -141,5 +141,44 @@ describe('usePagedList failures', () => {
     await list.loadMore() // in the error state the next ask is the retry
     expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 1, 1])
     expect(list.rows.value).toEqual([7])
+  })
+})
+
+describe('replies that hold no list', () => {
+  it.each([
+    ['a captive portal page answered 200', '<html><body>请先登录 Wi-Fi</body></html>'],
+    ['JSON without data', { code: 0 }],
+    ['data null', { code: 0, data: null }],
+    ['data without list', { code: 0, data: { total: 3 } }],
+    ['a list that is not one', { code: 0, data: { list: '[]', total: 0 } }],
+  ])('%s is a failed page the footer offers again, never an empty list', async (_, reply) => {
+    const fetcher = vi
+      .fn<(pageNo: number, size: number) => Promise<PageRows<number>>>()
+      .mockImplementationOnce(async () => pageRows<number>(reply))
+      .mockResolvedValueOnce({ rows: [1], total: 1 })
+    const list = usePagedList<number>(fetcher)
+    await list.reload()
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toEqual([])
+    await list.retry()
+    expect(list.rows.value).toEqual([1])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('a fetcher that hands back no rows fails the page as well', async () => {
+    const list = usePagedList<number>(async () => ({}) as PageRows<number>)
+    await list.reload()
+    expect(list.state.value).toBe('error')
+  })
+
+  it.each([
+    [
+      { code: 0, data: { list: [1, 2], total: 9 } },
+      { rows: [1, 2], total: 9 },
+    ],
+    [{ code: 0, data: { list: [] } }, { rows: [] }],
+    [{ data: { list: [3], total: '9' } }, { rows: [3] }],
+  ])('%j gives %j', (reply, page) => {
+    expect(pageRows(reply)).toEqual(page)
   })
 })

@@ -2,8 +2,7 @@
 // the composable keeps the rows, the page count and the state, and drops replies to loads that a
 // newer reload or reset has superseded.
 //
-//   const list = usePagedList((pageNo, pageSize) =>
-//     getThings({ pageNo, pageSize }).then((r) => ({ rows: r.data.list, total: r.data.total })))
+//   const list = usePagedList((pageNo, pageSize) => getThings({ pageNo, pageSize }).then(pageRows))
 //   list.reload()      // page 1, replacing the rows when it arrives (first show, pull-down, filter)
 //   list.loadMore()    // the next page, appended (end of the scroll, or a tap on the footer)
 //   list.retry()       // the page that failed, again
@@ -22,6 +21,19 @@ export interface PageRows<T> {
   rows: T[]
   /** Number of rows of the whole list, when the server tells it. */
   total?: number
+}
+
+/**
+ * The rows of a page reply (`data.list`, `data.total`). A reply that holds no list (a captive
+ * portal's page answered 200, a JSON without `list`) is a failed page, never an empty list.
+ */
+export function pageRows<T>(reply: unknown): PageRows<T> {
+  const data = (reply as { data?: unknown } | null | undefined)?.data as
+    { list?: unknown; total?: unknown } | null | undefined
+  if (data === null || typeof data !== 'object' || !Array.isArray(data.list)) {
+    throw new Error('the reply holds no list')
+  }
+  return { rows: data.list as T[], ...(typeof data.total === 'number' ? { total: data.total } : {}) }
 }
 
 export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<PageRows<T>>
@@ -71,7 +83,13 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
       return
     }
     if (mine !== generation) return
-    const got = Array.isArray(reply?.rows) ? reply.rows : []
+    if (!Array.isArray(reply?.rows)) {
+      // Not a page at all: the footer offers the same page again rather than claiming the end.
+      failedPage = page
+      state.value = 'error'
+      return
+    }
+    const got = reply.rows
     rows.value = page === 1 ? got : [...rows.value, ...got]
     pageNo.value = page
     if (typeof reply.total === 'number') total.value = reply.total

@@ -50,10 +50,14 @@ describe('browser app update', () => {
     await u.install('blob:wgt', { kind: 'patch', force: true, version: '2.5.45' })
     expect(u.getInstalledVersions()).toEqual({ version: before.version, patchVersion: '2.5.45' })
     await u.install('blob:apk', { kind: 'full', version: '2.6.0' })
-    expect(u.getInstalledVersions()).toEqual({ version: '2.6.0', patchVersion: '2.5.45' })
+    // The new package brings its own patch level: the earlier patch no longer counts.
+    expect(u.getInstalledVersions()).toEqual({ version: '2.6.0', patchVersion: '2.6.0' })
+    await u.install('blob:wgt2', { kind: 'patch', version: '2.6.1' })
+    expect(u.getInstalledVersions()).toEqual({ version: '2.6.0', patchVersion: '2.6.1' })
     expect(storage.get(INSTALLED_PACKAGES_KEY)).toMatchObject([
       { path: 'blob:wgt', kind: 'patch', version: '2.5.45' },
       { path: 'blob:apk', kind: 'full', version: '2.6.0' },
+      { path: 'blob:wgt2', kind: 'patch', version: '2.6.1' },
     ])
   })
 

@@ -21,6 +21,9 @@ export interface PickDocumentOptions {
   mimeTypes?: string[]
   /** Largest accepted file in megabytes. */
   maxSizeMB?: number
+  /** Several files may be chosen at once (`pickAndUpload`); at most `count` of them are taken. */
+  multiple?: boolean
+  count?: number
 }
 
 export interface PickAndUploadOptions extends PickDocumentOptions {
@@ -57,8 +60,11 @@ export interface OpenFailure {
 
 export interface FilesApi {
   pickDocument(options?: PickDocumentOptions): Promise<PickedFile>
-  /** Pick one document and upload it; resolves with the server's reply whatever its status. */
-  pickAndUpload(options: PickAndUploadOptions): Promise<UploadResponse>
+  /**
+   * Pick a document (several with `multiple`) and upload each in turn; resolves with the server's
+   * replies in pick order whatever their status. A file whose upload got no reply has status 0.
+   */
+  pickAndUpload(options: PickAndUploadOptions): Promise<UploadResponse[]>
   /** Show a downloaded file in the system's document viewer (with its share menu). */
   openDocument(path: string, options?: OpenDocumentOptions): Promise<void>
   /** Keep a downloaded file beyond the current use; resolves with its kept path. */
@@ -123,13 +129,39 @@ export function refusalOf(file: { name: string; size: number }, options: PickDoc
   return null
 }
 
+/**
+ * The files of one pick that are taken: with `multiple` the first `count` (10 when absent) of those
+ * the picker accepts, else the first alone. `refusal` tells why a file was left out, when one was.
+ */
+export function takeFiles<F extends { name: string; size: number }>(
+  chosen: readonly F[],
+  options: PickDocumentOptions,
+): { taken: F[]; refusal: string | null } {
+  const limit = options.multiple ? Math.max(1, options.count ?? 10) : 1
+  const taken: F[] = []
+  let refusal: string | null = null
+  for (const file of chosen.slice(0, limit)) {
+    const why = refusalOf(file, options)
+    if (why) refusal ??= why
+    else taken.push(file)
+  }
+  return { taken, refusal }
+}
+
 function acceptAttribute(options: PickDocumentOptions): string {
   const ext = (options.accept ?? []).map((e) => '.' + e.replace(/^\./, ''))
   return [...ext, ...(options.mimeTypes ?? [])].join(',')
 }
 
-/** Types a browser tab shows by itself; anything else is handed over as a download. */
-const VIEWABLE = /^(application\/pdf|image\/|text\/plain|video\/|audio\/)/
+/**
+ * Types a browser tab shows by itself and that cannot carry script; anything else is handed over as
+ * a download. A downloaded file's address is of this app's origin, so a document that can run script
+ * (SVG, HTML, XML) opened in a tab would run it with the app's rights: those are only ever saved.
+ */
+export function opensInTab(contentType: string): boolean {
+  const type = contentType.split(';')[0]!.trim().toLowerCase()
+  return /^(application\/pdf|image\/(png|jpeg|gif|webp|bmp|avif)|video\/[\w.+-]+|audio\/[\w.+-]+)$/.test(type)
+}
 
 export interface BrowserFilesOptions {
   /** Replaces the browser's document viewer (the e2e build records instead of opening tabs). */
@@ -148,26 +180,41 @@ export function createBrowserFiles(options: BrowserFilesOptions = {}): FilesApi 
       return toLocalFile(file)
     },
     async pickAndUpload(o) {
-      const picked = await api.pickDocument(o)
-      o.onPicked?.(picked)
-      try {
-        return await http.upload({
-          url: o.url,
-          filePath: picked.path,
-          name: o.name ?? 'file',
-          headers: o.headers,
-          formData: o.formData,
-          onProgress: o.onProgress,
-        })
-      } catch (e) {
-        const errMsg = (e as { errMsg?: string } | null)?.errMsg ?? 'uploadFile:fail'
-        throw { errMsg, reason: 'fail' } satisfies PickFailure
+      const chosen = await openFileChooser({
+        accept: acceptAttribute(o),
+        multiple: !!o.multiple,
+        api: 'pickDocument',
+      })
+      const { taken, refusal } = takeFiles(chosen, o)
+      if (refusal) showToast(refusal)
+      if (!taken.length) {
+        throw { errMsg: `pickDocument:fail ${refusal}`, reason: 'refused' } satisfies PickFailure
       }
+      const replies: UploadResponse[] = []
+      for (const file of taken) {
+        const picked = toLocalFile(file)
+        o.onPicked?.(picked)
+        try {
+          replies.push(
+            await http.upload({
+              url: o.url,
+              filePath: picked.path,
+              name: o.name ?? 'file',
+              headers: o.headers,
+              formData: o.formData,
+              onProgress: o.onProgress,
+            }),
+          )
+        } catch {
+          // No reply for this one; the files after it still go.
+          replies.push({ statusCode: 0, data: '' })
+        }
+      }
+      return replies
     },
     async openDocument(path, o = {}) {
       if (options.viewer) return options.viewer(path, o)
-      const type = o.contentType ?? ''
-      if (VIEWABLE.test(type)) {
+      if (opensInTab(o.contentType ?? '')) {
         const tab = globalThis.open(path, '_blank')
         if (tab) {
           // The tab gets no handle on this page.
@@ -199,7 +246,7 @@ export interface FilesDriver {
   opened(): { path: string; name?: string; contentType?: string }[]
   /** The next pick answers with this file (a path of the caller's), or is cancelled. */
   nextPick(file: PickedFile | 'cancel'): void
-  /** The next upload answers with this reply (default: status 200 and `{"code":0}`). */
+  /** The next upload answers with this reply (default: status 200 and `{"code":0}`), or none. */
   nextUpload(reply: UploadResponse | 'fail'): void
   uploads: PickAndUploadOptions[]
 }
@@ -231,9 +278,9 @@ export function createFakeFiles(): FilesApi & FilesDriver {
       o.onPicked?.(picked)
       uploads.push(o)
       const reply = replies.shift() ?? { statusCode: 200, data: '{"code":0}' }
-      if (reply === 'fail') throw { errMsg: 'uploadFile:fail', reason: 'fail' } satisfies PickFailure
+      if (reply === 'fail') return [{ statusCode: 0, data: '' }]
       o.onProgress?.(100)
-      return reply
+      return [reply]
     },
     async openDocument(path, o = {}) {
       opened.push({ path, ...o })

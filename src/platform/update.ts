@@ -10,7 +10,8 @@ import { config } from '@/config'
  * Browser: the build is the native package; its version is the build's. "Installing" records the
  * package under the storage key "__installed_packages"; a package installed with a `version` makes
  * that the installed (native or patch) version from then on, so a restart does not offer the same
- * update again.
+ * update again. A full package brings its own patch level: patches installed before it no longer
+ * count.
  */
 
 export interface InstalledVersions {
@@ -60,6 +61,25 @@ export interface UpdateApi {
 
 export const INSTALLED_PACKAGES_KEY = '__installed_packages'
 
+/**
+ * The versions after `packages` were installed, in order, on top of `base`. A full package with a
+ * version sets both (it carries no separate patch); a patch with one sets the patch version.
+ */
+export function versionsAfter(
+  base: InstalledVersions,
+  packages: readonly InstalledPackage[],
+): InstalledVersions {
+  let versions = { ...base }
+  for (const p of packages) {
+    if (!p.version) continue
+    versions =
+      p.kind === 'full'
+        ? { version: p.version, patchVersion: p.version }
+        : { ...versions, patchVersion: p.version }
+  }
+  return versions
+}
+
 declare const __APP_VERSION__: string
 
 function buildVersion(): string {
@@ -74,11 +94,7 @@ function installedPackages(): InstalledPackage[] {
 export function createBrowserUpdate(): UpdateApi {
   const api: UpdateApi = {
     getInstalledVersions() {
-      const packages = installedPackages()
-      const last = (kind: PackageKind) => packages.filter((p) => p.kind === kind && p.version).pop()?.version
-      const version = last('full') ?? buildVersion()
-      // A web build carries no separate patch: it is as new as the build until a patch is recorded.
-      return { version, patchVersion: last('patch') ?? version }
+      return versionsAfter({ version: buildVersion(), patchVersion: buildVersion() }, installedPackages())
     },
     async download(url, onProgress) {
       const res = await http.download({ url, onProgress })
@@ -141,7 +157,8 @@ export function createFakeUpdate(
     storePages: () => [...stores],
     nextDownload: (a) => void downloads.push(a),
     failNextInstall: () => void (failInstall = true),
-    getInstalledVersions: () => ({ ...versions }),
+    // As on a phone, what was installed is in force after the restart.
+    getInstalledVersions: () => versionsAfter(versions, packages),
     async download(url, onProgress) {
       const scripted = downloads.shift()
       if (scripted === 'fail') throw { errMsg: 'downloadFile:fail' } satisfies UpdateFailure

@@ -246,6 +246,20 @@ describe('signing out', () => {
     expect(pick(restart(), Object.keys(EMPTY))).toEqual(EMPTY)
   })
 
+  it('LogOut: a second call while the first is out tells the server once, and a later one again', async () => {
+    const store = await signedIn()
+    let agree!: () => void
+    vi.mocked(logout).mockReturnValue(new Promise((resolve) => (agree = () => resolve(reply(true)))))
+    const first = store.LogOut()
+    const second = store.LogOut()
+    agree()
+    await Promise.all([first, second])
+    expect(logout).toHaveBeenCalledTimes(1)
+    vi.mocked(logout).mockResolvedValue(reply(true))
+    await store.LogOut()
+    expect(logout).toHaveBeenCalledTimes(2)
+  })
+
   it('LogOut: a refused server logout clears nothing', async () => {
     const store = await signedIn()
     const before = device.dump()

@@ -83,6 +83,8 @@ function write<K extends keyof UserState>(state: UserState, field: K, value: Use
   storage.set(storageKeys[field], value)
 }
 
+let loggingOut: Promise<void> | undefined
+
 export const useUserStore = defineStore('user', {
   state: loadState,
   actions: {
@@ -169,13 +171,21 @@ export const useUserStore = defineStore('user', {
       return { code: res.code, data: this.userList }
     },
 
-    /** Signs out at the server; only once it agreed is anything cleared here. */
-    async LogOut(): Promise<void> {
-      await logout()
-      this.SET_ROLES([])
-      this.SET_PERMISSIONS([])
-      this.SET_USER_LIST([])
-      forgetSignIn()
+    /**
+     * Signs out at the server; only once it agreed is anything cleared here. A second call while one
+     * runs shares it: the server is told once.
+     */
+    LogOut(): Promise<void> {
+      loggingOut ??= (async () => {
+        await logout()
+        this.SET_ROLES([])
+        this.SET_PERMISSIONS([])
+        this.SET_USER_LIST([])
+        forgetSignIn()
+      })().finally(() => {
+        loggingOut = undefined
+      })
+      return loggingOut
     },
 
     /** The local half of signing out, for when the server can no longer be asked. */

@@ -25,6 +25,12 @@ export function removeToken(): void {
   deviceStorage.remove(REFRESH_TOKEN)
 }
 
+// Counts the sign-ins given up or left, so that replies to calls of an earlier one can be told apart.
+let signInEpoch = 0
+
+/** Changes whenever the stored sign-in is forgotten. */
+export const currentSignIn = (): number => signInEpoch
+
 /** The alias of a phone nobody is signed in on, so that no user's notices reach it. */
 export const SIGNED_OUT_ALIAS = 'temp'
 
@@ -33,6 +39,7 @@ export const SIGNED_OUT_ALIAS = 'temp'
  * push alias. "registerID" stays, so the next sign-in sends it again.
  */
 export function forgetSignIn(): void {
+  signInEpoch++
   removeToken()
   storage.clean()
   push.setAlias({ alias: SIGNED_OUT_ALIAS, sequence: 1 })

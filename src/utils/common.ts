@@ -42,14 +42,26 @@ export function hideLoading(): void {
   loadingToast = null
 }
 
+// Vant shows one dialog at a time: a second call would replace the first, whose answer then never
+// comes. Dialogs wait their turn instead, so every one of them settles.
+let dialogTurn: Promise<unknown> = Promise.resolve()
+
+function inTurn<T>(open: () => Promise<T>): Promise<T> {
+  const answer = dialogTurn.then(open)
+  dialogTurn = answer.catch(() => undefined)
+  return answer
+}
+
 /** "取消" / "确定"; fulfilled with the answer on confirm, rejected with it on cancel. */
 export function showConfirm(content: string): Promise<'confirm'> {
-  return showConfirmDialog({
-    title: '提示',
-    message: content,
-    cancelButtonText: '取消',
-    confirmButtonText: '确定',
-  }).then(
+  return inTurn(() =>
+    showConfirmDialog({
+      title: '提示',
+      message: content,
+      cancelButtonText: '取消',
+      confirmButtonText: '确定',
+    }),
+  ).then(
     () => 'confirm' as const,
     (answer) => Promise.reject(answer ?? 'cancel'),
   )
@@ -75,7 +87,9 @@ export async function withLoading<T>(title: string, fn: () => Promise<T>): Promi
 
 /** One "确定" button; fulfilled when the dialog closes. */
 export function showOnlyConfirm(content: string): Promise<void> {
-  return showDialog({ title: '提示', message: content, confirmButtonText: '确定' }).then(() => undefined)
+  return inTurn(() => showDialog({ title: '提示', message: content, confirmButtonText: '确定' })).then(
+    () => undefined,
+  )
 }
 
 /** A dialog of its own texts: fulfilled on `confirm`; with `cancel` a second button that rejects. */

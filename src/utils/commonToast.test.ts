@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showLoadingToast, showToast } from 'vant'
-import { hideLoading, loading, toast } from './common'
+import { showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { hideLoading, loading, showConfirm, showOnlyConfirm, toast } from './common'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
 
@@ -32,5 +32,56 @@ describe('toasts and the loading indicator', () => {
       duration: 2000,
       forbidClick: true,
     })
+  })
+})
+
+describe('confirmation dialogs', () => {
+  /** Vant's dialog as it is: one at a time, answered by the test. */
+  let answers: Array<{ message: string; confirm(): void; cancel(): void }>
+  beforeEach(() => {
+    vi.clearAllMocks()
+    answers = []
+    const open = (o: { message?: unknown }) =>
+      new Promise<'confirm'>((resolve, reject) => {
+        answers.push({
+          message: String(o.message),
+          confirm: () => resolve('confirm'),
+          cancel: () => reject('cancel'),
+        })
+      })
+    vi.mocked(showConfirmDialog).mockImplementation(open)
+    vi.mocked(showDialog).mockImplementation(open)
+  })
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it('two at once open one after the other, and each settles with its own answer', async () => {
+    const first = showConfirm('甲')
+    const second = showConfirm('乙')
+    const third = showOnlyConfirm('丙')
+    await settle()
+    expect(answers.map((a) => a.message)).toEqual(['甲'])
+
+    answers[0]!.cancel()
+    await expect(first).rejects.toBe('cancel')
+    await settle()
+    expect(answers.map((a) => a.message)).toEqual(['甲', '乙'])
+
+    answers[1]!.confirm()
+    await expect(second).resolves.toBe('confirm')
+    await settle()
+    answers[2]!.confirm()
+    await expect(third).resolves.toBeUndefined()
+  })
+
+  it('the dialog asks with the fixed title and buttons', async () => {
+    void showConfirm('确定删除?')
+    await settle()
+    expect(showConfirmDialog).toHaveBeenCalledExactlyOnceWith({
+      title: '提示',
+      message: '确定删除?',
+      cancelButtonText: '取消',
+      confirmButtonText: '确定',
+    })
+    answers[0]!.confirm()
   })
 })

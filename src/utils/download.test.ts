@@ -76,10 +76,22 @@ describe('downLoadFile', () => {
     expect(files.opened()).toEqual([])
   })
 
-  it('a file the viewer cannot open still takes the indicator down', async () => {
-    vi.spyOn(files, 'openDocument').mockRejectedValue({ errMsg: 'openDocument:fail', noApp: true })
+  it.each([
+    [
+      'no application can open it',
+      { errMsg: 'openDocument:fail', noApp: true },
+      '未找到能打开该文件的第三方软件',
+    ],
+    [
+      'the viewer fails with its text',
+      { errMsg: 'openDocument:fail 文件已损坏' },
+      'openDocument:fail 文件已损坏',
+    ],
+    ['the viewer fails without a text', {}, '打开失败'],
+  ])('a file the viewer cannot open (%s) takes the indicator down and says %j', async (_, failure, text) => {
+    vi.spyOn(files, 'openDocument').mockRejectedValue(failure)
     await downLoadFile(file)
     expect(closeToast).toHaveBeenCalled()
-    expect(toasts()).toEqual(['打开失败'])
+    expect(toasts()).toEqual([text])
   })
 })

@@ -1,6 +1,6 @@
 // Opening a stored file: download it and hand it to the system's document viewer.
 import { http, type DownloadResponse } from '@/platform/http'
-import { files } from '@/platform/files'
+import { files, type OpenFailure } from '@/platform/files'
 import { hideLoading, toast } from '@/utils/common'
 
 /**
@@ -28,8 +28,17 @@ export async function downLoadFile(
   try {
     await files.openDocument(res.tempFilePath, { name: file.name, contentType: res.contentType })
     hideLoading()
-  } catch {
+  } catch (failure) {
     hideLoading()
-    toast('打开失败')
+    toast(viewerFailureText(failure))
   }
+}
+
+export const NO_VIEWER = '未找到能打开该文件的第三方软件'
+
+/** What the viewer's refusal tells the user: no application for the file, else its own text. */
+function viewerFailureText(failure: unknown): string {
+  const f = failure as Partial<OpenFailure> | null
+  if (f?.noApp) return NO_VIEWER
+  return typeof f?.errMsg === 'string' && f.errMsg ? f.errMsg : '打开失败'
 }

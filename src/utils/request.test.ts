@@ -6,6 +6,8 @@ import { createMemoryStorage } from '@/platform/storage'
 import { createFakePush } from '@/platform/push'
 import type { HttpApi, HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { reLaunch } from '@/platform/pages'
+import { installSignInLost } from '@/app/signOut'
+import { forgetSignIn } from './auth'
 import { wasShown } from './shownErrors'
 import { errorCode } from './errorCode'
 import { request } from './request'
@@ -45,6 +47,7 @@ const bearerOf = (o: HttpRequestOptions) => o.headers?.Authorization
 
 beforeAll(() => {
   applySettings({}, ORIGIN)
+  installSignInLost()
 })
 
 beforeEach(() => {
@@ -188,9 +191,7 @@ describe('the token road', () => {
 
   it.each([
     ['answers another code', () => json({ code: 401, msg: '刷新令牌已过期' })],
-    ['answers without a code', () => json({ data: { accessToken: 'a', refreshToken: 'b' } })],
     ['answers code 0 without a pair', () => json({ code: 0, data: null })],
-    ['fails in transport', () => ({ fail: 'request:fail Network Error' })],
   ])('a refresh that %s gives up the sign-in', async (_, refreshAnswer) => {
     vi.useFakeTimers()
     server = serverWith(refreshAnswer)
@@ -209,6 +210,31 @@ describe('the token road', () => {
     expect(logouts()).toEqual([
       expect.objectContaining({ method: 'POST', headers: { Authorization: 'Bearer old-access' } }),
     ])
+  })
+
+  it.each([
+    ['is cut', () => ({ fail: 'request:fail Network Error' })],
+    ['gets no reply in time', () => ({ fail: 'request:fail timeout' })],
+    ['meets a proxy page', () => json('<html>502 Bad Gateway</html>', 502)],
+    ['meets a reply without a code', () => json({ data: { accessToken: 'a', refreshToken: 'b' } })],
+  ])('a refresh that %s keeps the sign-in and rejects with the connection text', async (_, answer) => {
+    vi.useFakeTimers()
+    server = serverWith(answer)
+    await expect(request({ url: '/x' })).rejects.toBe('后端接口连接异常')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(toasts()).toEqual(['后端接口连接异常'])
+    expect(storage.get('ACCESS_TOKEN')).toBe('old-access')
+    expect(storage.get('REFRESH_TOKEN')).toBe('r+1/=')
+    expect(storage.get('storage_data')).toEqual({ 'zel_user.id': 7 })
+    expect(logouts()).toHaveLength(0)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('the refresh waits the platform default, not the request time-out', async () => {
+    server = serverWith(goodRefresh)
+    await request({ url: '/x' })
+    expect(refreshes()[0]).not.toHaveProperty('timeout')
+    expect(calls[0]!.timeout).toBe(15000)
   })
 
   it('with remember-me off gives up without a refresh', async () => {
@@ -264,5 +290,55 @@ describe('the token road', () => {
     // Both 401s came before either refresh answered: no refresh is shared or waited for.
     expect(refreshes().map((c) => c.url)).toEqual([REFRESH + 'r+1/=', REFRESH + 'r+1/='])
     expect(storage.get('REFRESH_TOKEN')).toBe('r-2')
+  })
+})
+
+describe('replies to a sign-in given up or left', () => {
+  /** The server answers only when told, so the sign-out can happen while the call is out. */
+  function heldServer() {
+    const held: Array<(a: Answer) => void> = []
+    const http: HttpApi = {
+      request: (o) => {
+        calls.push(o)
+        return new Promise((resolve, reject) =>
+          held.push((a) => ('fail' in a ? reject({ errMsg: a.fail }) : resolve(a))),
+        )
+      },
+      upload: () => Promise.reject(new Error('not used')),
+      download: () => Promise.reject(new Error('not used')),
+    }
+    installPlatform({ http, storage, push: createFakePush() })
+    return held
+  }
+
+  it.each([
+    ['a 401', json({ code: 401, msg: '账号未登录' }), 401],
+    ['a failure code', json({ code: 500, msg: 'boom' }), '500'],
+    ['a transport failure', { fail: 'request:fail Network Error' }, '后端接口连接异常'],
+  ])('%s arriving after the sign-out is silent and asks for no refresh', async (_, answer, value) => {
+    vi.useFakeTimers()
+    const held = heldServer()
+    const outcome = request({ url: '/system/auth/logout', method: 'POST' })
+    forgetSignIn()
+    held[0]!(answer)
+    await expect(outcome).rejects.toBe(value)
+    await vi.advanceTimersByTimeAsync(800)
+    expect(calls).toHaveLength(1)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(wasShown(value)).toBe(true)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('a refresh answered after the sign-out neither stores its pair nor repeats the call', async () => {
+    const held = heldServer()
+    const outcome = request({ url: '/x' })
+    held[0]!(json({ code: 401 }))
+    await vi.waitFor(() => expect(calls).toHaveLength(2))
+    forgetSignIn()
+    held[1]!(json({ code: 0, data: { accessToken: 'late', refreshToken: 'late-r' } }))
+    await expect(outcome).rejects.toBe(401)
+    expect(calls).toHaveLength(2)
+    expect(storage.keys()).not.toContain('ACCESS_TOKEN')
+    expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -1,13 +1,14 @@
 // The one road to the server: address, bearer token, query, and success or failure decided by the
-// reply's code. Failures are toasted here (and marked shown) before the call is rejected.
+// reply's code. Failures are toasted here (and marked shown) before the call is rejected. It imports
+// nothing above itself: what a lost sign-in does is registered at start-up (`@/utils/signInLost`).
 import { config } from '@/config'
 import { http, type HttpResponse } from '@/platform/http'
 import type { ServerReply, TokenPair } from '@/types/server'
-import { getAccessToken, getRefreshToken, setToken } from '@/utils/auth'
+import { currentSignIn, getAccessToken, getRefreshToken, setToken } from '@/utils/auth'
 import { appendQuery, toast } from '@/utils/common'
 import { errorCode } from '@/utils/errorCode'
 import { markShown } from '@/utils/shownErrors'
-import { giveUpSignIn } from '@/utils/signOut'
+import { reportSignInLost } from '@/utils/signInLost'
 
 export interface RequestOptions {
   /** Path under the API base, starting with "/"; may already carry a query. */
@@ -79,6 +80,7 @@ async function send<T>(options: RequestOptions, isRepeat: boolean): Promise<Serv
   // Frozen before sending: the repeat after a refresh must not see later changes by the caller.
   const copy = deepCopy(options)
   const headers = bearerHeader(options.headers?.isToken)
+  const fail = failing(currentSignIn())
   let res: HttpResponse
   try {
     res = await http.request({
@@ -89,49 +91,72 @@ async function send<T>(options: RequestOptions, isRepeat: boolean): Promise<Serv
       timeout: REQUEST_TIMEOUT,
     })
   } catch (e) {
-    throw shown(transportText(e))
+    throw fail(transportText(e))
   }
   try {
     const verdict = verdictOf(res.statusCode, res.data)
     if (verdict.kind === 'ok') return res.data as ServerReply<T>
-    if (verdict.kind === 'status') throw shown(verdict.text)
-    if (verdict.code === 401) return isRepeat ? giveUp() : refreshAndRepeat<T>(copy, headers)
-    throw shown(verdict.code === 500 ? '500' : verdict.code, verdict.message)
+    if (verdict.kind === 'status') throw fail(verdict.text)
+    if (verdict.code === 401) {
+      if (fail.stale()) throw fail(401)
+      return isRepeat ? giveUp() : refreshAndRepeat<T>(copy, headers)
+    }
+    throw fail(verdict.code === 500 ? '500' : verdict.code, verdict.message)
   } catch (e) {
     if (!(e instanceof Error)) throw e
-    throw shown(e, failureText(e.message))
+    throw fail(e, failureText(e.message))
   }
 }
 
 /**
- * Code 401: renew the pair once and repeat the call with the new token. A refused or failed refresh,
- * the remember-me switch off, or a repeat that meets 401 again gives up the sign-in.
+ * Shows a failure and gives the rejection value; silently once the sign-in the call was sent under
+ * has been given up or left, since the user has moved on and must not hear of its late replies.
+ */
+function failing(signIn: number) {
+  const stale = () => currentSignIn() !== signIn
+  const fail = <R>(reason: R, text: string = String(reason)): R => {
+    if (!stale()) return shown(reason, text)
+    markShown(reason)
+    return reason
+  }
+  return Object.assign(fail, { stale })
+}
+
+/**
+ * Code 401: renew the pair once and repeat the call with the new token. A refresh the server refuses
+ * (a reply with a failure code), the remember-me switch off, or a repeat that meets 401 again gives up
+ * the sign-in. A refresh that fails in transport (no reply, a proxy's page without a code) keeps it:
+ * the tokens may still be good.
  */
 async function refreshAndRepeat<T>(
   copy: RequestOptions,
   headers: Record<string, string>,
 ): Promise<ServerReply<T>> {
   if (!config.remberMe) return giveUp()
+  const fail = failing(currentSignIn())
   let res: HttpResponse
   try {
+    // No time-out of its own: the platform's default applies.
     res = await http.request({
       url: apiBase() + '/system/auth/refresh-token?refreshToken=' + getRefreshToken(),
       method: 'POST',
       headers,
-      timeout: REQUEST_TIMEOUT,
     })
   } catch {
-    return giveUp()
+    throw fail(CONNECT_FAILED)
   }
+  if (fail.stale()) throw fail(401)
   const reply = res.data as Partial<ServerReply<TokenPair>> | null
-  if (reply?.code !== 0 || !reply.data?.accessToken) return giveUp()
+  const code = reply !== null && typeof reply === 'object' ? reply.code : undefined
+  if (code === undefined || code === null) throw fail(CONNECT_FAILED)
+  if (code !== 0 || !reply?.data?.accessToken) return giveUp()
   setToken(reply.data)
   return send<T>(copy, true)
 }
 
 function giveUp(): Promise<never> {
   shown(401, SESSION_LOST)
-  void giveUpSignIn()
+  reportSignInLost()
   return Promise.reject(401)
 }
 

@@ -11,6 +11,7 @@ import type {
   UploadResponse,
 } from '@/platform/http'
 import { reLaunch } from '@/platform/pages'
+import { installSignInLost } from '@/app/signOut'
 import { errorCode } from './errorCode'
 import { wasShown } from './shownErrors'
 import { upload } from './upload'
@@ -32,7 +33,10 @@ const reply = (body: unknown, statusCode = 200): UploadResponse => ({
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o?.message))
 const record = { id: 42, name: 'a.png', url: 'https://files/a.png', size: 10 }
 
-beforeAll(() => applySettings({}, 'https://srv.test'))
+beforeAll(() => {
+  applySettings({}, 'https://srv.test')
+  installSignInLost()
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -141,6 +145,7 @@ describe('upload: the reply', () => {
     ['uploadFile:fail timeout', '系统接口请求超时'],
     ['Request failed with status code 502', '系统接口502异常'],
     ['uploadFile:fail abort', 'uploadFile:fail abort'],
+    ['', '上传失败'],
   ])('a failed upload (%s) toasts %j and rejects with the platform failure', async (errMsg, text) => {
     answer = () => ({ fail: errMsg })
     const failure = await upload({ filePath: 'blob:x' }).catch((e: unknown) => e)
@@ -186,10 +191,11 @@ describe('upload: an expired session', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it('"确定" signs out without a refresh and opens the sign-in page', async () => {
+  it('"确定" signs out without a refresh and opens the sign-in page at once', async () => {
     await expiredUpload()
     answerDialog.confirm()
-    await vi.advanceTimersByTimeAsync(800)
+    // No toast to read first: the sign-in page follows the local sign-out without a pause.
+    await vi.advanceTimersByTimeAsync(0)
     expect(requests.map((r) => [r.method, r.url])).toEqual([
       ['POST', 'https://srv.test/admin-api/system/auth/logout'],
     ])

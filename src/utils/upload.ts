@@ -6,7 +6,7 @@ import type { FileRecord, ServerReply } from '@/types/server'
 import { appendQuery, showConfirm } from '@/utils/common'
 import { errorCode } from '@/utils/errorCode'
 import { markShown } from '@/utils/shownErrors'
-import { giveUpSignIn } from '@/utils/signOut'
+import { reportSignInLost } from '@/utils/signInLost'
 import { bearerHeader, failureText, shown, verdictOf } from './request'
 
 /** The reply of an upload endpoint: a stored file, a list of them (batch) or an address (avatar). */
@@ -34,6 +34,7 @@ export interface UploadOptions extends UploadCommon {
 }
 
 const UPLOAD_TIMEOUT = 60000
+export const UPLOAD_FAILED = '上传失败'
 export const SESSION_EXPIRED = '无效的会话，或者会话已过期，请重新登录。'
 export const SESSION_EXPIRED_QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
 
@@ -63,7 +64,8 @@ export async function sendUpload<T>(
     })
   } catch (failure) {
     const errMsg = (failure as { errMsg?: unknown } | null)?.errMsg
-    throw shown(failure, failureText(typeof errMsg === 'string' ? errMsg : ''))
+    // A platform failure without a text of its own still tells the user something.
+    throw shown(failure, failureText(typeof errMsg === 'string' ? errMsg : '') || UPLOAD_FAILED)
   }
   return settle<T>(res)
 }
@@ -88,7 +90,8 @@ function settle<T>(res: UploadResponse): UploadResult<T> {
 
 function offerSignIn(): void {
   showConfirm(SESSION_EXPIRED_QUESTION).then(
-    () => giveUpSignIn(),
+    // The user chose to sign in again: no toast to read first, the sign-in page opens at once.
+    () => reportSignInLost(0),
     () => undefined,
   )
 }

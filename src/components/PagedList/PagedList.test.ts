@@ -33,13 +33,17 @@ describe('PagedList, loading on a tap', () => {
       'tap',
     )
     const footer = () => w.find('[data-test="paged-list-footer"]')
+    // The loading text has its spinner beside it, and only while a page is on its way.
+    const spinning = () => footer().find('[data-test="paged-list-loading"] .van-loading__spinner').exists()
     void list.reload()
     await flushPromises()
     expect(footer().text()).toBe('加载中...')
+    expect(spinning()).toBe(true)
     release()
     await flushPromises()
     expect(rowsOf(w)).toEqual(['a', 'b'])
     expect(footer().text()).toBe('点击加载更多')
+    expect(spinning()).toBe(false)
 
     await footer().trigger('click')
     expect(footer().text()).toBe('加载中...')

@@ -128,7 +128,11 @@ describe('update run', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(h.download).toHaveBeenCalledWith('http://s/zel/app/zel-app.apk', expect.any(Function))
     expect(h.progress).toEqual([50, 100])
-    expect(h.install).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), { kind: 'full', force: true })
+    expect(h.install).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), {
+      kind: 'full',
+      force: true,
+      version: '2.4.0',
+    })
     expect(h.log).toEqual(['hide tab bar', 'status V2.4版本更新中...', 'show tab bar', 'status 更新成功！'])
     await vi.advanceTimersByTimeAsync(299)
     expect(h.update.restarts()).toBe(0)
@@ -156,16 +160,50 @@ describe('update run', () => {
     expect(h.update.restarts()).toBe(1)
   })
 
-  it('iOS with a differing app-version: the store page 500 ms after the text, the dialog stays', async () => {
+  it('iOS with a differing app-version: the store page 500 ms after the text, then the dialog closes', async () => {
     const h = harness({ platform: 'ios', values: { appVersion: '2.4' } })
     await vi.advanceTimersByTimeAsync(1499)
     expect(h.log).toEqual(['hide tab bar', `status 检测到新版本号，正在为您跳转至app store ...`])
     expect(h.update.storePages()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(h.update.storePages()).toEqual([APP_STORE_URL])
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(h.log).not.toContain('close')
+    // Back from the store the app is usable: no dialog without buttons left over it.
+    expect(h.log.slice(2)).toEqual(['close', 'show tab bar'])
+    expect(h.outcome()).toBe('store')
     expect(h.download).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['full package', { appVersion: '2.6', appPatch: '2.6.0' }, 'full'],
+    ['patch', { appPatch: '2.5.45' }, 'patch'],
+  ])('after a %s install and the restart, the next check ends "已是最新版本"', async (_n, v, kind) => {
+    const h = harness({ values: v })
+    await vi.advanceTimersByTimeAsync(1300)
+    expect(h.outcome()).toBe('installed')
+    expect(h.update.installed()).toEqual([expect.objectContaining({ kind })])
+
+    const log: string[] = []
+    const again = runUpdateCheck({
+      platform: 'android',
+      readIosReview: async () => 'false',
+      readAppPatch: async () => values(v).appPatch,
+      readAppVersion: async () => values(v).appVersion,
+      update: h.update,
+      installUrl: 'http://s/zel/app/zel-app.apk',
+      wgtUrl: 'http://s/zel/app/zel-app.wgt',
+      view: {
+        setStatus: (t) => log.push(t),
+        setProgress: () => {},
+        close: () => {},
+        hideTabBar: () => {},
+        showTabBar: () => {},
+      },
+      onOver: () => {},
+    })
+    await vi.advanceTimersByTimeAsync(2000)
+    await expect(again).resolves.toBe('latest')
+    expect(log).toEqual(['已是最新版本'])
+    expect(h.update.installed()).toHaveLength(1)
   })
 
   it.each(['iosReview', 'appPatch', 'appVersion'] as const)(
@@ -183,22 +221,31 @@ describe('update run', () => {
   )
 
   it.each([
-    ['full package, download without reply', { appVersion: '2.4' }, 'fail' as const, false],
-    ['full package, status 404', { appVersion: '2.4' }, 404, false],
-    ['patch, status 500', { appPatch: '2.5.45' }, 500, false],
-    ['full package, installation fails', { appVersion: '2.4' }, 200, true],
-    ['patch, installation fails', { appPatch: '2.5.45' }, 200, true],
-  ])('%s: "更新失败！", closed after a short delay, updateOver', async (_name, v, answer, failInstall) => {
-    const h = harness({ values: v })
-    h.update.nextDownload(answer)
-    if (failInstall) h.update.failNextInstall()
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(h.log.at(-1)).toBe('status 更新失败！')
-    expect(h.log).toContain('show tab bar')
-    await vi.advanceTimersByTimeAsync(FAILURE_CLOSE_MS)
-    expect(h.log.slice(-3)).toEqual(['close', 'updateOver', 'show tab bar'])
-    expect(h.update.installed()).toEqual([])
-    expect(h.update.restarts()).toBe(0)
-    expect(h.outcome()).toBe('failed')
-  })
+    [
+      'full package, download without reply',
+      { appVersion: '2.4' },
+      'fail' as const,
+      false,
+      'V2.4版本更新中...',
+    ],
+    ['full package, status 404', { appVersion: '2.4' }, 404, false, 'V2.4版本更新中...'],
+    ['patch, status 500', { appPatch: '2.5.45' }, 500, false, 'V2.5.45热补丁更新中...'],
+    ['full package, installation fails', { appVersion: '2.4' }, 200, true, '更新失败！'],
+    ['patch, installation fails', { appPatch: '2.5.45' }, 200, true, '更新失败！'],
+  ])(
+    '%s: the status %j stays, closed after a short delay, updateOver',
+    async (_name, v, answer, failInstall, text) => {
+      const h = harness({ values: v })
+      h.update.nextDownload(answer)
+      if (failInstall) h.update.failNextInstall()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(h.log.filter((l) => l.startsWith('status ')).at(-1)).toBe('status ' + text)
+      expect(h.log).toContain('show tab bar')
+      await vi.advanceTimersByTimeAsync(FAILURE_CLOSE_MS)
+      expect(h.log.slice(-3)).toEqual(['close', 'updateOver', 'show tab bar'])
+      expect(h.update.installed()).toEqual([])
+      expect(h.update.restarts()).toBe(0)
+      expect(h.outcome()).toBe('failed')
+    },
+  )
 })

@@ -35,6 +35,13 @@ export type UpdatePlan =
   | { kind: 'full'; version: string }
   | { kind: 'patch'; version: string }
 
+/**
+ * The native version a full package of the server's "app-version" brings: the first build of that
+ * version ("2.6" → "2.6.0"); patches bring it further. Recorded at install, so that the next check
+ * compares against it and does not offer the same package again.
+ */
+export const fullPackageVersion = (appVersion: string) => appVersion + '.0'
+
 /** "2.5.44" → "2.5": the part the server's full-package version is compared with. */
 export function baseVersion(nativeVersion: string): string {
   return nativeVersion.split('.').slice(0, -1).join('.')
@@ -136,6 +143,9 @@ export async function runUpdateCheck(deps: UpdateCheckDeps): Promise<UpdateOutco
     view.setStatus(STATUS.toStore)
     await sleep(500)
     update.openStorePage(APP_STORE_URL)
+    // Back from the store the user must find the app usable, not behind a dialog without buttons.
+    view.close()
+    view.showTabBar()
     return 'store'
   }
 
@@ -148,17 +158,19 @@ export async function runUpdateCheck(deps: UpdateCheckDeps): Promise<UpdateOutco
     downloaded = await download
   } catch {
     if (full) view.showTabBar()
-    return giveUp(STATUS.failed)
+    // Nothing was installed: the download's text stays while the dialog gets out of the way.
+    return giveUp()
   }
   if (full) view.showTabBar()
-  if (downloaded.statusCode !== 200) return giveUp(STATUS.failed)
+  if (downloaded.statusCode !== 200) return giveUp()
 
   try {
     // Forced: the package may carry a lower version than the installed one (a rollback).
-    await update.install(
-      downloaded.tempFilePath,
-      full ? { kind: 'full', force: true } : { kind: 'patch', force: true, version: plan.version },
-    )
+    await update.install(downloaded.tempFilePath, {
+      kind: plan.kind,
+      force: true,
+      version: full ? fullPackageVersion(plan.version) : plan.version,
+    })
   } catch {
     return giveUp(STATUS.failed)
   }

@@ -18,7 +18,7 @@ const replyText = (body: unknown) => JSON.stringify(body)
 /** A picker that waits for the test: it picks, reports progress and answers when told. */
 function drivenPicker() {
   const calls: PickAndUploadOptions[] = []
-  let settle: { ok(r: UploadResponse): void; fail(e: PickFailure): void } | undefined
+  let settle: { ok(r: UploadResponse[]): void; fail(e: PickFailure): void } | undefined
   const picker: Pick<FilesApi, 'pickAndUpload'> = {
     pickAndUpload: (o) =>
       new Promise((ok, fail) => {
@@ -32,7 +32,7 @@ function drivenPicker() {
     /** The user chose a file: the picker tells the component before it uploads. */
     pick: () => calls[calls.length - 1]!.onPicked?.({ path: 'blob:x', name: '方案.pdf', size: 2048 }),
     progress: (p: unknown) => calls[calls.length - 1]!.onProgress?.(p as number),
-    answer: async (r: UploadResponse) => {
+    answer: async (...r: UploadResponse[]) => {
       settle!.ok(r)
       await flushPromises()
     },
@@ -180,6 +180,20 @@ describe('UploadFile', () => {
     expect(vi.mocked(toast).mock.calls.map(([t]) => t)).toEqual(toasts)
     expect(w.find('[data-test="upload-progress"]').exists()).toBe(false)
     expect(w.emitted('uploadSuccess')).toBeUndefined()
+  })
+
+  it('several files of one pick: each is told and handed over in pick order', async () => {
+    const w = mountUploader({ multiple: true, count: 3 })
+    await w.find('[data-test="upload-pick"]').trigger('click')
+    expect(driven.calls[0]).toMatchObject({ multiple: true, count: 3 })
+    const second = { ...FILE, id: 89, name: '图纸.pdf' }
+    await driven.answer(
+      { statusCode: 200, data: replyText({ code: 0, data: FILE }) },
+      { statusCode: 0, data: '' }, // no reply for this one
+      { statusCode: 200, data: replyText({ code: 0, data: second }) },
+    )
+    expect(w.emitted('uploadSuccess')).toEqual([[FILE], [second]])
+    expect(vi.mocked(toast).mock.calls.map(([t]) => t)).toEqual(['上传成功', '上传失败', '上传成功'])
   })
 
   it('a token renewed between two picks: the second upload carries the new one', async () => {

@@ -246,8 +246,8 @@ describe('user picker state', () => {
     expect(s.userList).toEqual([WANG])
   })
 
-  it('a failed request keeps the path and the choice', async () => {
-    const { p, s, server } = picker()
+  it('a failed request takes its loading indicator down and keeps the path and the choice', async () => {
+    const { p, s, server, ui } = picker()
     p.setTree(tree())
     p.open('x', '人员', false)
     p.clickDeptList(0)
@@ -256,6 +256,8 @@ describe('user picker state', () => {
     s.searchValue = '王'
     p.userSearch()
     await server.fail()
+    expect(ui.loading).toHaveBeenCalledTimes(2)
+    expect(ui.closeLoading).toHaveBeenCalledTimes(2)
     expect(s.userLoading).toBe(false)
     expect(s.pathList).toEqual(['澄岚化工有限公司', '安全环保部'])
     expect(s.usercheckList).toEqual([WANG])

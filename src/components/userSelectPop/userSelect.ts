@@ -119,8 +119,9 @@ export function createUserSelect(deps: UserSelectDeps) {
       },
       () => {
         if (mine !== generation) return
-        // The request client's toast has taken the indicator's place; the path and choice stay.
+        // The request client has toasted the failure (its own instance); the path and choice stay.
         state.userLoading = false
+        deps.closeLoading()
       },
     )
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createBrowserCrypto, type CryptoApi } from '@/platform/crypto'
 import forge from 'node-forge'
-import { buildLoginBody, encryptECB } from './loginBody'
+import { buildLoginBody, encryptECB, loginRefusal } from './loginBody'
 
 const real = createBrowserCrypto()
 
@@ -75,5 +75,19 @@ describe('sign-in body', () => {
       secCode: 'S',
       captchaVerification: 'x',
     })
+  })
+})
+
+describe('loginRefusal', () => {
+  it.each([
+    ['', 'x', '请输入您的账号'],
+    ['   ', 'x', '请输入您的账号'],
+    ['\t\u3000', 'x', '请输入您的账号'],
+    ['admin', '', '请输入您的密码'],
+    ['', '', '请输入您的账号'],
+    // A password of spaces is a password: it is sent as typed.
+    [' admin ', '  ', ''],
+  ])('account %j, password %j → %j', (username, password, refusal) => {
+    expect(loginRefusal({ username, password })).toBe(refusal)
   })
 })

@@ -13,6 +13,16 @@ export interface LoginFormState {
 /** What `Login` sends. `captchaVerification` is only present while the captcha is switched on. */
 export type LoginBody = LoginForm
 
+/**
+ * Why the form cannot be sent yet, or "" when it can. The account is sent trimmed, so one of spaces
+ * only counts as empty; the password is sent as typed.
+ */
+export function loginRefusal(form: Pick<LoginFormState, 'username' | 'password'>): string {
+  if (form.username.trim() === '') return '请输入您的账号'
+  if (form.password === '') return '请输入您的密码'
+  return ''
+}
+
 type Cipher = Pick<CryptoApi, 'aesEncryptEcb' | 'rsaEncrypt'>
 
 /** AES of the password, in Base64 with "/" sent as "_" and "+" as "-" (the server reads it so). */

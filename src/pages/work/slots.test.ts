@@ -11,7 +11,7 @@ import {
   slotCorners,
   type HomeSlot,
 } from './slots'
-import { findMenuEntry } from '@/routing/menu'
+import { buildUserMenu, findMenuEntry } from '@/routing/menu'
 import { searchMenu } from './catalogue'
 
 const NAMES = ['作业计划管理', '事故管理', '隐患台账', '违章台账', '通报', '法律法规', '任务管理', '演练计划']
@@ -36,11 +36,20 @@ describe('buildSlots', () => {
     ['{"a":1}', []],
     [sortOf('通报', '不存在', '事故管理'), ['通报', '事故管理']],
     [sortOf(...NAMES), NAMES.slice(0, 7)],
-    [sortOf('通报', '通报', '法律法规'), ['通报', '法律法规']],
+    // As on the home page: a name stored twice shows twice.
+    [sortOf('通报', '通报', '法律法规'), ['通报', '通报', '法律法规']],
     [JSON.stringify([1, null, '法律法规']), ['法律法规']],
   ])('%s fills %j', (menuSort, names) => {
     const want = [...names, '', '', '', '', '', '', ''].slice(0, 7)
     expect(layout(buildSlots(menuSort))).toEqual(want)
+  })
+
+  it('a name stored twice is placed where the home page shows it, both times', () => {
+    const stored = sortOf('通报', '法律法规', '通报')
+    const home = buildUserMenu(stored, () => true).entries.map((e) => e.name)
+    expect(layout(buildSlots(stored)).filter(Boolean)).toEqual(home)
+    // Saved untouched, the order comes back as it was.
+    expect(menuSortOf(buildSlots(stored))).toBe(stored)
   })
 
   it('fills a slot with the whole entry', () => {

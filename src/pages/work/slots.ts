@@ -57,7 +57,8 @@ export function buildSlots(menuSort: unknown): HomeSlot[] {
   for (const name of readMenuSort(menuSort)) {
     if (placed.length === SLOT_COUNT) break
     const entry = findMenuEntry(name)
-    if (entry && !placed.some((s) => s.name === entry.name)) placed.push(filledSlot(entry, placed.length + 1))
+    // A name stored twice fills two slots, as the home page shows it twice: both read one order.
+    if (entry) placed.push(filledSlot(entry, placed.length + 1))
   }
   return pack(placed)
 }

@@ -3,7 +3,7 @@
 import { getTaskDonePage, getTaskMyPage, getTaskTodoPagePage } from '@/api/workbench/workbench'
 import { formatTime } from '@/utils/dates'
 import type { BpmCategory, BpmProcessInstance, BpmTask, BpmTaskQuery } from '@/types/bpm/bpm'
-import type { PageRows } from '@/composables/usePagedList'
+import { pageRows, type PageRows } from '@/composables/usePagedList'
 import { handleTree } from '@/utils/tree'
 
 export type ApprovalRow = BpmTask | BpmProcessInstance
@@ -64,7 +64,7 @@ export async function fetchApprovalPage(
     isNecessary: filter.isNecessary,
   }
   const reply = await (OPERATIONS[tabIndex] ?? getTaskTodoPagePage)(query)
-  return { rows: (reply.data?.list ?? []) as ApprovalRow[], total: reply.data?.total }
+  return pageRows<ApprovalRow>(reply)
 }
 
 // ---- kinds -----------------------------------------------------------------------------------

@@ -40,6 +40,27 @@ describe('inbox filter', () => {
     expect(f.form).toMatchObject({ toDoTypeLabel: '检查工作', toDoType: '8' })
   })
 
+  it('reopened with a filter applied, the sheet shows that filter, not edits closed without "查询"', () => {
+    const f = make()
+    f.form.toDoTypeLabel = '检查工作'
+    f.form.toDoType = '8'
+    f.form.createDate = ['2025-06-01 00:00:00', '2025-06-03 23:59:59']
+    f.apply()
+    // Edited, then closed without "查询".
+    f.form.toDoTypeLabel = '隐患排查'
+    f.form.toDoType = 'hdm'
+    f.form.createDate.splice(0)
+    f.onOpen()
+    expect(f.form).toEqual({
+      createDate: ['2025-06-01 00:00:00', '2025-06-03 23:59:59'],
+      toDoTypeLabel: '检查工作',
+      toDoType: '8',
+    })
+    // The sheet edits its own copy: the list's filter stays as applied.
+    f.form.createDate.push('x')
+    expect(f.applied.value.createDate).toHaveLength(2)
+  })
+
   it('clearing drops fields, filter and flag', () => {
     const f = make()
     f.form.toDoTypeLabel = '隐患排查'

@@ -22,9 +22,12 @@ export function useInboxFilter<F extends object>(empty: () => F, isEmpty: (field
     filtered.value = false
   }
 
-  /** The sheet opens on empty fields unless a filter is applied. */
+  /**
+   * The sheet opens on the filter the list uses: empty fields, or those of the applied filter, so
+   * edits left in a sheet closed without "查询" never show as if they were in force.
+   */
   function onOpen(): void {
-    if (!filtered.value) Object.assign(form, empty())
+    Object.assign(form, filtered.value ? copy(applied.value) : empty())
   }
 
   /** "查询": the fields as they stand become the filter. */

@@ -4,31 +4,42 @@
 import { config } from '@/config'
 import { http } from '@/platform/http'
 import { reLaunch, getCurrentRoute } from '@/platform/pages'
+import { useUserStore } from '@/store/user'
 import { forgetSignIn, getAccessToken, getRefreshToken } from '@/utils/auth'
+import { onSignInLost } from '@/utils/signInLost'
 
 export const LOGIN_PAGE = '/pages/login'
-const RELAUNCH_DELAY = 800
+/** How long the "登录信息失效" toast shows before the sign-in page replaces the page. */
+export const RELAUNCH_DELAY = 800
 const LOGOUT_TIMEOUT = 15000
 
 let running: Promise<void> | undefined
 
-/** Sign out locally and open the sign-in page 800 ms later; concurrent calls share one run. */
-export function giveUpSignIn(): Promise<void> {
-  running ??= run().finally(() => {
+/**
+ * Sign out locally and open the sign-in page `relaunchDelay` ms later; concurrent calls share one
+ * run.
+ */
+export function giveUpSignIn(relaunchDelay = RELAUNCH_DELAY): Promise<void> {
+  running ??= run(relaunchDelay).finally(() => {
     running = undefined
   })
   return running
 }
 
-async function run(): Promise<void> {
+/** Start-up: the request and upload clients report a lost sign-in through this road. */
+export function installSignInLost(): void {
+  onSignInLost(giveUpSignIn)
+}
+
+async function run(relaunchDelay: number): Promise<void> {
   const token = getAccessToken()
   // A straggler of an earlier give-up: nothing left to clear and the sign-in page is already open.
   if (!token && !getRefreshToken() && getCurrentRoute() === LOGIN_PAGE.slice(1)) return
   if (token) tellServer(token)
-  await clearUser()
-  // Again after the store: it may not be in force yet, and nothing it wrote may outlive the sign-out.
+  clearUser()
+  // Again after the store: nothing it wrote may outlive the sign-out.
   forgetSignIn()
-  await new Promise((resolve) => setTimeout(resolve, RELAUNCH_DELAY))
+  if (relaunchDelay > 0) await new Promise((resolve) => setTimeout(resolve, relaunchDelay))
   reLaunch(LOGIN_PAGE)
 }
 
@@ -44,10 +55,8 @@ function tellServer(token: string): void {
     .catch(() => undefined)
 }
 
-async function clearUser(): Promise<void> {
+function clearUser(): void {
   try {
-    // Lazy: the store imports the API tables, which import the request client, which imports this.
-    const { useUserStore } = await import('@/store/user')
     useUserStore().clearLocal()
   } catch {
     // No store in force (before the app mounted): the stored record is removed below all the same.

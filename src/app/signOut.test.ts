@@ -8,6 +8,7 @@ import { getCurrentRoute, reLaunch } from '@/platform/pages'
 import { giveUpSignIn } from './signOut'
 
 const store = vi.hoisted(() => ({ clearLocal: vi.fn(), broken: false }))
+vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
 vi.mock('@/platform/pages', () => ({ reLaunch: vi.fn(), getCurrentRoute: vi.fn(() => 'pages/index') }))
 vi.mock('@/store/user', () => ({
   useUserStore: () => {
