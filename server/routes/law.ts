@@ -1,23 +1,23 @@
 // The law standards and the management rules, newest first.
 
-import { get, ok, paginate, queryText, type ApiContext, type Route } from '../core/route.ts'
+import { crud } from '../core/crud.ts'
+import { queryText, type Route } from '../core/route.ts'
 import type { StatePart } from '../core/state.ts'
 import { lawsPart, rulesPart, type RegulationRow } from '../seed/law.ts'
 
-function pageOf(part: StatePart<RegulationRow[]>) {
-  return (ctx: ApiContext) => {
-    const title = queryText(ctx.req.query, 'regulationTitle')
-    const rows = ctx.state
-      .get(part)
-      .filter((r) => !title || r.regulationTitle.includes(title))
-      .sort((a, b) => (b.createDate ?? -Infinity) - (a.createDate ?? -Infinity) || a.id - b.id)
-      .map((r) => ({ ...r }))
-    return ok(paginate(rows, ctx.req.query))
-  }
-}
+const pageOf = (prefix: string, part: StatePart<RegulationRow[]>): Route[] =>
+  crud(prefix, {
+    part,
+    ops: ['page'],
+    filter: (r, q) => {
+      const title = queryText(q, 'regulationTitle')
+      return !title || r.regulationTitle.includes(title)
+    },
+    order: (a, b) => (b.createDate ?? -Infinity) - (a.createDate ?? -Infinity) || a.id - b.id,
+  })
 
 const routes: Route[] = [
-  get('/re/law-regulation-info/page', pageOf(lawsPart)),
-  get('/re/safe-regulation-info/page', pageOf(rulesPart)),
+  ...pageOf('/re/law-regulation-info', lawsPart),
+  ...pageOf('/re/safe-regulation-info', rulesPart),
 ]
 export default routes

@@ -1,18 +1,7 @@
 // To-dos: the signed-in user's, paged by state; created open, closed or reopened by a whole update.
 
-import {
-  badRequest,
-  bodyRecord,
-  fail,
-  get,
-  ok,
-  post,
-  put,
-  queryId,
-  requireUserId,
-  type ApiContext,
-  type Route,
-} from '../core/route.ts'
+import { crud } from '../core/crud.ts'
+import { badRequest, get, ok, requireUserId, type ApiContext, type Route } from '../core/route.ts'
 import { inboxPage, type InboxFields } from '../seed/kinds.ts'
 import { findUser } from '../seed/org.ts'
 import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START, type TodoRow } from '../seed/todo.ts'
@@ -30,12 +19,6 @@ function myPage(ctx: ApiContext) {
   const mine = ctx.state.get(todosPart).filter((t) => t.assigneeId === me)
   const page = inboxPage(ctx.state, ctx.req.query, mine, FIELDS)
   return ok({ list: page.list.map((t) => ({ ...t })), total: page.total })
-}
-
-function detail(ctx: ApiContext) {
-  const id = queryId(ctx.req.query)
-  const t = ctx.state.get(todosPart).find((r) => r.id === id)
-  return t ? ok({ ...t }) : fail(1002030000, '待办不存在')
 }
 
 const text = (v: unknown): string =>
@@ -64,35 +47,28 @@ function fields(
   }
 }
 
-function create(ctx: ApiContext) {
-  const me = requireUserId(ctx)
-  const row: TodoRow = {
-    id: ctx.state.nextId(TODO_SEQUENCE, TODO_SEQUENCE_START),
-    ...fields(ctx, bodyRecord(ctx)),
-    toDoStatus: false,
-    createDate: Date.now(),
-    creator: me,
-  }
-  ctx.state.get(todosPart).push(row)
-  return ok(row.id)
-}
-
-/** Replaces the fields the body sends; like the real server, fields sent as null or left out stay. */
-function update(ctx: ApiContext) {
-  const body = bodyRecord(ctx)
-  const id = Number(body.id)
-  const row = ctx.state.get(todosPart).find((r) => r.id === id)
-  if (!row) return fail(1002030000, '待办不存在')
-  const merged: Record<string, unknown> = { ...row }
-  for (const [k, v] of Object.entries(body)) if (v !== null && v !== undefined) merged[k] = v
-  Object.assign(row, fields(ctx, merged))
-  return ok(true)
-}
-
 const routes: Route[] = [
   get('/system/pt/to-do/my-page', myPage),
-  get('/system/pt/to-do/get', detail),
-  post('/system/pt/to-do/create', create),
-  put('/system/pt/to-do/update', update),
+  ...crud('/system/pt/to-do', {
+    part: todosPart,
+    ops: ['get', 'create', 'update'],
+    missing: { code: 1002030000, msg: '待办不存在' },
+    create: (body, ctx) => {
+      const set = fields(ctx, body)
+      return {
+        id: ctx.state.nextId(TODO_SEQUENCE, TODO_SEQUENCE_START),
+        ...set,
+        toDoStatus: false,
+        createDate: Date.now(),
+        creator: requireUserId(ctx),
+      }
+    },
+    // Replaces the fields the body sends; like the real server, fields sent as null or left out stay.
+    update: (row, body, ctx) => {
+      const merged: Record<string, unknown> = { ...row }
+      for (const [k, v] of Object.entries(body)) if (v !== null && v !== undefined) merged[k] = v
+      Object.assign(row, fields(ctx, merged))
+    },
+  }),
 ]
 export default routes
