@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
 import { go, loadingShown, pastHomeStart, route, toast } from './app'
-import { processIdOf } from '../server/seed/bpm.ts'
+import { processIdOf } from '../server/seed/bpm/processes.ts'
 
 // Seeded processes: a permit waiting at its second step, an ended permit, a delegated certificate
 // extension and a withdrawn drill plan.

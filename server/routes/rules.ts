@@ -3,7 +3,7 @@
 import { crud } from '../core/crud.ts'
 import { queryText, type Route } from '../core/route.ts'
 import type { StatePart } from '../core/state.ts'
-import { lawsPart, rulesPart, type RegulationRow } from '../seed/law.ts'
+import { lawsPart, rulesPart, type RegulationRow } from '../seed/rules/law.ts'
 
 const pageOf = (prefix: string, part: StatePart<RegulationRow[]>): Route[] =>
   crud(prefix, {

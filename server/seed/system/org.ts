@@ -1,8 +1,8 @@
 // The demo organisation: the group node above the companies, two companies with their
 // department trees, roles, posts and the users who sign in.
 
-import { statePart, type State } from '../core/state.ts'
-import { ApiError } from '../core/route.ts'
+import { statePart, type State } from '../../core/state.ts'
+import { ApiError } from '../../core/route.ts'
 
 export const TOP_NODE_ID = 1
 export const DEMO_COMPANY_ID = 101

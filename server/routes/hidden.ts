@@ -29,9 +29,9 @@ import {
   type CheckGroupRow,
   type InspectionTaskRow,
   type ProblemRow,
-} from '../seed/inspection.ts'
-import { deptName, findDept, findUser } from '../seed/org.ts'
-import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/todo.ts'
+} from '../seed/hidden/inspection.ts'
+import { deptName, findDept, findUser } from '../seed/system/org.ts'
+import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/workbench/todos.ts'
 
 const TASK = '/hdm/hidden-risk-inspection-task-info-t'
 const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
