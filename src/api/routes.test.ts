@@ -1,0 +1,96 @@
+// Every operation of the API tables reaches a route of the stand-in backend: each operation is
+// called once over a recording HTTP double, and the method and path it sent must be one the
+// stand-in's router serves. A table gaining a path without its stand-in route fails here.
+import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { API, useWire } from '../../tests/helpers/wire'
+
+type Operation = (...args: unknown[]) => unknown
+interface StandInRoute {
+  method: string
+  path: string
+}
+
+const modules = import.meta.glob<Record<string, unknown>>(['./*/*.ts', '!./*/*.test.ts'], { eager: true })
+
+/** Every operation by "file: name": the exported functions and the members of exported tables. */
+function operations(): [string, Operation][] {
+  const out: [string, Operation][] = []
+  for (const [file, exports] of Object.entries(modules))
+    for (const [name, value] of Object.entries(exports)) {
+      if (typeof value === 'function') out.push([`${file}: ${name}`, value as Operation])
+      else if (value && typeof value === 'object')
+        for (const [member, fn] of Object.entries(value))
+          if (typeof fn === 'function') out.push([`${file}: ${name}.${member}`, fn as Operation])
+    }
+  return out
+}
+
+// Loaded at run time (the stand-in is Node code, outside the app's type check).
+const STAND_IN_ROUTES = '../../server/routes/index.ts'
+async function standInRoutes(): Promise<Set<string>> {
+  const { routeFiles } = (await import(/* @vite-ignore */ STAND_IN_ROUTES)) as {
+    routeFiles: StandInRoute[][]
+  }
+  return new Set(routeFiles.flat().map((r) => `${r.method} ${r.path}`))
+}
+
+/**
+ * Paths whose stand-in routes are still being written (the permit domain's). Each must still be
+ * unserved, so an entry goes as soon as its route lands.
+ */
+const NOT_YET_SERVED = new Set([
+  'GET /dw/ho-ap-base-info/page',
+  'GET /dw/ho-ap-base-info/getDetail',
+  'POST /dw/ho-ap-base-info/create',
+  'POST /dw/ho-ap-base-info/create_submit',
+  'PUT /dw/ho-ap-base-info/update',
+  'PUT /dw/ho-ap-base-info/update_submit',
+  'PUT /dw/ho-ap-base-info/updateWorkStatus',
+  'DELETE /dw/ho-ap-base-info/delete',
+  'PUT /dw/ho-ap-base-info/transfer',
+  'PUT /dw/ho-ap-base-info/addPersonInWork',
+  'GET /dw/ho-ap-base-info/page-gas',
+  'POST /dw/ho-ap-gas-detection-info/create',
+  'PUT /dw/ho-ap-person-info/sign-confirm',
+  'PUT /dw/ho-ap-base-info/sign-confirm',
+  'PUT /dw/ho-ap-base-info/reject',
+  'PUT /dw/ho-ap-base-info/transferInWork',
+  'GET /dw/ho-ap-gas-detection-info/get-latest',
+  'GET /dw/ho-plan-info/page',
+  'GET /dw/ho-plan-info/get',
+  'POST /dw/ho-plan-info/create',
+  'PUT /dw/ho-plan-info/update',
+  'PUT /dw/ho-plan-info/cancelHoPlanById',
+  'PUT /dw/ho-plan-info/rejectHoPlanById',
+  'GET /dw/ho-risk-config-info/page',
+  'GET /dw/ho-user-config/list',
+])
+
+const wire = useWire()
+
+describe('the stand-in backend', () => {
+  it('serves every method and path the API tables send', async () => {
+    const served = await standInRoutes()
+    const ops = operations()
+    expect(ops.length).toBeGreaterThan(50)
+    const silent: string[] = []
+    const unserved: string[] = []
+    for (const [name, op] of ops) {
+      setActivePinia(createPinia())
+      const http = wire.http()
+      const before = http.requests.length + http.uploads.length
+      await op({}, {}, {}, {})
+      const sent = [...http.requests, ...http.uploads].slice(before)
+      if (sent.length === 0) silent.push(name)
+      for (const s of sent) {
+        const path = s.url.slice(API.length).split('?')[0]
+        const key = `${(s.method ?? 'GET').toUpperCase()} ${path}`
+        if (!served.has(key) && !NOT_YET_SERVED.has(key)) unserved.push(`${name} → ${key}`)
+      }
+    }
+    expect(silent).toEqual([])
+    expect(unserved).toEqual([])
+    expect([...NOT_YET_SERVED].filter((key) => served.has(key))).toEqual([])
+  })
+})
