@@ -11,3 +11,6 @@ export function mountWithVant<C extends Component>(
   const global = options.global ?? {}
   return mount(component, { ...options, global: { ...global, plugins: [Vant, ...(global.plugins ?? [])] } })
 }
+
+/** What `mountWithVant` answers. */
+export type Wrapper = ReturnType<typeof mount>
