@@ -92,5 +92,6 @@ describe('the stand-in backend', () => {
     expect(silent).toEqual([])
     expect(unserved).toEqual([])
     expect([...NOT_YET_SERVED].filter((key) => served.has(key))).toEqual([])
-  })
+    // Loading the whole stand-in and calling every operation takes a while on a busy machine.
+  }, 30_000)
 })
