@@ -35,38 +35,6 @@ async function standInRoutes(): Promise<Set<string>> {
   return new Set(routeFiles.flat().map((r) => `${r.method} ${r.path}`))
 }
 
-/**
- * Paths whose stand-in routes are still being written (the permit domain's). Each must still be
- * unserved, so an entry goes as soon as its route lands.
- */
-const NOT_YET_SERVED = new Set([
-  'GET /dw/ho-ap-base-info/page',
-  'GET /dw/ho-ap-base-info/getDetail',
-  'POST /dw/ho-ap-base-info/create',
-  'POST /dw/ho-ap-base-info/create_submit',
-  'PUT /dw/ho-ap-base-info/update',
-  'PUT /dw/ho-ap-base-info/update_submit',
-  'PUT /dw/ho-ap-base-info/updateWorkStatus',
-  'DELETE /dw/ho-ap-base-info/delete',
-  'PUT /dw/ho-ap-base-info/transfer',
-  'PUT /dw/ho-ap-base-info/addPersonInWork',
-  'GET /dw/ho-ap-base-info/page-gas',
-  'POST /dw/ho-ap-gas-detection-info/create',
-  'PUT /dw/ho-ap-person-info/sign-confirm',
-  'PUT /dw/ho-ap-base-info/sign-confirm',
-  'PUT /dw/ho-ap-base-info/reject',
-  'PUT /dw/ho-ap-base-info/transferInWork',
-  'GET /dw/ho-ap-gas-detection-info/get-latest',
-  'GET /dw/ho-plan-info/page',
-  'GET /dw/ho-plan-info/get',
-  'POST /dw/ho-plan-info/create',
-  'PUT /dw/ho-plan-info/update',
-  'PUT /dw/ho-plan-info/cancelHoPlanById',
-  'PUT /dw/ho-plan-info/rejectHoPlanById',
-  'GET /dw/ho-risk-config-info/page',
-  'GET /dw/ho-user-config/list',
-])
-
 const wire = useWire()
 
 describe('the stand-in backend', () => {
@@ -86,12 +54,11 @@ describe('the stand-in backend', () => {
       for (const s of sent) {
         const path = s.url.slice(API.length).split('?')[0]
         const key = `${(s.method ?? 'GET').toUpperCase()} ${path}`
-        if (!served.has(key) && !NOT_YET_SERVED.has(key)) unserved.push(`${name} → ${key}`)
+        if (!served.has(key)) unserved.push(`${name} → ${key}`)
       }
     }
     expect(silent).toEqual([])
     expect(unserved).toEqual([])
-    expect([...NOT_YET_SERVED].filter((key) => served.has(key))).toEqual([])
     // Loading the whole stand-in and calling every operation takes a while on a busy machine.
   }, 30_000)
 })
