@@ -151,7 +151,7 @@ export const postsPart = statePart<PostRow[]>('posts', () => [
 
 export const DEFAULT_MENU_SORT = '["作业票管理","隐患随手曝","违章随手曝"]'
 
-/** File ids of the seeded hand-written signatures and face images (see seed/files.ts). */
+/** File ids of the seeded hand-written signatures and face images (see seed/shared/files.ts). */
 export const signatureFileId = (userId: number): number => 500 + userId
 export const faceFileId = (userId: number): number => 600 + userId
 
