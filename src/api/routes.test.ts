@@ -2,8 +2,7 @@
 // called once over a recording HTTP double, and the method and path it sent must be one the
 // stand-in's router serves. A table gaining a path without its stand-in route fails here.
 import { describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { API, useWire } from '../../tests/helpers/wire'
+import { API, installWire } from '../../tests/helpers/wire'
 
 type Operation = (...args: unknown[]) => unknown
 interface StandInRoute {
@@ -35,8 +34,6 @@ async function standInRoutes(): Promise<Set<string>> {
   return new Set(routeFiles.flat().map((r) => `${r.method} ${r.path}`))
 }
 
-const wire = useWire()
-
 describe('the stand-in backend', () => {
   it('serves every method and path the API tables send', async () => {
     const served = await standInRoutes()
@@ -45,11 +42,10 @@ describe('the stand-in backend', () => {
     const silent: string[] = []
     const unserved: string[] = []
     for (const [name, op] of ops) {
-      setActivePinia(createPinia())
-      const http = wire.http()
-      const before = http.requests.length + http.uploads.length
+      // A fresh client for each, so that nothing one operation keeps answers for the next.
+      const http = installWire()
       await op({}, {}, {}, {})
-      const sent = [...http.requests, ...http.uploads].slice(before)
+      const sent = [...http.requests, ...http.uploads]
       if (sent.length === 0) silent.push(name)
       for (const s of sent) {
         const path = s.url.slice(API.length).split('?')[0]

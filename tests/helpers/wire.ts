@@ -2,7 +2,7 @@
 // [name, call, [method, path, query text, JSON body]] and `describeWire` checks what each sends
 // (exactly one request, the bearer token) and that the rows cover every operation of its tables.
 
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { applySettings } from '@/config'
 import { createRecordingHttp, jsonReply, type RecordingHttp } from './http'
@@ -27,21 +27,27 @@ export function splitUrl(url: string): { path: string; query: string } {
  * A signed-in client over a recording HTTP double, fresh before each test. Requests answer code 0
  * (the company user list with one user); uploads answer a file address.
  */
+export function installWire(): RecordingHttp {
+  applySettings({}, ORIGIN)
+  const http = createRecordingHttp({
+    request: (o) =>
+      jsonReply({
+        code: 0,
+        data: o.url.includes('/system/user/simple-list') ? [{ id: 1, nickname: '林振华' }] : null,
+        msg: '',
+      }),
+    upload: () => ({ statusCode: 200, data: JSON.stringify({ code: 0, data: ORIGIN + '/files/1/a.png' }) }),
+  })
+  installDoubles({ http, storage: { ACCESS_TOKEN: TOKEN } })
+  setActivePinia(createPinia())
+  return http
+}
+
+/** `installWire` before each test. */
 export function useWire(): { http: () => RecordingHttp } {
   let http: RecordingHttp
-  beforeAll(() => applySettings({}, ORIGIN))
   beforeEach(() => {
-    http = createRecordingHttp({
-      request: (o) =>
-        jsonReply({
-          code: 0,
-          data: o.url.includes('/system/user/simple-list') ? [{ id: 1, nickname: '林振华' }] : null,
-          msg: '',
-        }),
-      upload: () => ({ statusCode: 200, data: JSON.stringify({ code: 0, data: ORIGIN + '/files/1/a.png' }) }),
-    })
-    installDoubles({ http, storage: { ACCESS_TOKEN: TOKEN } })
-    setActivePinia(createPinia())
+    http = installWire()
   })
   return { http: () => http }
 }

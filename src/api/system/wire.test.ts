@@ -14,6 +14,7 @@ import {
   getUserInfo,
   getUserList,
   getUserPage,
+  getSimpleUserListAjax,
   getUserProfile,
   getUserQrCode,
   updateMenuSort,
@@ -43,6 +44,7 @@ const ROWS: WireRow[] = [
     () => getUserPage({ pageNo: 1, pageSize: 10, leRole: 2, username: '' }),
     ['GET', '/system/user/page', 'pageNo=1&pageSize=10&leRole=2'],
   ],
+  ['getSimpleUserListAjax', () => getSimpleUserListAjax(), ['GET', '/system/user/simple-list', '']],
   ['getUserProfile', () => getUserProfile(), ['GET', '/system/user/profile/get', '']],
   ['getUserQrCode', () => getUserQrCode(), ['GET', '/system/user/get-user-qrCode-base', '']],
   [
