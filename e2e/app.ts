@@ -92,21 +92,6 @@ export const installBuildVersions = (page: Page) =>
     }),
   )
 
-export const pageOf = (page: Page, r: string) => page.locator(`.zel-page[data-route="${r}"]`)
-export const dialog = (page: Page) => page.locator('.van-dialog:visible')
-/** The toast showing `text` (the one before it may still be fading out). */
-export const toast = (page: Page, text: string) =>
-  page.locator('.van-toast:visible').filter({ hasText: text })
-/** A message toast, not the loading indicator. */
-export const messageToast = (page: Page) => page.locator('.van-toast:not(.van-toast--loading)')
-/**
- * The toasts on screen, less one that a newer toast has replaced and that is only fading out (a
- * new toast replaces the one showing, and both are in the page for the fade's 0.3 s).
- */
-export const shownToast = (page: Page, kind = '.van-toast') =>
-  page.locator(`${kind}:not(.van-fade-leave-active):visible`)
-export const loadingShown = (page: Page) => page.locator('.van-toast--loading:visible')
-
 export const queries = async (backend: Backend, path: string) =>
   (await backend.journal(path)).map((e) => e.query)
 

@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { back, go, pageOf, pastHomeStart, queries, route, toast } from './app'
+import { back, go, pastHomeStart, queries, route } from './app'
+import {
+  cascaderOption,
+  cellTitle,
+  cellValue,
+  confirmDateRange,
+  filterSheet,
+  listFooter,
+  pageOf,
+  tabbar,
+  tapOverlay,
+  toast,
+  topPage,
+} from './widgets'
 
 const APPROVAL = '/pages/workbench/approval/index'
 const TODO_PAGE = '/bpm/task/todo-page'
@@ -10,15 +23,10 @@ const MY_PAGE = '/bpm/process-instance/my-page'
 const tabPage = (page: Page) => pageOf(page, APPROVAL)
 const cards = (page: Page) => tabPage(page).locator('[data-test="approval-card"]')
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
-const footer = (page: Page) => tabPage(page).locator('[data-test="paged-list-footer"]')
+const footer = (page: Page) => listFooter(tabPage(page))
 const tabHeader = (page: Page, i: number) => tabPage(page).locator(`[data-test="approval-tab-${i}"]`)
-const control = (page: Page) => tabPage(page).locator('[data-test="filter-control"]')
-const sheet = (page: Page) => page.locator('[data-test="filter-sheet"]')
-const tabbar = (page: Page) => page.locator('[data-test="tabbar"]')
-const cascaderOption = (page: Page, text: string) =>
-  page
-    .locator('[data-test="tree-picker"] .van-cascader__option:visible')
-    .filter({ hasText: new RegExp(`^${text}$`) })
+const control = (page: Page) => filterSheet(page).control(tabPage(page))
+const sheet = (page: Page) => filterSheet(page).root
 
 async function openApproval(page: Page, backend: Backend) {
   await pastHomeStart(page, backend)
@@ -28,15 +36,12 @@ async function openApproval(page: Page, backend: Backend) {
 
 /** The placeholder standing in for a domain page: its route and query as cells. */
 async function placeholderQuery(page: Page): Promise<[string, string][]> {
-  const top = page.locator('.zel-page:visible [data-test="placeholder-query"]')
+  const top = topPage(page).locator('[data-test="placeholder-query"]')
   const n = await top.count()
   const out: [string, string][] = []
   for (let i = 0; i < n; i++) {
     const cell = top.nth(i)
-    out.push([
-      (await cell.locator('.van-cell__title').innerText()).trim(),
-      (await cell.locator('.van-cell__value').innerText()).trim(),
-    ])
+    out.push([(await cellTitle(cell).innerText()).trim(), (await cellValue(cell).innerText()).trim()])
   }
   return out
 }
@@ -141,13 +146,13 @@ test.describe('approval tab: filter', () => {
     await expect(sheet(page)).toContainText('条件筛选')
     await expect(tabbar(page)).toBeHidden()
     await expect(sheet(page).locator('[data-test="select-field"] input')).toHaveValue('是')
-    await sheet(page).locator('[data-test="filter-name"] input').fill('隐患')
+    await filterSheet(page).name.fill('隐患')
     await sheet(page).locator('[data-test="tree-picker-field"]').click()
     await expect(page.locator('[data-test="tree-picker"]')).toContainText('请选择流程种类')
     await cascaderOption(page, '隐患排查').click()
     await cascaderOption(page, '隐患整改审批').click()
     await expect(sheet(page).locator('[data-test="tree-picker-field"] input')).toHaveValue('隐患整改审批')
-    await sheet(page).locator('[data-test="filter-query"]').click()
+    await filterSheet(page).query()
 
     await expect(tabbar(page)).toBeVisible()
     await expect(control(page)).toHaveText('已筛选')
@@ -166,8 +171,8 @@ test.describe('approval tab: filter', () => {
 
     // While applied the sheet shows the filter; "重置" drops it.
     await control(page).click()
-    await expect(sheet(page).locator('[data-test="filter-name"] input')).toHaveValue('隐患')
-    await sheet(page).locator('[data-test="filter-reset"]').click()
+    await expect(filterSheet(page).name).toHaveValue('隐患')
+    await filterSheet(page).reset()
     await expect(control(page)).toHaveText('筛选')
     await expect(cards(page)).toHaveCount(5)
     expect((await queries(backend, TODO_PAGE)).at(-1)).toEqual({
@@ -183,19 +188,19 @@ test.describe('approval tab: filter', () => {
   }) => {
     await openApproval(page, backend)
     await control(page).click()
-    await sheet(page).locator('[data-test="filter-query"]').click()
+    await filterSheet(page).query()
     await expect(control(page)).toHaveText('已筛选')
 
     await tabHeader(page, 1).click()
     await expect(control(page)).toHaveText('筛选')
     await control(page).click()
     await expect(sheet(page).locator('[data-test="select-field"]')).toHaveCount(0)
-    await sheet(page).locator('[data-test="filter-name"] input').fill('部门')
-    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await filterSheet(page).name.fill('部门')
+    await tapOverlay(page)
     await expect(tabbar(page)).toBeVisible()
     await control(page).click()
-    await expect(sheet(page).locator('[data-test="filter-name"] input')).toHaveValue('')
-    await sheet(page).locator('[data-test="filter-query"]').click()
+    await expect(filterSheet(page).name).toHaveValue('')
+    await filterSheet(page).query()
     await expect(control(page)).toHaveText('筛选')
     expect((await queries(backend, DONE_PAGE)).at(-1)).toEqual({
       pageNo: '1',
@@ -208,10 +213,10 @@ test.describe('approval tab: filter', () => {
     await openApproval(page, backend)
     await control(page).click()
     await sheet(page).locator('[data-test="date-range"]').click()
-    await page.locator('[data-test="date-range-picker"] .van-picker__confirm').click()
+    await confirmDateRange(page)
     await expect(page.locator('[data-test="date-range-picker"]')).toContainText('结束时间')
-    await page.locator('[data-test="date-range-picker"] .van-picker__confirm').click()
-    await sheet(page).locator('[data-test="filter-query"]').click()
+    await confirmDateRange(page)
+    await filterSheet(page).query()
     await expect(footer(page)).toHaveText('没有更多了')
     const q = (await queries(backend, TODO_PAGE)).at(-1) ?? {}
     expect(q['createTime[0]']).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
@@ -224,8 +229,8 @@ test.describe('approval tab: filter', () => {
   }) => {
     await openApproval(page, backend)
     await control(page).click()
-    await sheet(page).locator('[data-test="filter-name"] input').fill('审核')
-    await sheet(page).locator('[data-test="filter-query"]').click()
+    await filterSheet(page).name.fill('审核')
+    await filterSheet(page).query()
     await expect(control(page)).toHaveText('已筛选')
     const badges = (await backend.journal('/bpm/task/todo-message-count')).length
     await page.locator('[data-test="tab-4"]').click()
@@ -252,9 +257,7 @@ test.describe('approval tab: opening a task', () => {
     await openApproval(page, backend)
     await card(page, '受限空间作业票审批-SX20250603002').click()
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureReview')
-    await expect(page.locator('.zel-page:visible [data-test="placeholder-title"]')).toContainText(
-      '作业审核人签名',
-    )
+    await expect(topPage(page).locator('[data-test="placeholder-title"]')).toContainText('作业审核人签名')
     const query = await placeholderQuery(page)
     expect(query.map(([k]) => k)).toEqual(['id', 'taskId', 'type', 'processInstanceId', 'aplType', 'taskKey'])
     expect(Object.fromEntries(query)).toMatchObject({
@@ -281,8 +284,8 @@ test.describe('approval tab: opening a task', () => {
     await openApproval(page, backend)
     await tabHeader(page, 1).click()
     await control(page).click()
-    await sheet(page).locator('[data-test="filter-name"] input').fill('检查通报审批')
-    await sheet(page).locator('[data-test="filter-query"]').click()
+    await filterSheet(page).name.fill('检查通报审批')
+    await filterSheet(page).query()
     await expect(cards(page)).toHaveCount(1)
     await cards(page).first().click()
     const dialog = page.locator('[data-test="not-support"]')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Backend, type TokenPair } from './fixtures'
 import { loadingShown, openedNames } from './app'
 import { call, events, mountBench, setTokens, startSignedIn } from './bench'
+import { anyToast, loadingIndicator } from './widgets'
 
 // The shared form components, each mounted alone over the app by the test build's bench.
 
@@ -47,8 +48,6 @@ const PDF = Buffer.from(
     'trailer<</Root 1 0 R>>\n%%EOF\n',
 )
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-
 test.describe('UploadFile', () => {
   test('a .pdf shows progress, then "上传成功", and hands over one record; the header is the current token', async ({
     page,
@@ -62,7 +61,7 @@ test.describe('UploadFile', () => {
     await page.getByText('选择文件').click()
     await (await chooser).setFiles({ name: '整改方案.pdf', mimeType: 'application/pdf', buffer: PDF })
     await expect(page.locator('[data-test="upload-progress"]')).toContainText('%')
-    await expect(toast(page, '上传成功')).toBeVisible()
+    await expect(anyToast(page, '上传成功')).toBeVisible()
     await expect(page.locator('[data-test="upload-progress"]')).toHaveCount(0)
 
     const sent = await backend.journal('/infra/file/uploadReId')
@@ -78,11 +77,11 @@ test.describe('UploadFile', () => {
     // The sign-in is renewed before the next pick: the next upload carries the new token.
     const renewed = await backend.loginAs('admin')
     await setTokens(page, renewed)
-    await expect(toast(page, '上传成功')).toBeHidden()
+    await expect(anyToast(page, '上传成功')).toBeHidden()
     const again = page.waitForEvent('filechooser')
     await page.getByText('选择文件').click()
     await (await again).setFiles({ name: '附件.docx', mimeType: 'application/octet-stream', buffer: PDF })
-    await expect(toast(page, '上传成功')).toBeVisible()
+    await expect(anyToast(page, '上传成功')).toBeVisible()
     expect((await backend.journal('/infra/file/uploadReId')).map((e) => e.authorization)).toEqual([
       'Bearer ' + tokens.accessToken,
       'Bearer ' + renewed.accessToken,
@@ -108,7 +107,7 @@ test.describe('UploadFile', () => {
       const chooser = page.waitForEvent('filechooser')
       await page.getByText('选择文件').click()
       await (await chooser).setFiles({ ...file, mimeType: 'application/octet-stream' })
-      await expect(toast(page, message)).toBeVisible()
+      await expect(anyToast(page, message)).toBeVisible()
       expect(await backend.journal('/infra/file/uploadReId')).toHaveLength(0)
       expect(await events(page)).toEqual([])
     })
@@ -128,7 +127,7 @@ test.describe('UploadFile', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('选择文件').click()
     await (await chooser).setFiles({ name: '方案.pdf', mimeType: 'application/pdf', buffer: PDF })
-    await expect(toast(page, '上传失败')).toBeVisible()
+    await expect(anyToast(page, '上传失败')).toBeVisible()
     await expect(page.locator('[data-test="upload-progress"]')).toHaveCount(0)
     expect(await events(page)).toEqual([])
   })
@@ -151,18 +150,18 @@ test.describe('FileListInfo', () => {
     const names = page.locator('[data-test="file-name"]')
     await expect(names).toHaveText(['图纸.zip', '报告.PDF'])
     await expect(names).toHaveText(['整改方案.docx', '图纸.zip', '报告.PDF'])
-    await expect(toast(page, '文件不存在')).toBeVisible()
+    await expect(anyToast(page, '文件不存在')).toBeVisible()
     const rows = page.locator('[data-test="file-row"]')
     await expect(rows.nth(0).locator('img')).toHaveAttribute('src', '/static/images/common/doc.png')
     await expect(rows.nth(1).locator('img')).toHaveAttribute('src', '/static/images/common/zip.png')
     await expect(rows.nth(2).locator('img')).toHaveCount(0)
     expect(await page.evaluate(() => fetch('/static/images/common/doc.png').then((r) => r.status))).toBe(200)
 
-    await toast(page, '文件不存在').waitFor({ state: 'hidden' })
+    await anyToast(page, '文件不存在').waitFor({ state: 'hidden' })
     await names.nth(1).click()
     await expect.poll(() => openedNames(page)).toEqual(['图纸.zip'])
     // The indicator "打开中" is down once the viewer has the document.
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(loadingIndicator(page)).toBeHidden()
   })
 })
 
@@ -194,7 +193,7 @@ test.describe('SelectDept', () => {
     await expect(rows(page)).toHaveText(['安全环保部', '生产运行部', '设备管理部', '综合办公室'])
     // The chosen department lies on another level: nothing marked here.
     await page.locator('[data-test="dept-confirm"]').click()
-    await expect(toast(page, '请选择部门')).toBeVisible()
+    await expect(anyToast(page, '请选择部门')).toBeVisible()
     expect(await events(page)).toEqual([])
 
     await rows(page).filter({ hasText: '生产运行部' }).locator('[data-test="dept-open"]').click()
@@ -225,11 +224,11 @@ test.describe('SelectDept', () => {
     await call(page, 'open', [list, '被检查单位', 'checkedUnit'])
     await expect(rows(page)).toHaveText(['澄岚化工有限公司', '澄岚新材料有限公司'])
     await rows(page).filter({ hasText: '澄岚化工有限公司' }).click()
-    await expect(toast(page, '当前公司不能作为被检查单位')).toBeVisible()
+    await expect(anyToast(page, '当前公司不能作为被检查单位')).toBeVisible()
     await rows(page).filter({ hasText: '澄岚化工有限公司' }).locator('[data-test="dept-open"]').click()
     await expect(page.locator('[data-test="dept-crumb"]')).toHaveCount(0)
     await page.locator('[data-test="dept-confirm"]').click()
-    await expect(toast(page, '请选择部门')).toBeVisible()
+    await expect(anyToast(page, '请选择部门')).toBeVisible()
     await rows(page).filter({ hasText: '澄岚新材料有限公司' }).click()
     await page.locator('[data-test="dept-confirm"]').click()
     const [sent] = await events(page)
@@ -340,11 +339,11 @@ test.describe('userSelectPop', () => {
     await deptRow(page, '环保管理科').click()
     await expect(page.locator('[data-test="user-confirm"]')).toBeVisible()
     await expect(page.locator('[data-test="user-row"]')).toHaveCount(0)
-    await expect(toast(page, '无数据')).toHaveCount(0)
+    await expect(anyToast(page, '无数据')).toHaveCount(0)
 
     await backend.script({ path: '/system/user/list', body: { code: 0, msg: '' } })
     await page.locator('[data-test="user-path-name"]', { hasText: '环保管理科' }).click()
-    await expect(toast(page, '无数据')).toBeVisible()
+    await expect(anyToast(page, '无数据')).toBeVisible()
     await page.locator('[data-test="user-confirm"]').click()
     expect((await events(page))[0]!.args[0]).toEqual([])
   })

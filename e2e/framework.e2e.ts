@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn } from './fixtures'
 import { go, route, waitForHook, type Hook } from './app'
+import { activeTabText, tabBadge, tabbar, tabTexts, topPage } from './widgets'
 
 async function ready(page: Page) {
   await waitForHook(page)
@@ -8,8 +9,6 @@ async function ready(page: Page) {
     () => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute() !== '',
   )
 }
-
-const topPage = (page: Page) => page.locator('.zel-page:visible')
 
 test.describe('navigation guard', () => {
   test('without a token, opening a page or switching tabs ends on the sign-in page', async ({ page }) => {
@@ -98,26 +97,25 @@ test.describe('page stack and tab bar', () => {
     await openApp(page)
     await ready(page)
     await go(page, 'reLaunch', '/pages/index')
-    const bar = page.locator('[data-test="tabbar"]')
-    await expect(bar.locator('.van-tabbar-item__text')).toHaveText(['审批', '消息', '首页', '待办', '我的'])
-    await expect(bar.locator('.van-tabbar-item--active .van-tabbar-item__text')).toHaveText('首页')
+    await expect(tabTexts(page)).toHaveText(['审批', '消息', '首页', '待办', '我的'])
+    await expect(activeTabText(page)).toHaveText('首页')
 
     for (const i of [0, 1, 3]) {
       await page.evaluate(
         (n) => (window as unknown as { __test: Hook }).__test.pages.setTabBarBadge(n, String(n + 5)),
         i,
       )
-      await expect(page.locator(`[data-test="tab-${i}"] .van-badge`)).toHaveText(String(i + 5))
+      await expect(tabBadge(page, i)).toHaveText(String(i + 5))
     }
     await page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.removeTabBarBadge(1))
-    await expect(page.locator('[data-test="tab-1"] .van-badge')).toHaveCount(0)
+    await expect(tabBadge(page, 1)).toHaveCount(0)
 
     await page.locator('[data-test="tab-4"]').click()
     expect(await route(page)).toBe('pages/mine/index')
-    await expect(bar.locator('.van-tabbar-item--active .van-tabbar-item__text')).toHaveText('我的')
+    await expect(activeTabText(page)).toHaveText('我的')
 
     await go(page, 'navigateTo', '/pages/mine/setting/index')
-    await expect(bar).toHaveCount(0)
+    await expect(tabbar(page)).toHaveCount(0)
   })
 
   test('the browser back button closes the pushed page and does nothing on a tab page', async ({ page }) => {
@@ -136,7 +134,7 @@ test.describe('page stack and tab bar', () => {
     await page.goBack()
     await page.waitForTimeout(200)
     expect(await route(page)).toBe('pages/index')
-    await expect(page.locator('[data-test="tabbar"]')).toBeVisible()
+    await expect(tabbar(page)).toBeVisible()
   })
 
   test('the title bar back arrow goes back, except on the exam answering page', async ({ page }) => {

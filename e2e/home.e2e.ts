@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { launchInstalled, openedNames, route, serverVersions, shownToast, type Hook } from './app'
+import { launchInstalled, openedNames, route, serverVersions, type Hook } from './app'
+import { pageOf, shownToast } from './widgets'
 
-const home = (page: Page) => page.locator('.zel-page[data-route="/pages/index"]')
+const home = (page: Page) => pageOf(page, '/pages/index')
 const toastText = (page: Page) => shownToast(page)
 
 /** Launch signed in and wait for the entry page to hand over to the home page. */

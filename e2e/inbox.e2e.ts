@@ -1,26 +1,26 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { appUp, dialog, go, pageOf, queries, route, toast } from './app'
+import { appUp, go, queries, route } from './app'
+import {
+  cascaderPick,
+  cascaderRoots,
+  confirmDateRange,
+  dialog,
+  filterSheet,
+  listFooter,
+  pagedList,
+  pageOf,
+  tabBadge,
+  tabbar,
+  toast,
+} from './widgets'
 
 const TODO = '/pages/workbench/todo/index'
 const NOTICE = '/pages/workbench/notice/index'
-const footer = (page: Page, r: string) => pageOf(page, r).locator('[data-test="paged-list-footer"]')
+const footer = (page: Page, r: string) => listFooter(pageOf(page, r))
 const headers = (page: Page, r: string) => pageOf(page, r).locator('[data-test="inbox-tab"]')
 const todoRows = (page: Page) => pageOf(page, TODO).locator('[data-test="todo-row"]')
 const noticeRows = (page: Page) => pageOf(page, NOTICE).locator('[data-test="notice-row"]')
-/** Choose a path in the kind picker, from its first level (a reopened picker shows the last level chosen). */
-async function chooseKind(page: Page, ...path: string[]) {
-  const picker = page.locator('[data-test="tree-picker"]')
-  await picker.locator('.van-tab').first().click()
-  for (const [level, text] of path.entries()) {
-    await picker
-      .locator('.van-cascader__options')
-      .nth(level)
-      .locator('.van-cascader__option')
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .click()
-  }
-}
 
 /** Signed in as admin, straight onto one of the inbox tabs. */
 async function openTab(page: Page, backend: Backend, tabRoute: string) {
@@ -43,9 +43,7 @@ test.describe('to-do tab', () => {
     await expect(todoRows(page).first()).toContainText('创建时间:2025-06-03 08:00:00')
 
     // Scrolling to the end loads nothing.
-    await pageOf(page, TODO)
-      .locator('[data-test="paged-list"]')
-      .evaluate((el) => el.scrollIntoView(false))
+    await pagedList(pageOf(page, TODO)).evaluate((el) => el.scrollIntoView(false))
     await footer(page, TODO).click()
     await expect(todoRows(page)).toHaveCount(10)
     await expect(footer(page, TODO)).toHaveText('没有更多了')
@@ -115,18 +113,18 @@ test.describe('to-do tab', () => {
 
   test('filter by kind: a dictionary item, a root without items, then "重置"', async ({ page, backend }) => {
     await openTab(page, backend, TODO)
-    const control = pageOf(page, TODO).locator('[data-test="filter-control"]')
+    const control = filterSheet(page).control(pageOf(page, TODO))
     await expect(control).toHaveText('筛选')
     await control.click()
-    const sheet = page.locator('[data-test="filter-sheet"]')
+    const sheet = filterSheet(page).root
     await expect(sheet).toContainText('条件筛选')
-    await expect(page.locator('[data-test="tabbar"]')).toBeHidden()
+    await expect(tabbar(page)).toBeHidden()
     await sheet.locator('[data-test="tree-picker-field"]').click()
     await expect(page.locator('[data-test="tree-picker"]')).toContainText('请选择待办种类')
-    await chooseKind(page, '隐患排查', '隐患整改')
+    await cascaderPick(page, '隐患排查', '隐患整改')
     await expect(sheet.locator('[data-test="tree-picker-field"] input')).toHaveValue('隐患整改')
-    await sheet.locator('[data-test="filter-query"]').click()
-    await expect(page.locator('[data-test="tabbar"]')).toBeVisible()
+    await filterSheet(page).query()
+    await expect(tabbar(page)).toBeVisible()
     await expect(control).toHaveText('已筛选')
     await expect(todoRows(page)).toHaveCount(1)
     expect((await queries(backend, '/system/pt/to-do/my-page')).at(-1)).toEqual({
@@ -141,8 +139,8 @@ test.describe('to-do tab', () => {
     await control.click()
     await expect(sheet.locator('[data-test="tree-picker-field"] input')).toHaveValue('隐患整改')
     await sheet.locator('[data-test="tree-picker-field"]').click()
-    await chooseKind(page, '危险作业')
-    await sheet.locator('[data-test="filter-query"]').click()
+    await cascaderPick(page, '危险作业')
+    await filterSheet(page).query()
     await expect(footer(page, TODO)).toHaveText('没有更多了')
     await expect(todoRows(page)).toHaveCount(0)
     expect((await queries(backend, '/system/pt/to-do/my-page')).at(-1)).toMatchObject({
@@ -151,7 +149,7 @@ test.describe('to-do tab', () => {
     })
 
     await control.click()
-    await sheet.locator('[data-test="filter-reset"]').click()
+    await filterSheet(page).reset()
     await expect(control).toHaveText('筛选')
     await expect(todoRows(page)).toHaveCount(5)
     expect((await queries(backend, '/system/pt/to-do/my-page')).at(-1)).toEqual({
@@ -166,19 +164,19 @@ test.describe('to-do tab', () => {
     backend,
   }) => {
     await openTab(page, backend, TODO)
-    const control = pageOf(page, TODO).locator('[data-test="filter-control"]')
-    const sheet = page.locator('[data-test="filter-sheet"]')
+    const control = filterSheet(page).control(pageOf(page, TODO))
+    const sheet = filterSheet(page).root
     await control.click()
-    await sheet.locator('[data-test="filter-query"]').click()
+    await filterSheet(page).query()
     await expect(control).toHaveText('筛选')
     await expect(todoRows(page)).toHaveCount(5)
 
     await control.click()
     await sheet.locator('[data-test="date-range"]').click()
-    await page.locator('[data-test="date-range-picker"] .van-picker__confirm:visible').click()
-    await page.locator('[data-test="date-range-picker"] .van-picker__confirm:visible').click()
+    await confirmDateRange(page)
+    await confirmDateRange(page)
     await expect(sheet.locator('[data-test="date-range-end"]')).toHaveText(/ 23:59:59$/)
-    await sheet.locator('[data-test="filter-query"]').click()
+    await filterSheet(page).query()
     await expect(control).toHaveText('已筛选')
     const [last] = (await backend.journal('/system/pt/to-do/my-page')).slice(-1)
     expect(last!.rawQuery).toMatch(
@@ -191,12 +189,12 @@ test.describe('to-do tab', () => {
     backend,
   }) => {
     await openTab(page, backend, TODO)
-    const control = pageOf(page, TODO).locator('[data-test="filter-control"]')
+    const control = filterSheet(page).control(pageOf(page, TODO))
     await control.click()
-    const sheet = page.locator('[data-test="filter-sheet"]')
+    const sheet = filterSheet(page).root
     await sheet.locator('[data-test="tree-picker-field"]').click()
-    await chooseKind(page, '隐患排查', '隐患整改')
-    await sheet.locator('[data-test="filter-query"]').click()
+    await cascaderPick(page, '隐患排查', '隐患整改')
+    await filterSheet(page).query()
     await expect(todoRows(page)).toHaveCount(1)
     const badgeAsks = (await backend.journal('/bpm/task/todo-message-count')).length
 
@@ -222,10 +220,10 @@ test.describe('to-do tab', () => {
     await footer(page, TODO).click()
     await todoRows(page).filter({ hasText: '违章通知' }).click()
     await expect(page.locator('[data-test="not-support-text"]')).toHaveText('【违章通知】只能在PC端完成')
-    await expect(page.locator('[data-test="tabbar"]')).toBeHidden()
+    await expect(tabbar(page)).toBeHidden()
     expect(await route(page)).toBe('pages/workbench/todo/index')
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await expect(page.locator('[data-test="tabbar"]')).toBeVisible()
+    await expect(tabbar(page)).toBeVisible()
 
     await backend.script({
       path: '/system/pt/to-do/my-page',
@@ -349,13 +347,13 @@ test.describe('message tab', () => {
 
   test('filter by message kind; a kind outside the roots stands on its own', async ({ page, backend }) => {
     await openTab(page, backend, NOTICE)
-    const control = pageOf(page, NOTICE).locator('[data-test="filter-control"]')
+    const control = filterSheet(page).control(pageOf(page, NOTICE))
     await control.click()
-    const sheet = page.locator('[data-test="filter-sheet"]')
+    const sheet = filterSheet(page).root
     await sheet.locator('[data-test="tree-picker-field"]').click()
     await expect(page.locator('[data-test="tree-picker"]')).toContainText('请选择消息种类')
-    await chooseKind(page, '审批通知', '流程审批通知')
-    await sheet.locator('[data-test="filter-query"]').click()
+    await cascaderPick(page, '审批通知', '流程审批通知')
+    await filterSheet(page).query()
     await expect(control).toHaveText('已筛选')
     await expect(noticeRows(page)).toHaveCount(1)
     expect((await queries(backend, '/system/notify-message/my-page')).at(-1)).toEqual({
@@ -369,11 +367,7 @@ test.describe('message tab', () => {
     await control.click()
     await sheet.locator('[data-test="tree-picker-field"]').click()
     // "re" and "sw" items follow the nine roots, as roots of their own.
-    await page.locator('[data-test="tree-picker"] .van-tab').first().click()
-    const roots = page
-      .locator('[data-test="tree-picker"] .van-cascader__options')
-      .first()
-      .locator('.van-cascader__option')
+    const roots = await cascaderRoots(page)
     await expect(roots).toHaveText([
       '履职管理',
       '任务管理',
@@ -387,21 +381,21 @@ test.describe('message tab', () => {
       '法律法规发布通知',
       '证件到期提醒',
     ])
-    await chooseKind(page, '证件到期提醒')
-    await sheet.locator('[data-test="filter-query"]').click()
+    await cascaderPick(page, '证件到期提醒')
+    await filterSheet(page).query()
     await expect(noticeRows(page)).toHaveCount(1)
     await expect(noticeRows(page).first().locator('[data-test="notice-kind"]')).toHaveText('权证证件管理')
 
     await control.click()
-    await sheet.locator('[data-test="filter-reset"]').click()
+    await filterSheet(page).reset()
     await expect(control).toHaveText('筛选')
     await expect(noticeRows(page)).toHaveCount(5)
   })
 
   test('each showing refreshes the badges and drops the filter', async ({ page, backend }) => {
     await openTab(page, backend, NOTICE)
-    await expect(page.locator('[data-test="tab-1"] .van-badge')).toHaveText('9')
-    await expect(page.locator('[data-test="tab-3"] .van-badge')).toHaveText('10')
+    await expect(tabBadge(page, 1)).toHaveText('9')
+    await expect(tabBadge(page, 3)).toHaveText('10')
     await page.locator('[data-test="tab-3"]').click()
     await expect(todoRows(page)).toHaveCount(5)
     await page.locator('[data-test="tab-1"]').click()

@@ -1,16 +1,19 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
+import { go, launchInstalled, route, serverVersions, type Hook } from './app'
 import {
+  cancelDialog,
+  cells,
+  confirmDialog,
   dialog,
-  go,
-  launchInstalled,
+  dialogMessage,
+  dialogTitle,
+  fieldError,
   loadingShown,
   pageOf,
-  route,
-  serverVersions,
   toast,
-  type Hook,
-} from './app'
+  visibleToasts,
+} from './widgets'
 
 const MINE = '/pages/mine/index'
 const SIGNATURE = '/pages/mine/signature/index'
@@ -45,8 +48,8 @@ async function cameraDelivers(photo: Locator) {
 }
 
 /** Draw one stroke across the canvas with the mouse. */
-async function stroke(page: Page, selector: string) {
-  const box = await page.locator(selector).boundingBox()
+async function stroke(page: Page, canvas: Locator) {
+  const box = await canvas.boundingBox()
   if (!box) throw new Error('no canvas')
   const at = (fx: number, fy: number) => [box.x + box.width * fx, box.y + box.height * fy] as const
   await page.mouse.move(...at(0.3, 0.2))
@@ -75,8 +78,8 @@ async function pngSize(page: Page, url: string) {
 async function drawAndSave(page: Page, backend: Backend) {
   const sign = pageOf(page, SIGNATURE)
   // A toast still showing blocks touches.
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await stroke(page, `.zel-page[data-route="${SIGNATURE}"] [data-test="signature-canvas"]`)
+  await expect(visibleToasts(page)).toHaveCount(0, { timeout: 5000 })
+  await stroke(page, pageOf(page, SIGNATURE).locator('[data-test="signature-canvas"]'))
   await sign.locator('[data-test="signature-save"]').click()
   await expect(toast(page, '签名设置成功')).toBeVisible({ timeout: 5000 })
   const [uploaded] = await backend.journal('/infra/file/uploadReId')
@@ -93,7 +96,7 @@ test.describe('personal centre', () => {
     const mine = pageOf(page, MINE)
     await expect(mine.locator('[data-test="mine-name"]')).toHaveText('张三')
     await expect(mine.locator('[data-test="mine-id"]')).toHaveText('用户ID:2')
-    await expect(mine.locator('[data-test="mine-info"] .van-cell')).toHaveText([
+    await expect(cells(mine.locator('[data-test="mine-info"]'))).toHaveText([
       /部门.*合成一班/,
       /岗位.+/,
       /手机.*13962851207/,
@@ -106,12 +109,12 @@ test.describe('personal centre', () => {
 
     for (let i = 0; i < 2; i++) {
       await mine.locator('[data-test="mine-qr"]').click()
-      await expect(dialog(page).locator('.van-dialog__header')).toHaveText('人员二维码')
+      await expect(dialogTitle(page)).toHaveText('人员二维码')
       await expect(dialog(page).locator('[data-test="mine-qr-img"]')).toHaveAttribute(
         'src',
         /^data:image\/png;base64,iVBOR/,
       )
-      await dialog(page).locator('.van-dialog__confirm').click()
+      await confirmDialog(page)
       await expect(dialog(page)).toHaveCount(0)
     }
     expect(await backend.journal('/system/user/get-user-qrCode-base')).toHaveLength(2)
@@ -125,9 +128,9 @@ test.describe('personal centre', () => {
     await expect.poll(() => route(page)).toBe('pages/mine/info/index')
     const info = pageOf(page, '/pages/mine/info/index')
     await expect(info.locator('[data-test="system-title"]')).toContainText('个人信息')
-    await expect(info.locator('.van-cell').first()).toContainText('昵称')
-    await expect(info.locator('.van-cell').first()).toContainText('张三')
-    await expect(info.locator('.van-cell').last()).toContainText(/创建日期\s*2022-06-1\d \d\d:\d\d:\d\d/)
+    await expect(cells(info).first()).toContainText('昵称')
+    await expect(cells(info).first()).toContainText('张三')
+    await expect(cells(info).last()).toContainText(/创建日期\s*2022-06-1\d \d\d:\d\d:\d\d/)
   })
 
   test('a user without a signature sees "暂无" and no file is looked up', async ({ page, backend }) => {
@@ -149,7 +152,7 @@ test.describe('change password', () => {
     await expect.poll(() => route(page)).toBe('pages/mine/pwd/index')
     const pwd = pageOf(page, '/pages/mine/pwd/index')
     const field = (name: string) => pwd.locator(`[data-test="pwd-${name}"]`)
-    const error = (name: string) => field(name).locator('.van-field__error-message')
+    const error = (name: string) => fieldError(field(name))
     const submit = () => pwd.locator('[data-test="pwd-submit"]').click()
 
     await submit()
@@ -205,13 +208,13 @@ test.describe('logout', () => {
     const logout = pageOf(page, MINE).locator('[data-test="mine-logout"]')
 
     await logout.click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('确定注销并退出系统吗？')
-    await dialog(page).locator('.van-dialog__cancel').click()
+    await expect(dialogMessage(page)).toHaveText('确定注销并退出系统吗？')
+    await cancelDialog(page)
     expect(await backend.journal('/system/auth/logout')).toHaveLength(0)
     expect(await route(page)).toBe('pages/mine/index')
 
     await logout.click()
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await confirmDialog(page)
     await expect.poll(() => route(page)).toBe('pages/login')
     expect(await backend.journal('/system/auth/logout')).toHaveLength(1)
     const stored = await page.evaluate(() => ({
@@ -231,7 +234,7 @@ test.describe('logout', () => {
     await openMine(page, backend)
     await backend.script({ path: '/system/auth/logout', body: { code: 1002, msg: '退出失败', data: null } })
     await pageOf(page, MINE).locator('[data-test="mine-logout"]').click()
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await confirmDialog(page)
     await expect(toast(page, '退出失败')).toBeVisible()
     expect(await route(page)).toBe('pages/mine/index')
     expect(await page.evaluate(() => localStorage.getItem('ACCESS_TOKEN'))).not.toBeNull()
@@ -254,7 +257,7 @@ test.describe('personal signature', () => {
     await sign.locator('[data-test="signature-save"]').click()
     await expect(toast(page, '签名不能为空')).toBeVisible()
     await page.waitForTimeout(2100)
-    await stroke(page, `.zel-page[data-route="${SIGNATURE}"] [data-test="signature-canvas"]`)
+    await stroke(page, pageOf(page, SIGNATURE).locator('[data-test="signature-canvas"]'))
     await sign.locator('[data-test="signature-clear"]').click()
     await sign.locator('[data-test="signature-save"]').click()
     await expect(toast(page, '签名不能为空')).toBeVisible()
@@ -289,7 +292,7 @@ test.describe('personal signature', () => {
     await expect(sign.locator('[data-test="status-title"]')).toHaveText('设置个人签名')
     await expect(sign.locator('[data-test="status-back"]')).toHaveCount(0)
     // A tap without movement counts as a signature.
-    await page.locator(`.zel-page[data-route="${SIGNATURE}"] [data-test="signature-canvas"]`).click()
+    await pageOf(page, SIGNATURE).locator('[data-test="signature-canvas"]').click()
     await sign.locator('[data-test="signature-save"]').click()
     await expect(toast(page, '签名设置成功')).toBeVisible({ timeout: 5000 })
     await expect.poll(() => route(page)).toBe('pages/index')
@@ -306,7 +309,7 @@ test.describe('personal signature', () => {
       path: '/infra/file/uploadReId',
       body: { code: 1001, msg: '上传失败了', data: null },
     })
-    await stroke(page, `.zel-page[data-route="${SIGNATURE}"] [data-test="signature-canvas"]`)
+    await stroke(page, pageOf(page, SIGNATURE).locator('[data-test="signature-canvas"]'))
     const save = pageOf(page, SIGNATURE).locator('[data-test="signature-save"]')
     await save.click()
     await expect(toast(page, '上传失败了')).toBeVisible({ timeout: 5000 })
@@ -396,10 +399,8 @@ test.describe('forced signature and face after start-up', () => {
     )
     await go(page, 'navigateTo', FACE)
     await pageOf(page, FACE).locator('[data-test="face-start"]').click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText(
-      '检测到摄像机权限被禁用，请设置为始终允许',
-    )
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialogMessage(page)).toHaveText('检测到摄像机权限被禁用，请设置为始终允许')
+    await confirmDialog(page)
     await expect
       .poll(() =>
         page.evaluate(() =>

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { go, loadingShown, pastHomeStart, route, toast } from './app'
-import { processIdOf } from '../server/seed/bpm.ts'
+import { go, pastHomeStart, route } from './app'
+import { loadingShown, sheetItems, toast, topPage } from './widgets'
+import { processIdOf } from '../server/seed/bpm/processes.ts'
 
 // Seeded processes: a permit waiting at its second step, an ended permit, a delegated certificate
 // extension and a withdrawn drill plan.
@@ -15,7 +16,7 @@ const MULTI = '/pages/bpm/hoApBaseInfo/multipleProcessView'
 const HISTORY = '/bpm/process-instance/getAllHistoryRecord'
 const INSTANCE = '/bpm/process-instance/get'
 
-const view = (page: Page) => page.locator('.zel-page:visible')
+const view = topPage
 const steps = (page: Page) => view(page).locator('[data-test="timeline-step"]')
 const loadingToast = (page: Page) => loadingShown(page).filter({ hasText: '流程加载中' })
 
@@ -140,7 +141,7 @@ test.describe('several processes', () => {
     const sw = view(page).locator('[data-test="process-switch"]')
     await expect(sw).toHaveText('流程切换')
     await sw.click()
-    const items = page.locator('[data-test="process-sheet"] .van-action-sheet__item')
+    const items = sheetItems(page.locator('[data-test="process-sheet"]'))
     await expect(items).toHaveText(['流程1', '流程2', '流程3'])
     await items.nth(1).click()
     await expect(view(page).locator('[data-test="process-type"]')).toHaveText('证件延期审批-张三叉车证')
@@ -182,7 +183,9 @@ test.describe('several processes', () => {
     await expect(loadingToast(page)).toBeHidden({ timeout: 4000 })
     await view(page).locator('[data-test="process-switch"]').click()
     await expect(toast(page, '暂无其它流程信息')).toBeVisible()
-    await expect(page.locator('[data-test="process-sheet"] .van-action-sheet__item:visible')).toHaveCount(0)
+    await expect(
+      sheetItems(page.locator('[data-test="process-sheet"]')).filter({ visible: true }),
+    ).toHaveCount(0)
   })
 
   test('a failed instance request takes the loading indicator down at once', async ({ page, backend }) => {

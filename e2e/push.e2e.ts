@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from './fixtures'
-import { appUp, back, dialog, go, hookReady, pageOf, route, serverVersions, toast, type Hook } from './app'
+import { appUp, back, go, hookReady, route, serverVersions, type Hook } from './app'
+import { dialog, listFooter, pageOf, toast } from './widgets'
 
 const tap = (page: Page, params: unknown) =>
   page.evaluate((p) => (window as unknown as { __test: Hook }).__test.push.open(p), params)
@@ -22,7 +23,7 @@ async function ready(page: Page, backend: Backend, viaHome = false) {
       .toBeGreaterThan(0)
   }
   await go(page, 'reLaunch', NOTICE)
-  await expect(pageOf(page, NOTICE).locator('[data-test="paged-list-footer"]')).toBeVisible()
+  await expect(listFooter(pageOf(page, NOTICE))).toBeVisible()
 }
 
 /** After a push that must open nothing: still on the tab, no notice. */

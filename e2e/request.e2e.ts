@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn } from './fixtures'
 import { go, route, waitForHook } from './app'
+import { tabBadge } from './widgets'
 
 async function openHome(page: Page) {
   await openApp(page)
@@ -21,7 +22,7 @@ test.describe('request road', () => {
     await openHome(page)
 
     // The badges come from the repeated count call.
-    await expect(page.locator('[data-test="tab-0"] .van-badge')).toBeVisible()
+    await expect(tabBadge(page, 0)).toBeVisible()
 
     const journal = await backend.journal()
     const refresh = journal.filter((e) => e.path === '/system/auth/refresh-token')
@@ -121,10 +122,10 @@ test.describe('request road', () => {
       body: { code: 0, data: { todoReview: 120, unReadMessage: 0, unReadToDO: 7 } },
     })
     await openHome(page)
-    await expect(page.locator('[data-test="tab-0"] .van-badge')).toHaveText('120')
-    await expect(page.locator('[data-test="tab-3"] .van-badge')).toHaveText('7')
-    await expect(page.locator('[data-test="tab-1"] .van-badge')).toHaveCount(0)
-    await expect(page.locator('[data-test="tab-2"] .van-badge')).toHaveCount(0)
-    await expect(page.locator('[data-test="tab-4"] .van-badge')).toHaveCount(0)
+    await expect(tabBadge(page, 0)).toHaveText('120')
+    await expect(tabBadge(page, 3)).toHaveText('7')
+    await expect(tabBadge(page, 1)).toHaveCount(0)
+    await expect(tabBadge(page, 2)).toHaveCount(0)
+    await expect(tabBadge(page, 4)).toHaveCount(0)
   })
 })

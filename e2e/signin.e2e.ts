@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from './fixtures'
-import { atEntryPage, hook, messageToast, route } from './app'
+import { atEntryPage, hook, route } from './app'
+import { messageToast } from './widgets'
 
 const pushState = (page: Page) => hook(page, (h) => h.push.state())
 

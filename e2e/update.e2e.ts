@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from './fixtures'
-import { atEntryPage, go, hook, messageToast, serverVersions } from './app'
+import { atEntryPage, go, hook, serverVersions } from './app'
+import { messageToast, tabbar } from './widgets'
 
 const status = (page: Page) => page.locator('[data-test="update-status"]')
 const dialog = (page: Page) => page.locator('[data-test="update-modal"]')
@@ -44,7 +45,7 @@ test.describe('update dialog', () => {
     expect(await configReads(backend)).not.toContain('maintain')
     await expect(dialog(page)).toBeHidden({ timeout: 3000 })
     await expect.poll(() => configReads(backend)).toContain('maintain')
-    await expect(page.locator('[data-test="tabbar"]')).toBeVisible()
+    await expect(tabbar(page)).toBeVisible()
   })
 
   test('Android, a differing app-version: the full package is downloaded, installed and the app restarts', async ({

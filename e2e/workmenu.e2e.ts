@@ -1,22 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import {
-  back,
-  go,
-  launchInstalled,
-  loadingShown,
-  maintenanceChecked,
-  openedNames,
-  pageOf,
-  route,
-  serverVersions,
-  shownToast,
-} from './app'
+import { back, go, launchInstalled, maintenanceChecked, openedNames, route, serverVersions } from './app'
+import { clearField, listError, listFinished, loadingShown, pageOf, shownToast } from './widgets'
 
 const navigateTo = (page: Page, url: string) => go(page, 'navigateTo', url)
 
 // The loading indicator is a toast of its own, and may still be fading when a message shows.
-const toastText = (page: Page) => shownToast(page, '.van-toast--text')
+const toastText = (page: Page) => shownToast(page, 'text')
 
 const ADMIN_ID = 1
 
@@ -127,7 +117,7 @@ test.describe('work menu', () => {
     }
 
     // The clear mark answers a touch.
-    await w.root.locator('[data-test="work-search"] .van-field__clear').tap()
+    await clearField(w.root.locator('[data-test="work-search"]'))
     await expect(w.search).toHaveValue('')
     // Not at once: the search waits 600 ms after the last change.
     await expect(w.headings).toHaveText(['搜索结果'])
@@ -352,7 +342,7 @@ test.describe('law and regulation documents', () => {
     await rules(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect(titles(page)).toHaveCount(12)
     await expect(titles(page).last()).toHaveText('职业病危害因素分类目录')
-    await expect(rules(page).locator('.van-list__finished-text')).toHaveText('没有更多了')
+    await expect(listFinished(rules(page))).toHaveText('没有更多了')
     expect(await asked(backend)).toEqual(['law 1/10', 'law 2/10'])
 
     await backend.clearJournal()
@@ -404,7 +394,7 @@ test.describe('law and regulation documents', () => {
     })
     await openRules(page, backend)
     await expect(toastText(page)).toHaveText('查询失败')
-    const retry = rules(page).locator('.van-list__error-text')
+    const retry = listError(rules(page))
     await expect(retry).toBeVisible()
     await retry.click()
     await expect(titles(page).first()).toHaveText('中华人民共和国安全生产法')

@@ -15,7 +15,7 @@ import { State, stateToJson } from './core/state.ts'
 import { serveStatic } from './core/static.ts'
 import { testControl } from './core/test-controls.ts'
 import { routeFiles } from './routes/index.ts'
-import { appSettingsPart } from './seed/config.ts'
+import { appSettingsPart } from './seed/system/config.ts'
 
 export interface StartOptions {
   /** 0 picks a free port. Default 48080. */

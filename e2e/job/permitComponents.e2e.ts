@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { events, mountBench, startSignedIn } from '../bench'
+import { imagePreview, imagePreviewIndex, tabHeaders } from '../widgets'
 
 // The permit record view and the site-photo uploader, mounted alone over the app.
 
 const section = (page: Page, name: string) => page.locator(`[data-test="section-${name}"]`)
-const tabs = (page: Page, name: string) => page.locator(`[data-test="${name}"] .van-tab`)
+const tabs = (page: Page, name: string) => tabHeaders(page.locator(`[data-test="${name}"]`))
 
 test.describe('jobDetail', () => {
   test('the fully signed permit shows every section, its tabs, images and the previewer', async ({
@@ -50,8 +51,8 @@ test.describe('jobDetail', () => {
 
     // The second photo of the working check opens the previewer on all five, at the second.
     await section(page, 'working').locator('[data-test="image-grid"]').first().locator('img').nth(1).click()
-    await expect(page.locator('.van-image-preview')).toBeVisible()
-    await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 5')
+    await expect(imagePreview(page)).toBeVisible()
+    await expect(imagePreviewIndex(page)).toHaveText('2 / 5')
   })
 
   test('a never-signed permit shows no section after "人员确认" and no gas section', async ({

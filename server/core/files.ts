@@ -2,7 +2,7 @@
 
 import { extname } from 'node:path'
 import { statePart, type State } from './state.ts'
-import { seedFiles, type SeedFile } from '../seed/files.ts'
+import { seedFiles, type SeedFile } from '../seed/shared/files.ts'
 
 export type StoredFile = SeedFile
 

@@ -15,7 +15,7 @@ import {
 } from './route.ts'
 import { parseScript, type Scripts } from './scripts.ts'
 import type { State } from './state.ts'
-import { usersPart } from '../seed/org.ts'
+import { usersPart } from '../seed/system/org.ts'
 
 export interface ControlDeps {
   state: State

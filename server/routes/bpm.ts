@@ -28,11 +28,11 @@ import {
   type ProcessRow,
   type TaskRow,
 } from '../core/workflow.ts'
-import { categoriesPart, processesPart, tasksPart, workflowOf } from '../seed/bpm.ts'
-import { messagesPart, MESSAGE_SEQUENCE, MESSAGE_SEQUENCE_START } from '../seed/notify.ts'
-import { deptName, findUser } from '../seed/org.ts'
+import { categoriesPart, processesPart, tasksPart, workflowOf } from '../seed/bpm/processes.ts'
+import { messagesPart, MESSAGE_SEQUENCE, MESSAGE_SEQUENCE_START } from '../seed/workbench/messages.ts'
+import { deptName, findUser } from '../seed/system/org.ts'
 import { inRange } from '../seed/time.ts'
-import { todosPart } from '../seed/todo.ts'
+import { todosPart } from '../seed/workbench/todos.ts'
 
 const nicknameOf = (state: State, id: number): string => findUser(state, id)?.nickname ?? ''
 

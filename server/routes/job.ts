@@ -21,7 +21,7 @@ import {
   type Route,
 } from '../core/route.ts'
 import type { State } from '../core/state.ts'
-import { findUser } from '../seed/org.ts'
+import { findUser } from '../seed/system/org.ts'
 import { beijingDay, inRange } from '../seed/time.ts'
 import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job/permits.ts'
 import { plansPart, type PlanRow } from '../seed/job/plans.ts'

@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { applySettings } from '@/config'
-import { installPlatform, resetPlatform } from '@/platform/slot'
-import { createMemoryStorage } from '@/platform/storage'
-import { createFakePush } from '@/platform/push'
-import type { HttpApi, HttpRequestOptions, HttpResponse } from '@/platform/http'
+import { resetPlatform } from '@/platform/slot'
+import type { createMemoryStorage } from '@/platform/storage'
+import type { createFakePush } from '@/platform/push'
+import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
+import { createRecordingHttp } from '../../tests/helpers/http'
+import { installDoubles } from '../../tests/helpers/platform'
 import { getCurrentRoute, reLaunch } from '@/platform/pages'
 import { giveUpSignIn } from './signOut'
 
@@ -28,20 +30,18 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
   store.broken = false
-  calls = []
   logoutAnswer = async () => ({ statusCode: 200, data: { code: 0, data: true }, headers: {} })
-  storage = createMemoryStorage({ ACCESS_TOKEN: 'a-1', REFRESH_TOKEN: 'r-1', registerID: 'reg-1' })
-  storage.set('storage_data', { 'zel_user.name': '张三' })
-  push = createFakePush()
-  const http: HttpApi = {
-    request: (o) => {
-      calls.push(o)
-      return logoutAnswer()
+  const http = createRecordingHttp({ request: () => logoutAnswer() })
+  calls = http.requests
+  ;({ storage, push } = installDoubles({
+    http,
+    storage: {
+      ACCESS_TOKEN: 'a-1',
+      REFRESH_TOKEN: 'r-1',
+      registerID: 'reg-1',
+      storage_data: { 'zel_user.name': '张三' },
     },
-    upload: () => Promise.reject(new Error('not used')),
-    download: () => Promise.reject(new Error('not used')),
-  }
-  installPlatform({ http, storage, push })
+  }))
 })
 
 afterEach(() => {

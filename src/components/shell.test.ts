@@ -1,20 +1,17 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import Vant from 'vant'
 import StatusBar from './statusBar/index.vue'
 import MoveTop from './moveTop/index.vue'
 import NotSupport from './NotSupport/index.vue'
 import * as pages from '@/platform/pages'
 import { tabBarState } from '@/platform/pages'
 import { EventBus } from '@/utils/eventBus'
+import { mountWithVant } from '../../tests/helpers/mount'
 
 vi.mock('@/platform/pages', async (orig) => {
   const real = await orig<typeof import('@/platform/pages')>()
   return { ...real, getCurrentRoute: vi.fn(() => 'pages/work/index'), navigateBack: vi.fn() }
 })
-
-const global = { plugins: [Vant] }
 
 describe('statusBar', () => {
   beforeEach(() => vi.mocked(pages.navigateBack).mockClear())
@@ -22,7 +19,7 @@ describe('statusBar', () => {
   it('goes back one page from an ordinary page and emits nothing', async () => {
     const heard = vi.fn()
     EventBus.on('backBeforeEvent', heard)
-    const w = mount(StatusBar, { props: { title: '工作台' }, global })
+    const w = mountWithVant(StatusBar, { props: { title: '工作台' } })
     expect(w.find('[data-test="status-title"]').text()).toBe('工作台')
     await w.find('[data-test="status-back"]').trigger('click')
     expect(pages.navigateBack).toHaveBeenCalledOnce()
@@ -34,7 +31,7 @@ describe('statusBar', () => {
     vi.mocked(pages.getCurrentRoute).mockReturnValue('pages/training/safetyExam/examDetail')
     const heard = vi.fn()
     EventBus.on('backBeforeEvent', heard)
-    const w = mount(StatusBar, { props: { title: '安全考试' }, global })
+    const w = mountWithVant(StatusBar, { props: { title: '安全考试' } })
     await w.find('[data-test="status-back"]').trigger('click')
     expect(heard).toHaveBeenCalledOnce()
     expect(pages.navigateBack).not.toHaveBeenCalled()
@@ -42,10 +39,9 @@ describe('statusBar', () => {
   })
 
   it('without showBack offers no way back and renders the option area', () => {
-    const w = mount(StatusBar, {
+    const w = mountWithVant(StatusBar, {
       props: { title: '待办中心', showBack: false },
       slots: { option: '<span class="act">筛选</span>' },
-      global,
     })
     expect(w.find('[data-test="status-back"]').exists()).toBe(false)
     expect(w.find('.act').text()).toBe('筛选')
@@ -54,7 +50,7 @@ describe('statusBar', () => {
 
 describe('moveTop', () => {
   it('sits 220 units from the bottom and 16 from the right by default and emits move on a tap', async () => {
-    const w = mount(MoveTop, { global })
+    const w = mountWithVant(MoveTop)
     const style = w.find('[data-test="move-top"]').attributes('style')
     expect(style).toContain('220')
     expect(style).toContain('16')
@@ -65,7 +61,7 @@ describe('moveTop', () => {
 
 describe('NotSupport', () => {
   it('hides the tab bar exactly while open and shows the latest text', async () => {
-    const w = mount(NotSupport, { global, attachTo: document.body })
+    const w = mountWithVant(NotSupport, { attachTo: document.body })
     const vm = w.vm as unknown as { dialogToggle(t: string): void }
     vm.dialogToggle('【检查通报审批】只能在PC端查看')
     vm.dialogToggle('【隐患整改】只能在PC端完成')

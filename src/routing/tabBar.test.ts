@@ -1,31 +1,22 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { applySettings } from '@/config'
-import type { HttpApi, HttpRequestOptions } from '@/platform/http'
 import { setTabBarBadge, tabBarState } from '@/platform/pages'
 import { resetTabBar } from '@/platform/pages/tabbar'
-import { installPlatform } from '@/platform/slot'
-import { createMemoryStorage } from '@/platform/storage'
+import { createRecordingHttp, jsonReply } from '../../tests/helpers/http'
+import { installDoubles } from '../../tests/helpers/platform'
 import { getTabBar } from './tabBar'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
 
 let answer: () => Promise<unknown>
-let urls: string[]
-
-const http: HttpApi = {
-  async request(o: HttpRequestOptions) {
-    urls.push(o.url)
-    return { statusCode: 200, data: await answer(), headers: {} }
-  },
-  upload: () => Promise.reject(new Error('not used')),
-  download: () => Promise.reject(new Error('not used')),
-}
+let urls: () => string[]
 
 beforeAll(() => applySettings({}, 'https://srv.test'))
 
 beforeEach(() => {
-  urls = []
-  installPlatform({ http, storage: createMemoryStorage({ ACCESS_TOKEN: 'a' }) })
+  const http = createRecordingHttp({ request: async () => jsonReply(await answer()) })
+  urls = () => http.requests.map((r) => r.url)
+  installDoubles({ http, storage: { ACCESS_TOKEN: 'a' } })
   resetTabBar()
   // Badges left by an earlier refresh, on every tab.
   for (let i = 0; i < 5; i++) setTabBarBadge(i, 'old' + i)
@@ -50,7 +41,7 @@ describe('getTabBar', () => {
   ])('%s', async (_case, data, expected) => {
     answer = async () => ({ code: 0, data })
     await getTabBar()
-    expect(urls).toEqual(['https://srv.test/admin-api/bpm/task/todo-message-count?isNecessary=true'])
+    expect(urls()).toEqual(['https://srv.test/admin-api/bpm/task/todo-message-count?isNecessary=true'])
     expect(badges()).toEqual(expected)
   })
 

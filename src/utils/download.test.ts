@@ -3,7 +3,8 @@ import { closeToast, showToast } from 'vant'
 import { loading } from '@/utils/common'
 import { installPlatform, resetPlatform } from '@/platform/slot'
 import { createFakeFiles } from '@/platform/files'
-import type { DownloadOptions, DownloadResponse, HttpApi } from '@/platform/http'
+import type { DownloadOptions, DownloadResponse } from '@/platform/http'
+import { createRecordingHttp } from '../../tests/helpers/http'
 import { downLoadFile } from './download'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
@@ -19,19 +20,15 @@ beforeEach(() => {
   vi.clearAllMocks()
   // The file list puts the indicator up before it calls downLoadFile.
   loading('打开中')
-  downloads = []
   answer = () => ({ statusCode: 200, tempFilePath: 'blob:tmp-3', contentType: 'application/pdf' })
   files = createFakeFiles()
-  const http: HttpApi = {
-    request: () => Promise.reject(new Error('not used')),
-    upload: () => Promise.reject(new Error('not used')),
-    async download(o) {
-      downloads.push(o)
+  const http = createRecordingHttp({
+    download: () => {
       const a = answer()
-      if (a === 'fail') throw { errMsg: 'downloadFile:fail Network Error' }
-      return a
+      return a === 'fail' ? { fail: 'downloadFile:fail Network Error' } : a
     },
-  }
+  })
+  downloads = http.downloads
   installPlatform({ http, files })
 })
 

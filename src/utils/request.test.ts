@@ -4,7 +4,8 @@ import { applySettings, config } from '@/config'
 import { installPlatform, resetPlatform } from '@/platform/slot'
 import { createMemoryStorage } from '@/platform/storage'
 import { createFakePush } from '@/platform/push'
-import type { HttpApi, HttpRequestOptions, HttpResponse } from '@/platform/http'
+import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
+import { createRecordingHttp, jsonReply, type Answer as HttpAnswer } from '../../tests/helpers/http'
 import { reLaunch } from '@/platform/pages'
 import { installSignInLost } from '@/app/signOut'
 import { forgetSignIn } from './auth'
@@ -20,27 +21,13 @@ const ORIGIN = 'https://srv.test'
 const API = ORIGIN + '/admin-api'
 const REFRESH = API + '/system/auth/refresh-token?refreshToken='
 
-type Answer = HttpResponse | { fail: string }
-type Server = (o: HttpRequestOptions) => Answer
+type Server = (o: HttpRequestOptions) => HttpAnswer<HttpResponse>
 
 let storage: ReturnType<typeof createMemoryStorage>
 let calls: HttpRequestOptions[]
 let server: Server
 
-const json = (data: unknown, statusCode = 200): HttpResponse => ({ statusCode, data, headers: {} })
-
-function fakeHttp(): HttpApi {
-  return {
-    async request(o) {
-      calls.push(o)
-      const a = server(o)
-      if ('fail' in a) throw { errMsg: a.fail }
-      return a
-    },
-    upload: () => Promise.reject(new Error('not used')),
-    download: () => Promise.reject(new Error('not used')),
-  }
-}
+const json = jsonReply
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o?.message))
 const bearerOf = (o: HttpRequestOptions) => o.headers?.Authorization
@@ -52,11 +39,12 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  calls = []
   server = () => json({ code: 0, data: null })
+  const http = createRecordingHttp({ request: (o) => server(o) })
+  calls = http.requests
   storage = createMemoryStorage({ ACCESS_TOKEN: 'old-access', REFRESH_TOKEN: 'r+1/=', registerID: 'reg-1' })
   storage.set('storage_data', { 'zel_user.id': 7 })
-  installPlatform({ http: fakeHttp(), storage, push: createFakePush() })
+  installPlatform({ http, storage, push: createFakePush() })
 })
 
 afterEach(() => {
@@ -149,7 +137,10 @@ describe('the token road', () => {
   const logouts = () => calls.filter((c) => c.url === API + '/system/auth/logout')
 
   /** The stored access token has expired; only a token from a good refresh is accepted. */
-  function serverWith(refreshAnswer: () => Answer, page: Answer = json({ code: 0, data: 'fresh' })): Server {
+  function serverWith(
+    refreshAnswer: () => HttpAnswer<HttpResponse>,
+    page: HttpAnswer<HttpResponse> = json({ code: 0, data: 'fresh' }),
+  ): Server {
     let current: string | undefined
     return (o) => {
       if (o.url.startsWith(REFRESH)) {

@@ -1,15 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showConfirmDialog, showToast } from 'vant'
 import { applySettings, config } from '@/config'
-import { installPlatform, resetPlatform } from '@/platform/slot'
-import { createMemoryStorage } from '@/platform/storage'
-import { createFakePush } from '@/platform/push'
-import type {
-  HttpApi,
-  HttpRequestOptions,
-  UploadOptions as PlatformUpload,
-  UploadResponse,
-} from '@/platform/http'
+import { resetPlatform } from '@/platform/slot'
+import type { createMemoryStorage } from '@/platform/storage'
+import { createRecordingHttp, jsonReply } from '../../tests/helpers/http'
+import { installDoubles } from '../../tests/helpers/platform'
+import type { HttpRequestOptions, UploadOptions as PlatformUpload, UploadResponse } from '@/platform/http'
 import { reLaunch } from '@/platform/pages'
 import { installSignInLost } from '@/app/signOut'
 import { errorCode } from './errorCode'
@@ -40,25 +36,14 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  uploads = []
-  requests = []
   answer = () => reply({ code: 0, data: record, msg: '' })
-  storage = createMemoryStorage({ ACCESS_TOKEN: 'a-1', REFRESH_TOKEN: 'r-1', registerID: 'reg-1' })
-  storage.set('storage_data', { x: 1 })
-  const http: HttpApi = {
-    async request(o) {
-      requests.push(o)
-      return { statusCode: 200, data: { code: 0 }, headers: {} }
-    },
-    async upload(o) {
-      uploads.push(o)
-      const a = answer()
-      if ('fail' in a) throw { errMsg: a.fail }
-      return a
-    },
-    download: () => Promise.reject(new Error('not used')),
-  }
-  installPlatform({ http, storage, push: createFakePush() })
+  const http = createRecordingHttp({ request: () => jsonReply({ code: 0 }), upload: () => answer() })
+  uploads = http.uploads
+  requests = http.requests
+  ;({ storage } = installDoubles({
+    http,
+    storage: { ACCESS_TOKEN: 'a-1', REFRESH_TOKEN: 'r-1', registerID: 'reg-1', storage_data: { x: 1 } },
+  }))
 })
 
 afterEach(() => {

@@ -2,7 +2,7 @@
 // every state group of the home page (company 101: states 1, 5, 6, 7, 9 and 10); the others lie on
 // nearby days. Ids 3001 … 3010 are the business keys of the workflow seed's permit processes.
 import { statePart } from '../../core/state.ts'
-import { DEMO_COMPANY_ID, SECOND_COMPANY_ID, signatureFileId } from '../org.ts'
+import { DEMO_COMPANY_ID, SECOND_COMPANY_ID, signatureFileId } from '../system/org.ts'
 import { startOfBeijingDay } from '../time.ts'
 import { SITE_PHOTO_IDS } from './photos.ts'
 

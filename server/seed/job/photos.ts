@@ -1,6 +1,6 @@
 // Site photos of the seeded permits: small drawn scenes, so the record views have real images.
 import { Canvas, prng } from '../png.ts'
-import type { SeedFile } from '../files.ts'
+import type { SeedFile } from '../shared/files.ts'
 
 /** File ids of the seeded site photos: 701 … 712. */
 export const SITE_PHOTO_IDS = Array.from({ length: 12 }, (_, i) => 701 + i)

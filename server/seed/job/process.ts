@@ -3,7 +3,7 @@
 // a permit shows as `taskInfos`.
 import type { State } from '../../core/state.ts'
 import { decide, openTasks, startProcess, type Decision } from '../../core/workflow.ts'
-import { workflowOf } from '../bpm.ts'
+import { workflowOf } from '../bpm/processes.ts'
 import { permitSteps } from './kinds.ts'
 import { PERMIT_CODES, type PermitRow } from './permits.ts'
 

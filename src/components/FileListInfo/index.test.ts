@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import Vant from 'vant'
+import { flushPromises } from '@vue/test-utils'
 import { getFileById } from '@/api/shared/file'
 import { downLoadFile } from '@/utils/download'
 import { loading } from '@/utils/common'
 import type { FileRecord, ServerReply } from '@/types/server'
 import FileListInfo from './index.vue'
 import { fileIconOf, fileIdsOf } from './fileList'
+import { mountWithVant, type Wrapper } from '../../../tests/helpers/mount'
 
 vi.mock('@/api/shared/file', () => ({ getFileById: vi.fn() }))
 vi.mock('@/utils/download', () => ({ downLoadFile: vi.fn(async () => undefined) }))
@@ -40,7 +40,7 @@ function deferredLookups() {
   }
 }
 
-const names = (w: ReturnType<typeof mount>) => w.findAll('[data-test="file-name"]').map((n) => n.text())
+const names = (w: Wrapper) => w.findAll('[data-test="file-name"]').map((n) => n.text())
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -67,7 +67,7 @@ describe('file-type icons', () => {
 describe('FileListInfo', () => {
   it('shows the rows in the order of the ids however the look-ups answer, each id asked at once', async () => {
     const lookups = deferredLookups()
-    const w = mount(FileListInfo, { props: { fileList: [31, 32, 33] }, global: { plugins: [Vant] } })
+    const w = mountWithVant(FileListInfo, { props: { fileList: [31, 32, 33] } })
     await flushPromises()
     // All three asked without waiting for earlier answers.
     expect(vi.mocked(getFileById).mock.calls.map(([q]) => q.id)).toEqual([31, 32, 33])
@@ -86,7 +86,7 @@ describe('FileListInfo', () => {
   it('never rewrites the ids it was given, even when a look-up fails', async () => {
     const lookups = deferredLookups()
     const ids = Object.freeze([41, 42]) as readonly number[]
-    const w = mount(FileListInfo, { props: { fileList: ids }, global: { plugins: [Vant] } })
+    const w = mountWithVant(FileListInfo, { props: { fileList: ids } })
     await flushPromises()
     await lookups.fail(41)
     await lookups.answer(42, '方案.docx')
@@ -97,7 +97,7 @@ describe('FileListInfo', () => {
 
   it('shows the name alone for a file without a known type', async () => {
     const lookups = deferredLookups()
-    const w = mount(FileListInfo, { props: { fileList: [1, 2, 3] }, global: { plugins: [Vant] } })
+    const w = mountWithVant(FileListInfo, { props: { fileList: [1, 2, 3] } })
     await flushPromises()
     await lookups.answer(1, '方案.docx')
     await lookups.answer(2, '报告.PDF')
@@ -108,7 +108,7 @@ describe('FileListInfo', () => {
   })
 
   it.each([[[]], [undefined], [''], [null]])('with %j asks nothing and shows nothing', async (fileList) => {
-    const w = mount(FileListInfo, { props: { fileList }, global: { plugins: [Vant] } })
+    const w = mountWithVant(FileListInfo, { props: { fileList } })
     await flushPromises()
     expect(getFileById).not.toHaveBeenCalled()
     expect(w.findAll('[data-test="file-row"]')).toHaveLength(0)
@@ -116,7 +116,7 @@ describe('FileListInfo', () => {
 
   it('reads the ids once: a later change of the list asks nothing more', async () => {
     deferredLookups()
-    const w = mount(FileListInfo, { props: { fileList: [5] }, global: { plugins: [Vant] } })
+    const w = mountWithVant(FileListInfo, { props: { fileList: [5] } })
     await flushPromises()
     await w.setProps({ fileList: [5, 6] })
     await flushPromises()
@@ -125,7 +125,7 @@ describe('FileListInfo', () => {
 
   it('opens a tapped file through the download client under the loading indicator "打开中"', async () => {
     const lookups = deferredLookups()
-    const w = mount(FileListInfo, { props: { fileList: [7] }, global: { plugins: [Vant] } })
+    const w = mountWithVant(FileListInfo, { props: { fileList: [7] } })
     await flushPromises()
     await lookups.answer(7, '作业票.pdf')
     await w.find('[data-test="file-name"]').trigger('click')

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import Vant from 'vant'
 import { tabBarState } from '@/platform/pages'
 import FilterSheet from './index.vue'
 import DateRangeField from './DateRangeField.vue'
 import TreePickerField, { type TreeOption } from './TreePickerField.vue'
 import { endOf, endText, orderedRange } from './dateRange'
+import { mountWithVant } from '../../../tests/helpers/mount'
 
 const body = () => document.body
 const inBody = (sel: string) => body().querySelector<HTMLElement>(sel)
@@ -32,7 +32,7 @@ function sheetHost(filtered = false) {
         { default: () => h('div', { class: 'field' }, 'F') },
       ),
   )
-  const w = mount(Host, { global: { plugins: [Vant] }, attachTo: document.body })
+  const w = mountWithVant(Host, { attachTo: document.body })
   return { w, events }
 }
 
@@ -104,7 +104,7 @@ describe('the date-time range', () => {
           'onUpdate:modelValue': (v: string[]) => (model.value = v),
         }),
     )
-    const w = mount(Host, { global: { plugins: [Vant] }, attachTo: document.body })
+    const w = mountWithVant(Host, { attachTo: document.body })
     expect(w.find('[data-test="date-range-end"]').text()).toBe('请选择 >')
     await w.find('[data-test="date-range"]').trigger('click')
     await flushPromises()
@@ -137,7 +137,7 @@ describe('the tree picker field', () => {
           onChange: (p: TreeOption[]) => paths.push(p.map((n) => n.value)),
         }),
     )
-    const w = mount(Host, { global: { plugins: [Vant] }, attachTo: document.body })
+    const w = mountWithVant(Host, { attachTo: document.body })
     expect(inBody('[data-test="tree-picker"]')).toBeNull()
     await w.find('[data-test="tree-picker-field"]').trigger('click')
     await flushPromises()

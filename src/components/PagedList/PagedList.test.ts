@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import Vant from 'vant'
 import PagedList from './index.vue'
 import { usePagedList, type PageRows } from '@/composables/usePagedList'
+import { mountWithVant, type Wrapper } from '../../../tests/helpers/mount'
 
 function harness(
   fetcher: (pageNo: number, size: number) => Promise<PageRows<string>>,
@@ -18,11 +18,11 @@ function harness(
         { default: ({ row }: { row: string }) => h('p', { class: 'row' }, row) },
       ),
   )
-  const w = mount(Host, { global: { plugins: [Vant] } })
+  const w = mountWithVant(Host)
   return { w, list }
 }
 
-const rowsOf = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => r.text())
+const rowsOf = (w: Wrapper) => w.findAll('.row').map((r) => r.text())
 
 describe('PagedList, loading on a tap', () => {
   it('reads 点击加载更多 / 加载中... / 没有更多了 and loads a page only when tapped', async () => {

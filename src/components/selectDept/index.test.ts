@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import Vant, { showToast } from 'vant'
+import { showToast } from 'vant'
 import SelectDept from './index.vue'
 import {
   backParentNode,
@@ -11,6 +10,7 @@ import {
   selectItem,
   type PickerDept,
 } from './deptPicker'
+import { mountWithVant, type Wrapper } from '../../../tests/helpers/mount'
 
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showToast: vi.fn() }))
 
@@ -167,12 +167,12 @@ describe('SelectDept', () => {
   beforeEach(() => vi.mocked(showToast).mockClear())
 
   function mountPicker() {
-    const w = mount(SelectDept, { global: { plugins: [Vant] } })
+    const w = mountWithVant(SelectDept)
     const open = (...args: unknown[]) => (w.vm as unknown as { open(...a: unknown[]): void }).open(...args)
     const rowEl = (name: string) => w.findAll('[data-test="dept-row"]').find((r) => r.text().includes(name))!
     return { w, open, rowEl }
   }
-  const rowTexts = (w: ReturnType<typeof mount>) => w.findAll('[data-test="dept-row"]').map((r) => r.text())
+  const rowTexts = (w: Wrapper) => w.findAll('[data-test="dept-row"]').map((r) => r.text())
 
   it('shows a preselected department with its breadcrumb and sends it with the key on "确认"', async () => {
     const { w, open } = mountPicker()

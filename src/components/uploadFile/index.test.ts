@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import Vant from 'vant'
+import { flushPromises } from '@vue/test-utils'
 import { installPlatform, resetPlatform } from '@/platform/slot'
 import { createMemoryStorage } from '@/platform/storage'
 import type { FilesApi, PickAndUploadOptions, PickFailure } from '@/platform/files'
@@ -9,6 +8,7 @@ import { config } from '@/config'
 import { toast } from '@/utils/common'
 import UploadFile from './index.vue'
 import { DEFAULT_ACCEPT, percentOf, pickerSettings, uploadedFile } from './uploadRules'
+import { mountWithVant } from '../../../tests/helpers/mount'
 
 vi.mock('@/utils/common', () => ({ toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -55,7 +55,7 @@ beforeEach(() => {
 afterEach(() => resetPlatform())
 
 const mountUploader = (props: Record<string, unknown> = {}, slots?: Record<string, string>) =>
-  mount(UploadFile, { props, slots, global: { plugins: [Vant] } })
+  mountWithVant(UploadFile, { props, slots })
 
 describe('picker settings', () => {
   it('by default offers rar, zip, doc, docx and pdf, at most 10 files of at most 10 MB', () => {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import Vant from 'vant'
 import UserSelectBydeptId from './index.vue'
 import { confirmedPerson, filterPersons, markPerson, type PersonRow } from './personPicker'
+import { mountWithVant, type Wrapper } from '../../../tests/helpers/mount'
 
 const people = (): PersonRow[] => [
   { id: 2, nickname: '张三' },
@@ -42,13 +41,12 @@ describe('person rules', () => {
 
 describe('userSelectBydeptId', () => {
   function mounted() {
-    const w = mount(UserSelectBydeptId, { global: { plugins: [Vant] } })
+    const w = mountWithVant(UserSelectBydeptId)
     const open = (rows: PersonRow[], title: string, prop: string) =>
       (w.vm as unknown as { open(r: PersonRow[], t: string, p: string): void }).open(rows, title, prop)
     return { w, open }
   }
-  const shownNames = (w: ReturnType<typeof mount>) =>
-    w.findAll('[data-test="person-row"]').map((r) => r.text())
+  const shownNames = (w: Wrapper) => w.findAll('[data-test="person-row"]').map((r) => r.text())
 
   it('an empty list shows "暂无数据" without buttons', async () => {
     const { w, open } = mounted()

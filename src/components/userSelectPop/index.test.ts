@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import Vant from 'vant'
+import { flushPromises } from '@vue/test-utils'
 import { getDeptListByCompany, getSimpleDeptList } from '@/api/system/dept'
 import { getUserInfo } from '@/api/system/user'
 import { modal } from '@/plugins/modal'
@@ -16,6 +15,7 @@ import {
   type PickerUser,
   type TreeDept,
 } from './userSelect'
+import { mountWithVant, type Wrapper } from '../../../tests/helpers/mount'
 
 vi.mock('@/api/system/dept', () => ({ getSimpleDeptList: vi.fn(), getDeptListByCompany: vi.fn() }))
 vi.mock('@/api/system/user', () => ({ getUserInfo: vi.fn() }))
@@ -286,13 +286,13 @@ describe('userSelectPop', () => {
     component: typeof UserSelectPop | typeof UserSelectPermit,
     props: Record<string, unknown>,
   ) {
-    const w = mount(component, { props, global: { plugins: [Vant] } })
+    const w = mountWithVant(component, { props })
     await flushPromises()
     const open = (prop: string, label: string, single: boolean) =>
       (w.vm as unknown as { open(p: string, l: string, s: boolean): void }).open(prop, label, single)
     return { w, open }
   }
-  const click = async (w: ReturnType<typeof mount>, test: string, text?: string) => {
+  const click = async (w: Wrapper, test: string, text?: string) => {
     const el = w.findAll(`[data-test="${test}"]`).find((e) => text === undefined || e.text().includes(text))!
     await el.trigger('click')
     await flushPromises()

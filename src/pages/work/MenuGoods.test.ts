@@ -1,12 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import Vant from 'vant'
 import MenuGoods from './MenuGoods.vue'
 import { buildCategories, menus, searchCategory, searchMenu } from './catalogue'
 import { useUserStore } from '@/store/user'
 import { tab } from '@/plugins/tab'
 import * as common from '@/utils/common'
+import { mountWithVant } from '../../../tests/helpers/mount'
 
 vi.mock('@/plugins/tab', () => ({ tab: { navigateTo: vi.fn() } }))
 vi.mock('@/utils/common', async (orig) => ({
@@ -15,9 +14,8 @@ vi.mock('@/utils/common', async (orig) => ({
 }))
 
 function mountCatalogue(props: Record<string, unknown> = {}) {
-  return mount(MenuGoods, {
+  return mountWithVant(MenuGoods, {
     props: { menus, goods: buildCategories(), ...props },
-    global: { plugins: [Vant] },
   })
 }
 

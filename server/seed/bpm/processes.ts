@@ -2,7 +2,7 @@
 // filter and the processes already under way, built through the engine (core/workflow.ts) so
 // they look exactly like processes decided through the API.
 
-import { statePart, type State } from '../core/state.ts'
+import { statePart, type State } from '../../core/state.ts'
 import {
   cancelProcess,
   decide,
@@ -13,10 +13,10 @@ import {
   type ProcessDefinition,
   type TaskRow,
   type Workflow,
-} from '../core/workflow.ts'
-import { findUser, usersPart } from './org.ts'
-import { beijing } from './time.ts'
-import { permitKinds } from './job/kinds.ts'
+} from '../../core/workflow.ts'
+import { findUser, usersPart } from '../system/org.ts'
+import { beijing } from '../time.ts'
+import { permitKinds } from '../job/kinds.ts'
 
 export interface CategoryRow {
   id: number

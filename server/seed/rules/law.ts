@@ -1,9 +1,9 @@
 // The two document libraries: law standards ("/re/law-regulation-info") and management rules
 // ("/re/safe-regulation-info"). Each document's attachment is a seeded PDF file.
 
-import { statePart } from '../core/state.ts'
-import type { SeedFile } from './files.ts'
-import { beijing } from './time.ts'
+import { statePart } from '../../core/state.ts'
+import type { SeedFile } from '../shared/files.ts'
+import { beijing } from '../time.ts'
 
 export interface RegulationRow {
   id: number

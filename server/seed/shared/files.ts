@@ -1,10 +1,10 @@
 // Seeded images: each signed user's hand-written signature and face photo, drawn here so the
 // start-up profile checks pass without binary files in the repository; and the law documents.
 
-import { Canvas, prng, type Rgba } from './png.ts'
-import { SIGNED_USER_IDS, faceFileId, signatureFileId } from './org.ts'
-import { regulationFiles } from './law.ts'
-import { sitePhotoFiles } from './job/photos.ts'
+import { Canvas, prng, type Rgba } from '../png.ts'
+import { SIGNED_USER_IDS, faceFileId, signatureFileId } from '../system/org.ts'
+import { regulationFiles } from '../rules/law.ts'
+import { sitePhotoFiles } from '../job/photos.ts'
 
 export interface SeedFile {
   id: number

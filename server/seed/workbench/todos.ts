@@ -1,8 +1,8 @@
 // To-dos of users. `businessRoute` is a route of the web front naming the business page;
 // `toDoType` a value of the dictionary "pt_to_do_type".
 
-import { statePart } from '../core/state.ts'
-import { beijing } from './time.ts'
+import { statePart } from '../../core/state.ts'
+import { beijing } from '../time.ts'
 
 export interface TodoRow {
   id: number

@@ -1,8 +1,8 @@
 // Dictionary items. Values travel as texts, as the real server sends them; labels are the
 // system's own. A domain adds its dictionaries by listing its group in DICT_GROUPS.
 
-import { statePart } from '../core/state.ts'
-import { permitDicts } from './job/dicts.ts'
+import { statePart } from '../../core/state.ts'
+import { permitDicts } from '../job/dicts.ts'
 
 export interface DictItem {
   dictType: string

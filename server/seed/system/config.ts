@@ -1,7 +1,7 @@
 // Configuration values read by the app (update, maintenance) and the runtime settings that
 // app-config.json hands to the built app.
 
-import { statePart } from '../core/state.ts'
+import { statePart } from '../../core/state.ts'
 
 export const configValuesPart = statePart<Record<string, string>>('configValues', () => ({
   'app-version': '2.5',

@@ -1,8 +1,8 @@
 // The demo organisation: the group node above the companies, two companies with their
 // department trees, roles, posts and the users who sign in.
 
-import { statePart, type State } from '../core/state.ts'
-import { ApiError } from '../core/route.ts'
+import { statePart, type State } from '../../core/state.ts'
+import { ApiError } from '../../core/route.ts'
 
 export const TOP_NODE_ID = 1
 export const DEMO_COMPANY_ID = 101
@@ -151,7 +151,7 @@ export const postsPart = statePart<PostRow[]>('posts', () => [
 
 export const DEFAULT_MENU_SORT = '["作业票管理","隐患随手曝","违章随手曝"]'
 
-/** File ids of the seeded hand-written signatures and face images (see seed/files.ts). */
+/** File ids of the seeded hand-written signatures and face images (see seed/shared/files.ts). */
 export const signatureFileId = (userId: number): number => 500 + userId
 export const faceFileId = (userId: number): number => 600 + userId
 

@@ -1,15 +1,15 @@
 // Inspection tasks, their check groups and problems, the plans and the departments' safety officers.
 // Kept simple: enough state for the shared inspection-task operations to behave plausibly.
 
+import { crud, crudHandlers, type CrudOptions } from '../core/crud.ts'
 import type { State } from '../core/state.ts'
 import {
+  ApiError,
   badRequest,
   bodyRecord,
-  del,
   fail,
   get,
   ok,
-  paginate,
   post,
   put,
   queryId,
@@ -29,16 +29,17 @@ import {
   type CheckGroupRow,
   type InspectionTaskRow,
   type ProblemRow,
-} from '../seed/inspection.ts'
-import { deptName, findDept, findUser } from '../seed/org.ts'
-import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/todo.ts'
+} from '../seed/hidden/inspection.ts'
+import { deptName, findDept, findUser } from '../seed/system/org.ts'
+import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/workbench/todos.ts'
 
 const TASK = '/hdm/hidden-risk-inspection-task-info-t'
 const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
 const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
 
-const TASK_MISSING = fail(1_050_002_000, '检查任务不存在')
-const PROBLEM_MISSING = fail(1_050_003_000, '检查问题不存在')
+const TASK_MISSING = { code: 1_050_002_000, msg: '检查任务不存在' }
+const PROBLEM_MISSING = { code: 1_050_003_000, msg: '检查问题不存在' }
+const missing = (m: { code: number; msg: string }) => new ApiError(m.code, m.msg)
 
 const nickname = (state: State, id: number | null): string =>
   id === null ? '' : (findUser(state, id)?.nickname ?? '')
@@ -96,32 +97,32 @@ const membersText = (v: unknown): string => (Array.isArray(v) ? v.join(',') : ty
 
 const TASK_FIELDS = ['taskName', 'checkType', 'deptId', 'planId', 'startTime', 'endTime', 'remark'] as const
 
-function saveTask(ctx: ApiContext, body: Record<string, unknown>): InspectionTaskRow {
+/** A new task from a create body (without its fields yet). */
+function newTask(ctx: ApiContext, body: Record<string, unknown>): InspectionTaskRow {
   const me = requireUserId(ctx)
-  const tasks = ctx.state.get(inspectionTasksPart)
-  let task =
-    body.id === undefined || body.id === null || body.id === ''
-      ? undefined
-      : findTask(ctx.state, Number(body.id))
-  if (body.id !== undefined && body.id !== null && body.id !== '' && !task) throw badRequest('检查任务不存在')
-  if (!task) {
-    if (typeof body.taskName !== 'string' || body.taskName.trim() === '') throw badRequest('任务名称不能为空')
-    task = {
-      id: ctx.state.nextId('inspectionTask', INSPECTION_SEQUENCE_START),
-      taskName: '',
-      checkType: 1,
-      companyId: findUser(ctx.state, me)?.companyId ?? 101,
-      deptId: findUser(ctx.state, me)?.deptId ?? 110,
-      planId: null,
-      startTime: Date.now(),
-      endTime: Date.now(),
-      taskStatus: 1,
-      remark: '',
-      creator: me,
-      createTime: Date.now(),
-    }
-    tasks.push(task)
+  if (typeof body.taskName !== 'string' || body.taskName.trim() === '') throw badRequest('任务名称不能为空')
+  return {
+    id: ctx.state.nextId('inspectionTask', INSPECTION_SEQUENCE_START),
+    taskName: '',
+    checkType: 1,
+    companyId: findUser(ctx.state, me)?.companyId ?? 101,
+    deptId: findUser(ctx.state, me)?.deptId ?? 110,
+    planId: null,
+    startTime: Date.now(),
+    endTime: Date.now(),
+    taskStatus: 1,
+    remark: '',
+    creator: me,
+    createTime: Date.now(),
   }
+}
+
+/** The body's fields onto the task; a group list replaces the task's groups. */
+function applyTask(
+  ctx: ApiContext,
+  task: InspectionTaskRow,
+  body: Record<string, unknown>,
+): InspectionTaskRow {
   const target = task as Record<string, unknown>
   for (const k of TASK_FIELDS) if (k in body) target[k] = body[k]
   if (Array.isArray(body.groupRelTDOList)) {
@@ -144,6 +145,18 @@ function saveTask(ctx: ApiContext, body: Record<string, unknown>): InspectionTas
   return task
 }
 
+/** The task the body names, or a new one when it names none. */
+function saveTask(ctx: ApiContext, body: Record<string, unknown>): InspectionTaskRow {
+  if (body.id === undefined || body.id === null || body.id === '') {
+    const task = newTask(ctx, body)
+    ctx.state.get(inspectionTasksPart).push(task)
+    return applyTask(ctx, task, body)
+  }
+  const task = findTask(ctx.state, Number(body.id))
+  if (!task) throw badRequest('检查任务不存在')
+  return applyTask(ctx, task, body)
+}
+
 /** Starting a check hands each group leader a to-do to feed the results back. */
 function startGroup(ctx: ApiContext, task: InspectionTaskRow, g: CheckGroupRow): void {
   g.started = 1
@@ -163,33 +176,6 @@ function startGroup(ctx: ApiContext, task: InspectionTaskRow, g: CheckGroupRow):
   })
 }
 
-function taskPage(ctx: ApiContext) {
-  const q = ctx.req.query
-  const name = queryText(q, 'taskName')
-  const status = queryNumber(q, 'taskStatus')
-  const rows = ctx.state
-    .get(inspectionTasksPart)
-    .filter((t) => (!name || t.taskName.includes(name)) && (status === undefined || t.taskStatus === status))
-    .sort((a, b) => b.createTime - a.createTime)
-  const page = paginate(rows, q)
-  return ok({ list: page.list.map((t) => taskView(ctx.state, t, false)), total: page.total })
-}
-
-function problemPage(ctx: ApiContext) {
-  const q = ctx.req.query
-  const masterId = queryNumber(q, 'masterId')
-  const state = queryNumber(q, 'problemState')
-  const rows = ctx.state
-    .get(problemsPart)
-    .filter(
-      (p) =>
-        (masterId === undefined || p.masterId === masterId) &&
-        (state === undefined || p.problemState === state),
-    )
-  const page = paginate(rows, q)
-  return ok({ list: page.list.map((p) => problemView(ctx.state, p)), total: page.total })
-}
-
 const PROBLEM_FIELDS = [
   'problemDescription',
   'hiddenDangerLevel',
@@ -202,13 +188,62 @@ const PROBLEM_FIELDS = [
   'groupId',
 ] as const
 
-function updateProblem(ctx: ApiContext) {
-  const body = bodyRecord(ctx)
-  const p = findProblem(ctx.state, Number(body.id))
-  if (!p) return PROBLEM_MISSING
-  const target = p as Record<string, unknown>
-  for (const k of PROBLEM_FIELDS) if (k in body) target[k] = body[k]
-  return ok(true)
+const TASKS: CrudOptions<InspectionTaskRow> = {
+  part: inspectionTasksPart,
+  ops: ['page', 'get', 'create', 'update', 'delete'],
+  missing: TASK_MISSING,
+  filter: (t, q) => {
+    const name = queryText(q, 'taskName')
+    const status = queryNumber(q, 'taskStatus')
+    return (!name || t.taskName.includes(name)) && (status === undefined || t.taskStatus === status)
+  },
+  order: (a, b) => b.createTime - a.createTime,
+  view: (t, ctx) => taskView(ctx.state, t, false),
+  detail: (t, ctx) => taskView(ctx.state, t, true),
+  create: (body, ctx) => applyTask(ctx, newTask(ctx, body), body),
+  update: (t, body, ctx) => void applyTask(ctx, t, body),
+  onDelete: (t, ctx) => {
+    const groups = ctx.state.get(checkGroupsPart)
+    groups.splice(0, groups.length, ...groups.filter((g) => g.masterId !== t.id))
+    const problems = ctx.state.get(problemsPart)
+    problems.splice(0, problems.length, ...problems.filter((p) => p.masterId !== t.id))
+  },
+}
+
+const PROBLEMS: CrudOptions<ProblemRow> = {
+  part: problemsPart,
+  ops: ['page', 'get', 'create', 'update', 'delete'],
+  missing: PROBLEM_MISSING,
+  filter: (p, q) => {
+    const masterId = queryNumber(q, 'masterId')
+    const state = queryNumber(q, 'problemState')
+    return (
+      (masterId === undefined || p.masterId === masterId) && (state === undefined || p.problemState === state)
+    )
+  },
+  view: (p, ctx) => problemView(ctx.state, p),
+  create: (body, ctx) => {
+    const masterId = Number(body.masterId)
+    if (!findTask(ctx.state, masterId)) throw missing(TASK_MISSING)
+    return {
+      id: ctx.state.nextId('inspectionProblem', INSPECTION_SEQUENCE_START),
+      masterId,
+      groupId: idOrNull(body.groupId),
+      problemDescription: typeof body.problemDescription === 'string' ? body.problemDescription : '',
+      hiddenDangerLevel: Number(body.hiddenDangerLevel) || 1,
+      rectifyDeptId: idOrNull(body.rectifyDeptId),
+      rectifyUserId: idOrNull(body.rectifyUserId),
+      rectifyDeadline: idOrNull(body.rectifyDeadline),
+      rectifyMeasures: typeof body.rectifyMeasures === 'string' ? body.rectifyMeasures : '',
+      problemState: 1,
+      attachment: typeof body.attachment === 'string' ? body.attachment : '',
+      createTime: Date.now(),
+    }
+  },
+  update: (p, body) => {
+    const target = p as Record<string, unknown>
+    for (const k of PROBLEM_FIELDS) if (k in body) target[k] = body[k]
+  },
 }
 
 /** The signed-in user's check group of the task. */
@@ -224,18 +259,7 @@ function myGroup(ctx: ApiContext, masterId: number): CheckGroupRow | undefined {
 }
 
 const routes: Route[] = [
-  get(TASK + '/page', taskPage),
-  get(TASK + '/get', (ctx) => {
-    const t = findTask(ctx.state, queryId(ctx.req.query))
-    return t ? ok(taskView(ctx.state, t, true)) : TASK_MISSING
-  }),
-  post(TASK + '/create', (ctx) => ok(saveTask(ctx, { ...bodyRecord(ctx), id: undefined }).id)),
-  put(TASK + '/update', (ctx) => {
-    const body = bodyRecord(ctx)
-    if (!findTask(ctx.state, Number(body.id))) return TASK_MISSING
-    saveTask(ctx, body)
-    return ok(true)
-  }),
+  ...crud(TASK, TASKS),
   post(TASK + '/saveAndStartToDo', (ctx) => {
     const task = saveTask(ctx, bodyRecord(ctx))
     task.taskStatus = 2
@@ -243,21 +267,9 @@ const routes: Route[] = [
       if (g.masterId === task.id && !g.started) startGroup(ctx, task, g)
     return ok(task.id)
   }),
-  del(TASK + '/delete', (ctx) => {
-    const id = queryId(ctx.req.query)
-    const tasks = ctx.state.get(inspectionTasksPart)
-    const at = tasks.findIndex((t) => t.id === id)
-    if (at < 0) return TASK_MISSING
-    tasks.splice(at, 1)
-    const groups = ctx.state.get(checkGroupsPart)
-    groups.splice(0, groups.length, ...groups.filter((g) => g.masterId !== id))
-    const problems = ctx.state.get(problemsPart)
-    problems.splice(0, problems.length, ...problems.filter((p) => p.masterId !== id))
-    return ok(true)
-  }),
   post(TASK + '/returnBack', (ctx) => {
     const t = findTask(ctx.state, queryId(ctx.req.query))
-    if (!t) return TASK_MISSING
+    if (!t) throw missing(TASK_MISSING)
     t.taskStatus = 1
     return ok(true)
   }),
@@ -266,7 +278,7 @@ const routes: Route[] = [
     const g = ctx.state.get(checkGroupsPart).find((r) => r.id === Number(body.id))
     if (!g) return fail(1_050_004_000, '检查组不存在')
     const task = findTask(ctx.state, Number(body.masterId ?? g.masterId))
-    if (!task || task.id !== g.masterId) return TASK_MISSING
+    if (!task || task.id !== g.masterId) throw missing(TASK_MISSING)
     if ('inspectionTeamLeader' in body) g.inspectionTeamLeader = idOrNull(body.inspectionTeamLeader)
     if ('inspectionDeputyTeamLeader' in body)
       g.inspectionDeputyTeamLeader = idOrNull(body.inspectionDeputyTeamLeader)
@@ -275,51 +287,18 @@ const routes: Route[] = [
     return ok(true)
   }),
 
-  get(PROBLEM + '/page', problemPage),
-  get(PROBLEM + '/get', (ctx) => {
-    const p = findProblem(ctx.state, queryId(ctx.req.query))
-    return p ? ok(problemView(ctx.state, p)) : PROBLEM_MISSING
-  }),
+  ...crud(PROBLEM, PROBLEMS),
+  put(PROBLEM + '/updateRel', crudHandlers(PROBLEMS).update),
   get(PROBLEM + '/getByDeatilId', (ctx) => {
     const p = findProblem(ctx.state, queryId(ctx.req.query))
     const t = p && findTask(ctx.state, p.masterId)
-    return t ? ok(taskView(ctx.state, t, true)) : PROBLEM_MISSING
-  }),
-  post(PROBLEM + '/create', (ctx) => {
-    const body = bodyRecord(ctx)
-    const masterId = Number(body.masterId)
-    if (!findTask(ctx.state, masterId)) return TASK_MISSING
-    const row: ProblemRow = {
-      id: ctx.state.nextId('inspectionProblem', INSPECTION_SEQUENCE_START),
-      masterId,
-      groupId: idOrNull(body.groupId),
-      problemDescription: typeof body.problemDescription === 'string' ? body.problemDescription : '',
-      hiddenDangerLevel: Number(body.hiddenDangerLevel) || 1,
-      rectifyDeptId: idOrNull(body.rectifyDeptId),
-      rectifyUserId: idOrNull(body.rectifyUserId),
-      rectifyDeadline: idOrNull(body.rectifyDeadline),
-      rectifyMeasures: typeof body.rectifyMeasures === 'string' ? body.rectifyMeasures : '',
-      problemState: 1,
-      attachment: typeof body.attachment === 'string' ? body.attachment : '',
-      createTime: Date.now(),
-    }
-    ctx.state.get(problemsPart).push(row)
-    return ok(row.id)
-  }),
-  put(PROBLEM + '/updateRel', updateProblem),
-  put(PROBLEM + '/update', updateProblem),
-  del(PROBLEM + '/delete', (ctx) => {
-    const id = queryId(ctx.req.query)
-    const rows = ctx.state.get(problemsPart)
-    const at = rows.findIndex((p) => p.id === id)
-    if (at < 0) return PROBLEM_MISSING
-    rows.splice(at, 1)
-    return ok(true)
+    if (!t) throw missing(PROBLEM_MISSING)
+    return ok(taskView(ctx.state, t, true))
   }),
   post(PROBLEM + '/initiateRectificationDelayApproval', (ctx) => {
     const body = bodyRecord(ctx)
     const p = findProblem(ctx.state, Number(body.id))
-    if (!p) return PROBLEM_MISSING
+    if (!p) throw missing(PROBLEM_MISSING)
     p.problemState = 5
     p.delayDeadline = body.delayDeadline ?? body.rectifyDeadline ?? null
     p.delayReason = typeof body.delayReason === 'string' ? body.delayReason : ''
@@ -328,7 +307,7 @@ const routes: Route[] = [
   post(PROBLEM + '/initiateAcceptanceApproval', (ctx) => {
     const body = bodyRecord(ctx)
     const p = findProblem(ctx.state, Number(body.id))
-    if (!p) return PROBLEM_MISSING
+    if (!p) throw missing(PROBLEM_MISSING)
     if (typeof body.rectifyMeasures === 'string') p.rectifyMeasures = body.rectifyMeasures
     if (typeof body.rectifyAttachment === 'string') p.rectifyAttachment = body.rectifyAttachment
     p.problemState = 3
@@ -371,15 +350,14 @@ const routes: Route[] = [
       deptSafetyOfficerName: officer ? nickname(ctx.state, officer.userId) : '',
     })
   }),
-  get('/hdm/plan-info/page', (ctx) => {
-    const name = queryText(ctx.req.query, 'planName')
-    const rows = ctx.state.get(plansPart).filter((p) => !name || p.planName.includes(name))
-    return ok(
-      paginate(
-        rows.map((p) => ({ ...p, deptName: deptName(ctx.state, p.deptId) })),
-        ctx.req.query,
-      ),
-    )
+  ...crud('/hdm/plan-info', {
+    part: plansPart,
+    ops: ['page'],
+    filter: (p, q) => {
+      const name = queryText(q, 'planName')
+      return !name || p.planName.includes(name)
+    },
+    view: (p, ctx) => ({ ...p, deptName: deptName(ctx.state, p.deptId) }),
   }),
 ]
 export default routes

@@ -1,10 +1,10 @@
 // Kind filters of the inboxes. A chosen kind is a dictionary value, or a domain code at a root of
 // the kind tree; either way it stands for itself and every item hung below it by its remark.
 
-import { paginate, queryList, queryText, type PageResult, type QueryRecord } from '../core/route.ts'
-import type { State } from '../core/state.ts'
-import { dictPart } from './dict.ts'
-import { inRange } from './time.ts'
+import { paginate, queryList, queryText, type PageResult, type QueryRecord } from '../../core/route.ts'
+import type { State } from '../../core/state.ts'
+import { dictPart } from '../system/dict.ts'
+import { inRange } from '../time.ts'
 
 /** The kind values (as numbers) that the chosen values or codes cover; null when none was chosen. */
 export function kindsCovered(state: State, dictType: string, chosen: string[]): Set<number> | null {

@@ -1,7 +1,7 @@
 // Training sign-in by QR code. Signing in twice keeps the first sign-in and still answers success.
 
 import { fail, get, ok, queryNumber, requireUserId, type ApiContext, type Route } from '../core/route.ts'
-import { trainingsPart, type TrainingRow } from '../seed/training.ts'
+import { trainingsPart, type TrainingRow } from '../seed/training/trainings.ts'
 
 export const TRAINING_MISSING = { code: 1_040_001_000, msg: '培训信息不存在' }
 

@@ -2,8 +2,8 @@
 // found, the inspection plans, and the departments' safety officers. A small world for the shared
 // inspection-task operations.
 
-import { statePart } from '../core/state.ts'
-import { beijing } from './time.ts'
+import { statePart } from '../../core/state.ts'
+import { beijing } from '../time.ts'
 
 export interface InspectionTaskRow {
   id: number

@@ -1,8 +1,8 @@
 // Messages the server has addressed to users. `templateType` is a value of the dictionary
 // "system_notify_template_type", whose remark names the domain of the message.
 
-import { statePart } from '../core/state.ts'
-import { beijing } from './time.ts'
+import { statePart } from '../../core/state.ts'
+import { beijing } from '../time.ts'
 
 export interface MessageRow {
   id: number

@@ -1,0 +1,133 @@
+import type { Locator, Page } from '@playwright/test'
+
+// The shared widgets as the browser tests see them, one meaning each. This is the only e2e file
+// that knows Vant's class names and the page framework's markup: a test says "the list footer" or
+// "confirm the dialog", and when a widget's markup changes only this file follows.
+
+type Scope = Page | Locator
+
+const exactly = (text: string) => new RegExp(`^${text}$`)
+
+// ---- pages ---------------------------------------------------------------------------------
+
+/** The page of a route in the page stack (shown or hidden under the top one). */
+export const pageOf = (page: Page, route: string) => page.locator(`.zel-page[data-route="${route}"]`)
+/** The page on top. */
+export const topPage = (page: Page) => page.locator('.zel-page:visible')
+
+// ---- toasts and the loading indicator ------------------------------------------------------
+
+/** The toast showing `text` (the one before it may still be fading out). */
+export const toast = (page: Page, text: string) =>
+  page.locator('.van-toast:visible').filter({ hasText: text })
+/** A toast with `text`, shown or not (for waiting until it is gone). */
+export const anyToast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+/** A message toast, not the loading indicator. */
+export const messageToast = (page: Page) => page.locator('.van-toast:not(.van-toast--loading)')
+/**
+ * The toasts on screen, less one that a newer toast has replaced and that is only fading out (a
+ * new toast replaces the one showing, and both are in the page for the fade's 0.3 s). `text` keeps
+ * the text toasts only.
+ */
+export const shownToast = (page: Page, only?: 'text') =>
+  page.locator(`${only === 'text' ? '.van-toast--text' : '.van-toast'}:not(.van-fade-leave-active):visible`)
+/** Any toast on screen. */
+export const visibleToasts = (page: Page) => page.locator('.van-toast:visible')
+export const loadingShown = (page: Page) => page.locator('.van-toast--loading:visible')
+/** The loading indicator, shown or not. */
+export const loadingIndicator = (page: Page) => page.locator('.van-toast--loading')
+
+// ---- dialogs and sheets --------------------------------------------------------------------
+
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+export const dialogTitle = (page: Page) => dialog(page).locator('.van-dialog__header')
+export const dialogMessage = (page: Page) => dialog(page).locator('.van-dialog__message')
+export const confirmDialog = (page: Page) => dialog(page).locator('.van-dialog__confirm').click()
+export const cancelDialog = (page: Page) => dialog(page).locator('.van-dialog__cancel').click()
+/** Tap the dimmed backdrop of the popup on top, away from its content. */
+export const tapOverlay = (page: Page) =>
+  page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+/** The items of an action sheet. */
+export const sheetItems = (sheet: Locator) => sheet.locator('.van-action-sheet__item')
+
+// ---- paged lists ---------------------------------------------------------------------------
+
+/** The paged list's footer ("点击加载更多", "没有更多了", a retry). */
+export const listFooter = (scope: Scope) => scope.locator('[data-test="paged-list-footer"]')
+export const pagedList = (scope: Scope) => scope.locator('[data-test="paged-list"]')
+/** The finished and the error text of a plain (Vant) list. */
+export const listFinished = (scope: Scope) => scope.locator('.van-list__finished-text')
+export const listError = (scope: Scope) => scope.locator('.van-list__error-text')
+
+// ---- the inbox filter sheet ----------------------------------------------------------------
+
+/** The filter sheet and its parts; `control` is the page's control that opens it. */
+export function filterSheet(page: Page) {
+  const root = page.locator('[data-test="filter-sheet"]')
+  return {
+    root,
+    control: (scope: Scope) => scope.locator('[data-test="filter-control"]'),
+    name: root.locator('[data-test="filter-name"] input'),
+    query: () => root.locator('[data-test="filter-query"]').click(),
+    reset: () => root.locator('[data-test="filter-reset"]').click(),
+  }
+}
+
+// ---- pickers -------------------------------------------------------------------------------
+
+const treePicker = (page: Page) => page.locator('[data-test="tree-picker"]')
+
+/** An option of the kind tree's cascader, at whatever level shows it. */
+export const cascaderOption = (page: Page, text: string) =>
+  treePicker(page)
+    .locator('.van-cascader__option:visible')
+    .filter({ hasText: exactly(text) })
+
+/** Choose a path in the kind tree, from its first level (a reopened picker shows the last level chosen). */
+export async function cascaderPick(page: Page, ...path: string[]) {
+  const picker = treePicker(page)
+  await picker.locator('.van-tab').first().click()
+  for (const [level, text] of path.entries())
+    await picker
+      .locator('.van-cascader__options')
+      .nth(level)
+      .locator('.van-cascader__option')
+      .filter({ hasText: exactly(text) })
+      .click()
+}
+
+/** Back at the kind tree's first level: its options. */
+export async function cascaderRoots(page: Page): Promise<Locator> {
+  const picker = treePicker(page)
+  await picker.locator('.van-tab').first().click()
+  return picker.locator('.van-cascader__options').first().locator('.van-cascader__option')
+}
+
+/** Confirm the date-range picker's step showing (start, then end). */
+export const confirmDateRange = (page: Page) =>
+  page.locator('[data-test="date-range-picker"] .van-picker__confirm:visible').click()
+
+// ---- tabs and images ----------------------------------------------------------------------
+
+/** The tab headers of a tab strip. */
+export const tabHeaders = (strip: Locator) => strip.locator('.van-tab')
+/** The full-screen image previewer and its "n / m" index. */
+export const imagePreview = (page: Page) => page.locator('.van-image-preview')
+export const imagePreviewIndex = (page: Page) => page.locator('.van-image-preview__index')
+
+// ---- the tab bar ---------------------------------------------------------------------------
+
+export const tabbar = (page: Page) => page.locator('[data-test="tabbar"]')
+export const tabTexts = (page: Page) => tabbar(page).locator('.van-tabbar-item__text')
+export const activeTabText = (page: Page) =>
+  tabbar(page).locator('.van-tabbar-item--active .van-tabbar-item__text')
+/** The badge of tab `i` (0 approval … 4 mine). */
+export const tabBadge = (page: Page, i: number) => page.locator(`[data-test="tab-${i}"] .van-badge`)
+
+// ---- cells and fields ----------------------------------------------------------------------
+
+export const cells = (scope: Scope) => scope.locator('.van-cell')
+export const cellTitle = (cell: Locator) => cell.locator('.van-cell__title')
+export const cellValue = (cell: Locator) => cell.locator('.van-cell__value')
+export const fieldError = (field: Locator) => field.locator('.van-field__error-message')
+export const clearField = (field: Locator) => field.locator('.van-field__clear').tap()

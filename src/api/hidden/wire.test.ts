@@ -1,0 +1,165 @@
+// What the inspection-task table puts on the wire, and its look-up of the company's users.
+import { expect, it } from 'vitest'
+import { describeWire, splitUrl, type WireRow } from '../../../tests/helpers/wire'
+import { inspectionTaskApi } from './inspectionTask'
+
+const problem = { id: 7, masterId: 3, problemDescription: '消防通道堵塞' }
+const task = { id: 3, taskName: '六月综合检查' }
+
+const ROWS: WireRow[] = [
+  [
+    'getSimpleUserListAjax',
+    () => inspectionTaskApi.getSimpleUserListAjax(),
+    ['GET', '/system/user/simple-list', ''],
+  ],
+  ['getUserDetail', () => inspectionTaskApi.getUserDetail(2), ['GET', '/system/user/get', 'id=2']],
+  ['getFileById', () => inspectionTaskApi.getFileById(501), ['GET', '/infra/file/getFileById', 'id=501']],
+  [
+    'getCheckPage',
+    () => inspectionTaskApi.getCheckPage({ pageNo: 1, pageSize: 10, taskName: '' }),
+    ['GET', '/hdm/hidden-risk-inspection-task-info-t/page', 'pageNo=1&pageSize=10'],
+  ],
+  [
+    'getCheckById',
+    () => inspectionTaskApi.getCheckById(3),
+    ['GET', '/hdm/hidden-risk-inspection-task-info-t/get', 'id=3'],
+  ],
+  [
+    'addCheck',
+    () => inspectionTaskApi.addCheck(task),
+    ['POST', '/hdm/hidden-risk-inspection-task-info-t/create', '', task],
+  ],
+  [
+    'editCheck',
+    () => inspectionTaskApi.editCheck(task),
+    ['PUT', '/hdm/hidden-risk-inspection-task-info-t/update', '', task],
+  ],
+  [
+    'submitCheckStartToDo',
+    () => inspectionTaskApi.submitCheckStartToDo(task),
+    ['POST', '/hdm/hidden-risk-inspection-task-info-t/saveAndStartToDo', '', task],
+  ],
+  [
+    'delCheck',
+    () => inspectionTaskApi.delCheck(3),
+    ['DELETE', '/hdm/hidden-risk-inspection-task-info-t/delete', 'id=3'],
+  ],
+  [
+    'returnCheck',
+    () => inspectionTaskApi.returnCheck(3),
+    ['POST', '/hdm/hidden-risk-inspection-task-info-t/returnBack', 'id=3'],
+  ],
+  [
+    'saveNewPeopleStartToDo',
+    () =>
+      inspectionTaskApi.saveNewPeopleStartToDo({
+        id: 5,
+        masterId: 3,
+        inspectionTeamLeader: 1,
+        inspectionDeputyTeamLeader: 4,
+        inspectionTeamMembers: '2,5',
+      }),
+    [
+      'POST',
+      '/hdm/hidden-risk-inspection-task-info-t/saveNewPeopleAndStartToDo',
+      '',
+      {
+        id: 5,
+        masterId: 3,
+        inspectionTeamLeader: 1,
+        inspectionDeputyTeamLeader: 4,
+        inspectionTeamMembers: '2,5',
+      },
+    ],
+  ],
+  [
+    'getCheckResult',
+    () => inspectionTaskApi.getCheckResult({ pageNo: 1, pageSize: 10, masterId: 3 }),
+    ['GET', '/hdm/hidden-danger-inspection-rel-t/page', 'pageNo=1&pageSize=10&masterId=3'],
+  ],
+  [
+    'getCheckByProblemId',
+    () => inspectionTaskApi.getCheckByProblemId(7),
+    ['GET', '/hdm/hidden-danger-inspection-rel-t/get', 'id=7'],
+  ],
+  [
+    'getCheckByDetailId',
+    () => inspectionTaskApi.getCheckByDetailId(7),
+    ['GET', '/hdm/hidden-danger-inspection-rel-t/getByDeatilId', 'id=7'],
+  ],
+  [
+    'checkCreate',
+    () => inspectionTaskApi.checkCreate(problem),
+    ['POST', '/hdm/hidden-danger-inspection-rel-t/create', '', problem],
+  ],
+  [
+    'checkEdit',
+    () => inspectionTaskApi.checkEdit(problem),
+    ['PUT', '/hdm/hidden-danger-inspection-rel-t/updateRel', '', problem],
+  ],
+  [
+    'editSubCheck',
+    () => inspectionTaskApi.editSubCheck(problem),
+    ['PUT', '/hdm/hidden-danger-inspection-rel-t/update', '', problem],
+  ],
+  [
+    'checkDelete',
+    () => inspectionTaskApi.checkDelete(7),
+    ['DELETE', '/hdm/hidden-danger-inspection-rel-t/delete', 'id=7'],
+  ],
+  [
+    'submitDelay',
+    () => inspectionTaskApi.submitDelay({ id: 7, delayReason: '备件未到' }),
+    [
+      'POST',
+      '/hdm/hidden-danger-inspection-rel-t/initiateRectificationDelayApproval',
+      '',
+      { id: 7, delayReason: '备件未到' },
+    ],
+  ],
+  [
+    'submitCheckAccept',
+    () => inspectionTaskApi.submitCheckAccept(problem),
+    ['POST', '/hdm/hidden-danger-inspection-rel-t/initiateAcceptanceApproval', '', problem],
+  ],
+  [
+    'getCheckSignId',
+    () => inspectionTaskApi.getCheckSignId(3),
+    ['GET', '/hdm/hidden-danger-check-check-group-rel-t/signIn', 'masterId=3'],
+  ],
+  // A reason with "&" and "=" must arrive as one value.
+  [
+    'getCheckByDetailGroupId',
+    () => inspectionTaskApi.getCheckByDetailGroupId({ id: 3, dialogApprovalReason: 'a&b=c 请假' }),
+    [
+      'GET',
+      '/hdm/hidden-danger-check-check-group-rel-t/leaveApproval',
+      'masterId=3&reason=a%26b%3Dc%20%E8%AF%B7%E5%81%87',
+    ],
+  ],
+  [
+    'getSecurityOfficerById',
+    () => inspectionTaskApi.getSecurityOfficerById(111),
+    ['GET', '/hdm/dept-security-officer-config/get', 'id=111'],
+  ],
+  [
+    'getHdmPlan',
+    () => inspectionTaskApi.getHdmPlan({ pageNo: 1, pageSize: 10 }),
+    ['GET', '/hdm/plan-info/page', 'pageNo=1&pageSize=10'],
+  ],
+]
+
+const wire = describeWire('inspection tasks on the wire', ROWS, {
+  tables: [inspectionTaskApi],
+  elsewhere: ['getSimpleUserList'],
+})
+
+it('getSimpleUserList answers from the store, fetching the company list once', async () => {
+  const first = await inspectionTaskApi.getSimpleUserList()
+  const second = await inspectionTaskApi.getSimpleUserList()
+  expect(first).toEqual({ code: 0, data: [{ id: 1, nickname: '林振华' }] })
+  expect(second).toEqual(first)
+  expect(wire.http().requests.map((s) => [s.method, splitUrl(s.url).path])).toEqual([
+    ['GET', '/system/user/simple-list'],
+  ])
+})
