@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend, type TokenPair } from './fixtures'
-import { loadingShown, openedNames } from './app'
+import { openedNames } from './app'
 import { call, events, mountBench, setTokens, startSignedIn } from './bench'
-import { anyToast, loadingIndicator } from './widgets'
+import { anyToast, loadingIndicator, loadingShown, toast } from './widgets'
 
 // The shared form components, each mounted alone over the app by the test build's bench.
 

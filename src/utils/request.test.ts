@@ -4,7 +4,7 @@ import { applySettings, config } from '@/config'
 import { installPlatform, resetPlatform } from '@/platform/slot'
 import { createMemoryStorage } from '@/platform/storage'
 import { createFakePush } from '@/platform/push'
-import type { HttpRequestOptions, HttpResponse } from '@/platform/http'
+import type { HttpApi, HttpRequestOptions, HttpResponse } from '@/platform/http'
 import { createRecordingHttp, jsonReply, type Answer as HttpAnswer } from '../../tests/helpers/http'
 import { reLaunch } from '@/platform/pages'
 import { installSignInLost } from '@/app/signOut'
@@ -287,7 +287,7 @@ describe('the token road', () => {
 describe('replies to a sign-in given up or left', () => {
   /** The server answers only when told, so the sign-out can happen while the call is out. */
   function heldServer() {
-    const held: Array<(a: Answer) => void> = []
+    const held: Array<(a: HttpAnswer<HttpResponse>) => void> = []
     const http: HttpApi = {
       request: (o) => {
         calls.push(o)
