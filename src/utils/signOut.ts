@@ -5,8 +5,9 @@ import { config } from '@/config'
 import { http } from '@/platform/http'
 import { reLaunch, getCurrentRoute } from '@/platform/pages'
 import { forgetSignIn, getAccessToken, getRefreshToken } from '@/utils/auth'
+import { routes } from '@/routes'
 
-export const LOGIN_PAGE = '/pages/login'
+export const LOGIN_PAGE = routes.login
 const RELAUNCH_DELAY = 800
 const LOGOUT_TIMEOUT = 15000
 
