@@ -277,6 +277,16 @@ test.describe('approval tab: opening a task', () => {
     expect((await backend.journal('/bpm/task/todo-message-count')).length).toBe(1)
   })
 
+  test('a double tap while the process is looked up opens the page once', async ({ page, backend }) => {
+    await openApproval(page, backend)
+    await backend.script({ path: '/bpm/process-instance/get', delayMs: 800 })
+    await card(page, '受限空间作业票审批-SX20250603002').dblclick()
+    await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureReview')
+    expect(await backend.journal('/bpm/process-instance/get')).toHaveLength(1)
+    await back(page)
+    await expect.poll(() => route(page)).toBe('pages/workbench/approval/index')
+  })
+
   test('a web-only step on the handled list shows its notice, the tab bar hidden meanwhile', async ({
     page,
     backend,

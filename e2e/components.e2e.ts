@@ -144,8 +144,8 @@ test.describe('FileListInfo', () => {
       await storeFile(backend, tokens, '图纸.zip'),
       await storeFile(backend, tokens, '报告.PDF'),
     ]
-    // The first look-up answers last, and one id names no file.
-    await backend.script({ path: '/infra/file/getFileById', query: { id: String(ids[0]) }, delayMs: 800 })
+    // The first look-up answers last (late enough to be seen missing on a loaded machine), and one id names no file.
+    await backend.script({ path: '/infra/file/getFileById', query: { id: String(ids[0]) }, delayMs: 2000 })
     await mountBench(page, 'FileListInfo', { props: { fileList: [...ids, 99999] } })
     const names = page.locator('[data-test="file-name"]')
     await expect(names).toHaveText(['图纸.zip', '报告.PDF'])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { entryRoute, findPage, isTabRoute, pages, tabBar, tabIndexOf } from './pageRegistry'
+import type { PageEntry } from './platform/pages/types'
 
 // Transcribed by hand from the page list, independently of the registry file, so a dropped,
 // duplicated or mistyped route shows up as a count or set mismatch.
@@ -92,7 +93,7 @@ const sharedTitles: [string, string[]][] = [
   ],
 ]
 
-const routesWhere = (pred: (p: (typeof pages)[number]) => boolean) =>
+const routesWhere = (pred: (p: PageEntry) => boolean) =>
   pages
     .filter(pred)
     .map((p) => p.route)

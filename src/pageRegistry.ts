@@ -32,7 +32,7 @@ export const appPackage: AppPackage = {
 // Routes are case-sensitive. The entry page comes first; the order of the rest carries no meaning.
 // One line per page keeps the list readable as a table.
 // prettier-ignore
-export const pages: PageEntry[] = [
+export const pages = [
   // Shell, workbench and personal centre
   { route: '/pages/init/init', title: '初始化', titleBar: 'own', quit: true },
   { route: '/pages/index', title: '首页', titleBar: 'own', quit: true, tab: 2 },
@@ -264,7 +264,12 @@ export const pages: PageEntry[] = [
   { route: '/pages/electricity/handover/handover', title: '交接班', titleBar: 'own', pullDownRefresh: false },
   { route: '/pages/electricity/handover/handoverApproval', title: '交接班审批', titleBar: 'own', pullDownRefresh: false },
   { route: '/pages/electricity/unlock/unlock', title: '开锁', titleBar: 'own', pullDownRefresh: false },
-]
+] as const satisfies readonly PageEntry[]
+
+/** Every route the registry holds; navigating anywhere else is a type error. */
+export type PageRoute = (typeof pages)[number]['route']
+/** A registered route, possibly with its (already encoded) query. */
+export type PageTarget = PageRoute | `${PageRoute}?${string}`
 
 /** Badges address tabs by position, so the order of the items binds. */
 // prettier-ignore
@@ -282,7 +287,7 @@ export const tabBar: TabBarConfig = {
   ],
 }
 
-const byRoute = new Map(pages.map((p) => [p.route, p]))
+const byRoute = new Map<string, PageEntry>(pages.map((p) => [p.route, p]))
 
 /** The page a navigation target names: exact, case-sensitive match on the part before any "?". */
 export function findPage(route: string): PageEntry | undefined {
@@ -293,6 +298,11 @@ export function findPage(route: string): PageEntry | undefined {
 /** Position of the target's page in the tab bar, or -1 when it is not a tab page. */
 export function tabIndexOf(route: string): number {
   return findPage(route)?.tab ?? -1
+}
+
+/** A target read from outside (a push, the server) that names a registered page. */
+export function isPageTarget(target: string): target is PageTarget {
+  return findPage(target) !== undefined
 }
 
 export function isTabRoute(route: string): boolean {

@@ -2,9 +2,10 @@
 // any other change relaunches the sign-in page instead. Going back is not guarded.
 import { addInterceptor, reLaunch } from '@/platform/pages'
 import { getAccessToken } from '@/utils/auth'
+import { routes } from '@/routes'
 
-export const LOGIN_PAGE = '/pages/login'
-export const WHITE_LIST = ['/pages/login', '/pages/common/webview/index']
+export const LOGIN_PAGE = routes.login
+export const WHITE_LIST: readonly string[] = [routes.login, routes.webview]
 
 export function isAllowedWithoutToken(url: string): boolean {
   return WHITE_LIST.includes(url.split('?', 1)[0] ?? url)

@@ -7,8 +7,9 @@ import { reLaunch, getCurrentRoute } from '@/platform/pages'
 import { useUserStore } from '@/store/user'
 import { forgetSignIn, getAccessToken, getRefreshToken } from '@/utils/auth'
 import { onSignInLost } from '@/utils/signInLost'
+import { routes } from '@/routes'
 
-export const LOGIN_PAGE = '/pages/login'
+export const LOGIN_PAGE = routes.login
 /** How long the "登录信息失效" toast shows before the sign-in page replaces the page. */
 export const RELAUNCH_DELAY = 800
 const LOGOUT_TIMEOUT = 15000

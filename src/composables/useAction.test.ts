@@ -5,7 +5,7 @@ import { useAction, type ActionOptions } from './useAction'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
 
-type Outcome = 'ok' | 'fails' | 'fails shown'
+type Outcome = 'ok' | 'nothing to do' | 'fails' | 'fails shown'
 
 interface Case {
   name: string
@@ -68,6 +68,15 @@ const cases: Case[] = [
     hidden: 1,
   },
   {
+    name: 'an action that found nothing to do tells no success',
+    options: { loading: '加载中', success: { toast: '操作成功', then: () => {} } },
+    outcome: 'nothing to do',
+    taps: [0],
+    sends: 1,
+    toasts: [],
+    hidden: 1,
+  },
+  {
     name: 'a success is inert until it has left',
     options: { success: { toast: '修改成功', then: () => {}, delayMs: 1000 } },
     taps: [0, 600, 1500],
@@ -93,6 +102,7 @@ describe('useAction', () => {
     const fn = vi.fn(async () => {
       sent.push(Date.now() - start)
       await new Promise((resolve) => setTimeout(resolve, 100))
+      if (c.outcome === 'nothing to do') return false
       if (c.outcome === 'fails') throw new Error('canvas lost')
       if (c.outcome === 'fails shown') {
         const shown = new Error('系统接口请求超时')
@@ -115,7 +125,7 @@ describe('useAction', () => {
     expect(fn).toHaveBeenCalledTimes(c.sends)
     expect(vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(c.toasts)
     if (c.hidden !== undefined) expect(closeToast).toHaveBeenCalledTimes(c.hidden)
-    if (c.thenAt !== undefined) expect(thenRuns[0]).toBe(c.thenAt)
+    expect(thenRuns[0]).toBe(c.thenAt)
     expect(busy.value).toBe(false)
   })
 })

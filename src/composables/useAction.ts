@@ -23,6 +23,7 @@ export interface Action<A extends unknown[]> {
   busy: Readonly<Ref<boolean>>
 }
 
+/** `fn` resolving to `false` means it did nothing, so no success is told. */
 export function useAction<A extends unknown[]>(
   fn: (...args: A) => Promise<unknown>,
   options: ActionOptions = {},
@@ -46,7 +47,9 @@ export function useAction<A extends unknown[]>(
       if (options.confirm !== undefined && !(await confirmed(options.confirm))) return
       const send = () => fn(...args)
       try {
-        await (options.loading === undefined ? send() : withLoading(options.loading, send))
+        const done = await (options.loading === undefined ? send() : withLoading(options.loading, send))
+        // The action found nothing to do (a check refused, say): no success to tell.
+        if (done === false) return
       } catch (e) {
         if (wasShown(e)) return
         const text = options.failure ?? errorText(e)

@@ -1,12 +1,14 @@
 // Page navigation for pages and components. Each operation hands the route (which may carry an
-// already-encoded query) to the page framework and returns its result.
+// already-encoded query) to the page framework and returns its result. Only registered routes are
+// accepted, so a mistyped one fails the type check.
 import * as pages from '@/platform/pages'
+import type { PageTarget } from '@/pageRegistry'
 
 export const tab = {
-  reLaunch: (url: string) => pages.reLaunch(url),
-  switchTab: (url: string) => pages.switchTab(url),
-  redirectTo: (url: string) => pages.redirectTo(url),
-  navigateTo: (url: string) => pages.navigateTo(url),
+  reLaunch: (url: PageTarget) => pages.reLaunch(url),
+  switchTab: (url: PageTarget) => pages.switchTab(url),
+  redirectTo: (url: PageTarget) => pages.redirectTo(url),
+  navigateTo: (url: PageTarget) => pages.navigateTo(url),
   navigateBack: () => pages.navigateBack(),
 }
 export type Tab = typeof tab

@@ -3,7 +3,7 @@
 // it is used; a payload that does not hold together opens nothing.
 import { getProcessInstance } from '@/api/workbench/workbench'
 import { buildTarget } from '@/platform/pages'
-import { findPage } from '@/pageRegistry'
+import { isPageTarget, type PageRoute, type PageTarget } from '@/pageRegistry'
 import { tab } from '@/plugins/tab'
 import { showOnlyConfirm } from '@/utils/common'
 import { storage, storageKeys } from '@/utils/storage'
@@ -37,7 +37,7 @@ export interface PushParams {
 }
 
 /** Position-alarm details by rule type, tested in this order. */
-export const positionAlarmRules: readonly { test: (ruleType: number) => boolean; route: string }[] = [
+export const positionAlarmRules: readonly { test: (ruleType: number) => boolean; route: PageRoute }[] = [
   { test: (t) => t === 32, route: '/pages/perLocation/alarm/sos/detail' },
   { test: (t) => t === 33, route: '/pages/perLocation/alarm/acc/detail' },
   { test: (t) => t < 23, route: '/pages/perLocation/alarm/loc/detail' },
@@ -97,7 +97,7 @@ export const pushDispatch: readonly DispatchRow[] = [
 
 /** What a push leads to: a page, a notice, a task dispatch that needs the process instance, or nothing. */
 export type PushAction =
-  | { kind: 'page'; url: string }
+  | { kind: 'page'; url: PageTarget }
   | { kind: 'notice'; text: string }
   | { kind: 'bpm'; task: NonNullable<PushParams['task']> }
   | { kind: 'none' }
@@ -130,7 +130,7 @@ export function positionAlarmAction(info: unknown): PushAction {
 /** The route `url` names, when it is a page of the app. */
 function aiAlarmAction(url: unknown): PushAction {
   if (typeof url !== 'string' || url === '') return NONE
-  return findPage(url) ? { kind: 'page', url } : NONE
+  return isPageTarget(url) ? { kind: 'page', url } : NONE
 }
 
 function messageAction(idMap: unknown, userId: unknown): PushAction {

@@ -3,6 +3,7 @@
 // is its key everywhere (the stored home-menu order is a list of names).
 import { tab } from '@/plugins/tab'
 import { toast } from '@/utils/common'
+import type { PageTarget } from '@/pageRegistry'
 
 export type MenuColor = '#2F80FE' | '#F19222' | '#B78DDA' | '#62B4FF' | '#0FB72B'
 
@@ -12,7 +13,7 @@ export interface MenuEntry {
   /** A Vant icon name (`<van-icon :name="icon">`), drawn centred in the tile. */
   icon: string
   /** Route opened on top of the current page; "" for a module that is not open yet. */
-  path: string
+  path: PageTarget | ''
   /** Background of the tile behind the icon; carries no meaning. */
   color: MenuColor
   /** Shown only when `checkPermi` passes on these keys. */
@@ -25,7 +26,7 @@ const PURPLE = '#B78DDA'
 const SKY = '#62B4FF'
 const GREEN = '#0FB72B'
 
-function row(name: string, icon: string, path: string, color: MenuColor, key: string): MenuEntry {
+function row(name: string, icon: string, path: PageTarget | '', color: MenuColor, key: string): MenuEntry {
   return Object.freeze({ name, icon, path, color, permissions: [key] })
 }
 

@@ -9,6 +9,7 @@ import { getProcessInstance } from '@/api/workbench/workbench'
 import { buildTarget } from '@/platform/pages'
 import { tab } from '@/plugins/tab'
 import type { BpmProcessInstance, BpmTask } from '@/types/bpm/bpm'
+import type { PageRoute, PageTarget } from '@/pageRegistry'
 
 /** Process keys that the dispatch and the training and drill approval pages test. */
 export const ProcessDefKeys = {
@@ -100,7 +101,7 @@ export interface DispatchRow {
   on: 'taskKey' | 'processKey'
   keys: readonly string[]
   /** The page opened, with its query fields in order. */
-  route?: string
+  route?: PageRoute
   query?: readonly QueryPart[]
   /** A web-only step: the notice names the process, or the fixed name given. */
   notice?: { name?: string }
@@ -153,7 +154,7 @@ const PARTY: readonly QueryPart[] = ['id', 'processId', 'taskId']
 const byTask = (
   no: number,
   keys: readonly string[],
-  route: string,
+  route: PageRoute,
   query: readonly QueryPart[],
 ): DispatchRow => ({
   no,
@@ -165,7 +166,7 @@ const byTask = (
 const byProcess = (
   no: number,
   keys: readonly string[],
-  route: string,
+  route: PageRoute,
   query: readonly QueryPart[],
 ): DispatchRow => ({
   no,
@@ -176,17 +177,17 @@ const byProcess = (
 })
 
 const K = ProcessDefKeys
-const HO = '/pages/bpm/hoApBaseInfo/'
+const HO = '/pages/bpm/hoApBaseInfo/' as const
 
 /** The task dispatch table, first match wins. */
 export const taskDispatch: readonly DispatchRow[] = [
-  byTask(1, ['operatives_task'], HO + 'signatureWork', STEP),
-  byTask(2, ['add_operatives_task'], HO + 'signatureWorkAdd', STEP),
-  byTask(3, ['leader_task'], HO + 'signatureLeader', STEP),
-  byTask(4, ['supervisor_task'], HO + 'signatureSupervisor', STEP),
-  byTask(5, ['supervisor_confirm_task'], HO + 'signatureSupervisorAdd', STEP),
-  byTask(6, ['supervisor_working_task'], HO + 'signatureSupervisorWorking', STEP),
-  byTask(7, ['relate_leader_task'], HO + 'signatureRelatedLeader', STEP_NO_KEY),
+  byTask(1, ['operatives_task'], `${HO}signatureWork`, STEP),
+  byTask(2, ['add_operatives_task'], `${HO}signatureWorkAdd`, STEP),
+  byTask(3, ['leader_task'], `${HO}signatureLeader`, STEP),
+  byTask(4, ['supervisor_task'], `${HO}signatureSupervisor`, STEP),
+  byTask(5, ['supervisor_confirm_task'], `${HO}signatureSupervisorAdd`, STEP),
+  byTask(6, ['supervisor_working_task'], `${HO}signatureSupervisorWorking`, STEP),
+  byTask(7, ['relate_leader_task'], `${HO}signatureRelatedLeader`, STEP_NO_KEY),
   byTask(8, ['Activity_1iavo5d'], '/pages/interested/unitPerson/approve', STEP_NO_KEY),
   byProcess(9, ['SafeMeetingApply', 'SafeMeetingSummaryApply'], '/pages/interested/unitMeeting/detail', [
     'id',
@@ -195,16 +196,16 @@ export const taskDispatch: readonly DispatchRow[] = [
     'processId',
     'aplType',
   ]),
-  byTask(10, ['reviewer_task'], HO + 'signatureReview', STEP),
-  byTask(11, ['approver_task'], HO + 'signatureApprover', STEP),
-  byTask(12, ['supervisor_briefing_task'], HO + 'safetyBriefing', STEP),
-  byTask(13, ['audit_safety_task'], HO + 'signatureAuditSafety', STEP),
-  byTask(14, ['leader_end_work_task'], HO + 'signatureEndWork', STEP),
-  byTask(15, ['relate_leader_end_work_task'], HO + 'signatureRelateLeaderCloseWork', STEP),
-  byTask(16, ['reviewer_approver_end_work_task'], HO + 'signatureRaCloseWork', STEP),
-  byTask(17, ['safety_protection_task'], HO + 'safetyManagerReject', STEP),
-  byTask(18, ['gas_detection', 'gas_detection_timeout'], HO + 'gasDetection', STEP),
-  byTask(19, ['dw_ho_plan_cancel_review_user'], HO + 'planCancelReview', STEP_NO_KEY),
+  byTask(10, ['reviewer_task'], `${HO}signatureReview`, STEP),
+  byTask(11, ['approver_task'], `${HO}signatureApprover`, STEP),
+  byTask(12, ['supervisor_briefing_task'], `${HO}safetyBriefing`, STEP),
+  byTask(13, ['audit_safety_task'], `${HO}signatureAuditSafety`, STEP),
+  byTask(14, ['leader_end_work_task'], `${HO}signatureEndWork`, STEP),
+  byTask(15, ['relate_leader_end_work_task'], `${HO}signatureRelateLeaderCloseWork`, STEP),
+  byTask(16, ['reviewer_approver_end_work_task'], `${HO}signatureRaCloseWork`, STEP),
+  byTask(17, ['safety_protection_task'], `${HO}safetyManagerReject`, STEP),
+  byTask(18, ['gas_detection', 'gas_detection_timeout'], `${HO}gasDetection`, STEP),
+  byTask(19, ['dw_ho_plan_cancel_review_user'], `${HO}planCancelReview`, STEP_NO_KEY),
   byProcess(20, [K.SW_ENT_EXT, K.SW_PER_EXT, K.SW_SP_EQ_EXT], '/pages/warrant/approve/index', WARRANT),
   byTask(21, ['safety_accident_approval'], '/pages/accident/approve', PLAIN),
   byTask(22, ['medical_diagnosis_approval'], '/pages/accident/replenishApprove', PLAIN),
@@ -361,7 +362,13 @@ export function buildTaskReference(row: DispatchRow, ctx: TaskContext): Record<s
 }
 
 export type DispatchOutcome =
-  | { kind: 'open'; row: number; route: string; query: Record<string, string | undefined>; url: string }
+  | {
+      kind: 'open'
+      row: number
+      route: PageRoute
+      query: Record<string, string | undefined>
+      url: PageTarget
+    }
   | { kind: 'notice'; row: number; text: string }
 
 /** The first matching row's page or notice; null when no row matches. */

@@ -4,6 +4,7 @@
 import { addTodoTask, editTodoTask, getTodoDetail } from '@/api/workbench/workbench'
 import { buildTarget } from '@/platform/pages'
 import type { NewTodoTask, TodoTask } from '@/types/workbench/message'
+import type { PageRoute, PageTarget } from '@/pageRegistry'
 
 const ACCIDENT_PAGE = '/pages/accident/todoTask'
 const HAZARD_PAGE = '/pages/hidden/risk/todoTask'
@@ -16,7 +17,7 @@ const CHECK_PROBLEM_PAGE = '/pages/hidden/checkHazard/todo/checkProblemRectify'
  * Web route of a to-do → app page. A done to-do's route (under "/hiddenDanger/solvedList/", or an
  * accident route ending in "Detail") leads to the same page as its open counterpart.
  */
-export const router: Readonly<Record<string, string>> = Object.freeze({
+export const router: Readonly<Record<string, PageRoute>> = Object.freeze({
   '/drill/task/feedback': DRILL_PAGE,
   '/drill/base/update': DRILL_PAGE,
   '/safetyAccident/todoList/investigationReport': ACCIDENT_PAGE,
@@ -98,7 +99,8 @@ export function openRouteOf(route: string): string {
 }
 
 /** What tapping a to-do does: open a page, show the web-only notice, or nothing. */
-export type TodoAction = { kind: 'page'; url: string } | { kind: 'notice'; text: string } | { kind: 'none' }
+export type TodoAction =
+  { kind: 'page'; url: PageTarget } | { kind: 'notice'; text: string } | { kind: 'none' }
 
 /** The tab the to-do was tapped on: 0 "待办", 1 "已办". */
 export type TodoTab = 0 | 1

@@ -75,6 +75,15 @@ describe('FilterSheet', () => {
     expect(events).toEqual(['open:true', 'close'])
     expect(tabBarState.visible).toBe(true)
   })
+
+  it('a page torn down with the sheet open (a relaunch) leaves the tab bar shown', async () => {
+    const { w } = sheetHost()
+    await w.find('[data-test="filter-control"]').trigger('click')
+    await flushPromises()
+    expect(tabBarState.visible).toBe(false)
+    w.unmount()
+    expect(tabBarState.visible).toBe(true)
+  })
 })
 
 describe('the date-time range', () => {

@@ -1,6 +1,7 @@
 // What a QR code read on the home page means, and what scanning it does.
 import { buildTarget } from '@/platform/pages'
 import type { ServerReply } from '@/types/server'
+import type { PageTarget } from '@/pageRegistry'
 
 export type TrainingKind = 'normal' | 'multiLevel'
 
@@ -8,7 +9,7 @@ export type QrAction =
   /** A lecturer's sign-in code; `id` null when it carries no training id. */
   | { kind: 'signIn'; training: TrainingKind; id: string | null }
   /** A related party's project or person card, opened on top of the home page. */
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: PageTarget }
   | { kind: 'unsupported' }
 
 // The ordinary training's code is spelt "singIn" by the server; "signIn" there is not its code.
@@ -47,7 +48,7 @@ export function readQrCode(text: string): QrAction {
 export interface QrDeps {
   normalTrainingSignIn(id: string): Promise<ServerReply<unknown>>
   multiLevelTrainingSignIn(id: string): Promise<ServerReply<unknown>>
-  navigateTo(url: string): unknown
+  navigateTo(url: PageTarget): unknown
   toast(text: string): void
 }
 

@@ -3,10 +3,10 @@
 // once the maintenance answer is known not to be "1".
 import { buildTarget } from '@/platform/pages'
 import type { ServerReply } from '@/types/server'
+import type { PageTarget } from '@/pageRegistry'
+import { routes } from '@/routes'
 
-export const MAINTAIN_PAGE = '/pages/maintain/index'
-const SIGNATURE_PAGE = '/pages/mine/signature/index'
-const FACE_PAGE = '/pages/mine/facecoll/index'
+export const MAINTAIN_PAGE = routes.maintain
 
 /** Wait between the notice and the redirect to the signature or face page. */
 export const PROFILE_REDIRECT_DELAY = 1200
@@ -18,7 +18,7 @@ export interface ProfileFields {
 
 export interface ProfileRedirect {
   text: string
-  url: string
+  url: PageTarget
 }
 
 const isSet = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
@@ -30,13 +30,13 @@ export function profileRedirect(profile: ProfileFields | null | undefined): Prof
   if (!signed) {
     return {
       text: '您有基础信息未完善,正在为您跳转',
-      url: buildTarget(SIGNATURE_PAGE, faced ? { canback: false } : { canback: false, face: true }),
+      url: buildTarget(routes.signature, faced ? { canback: false } : { canback: false, face: true }),
     }
   }
   if (!faced) {
     return {
       text: '您有基础信息未完善,正在为您跳转,请允许权限申请',
-      url: buildTarget(FACE_PAGE, { canback: false }),
+      url: buildTarget(routes.face, { canback: false }),
     }
   }
   return null
@@ -45,7 +45,7 @@ export function profileRedirect(profile: ProfileFields | null | undefined): Prof
 export interface StartCheckDeps {
   getMaintain(): Promise<ServerReply<string | null>>
   getUserProfile(): Promise<ServerReply<ProfileFields | null>>
-  reLaunch(url: string): unknown
+  reLaunch(url: PageTarget): unknown
   toast(text: string): void
   setTimer?: (fn: () => void, ms: number) => unknown
   clearTimer?: (handle: unknown) => void
@@ -62,7 +62,7 @@ export function runStartChecks(deps: StartCheckDeps): { cancel(): void } {
 
   let maintenance: 'pending' | 'on' | 'off' = 'pending'
   let cancelled = false
-  let redirect: string | null = null
+  let redirect: PageTarget | null = null
   let delayOver = false
   let timer: unknown = null
 

@@ -24,7 +24,10 @@ function safeDecode(text: string): string {
 }
 
 /** Build "route?k=v&…" with every value percent-encoded; empty/absent values are left out. */
-export function buildTarget(route: string, query: Record<string, unknown> = {}): string {
+export function buildTarget<R extends string>(
+  route: R,
+  query: Record<string, unknown> = {},
+): R | `${R}?${string}` {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

@@ -1,13 +1,14 @@
 // The module grid: shortcuts to the list and form pages of eight business domains. It is the only
 // way into the electrical-isolation application pages and the power-room register.
 import { buildTarget } from '@/platform/pages'
+import type { PageTarget } from '@/pageRegistry'
 
 export interface ModuleTile {
   text: string
   /** Icon name of the tile (the names the grid was designed with; see `vantIcon`). */
   icon: string
   /** Route opened on top of the grid; null for a tile that opens nothing. */
-  target: string | null
+  target: PageTarget | null
 }
 
 export interface ModuleSection {
@@ -18,11 +19,11 @@ export interface ModuleSection {
 const MY_APPLY = '/pages/electricity/myApply/index'
 
 /** The application lists tell which list they are by the list's own name in `type`. */
-function applyList(text: string): string {
+function applyList(text: string): PageTarget {
   return buildTarget(MY_APPLY, { type: text })
 }
 
-const tile = (text: string, icon: string, target: string | null): ModuleTile => ({ text, icon, target })
+const tile = (text: string, icon: string, target: PageTarget | null): ModuleTile => ({ text, icon, target })
 
 export const moduleSections: readonly ModuleSection[] = [
   {

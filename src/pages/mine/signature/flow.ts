@@ -1,4 +1,6 @@
 // Forced and voluntary use of the signature and face pages, and where each goes when done.
+import type { PageTarget } from '@/pageRegistry'
+import { routes } from '@/routes'
 
 /** A query flag counts as set whenever it is present with a non-empty value, "false" included. */
 export const flagSet = (query: Record<string, string | undefined>, name: string): boolean =>
@@ -15,10 +17,10 @@ export function signatureMode(query: Record<string, string | undefined>): Signat
   return { forced: flagSet(query, 'canback'), face: flagSet(query, 'face') }
 }
 
-export const FACE_INTRO_FORCED = '/pages/mine/facecoll/index?canback=false'
-export const HOME = '/pages/index'
+export const FACE_INTRO_FORCED: PageTarget = `${routes.face}?canback=false`
+export const HOME = routes.home
 
-export type Leave = { how: 'reLaunch'; url: string } | { how: 'back' }
+export type Leave = { how: 'reLaunch'; url: PageTarget } | { how: 'back' }
 
 /** Where the signature page goes after a successful save. */
 export function afterSignatureSaved(mode: SignatureMode): Leave {

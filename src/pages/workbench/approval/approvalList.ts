@@ -4,7 +4,7 @@ import { getTaskDonePage, getTaskMyPage, getTaskTodoPagePage } from '@/api/workb
 import { formatTime } from '@/utils/dates'
 import type { BpmCategory, BpmProcessInstance, BpmTask, BpmTaskQuery } from '@/types/bpm/bpm'
 import { pageRows, type PageRows } from '@/composables/usePagedList'
-import { handleTree } from '@/utils/tree'
+import { kindTree, type KindNode, type KindRoot } from '../inbox/kinds'
 
 export type ApprovalRow = BpmTask | BpmProcessInstance
 
@@ -69,14 +69,8 @@ export async function fetchApprovalPage(
 
 // ---- kinds -----------------------------------------------------------------------------------
 
-export interface KindNode {
-  text: string
-  value: string
-  children?: KindNode[]
-}
-
 /** The ten domains that root the kind tree, in this order. */
-export const DOMAIN_NODES: readonly KindNode[] = [
+export const DOMAIN_NODES: readonly KindRoot[] = [
   { text: '履职管理', value: 'rm' },
   { text: '任务管理', value: 'tm' },
   { text: '危险作业', value: 'dw' },
@@ -94,11 +88,8 @@ export const DOMAIN_NODES: readonly KindNode[] = [
  * a category of no known domain stands at the top beside them.
  */
 export function buildKindTree(categories: readonly BpmCategory[] | null | undefined): KindNode[] {
-  const flat = [
-    ...DOMAIN_NODES.map((d) => ({ text: d.text, value: d.value })),
-    ...(categories ?? []).map((c) => ({ text: c.name, value: c.code, parent: c.code.split('_')[0] })),
-  ]
-  return handleTree(flat, 'value', 'parent') as KindNode[]
+  const rows = (categories ?? []).map((c) => ({ text: c.name, value: c.code, parent: c.code.split('_')[0] }))
+  return kindTree(DOMAIN_NODES, rows)
 }
 
 /**

@@ -69,7 +69,7 @@ describe('kind trees', () => {
       item(9, '检查结果反馈', '8'),
       item(10, '相关方项目完工', 'nope'),
     ])
-    expect(texts(tree)).toEqual([...TODO_KIND_ROOTS.map((r) => r.label), '相关方项目完工'])
+    expect(texts(tree)).toEqual([...TODO_KIND_ROOTS.map((r) => r.text), '相关方项目完工'])
     expect(tree.find((n) => n.value === 'hdm')?.children).toEqual([
       { text: '隐患整改', value: '5' },
       { text: '检查工作', value: '8', children: [{ text: '检查结果反馈', value: '9' }] },
@@ -79,7 +79,7 @@ describe('kind trees', () => {
 
   it('without the dictionary only the roots remain', () => {
     expect(buildKindTree(TODO_KIND_ROOTS, null)).toEqual(
-      TODO_KIND_ROOTS.map((r) => ({ text: r.label, value: r.code })),
+      TODO_KIND_ROOTS.map((r) => ({ text: r.text, value: r.value })),
     )
   })
 

@@ -53,7 +53,7 @@ export function resolveKind(templateType: unknown, dict: readonly DictItem[]): N
 /** The message filter's roots: the to-do roots, then approval notices; "re" and "sw" have none. */
 export const NOTICE_KIND_ROOTS: readonly KindRoot[] = Object.freeze([
   ...TODO_KIND_ROOTS,
-  { label: '审批通知', code: 'bpm' },
+  { text: '审批通知', value: 'bpm' },
 ])
 
 export function noticeKindTree(dict: readonly DictItem[] | null | undefined) {
