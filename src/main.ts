@@ -1,7 +1,5 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import Vant from 'vant'
-import 'vant/lib/index.css'
 import './styles/global.css'
 import App from './App.vue'
 import { loadRuntimeConfig } from './config'
@@ -46,8 +44,7 @@ async function start() {
   installPermissionGuard()
 
   const app = createApp(App)
-  // 2. UI kit and the page utilities.
-  app.use(Vant)
+  // 2. The page utilities (Vant's components are imported where they are used).
   app.config.globalProperties.$tab = tab
   app.config.globalProperties.$modal = modal
   // 3. The store.

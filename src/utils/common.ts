@@ -8,6 +8,9 @@ import {
   type ToastOptions,
   type ToastWrapperInstance,
 } from 'vant'
+// The function API draws Vant components the templates never name: their styles come with it.
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
