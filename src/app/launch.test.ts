@@ -103,7 +103,7 @@ describe('launch', () => {
     expect(storage.get(REGISTER_ID_KEY)).toBe('reg-0001')
   })
 
-  it('a notification that only arrives clears the badge and nothing else; a tapped one hands its params on', () => {
+  it('a notification that only arrives clears the badge and nothing else; a tapped one hands its params on', async () => {
     const { push } = setUp()
     getJpushModule()
     push.setBadge(5)
@@ -116,15 +116,15 @@ describe('launch', () => {
     push.open({ type: 'todo', todo: { id: 9 } })
     expect(push.state().badge).toBe(0)
     expect(globalData.initType).toBe('Jpush')
-    expect(navto).toHaveBeenCalledWith({ type: 'todo', todo: { id: 9 } })
+    await vi.waitFor(() => expect(navto).toHaveBeenCalledWith({ type: 'todo', todo: { id: 9 } }))
   })
 
-  it('a tap that launched the app, before anyone listened, is handed on as well', () => {
+  it('a tap that launched the app, before anyone listened, is handed on as well', async () => {
     const { push } = setUp()
     push.open({ type: 'aiAlarm', url: '/pages/x' })
     getJpushModule()
     expect(globalData.initType).toBe('Jpush')
-    expect(navto).toHaveBeenCalledWith({ type: 'aiAlarm', url: '/pages/x' })
+    await vi.waitFor(() => expect(navto).toHaveBeenCalledWith({ type: 'aiAlarm', url: '/pages/x' }))
   })
 
   it('a failing step is logged and the app goes on without push', () => {
