@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import './styles/global.css'
 import App from './App.vue'
@@ -11,7 +11,6 @@ import { installPermissionGuard } from './permission'
 import { tab } from './plugins/tab'
 import { modal } from './plugins/modal'
 import StatusBar from './components/statusBar/index.vue'
-import FileListInfo from './components/FileListInfo/index.vue'
 import { reportUncaught } from './app/errors'
 import { getJpushModule } from './app/launch'
 import { installAppPages } from './app/pages'
@@ -51,7 +50,11 @@ async function start() {
   app.use(createPinia())
   // 4. Global components.
   app.component('statusBar', StatusBar)
-  app.component('FileListInfo', FileListInfo)
+  // Only forms show files, and with it the download road: neither belongs to the start.
+  app.component(
+    'FileListInfo',
+    defineAsyncComponent(() => import('./components/FileListInfo/index.vue')),
+  )
 
   app.config.errorHandler = (err) => reportUncaught(err)
   setPageErrorSink(reportUncaught)

@@ -3,14 +3,13 @@ import {
   allowMultipleToast,
   showToast,
   showLoadingToast,
-  showConfirmDialog,
-  showDialog,
   type ToastOptions,
   type ToastWrapperInstance,
 } from 'vant'
 // The function API draws Vant components the templates never name: their styles come with it.
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+
+const dialogs = () => import('@/platform/dialog')
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -47,15 +46,19 @@ export function hideLoading(): void {
 
 /** "取消" / "确定"; fulfilled with the answer on confirm, rejected with it on cancel. */
 export function showConfirm(content: string): Promise<'confirm'> {
-  return showConfirmDialog({
-    title: '提示',
-    message: content,
-    cancelButtonText: '取消',
-    confirmButtonText: '确定',
-  }).then(
-    () => 'confirm' as const,
-    (answer) => Promise.reject(answer ?? 'cancel'),
-  )
+  return dialogs()
+    .then(({ showConfirmDialog }) =>
+      showConfirmDialog({
+        title: '提示',
+        message: content,
+        cancelButtonText: '取消',
+        confirmButtonText: '确定',
+      }),
+    )
+    .then(
+      () => 'confirm' as const,
+      (answer) => Promise.reject(answer ?? 'cancel'),
+    )
 }
 
 /** The confirmation as a yes/no: true on "确定", false on "取消". */
@@ -78,7 +81,9 @@ export async function withLoading<T>(title: string, fn: () => Promise<T>): Promi
 
 /** One "确定" button; fulfilled when the dialog closes. */
 export function showOnlyConfirm(content: string): Promise<void> {
-  return showDialog({ title: '提示', message: content, confirmButtonText: '确定' }).then(() => undefined)
+  return dialogs()
+    .then(({ showDialog }) => showDialog({ title: '提示', message: content, confirmButtonText: '确定' }))
+    .then(() => undefined)
 }
 
 /** A dialog of its own texts: fulfilled on `confirm`; with `cancel` a second button that rejects. */
@@ -89,11 +94,13 @@ export function askDialog(o: {
   cancel?: string
 }): Promise<void> {
   const options = { title: o.title, message: o.message, confirmButtonText: o.confirm }
-  const shown =
-    o.cancel === undefined
-      ? showDialog(options)
-      : showConfirmDialog({ ...options, cancelButtonText: o.cancel })
-  return shown.then(() => undefined)
+  return dialogs()
+    .then(({ showConfirmDialog, showDialog }) =>
+      o.cancel === undefined
+        ? showDialog(options)
+        : showConfirmDialog({ ...options, cancelButtonText: o.cancel }),
+    )
+    .then(() => undefined)
 }
 
 /** A short hint that leaves touches free and stays beside any message showing (the pickers' hints). */
