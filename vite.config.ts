@@ -1,6 +1,9 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconFont } from './scripts/vantIconFont.ts'
 
 // The stand-in backend listens here in development; the dev server forwards the API and the runtime
 // configuration to it so the app runs unchanged against either.
@@ -36,7 +39,14 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), contentSecurityPolicy()],
+  plugins: [
+    vue(),
+    // Each Vant component used in a template is imported on its own, with only its own styles.
+    // The function API (toast, dialog, image preview) imports its styles where it is called.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    vantIconFont(),
+    contentSecurityPolicy(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '2.5.44') },
   server: {

@@ -11,6 +11,8 @@ export default mergeConfig(
       restoreMocks: true,
       // A loaded machine (CI beside other jobs) can make a component test slow; slow is not wrong.
       testTimeout: 20_000,
+      // Vant's per-component style modules import CSS, which only Vite's pipeline can load.
+      server: { deps: { inline: [/[\\/]vant[\\/]es[\\/].*[\\/]style[\\/]/] } },
     },
   }),
 )

@@ -144,13 +144,14 @@ test.describe('FileListInfo', () => {
       await storeFile(backend, tokens, '图纸.zip'),
       await storeFile(backend, tokens, '报告.PDF'),
     ]
-    // The first look-up answers last (late enough to be seen missing on a loaded machine), and one id names no file.
-    await backend.script({ path: '/infra/file/getFileById', query: { id: String(ids[0]) }, delayMs: 2000 })
+    // The first look-up answers last, and one id names no file. The delay leaves a loaded machine
+    // time to show the other rows first.
+    await backend.script({ path: '/infra/file/getFileById', query: { id: String(ids[0]) }, delayMs: 2500 })
     await mountBench(page, 'FileListInfo', { props: { fileList: [...ids, 99999] } })
     const names = page.locator('[data-test="file-name"]')
     await expect(names).toHaveText(['图纸.zip', '报告.PDF'])
+    await expect(toast(page, '文件不存在')).toBeVisible()
     await expect(names).toHaveText(['整改方案.docx', '图纸.zip', '报告.PDF'])
-    await expect(anyToast(page, '文件不存在')).toBeVisible()
     const rows = page.locator('[data-test="file-row"]')
     await expect(rows.nth(0).locator('img')).toHaveAttribute('src', '/static/images/common/doc.png')
     await expect(rows.nth(1).locator('img')).toHaveAttribute('src', '/static/images/common/zip.png')

@@ -135,7 +135,11 @@ test.describe('personal centre', () => {
 
   test('a user without a signature sees "暂无" and no file is looked up', async ({ page, backend }) => {
     await backend.setState({ users: [{ id: 1, electronicSignature: null }] })
-    await openMine(page, backend)
+    await launch(page, backend, 'admin')
+    // Without a signature the start checks lead to the signature page (after their notice); the
+    // personal centre is opened from there, so that the redirect cannot close it mid-test.
+    await expect.poll(() => route(page), { timeout: 15_000 }).toBe(SIGNATURE.slice(1))
+    await go(page, 'switchTab', MINE)
     await expect(pageOf(page, MINE).locator('[data-test="mine-signature-none"]')).toHaveText('暂无')
     // The home page looks up its law documents' files; the personal centre looks up nothing.
     const signatureLookups = (await backend.journal('/infra/file/getFileById')).filter(

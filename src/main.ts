@@ -1,7 +1,5 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import Vant from 'vant'
-import 'vant/lib/index.css'
 import './styles/global.css'
 import App from './App.vue'
 import { loadRuntimeConfig } from './config'
@@ -13,7 +11,6 @@ import { installPermissionGuard } from './permission'
 import { tab } from './plugins/tab'
 import { modal } from './plugins/modal'
 import StatusBar from './components/statusBar/index.vue'
-import FileListInfo from './components/FileListInfo/index.vue'
 import { reportUncaught } from './app/errors'
 import { getJpushModule } from './app/launch'
 import { installAppPages } from './app/pages'
@@ -47,8 +44,7 @@ async function start() {
   installPermissionGuard()
 
   const app = createApp(App)
-  // 2. UI kit and the page utilities.
-  app.use(Vant)
+  // 2. The page utilities (Vant's components are imported where they are used).
   app.config.globalProperties.$tab = tab
   app.config.globalProperties.$modal = modal
   // 3. The store.
@@ -57,7 +53,11 @@ async function start() {
   installSignInLost()
   // 4. Global components.
   app.component('statusBar', StatusBar)
-  app.component('FileListInfo', FileListInfo)
+  // Only forms show files, and with it the download road: neither belongs to the start.
+  app.component(
+    'FileListInfo',
+    defineAsyncComponent(() => import('./components/FileListInfo/index.vue')),
+  )
 
   app.config.errorHandler = (err) => reportUncaught(err)
   setPageErrorSink(reportUncaught)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { showConfirmDialog, showDialog } from 'vant'
 import { installPlatform, resetPlatform } from '@/platform/slot'
@@ -103,7 +103,7 @@ describe('launch', () => {
     expect(storage.get(REGISTER_ID_KEY)).toBe('reg-0001')
   })
 
-  it('a notification that only arrives clears the badge and nothing else; a tapped one hands its params on', () => {
+  it('a notification that only arrives clears the badge and nothing else; a tapped one hands its params on', async () => {
     const { push } = setUp()
     getJpushModule()
     push.setBadge(5)
@@ -116,15 +116,15 @@ describe('launch', () => {
     push.open({ type: 'todo', todo: { id: 9 } })
     expect(push.state().badge).toBe(0)
     expect(globalData.initType).toBe('Jpush')
-    expect(navto).toHaveBeenCalledWith({ type: 'todo', todo: { id: 9 } })
+    await vi.waitFor(() => expect(navto).toHaveBeenCalledWith({ type: 'todo', todo: { id: 9 } }))
   })
 
-  it('a tap that launched the app, before anyone listened, is handed on as well', () => {
+  it('a tap that launched the app, before anyone listened, is handed on as well', async () => {
     const { push } = setUp()
     push.open({ type: 'aiAlarm', url: '/pages/x' })
     getJpushModule()
     expect(globalData.initType).toBe('Jpush')
-    expect(navto).toHaveBeenCalledWith({ type: 'aiAlarm', url: '/pages/x' })
+    await vi.waitFor(() => expect(navto).toHaveBeenCalledWith({ type: 'aiAlarm', url: '/pages/x' }))
   })
 
   it('a failing step is logged and the app goes on without push', () => {
@@ -148,10 +148,14 @@ describe('launch', () => {
 })
 
 describe('notification permission reminder', () => {
+  // Loaded on the first dialog; loaded here first so that a busy run does not outwait the checks.
+  beforeAll(() => import('@/platform/dialog'))
+
   it('Android, notifications off: one "去设置" button, then the app notification settings', async () => {
     const { settings } = setUp({ notifications: false, system: { androidApiLevel: 33 } })
     getJpushModule()
-    await settle()
+    // The dialog loads with the first one shown.
+    await vi.waitFor(() => expect(settings).toHaveLength(1))
     expect(showDialog).toHaveBeenCalledWith({
       title: NOTICE_TITLE,
       message: NOTICE_TEXT,
@@ -170,6 +174,7 @@ describe('notification permission reminder', () => {
     const { settings } = setUp({ notifications: false, system: { platform: 'ios' } })
     vi.mocked(showConfirmDialog).mockImplementationOnce(() => Promise.reject('cancel'))
     getJpushModule()
+    await vi.waitFor(() => expect(showConfirmDialog).toHaveBeenCalled())
     await settle()
     expect(showConfirmDialog).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -184,8 +189,7 @@ describe('notification permission reminder', () => {
     resetLaunch()
     const again = setUp({ notifications: false, system: { platform: 'ios' } })
     getJpushModule()
-    await settle()
-    expect(again.settings).toEqual([{ action: 'app-settings:' }])
+    await vi.waitFor(() => expect(again.settings).toEqual([{ action: 'app-settings:' }]))
   })
 
   it.each([

@@ -5,7 +5,6 @@ import { push, type PushNotificationEvent } from '@/platform/push'
 import { system, type SystemInfo } from '@/platform/system'
 import { deviceStorage } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
-import { navto } from '@/routing/jpushNav'
 import { SIGNED_OUT_ALIAS } from '@/utils/auth'
 import { askDialog } from '@/utils/common'
 
@@ -111,11 +110,10 @@ function onNotification(event: PushNotificationEvent): void {
   push.setBadge(0)
   if (event.notificationEventType !== 'notificationOpened') return
   globalData.initType = 'Jpush'
-  try {
-    navto(event.extras?.params)
-  } catch (e) {
-    console.error(e)
-  }
+  // The routing tables are only needed once a notification is tapped: keep them out of the start.
+  import('@/routing/jpushNav')
+    .then(({ navto }) => navto(event.extras?.params))
+    .catch((e: unknown) => console.error(e))
 }
 
 function launchFailed(e: unknown): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast, showConfirmDialog, showToast } from 'vant'
 import { markShown } from '@/utils/shownErrors'
 import { useAction, type ActionOptions } from './useAction'
@@ -87,6 +87,8 @@ const cases: Case[] = [
 ]
 
 describe('useAction', () => {
+  // The dialog loads with the first one shown; loaded here first so that fake timers see it settle.
+  beforeAll(() => import('@/platform/dialog'))
   beforeEach(() => {
     vi.useFakeTimers()
     vi.clearAllMocks()

@@ -1,4 +1,5 @@
 import { showToast } from 'vant'
+import 'vant/es/toast/style/index'
 import { createSlot } from './slot'
 import { http, localFileNames, type UploadResponse } from './http'
 

@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant'
 import { createSlot } from './slot'
 import { localFileNames } from './http'
 import { openFileChooser, toLocalFile, type PickedFile } from './files'
@@ -90,7 +89,10 @@ export function createBrowserMedia(): MediaApi {
     },
     previewImage(o) {
       if (!o.urls.length) return
-      showImagePreview({ images: o.urls, startPosition: startPosition(o), closeable: true })
+      const options = { images: o.urls, startPosition: startPosition(o), closeable: true }
+      import('./imagePreview')
+        .then(({ showImagePreview }) => showImagePreview(options))
+        .catch((e: unknown) => console.error('image preview failed to load', e))
     },
     async compressImage(o) {
       const img = await loadImage(o.src)

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr'
 import { createSlot } from './slot'
 
 /** QR and barcode scanner: camera, or a picture from the album. One scan per call. */
@@ -30,39 +29,58 @@ export interface ScannerApi {
 
 const cancelFailure = (): ScanFailure => ({ errMsg: 'scanCode:fail cancel', cancelled: true })
 
-/** Read a QR code from raw RGBA pixels; null when there is none. */
-export function decodePixels(
-  data: Uint8ClampedArray,
-  width: number,
-  height: number,
-  thorough = false,
-): string | null {
-  const code = jsQR(data, width, height, { inversionAttempts: thorough ? 'attemptBoth' : 'dontInvert' })
-  return code ? code.data : null
+/** Reads QR codes from a live video frame or a picture. */
+export interface QrDecoder {
+  frame(video: HTMLVideoElement): Promise<string | null>
+  file(picture: Blob): Promise<string | null>
 }
 
-/** Read a QR code from a picture file; null when none is found. */
-export async function decodeImageFile(file: Blob): Promise<string | null> {
-  const bitmap = await createImageBitmap(file)
+interface DetectedCode {
+  rawValue: string
+}
+interface BarcodeDetectorLike {
+  detect(source: ImageBitmapSource): Promise<DetectedCode[]>
+}
+interface BarcodeDetectorClass {
+  new (options: { formats: string[] }): BarcodeDetectorLike
+  getSupportedFormats(): Promise<string[]>
+}
+
+/** The browser's own detector, where it reads QR codes; null elsewhere. */
+async function nativeDecoder(): Promise<QrDecoder | null> {
+  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
+  if (!Detector) return null
   try {
-    // Album pictures are often 12 MP; a QR code is still readable well below that and jsQR is linear.
-    for (const limit of [1280, 2560]) {
-      const scale = Math.min(1, limit / Math.max(bitmap.width, bitmap.height))
-      const w = Math.max(1, Math.round(bitmap.width * scale))
-      const h = Math.max(1, Math.round(bitmap.height * scale))
-      const canvas = document.createElement('canvas')
-      canvas.width = w
-      canvas.height = h
-      const ctx = canvas.getContext('2d', { willReadFrequently: true })
-      if (!ctx) return null
-      ctx.drawImage(bitmap, 0, 0, w, h)
-      const text = decodePixels(ctx.getImageData(0, 0, w, h).data, w, h, true)
-      if (text !== null || scale === 1) return text
+    if (!(await Detector.getSupportedFormats()).includes('qr_code')) return null
+    const detector = new Detector({ formats: ['qr_code'] })
+    const read = async (source: ImageBitmapSource) => (await detector.detect(source))[0]?.rawValue ?? null
+    return {
+      frame: (video) => read(video),
+      file: async (picture) => {
+        const bitmap = await createImageBitmap(picture)
+        try {
+          return await read(bitmap)
+        } finally {
+          bitmap.close()
+        }
+      },
     }
+  } catch {
     return null
-  } finally {
-    bitmap.close()
   }
+}
+
+let decoder: Promise<QrDecoder> | null = null
+
+/** The decoder, made on the first scan: the browser's detector, else the bundled one, loaded only now. */
+export function loadQrDecoder(): Promise<QrDecoder> {
+  decoder ??= nativeDecoder()
+    .then(async (native) => native ?? (await import('./qrDecode')).jsQrDecoder())
+    .catch((e: unknown) => {
+      decoder = null // a failed load (say, the network) is tried again on the next scan
+      throw e
+    })
+  return decoder
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -176,7 +194,7 @@ export function createBrowserScanner(): ScannerApi {
           if (!file) return
           hint.textContent = '识别中…'
           try {
-            const text = await decodeImageFile(file)
+            const text = await (await loadQrDecoder()).file(file)
             if (text !== null) succeed(text)
             else hint.textContent = '未识别到二维码'
           } catch {
@@ -184,25 +202,25 @@ export function createBrowserScanner(): ScannerApi {
           }
         })
 
-        const canvas = document.createElement('canvas')
-        const ctx = canvas.getContext('2d', { willReadFrequently: true })
         let lastDecode = 0
+        let decoding = false
         const tick = (now: number) => {
           if (finished) return
           frame = requestAnimationFrame(tick)
           // About ten decodes a second are plenty and keep older phones responsive.
-          if (now - lastDecode < 100 || video.readyState < 2 || !ctx || !video.videoWidth) return
+          if (decoding || now - lastDecode < 100 || video.readyState < 2 || !video.videoWidth) return
           lastDecode = now
-          const scale = Math.min(1, 720 / Math.max(video.videoWidth, video.videoHeight))
-          const w = Math.round(video.videoWidth * scale)
-          const h = Math.round(video.videoHeight * scale)
-          canvas.width = w
-          canvas.height = h
-          ctx.drawImage(video, 0, 0, w, h)
-          const text = decodePixels(ctx.getImageData(0, 0, w, h).data, w, h)
-          if (text !== null) succeed(text)
+          decoding = true
+          loadQrDecoder()
+            .then((d) => d.frame(video))
+            .then((text) => {
+              if (text !== null) succeed(text)
+            })
+            .catch(() => {})
+            .finally(() => {
+              decoding = false
+            })
         }
-
         const media = globalThis.navigator?.mediaDevices
         if (!media?.getUserMedia) {
           hint.textContent = options.onlyFromCamera

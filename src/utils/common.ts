@@ -3,11 +3,13 @@ import {
   allowMultipleToast,
   showToast,
   showLoadingToast,
-  showConfirmDialog,
-  showDialog,
   type ToastOptions,
   type ToastWrapperInstance,
 } from 'vant'
+// The function API draws Vant components the templates never name: their styles come with it.
+import 'vant/es/toast/style/index'
+
+const dialogs = () => import('@/platform/dialog')
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -55,12 +57,14 @@ function inTurn<T>(open: () => Promise<T>): Promise<T> {
 /** "取消" / "确定"; fulfilled with the answer on confirm, rejected with it on cancel. */
 export function showConfirm(content: string): Promise<'confirm'> {
   return inTurn(() =>
-    showConfirmDialog({
-      title: '提示',
-      message: content,
-      cancelButtonText: '取消',
-      confirmButtonText: '确定',
-    }),
+    dialogs().then(({ showConfirmDialog }) =>
+      showConfirmDialog({
+        title: '提示',
+        message: content,
+        cancelButtonText: '取消',
+        confirmButtonText: '确定',
+      }),
+    ),
   ).then(
     () => 'confirm' as const,
     (answer) => Promise.reject(answer ?? 'cancel'),
@@ -87,9 +91,11 @@ export async function withLoading<T>(title: string, fn: () => Promise<T>): Promi
 
 /** One "确定" button; fulfilled when the dialog closes. */
 export function showOnlyConfirm(content: string): Promise<void> {
-  return inTurn(() => showDialog({ title: '提示', message: content, confirmButtonText: '确定' })).then(
-    () => undefined,
-  )
+  return inTurn(() =>
+    dialogs().then(({ showDialog }) =>
+      showDialog({ title: '提示', message: content, confirmButtonText: '确定' }),
+    ),
+  ).then(() => undefined)
 }
 
 /** A dialog of its own texts: fulfilled on `confirm`; with `cancel` a second button that rejects. */
@@ -100,11 +106,13 @@ export function askDialog(o: {
   cancel?: string
 }): Promise<void> {
   const options = { title: o.title, message: o.message, confirmButtonText: o.confirm }
-  const shown =
-    o.cancel === undefined
-      ? showDialog(options)
-      : showConfirmDialog({ ...options, cancelButtonText: o.cancel })
-  return shown.then(() => undefined)
+  return inTurn(() =>
+    dialogs().then(({ showConfirmDialog, showDialog }) =>
+      o.cancel === undefined
+        ? showDialog(options)
+        : showConfirmDialog({ ...options, cancelButtonText: o.cancel }),
+    ),
+  ).then(() => undefined)
 }
 
 /** A short hint that leaves touches free and stays beside any message showing (the pickers' hints). */

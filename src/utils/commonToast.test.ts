@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import { hideLoading, loading, showConfirm, showOnlyConfirm, toast } from './common'
 
@@ -36,6 +36,8 @@ describe('toasts and the loading indicator', () => {
 })
 
 describe('confirmation dialogs', () => {
+  // The dialog module loads on first use; load it once here so a macrotask is enough to see it open.
+  beforeAll(() => import('@/platform/dialog'))
   /** Vant's dialog as it is: one at a time, answered by the test. */
   let answers: Array<{ message: string; confirm(): void; cancel(): void }>
   beforeEach(() => {

@@ -141,6 +141,9 @@ describe('upload: the reply', () => {
 })
 
 describe('upload: an expired session', () => {
+  // Loaded on the first dialog; loaded here first so that a busy run does not outwait the checks.
+  beforeAll(() => import('@/platform/dialog'))
+
   let answerDialog: { confirm(): void; cancel(): void }
 
   beforeEach(() => {
@@ -156,6 +159,8 @@ describe('upload: an expired session', () => {
 
   async function expiredUpload() {
     await expect(upload({ filePath: 'blob:x' })).rejects.toBe('无效的会话，或者会话已过期，请重新登录。')
+    // The dialog loads with the first one shown.
+    await vi.waitFor(() => expect(showConfirmDialog).toHaveBeenCalled())
     expect(showConfirmDialog).toHaveBeenCalledExactlyOnceWith({
       title: '提示',
       message: '登录状态已过期，您可以继续留在该页面，或者重新登录?',

@@ -238,6 +238,8 @@ describe('tab bar', () => {
     const w = mountHost()
     stack.reLaunch('/pages/index')
     await settle()
+    // The tab bar loads with the first tab page.
+    await vi.waitFor(() => expect(w.find('.van-tabbar-item').exists()).toBe(true), { timeout: 5000 })
     expect(w.findAll('.van-tabbar-item').map((i) => i.text())).toEqual([
       '审批',
       '消息',

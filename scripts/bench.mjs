@@ -1,0 +1,369 @@
+#!/usr/bin/env node
+/* global document, addEventListener, getComputedStyle, requestAnimationFrame, MutationObserver -- the tap watch runs in the page */
+// `npm run bench`: the app's first visit and page changes beside the performance floor
+// (../shared/perf-floor), both built here and served on loopback, measured in Chromium at the phone
+// viewport with the CPU slowed 4×. It measures and prints; it fails only when it cannot measure.
+//
+//   node scripts/bench.mjs [--runs N] [--floor DIR]   (or PERF_FLOOR=DIR)
+
+import { spawn, execFileSync } from 'node:child_process'
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+
+const root = resolve(import.meta.dirname, '..')
+const args = process.argv.slice(2)
+const opt = (name, fallback) => {
+  const i = args.indexOf(name)
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback
+}
+const RUNS = Math.max(5, Number(opt('--runs', '7')) || 7)
+// The floor lives in shared/ beside the checkout (one level further up from a worktree under wt/).
+const FLOOR_SRC = [opt('--floor'), process.env.PERF_FLOOR, '../shared/perf-floor', '../../shared/perf-floor']
+  .filter(Boolean)
+  .map((p) => resolve(root, p))
+  .find((p) => existsSync(join(p, 'package.json')))
+const CPU_SLOWDOWN = 4
+const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  timezoneId: 'Asia/Shanghai',
+  locale: 'zh-CN',
+}
+const ACCOUNT = { username: 'admin', password: 'admin123' }
+const FIRST_VISIT_TYPES = new Set(['document', 'script', 'stylesheet', 'font'])
+
+const work = mkdtempSync(join(tmpdir(), 'zel-bench-'))
+const cleanups = []
+
+function fail(message) {
+  console.error(`bench: cannot measure: ${message}`)
+  process.exitCode = 1
+}
+
+function run(cmd, argv, cwd) {
+  execFileSync(cmd, argv, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } })
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim()
+}
+
+const gz = (buf) => gzipSync(buf, { level: 9 }).length
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n) => `${Math.round(n)} ms`
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+// ---- builds -------------------------------------------------------------------------------------
+
+function buildApp() {
+  const out = join(work, 'app')
+  run('npx', ['vite', 'build', '--manifest', '--outDir', out, '--emptyOutDir'], root)
+  return out
+}
+
+function buildFloor() {
+  if (!FLOOR_SRC) throw new Error('no perf floor found (../shared/perf-floor; or --floor DIR)')
+  const dir = join(work, 'floor')
+  cpSync(FLOOR_SRC, dir, {
+    recursive: true,
+    filter: (p) => !p.includes(`${sep}node_modules`) && !p.includes(`${sep}dist`),
+  })
+  run('npm', ['ci', '--no-audit', '--no-fund'], dir)
+  run('npx', ['vite', 'build'], dir)
+  return join(dir, 'dist')
+}
+
+// ---- servers ------------------------------------------------------------------------------------
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+}
+
+function serveStatic(dir) {
+  return new Promise((ok) => {
+    const server = createServer((req, res) => {
+      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+      let file = normalize(join(dir, path))
+      if (!file.startsWith(dir)) return void res.writeHead(403).end()
+      if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.end(readFileSync(file))
+    })
+    server.listen(0, '127.0.0.1', () => {
+      cleanups.push(() => new Promise((done) => server.close(() => done())))
+      ok(`http://127.0.0.1:${server.address().port}`)
+    })
+  })
+}
+
+// The app is served by the stand-in backend, which also answers its API and its runtime settings.
+function serveApp(dir) {
+  return new Promise((ok, no) => {
+    const child = spawn('npx', ['tsx', 'server/main.ts', '--port', '0', '--static', dir], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    })
+    cleanups.push(async () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM')
+      } catch {
+        // already gone
+      }
+    })
+    let text = ''
+    child.stdout.on('data', (d) => {
+      text += d
+      const m = /listening on (http:\/\/\S+)/.exec(text)
+      if (m) ok(m[1].replace(/\/$/, ''))
+    })
+    child.on('exit', (code) => no(new Error(`the stand-in backend stopped (${code})`)))
+  })
+}
+
+// ---- measuring ----------------------------------------------------------------------------------
+
+async function phoneContext(browser, storageState) {
+  const context = await browser.newContext({ ...PHONE, storageState })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
+
+const APP_SIGN_IN = '[data-test="login-submit"]'
+const FLOOR_READY = '.van-tabbar'
+
+/** HTML, JS, CSS and fonts fetched on the way to `ready`, each gzip-sized; and every host asked. */
+async function firstVisit(browser, origin, ready) {
+  const { context, page } = await phoneContext(browser)
+  const files = []
+  const hosts = new Set()
+  page.on('request', (r) => {
+    if (!r.url().startsWith('data:')) hosts.add(new URL(r.url()).host)
+  })
+  page.on('response', async (r) => {
+    if (!FIRST_VISIT_TYPES.has(r.request().resourceType())) return
+    try {
+      const body = await r.body()
+      files.push({
+        url: r.url().replace(origin, ''),
+        type: r.request().resourceType(),
+        raw: body.length,
+        gzip: gz(body),
+      })
+    } catch {
+      // a response without a body (a redirect) carries nothing
+    }
+  })
+  await page.goto(origin + '/')
+  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 })
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  return { files, hosts: [...hosts] }
+}
+
+async function firstPaint(browser, origin) {
+  const { context, page } = await phoneContext(browser)
+  await page.goto(origin + '/')
+  const fcp = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    null,
+    { timeout: 60_000 },
+  )
+  const value = await fcp.jsonValue()
+  await context.close()
+  return value
+}
+
+// Arms a watch: from the tap (its first touch, pointer or mouse event) to the first frame painted
+// after the page at `route` has content on screen.
+function armTapWatch(page, route) {
+  return page.evaluate(
+    (route) =>
+      new Promise((done, fail) => {
+        let tapAt = null
+        const onTap = (e) => {
+          tapAt ??= e.timeStamp
+        }
+        for (const t of ['touchstart', 'pointerdown', 'mousedown'])
+          addEventListener(t, onTap, { capture: true })
+        const shown = () => {
+          const pageEl = [...document.querySelectorAll('.zel-page')].find((el) => el.dataset.route === route)
+          if (!pageEl || getComputedStyle(pageEl).display === 'none') return false
+          return [...pageEl.children].some(
+            (c) => !c.classList.contains('zel-page__titlebar') && c.getBoundingClientRect().height > 0,
+          )
+        }
+        const check = () => {
+          if (tapAt === null || !shown()) return
+          observer.disconnect()
+          clearTimeout(timer)
+          // The frame that shows the page is painted right after this animation frame.
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - tapAt)))
+        }
+        const observer = new MutationObserver(check)
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+        const timer = setTimeout(() => {
+          observer.disconnect()
+          fail(new Error(`${route} did not show`))
+        }, 30_000)
+        addEventListener('pointerup', () => setTimeout(check), { capture: true, once: true })
+      }),
+    route,
+  )
+}
+
+async function signedInState(browser, origin) {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  await page.goto(origin + '/')
+  await page.locator('[data-test="login-username"]').fill(ACCOUNT.username)
+  await page.locator('[data-test="login-password"]').fill(ACCOUNT.password)
+  await page.locator(APP_SIGN_IN).tap()
+  await page.locator('[data-test="tabbar"]').waitFor({ state: 'visible', timeout: 30_000 })
+  const state = await context.storageState()
+  await context.close()
+  return state
+}
+
+async function pageChanges(browser, origin, state) {
+  const { context, page } = await phoneContext(browser, state)
+  await page.goto(origin + '/')
+  await page.locator('[data-test="tabbar"]').waitFor({ state: 'visible', timeout: 60_000 })
+  // Let the home page's start (counts, checks) settle, as a user would before tapping on.
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
+  const tabWatch = armTapWatch(page, '/pages/mine/index')
+  await page.locator('[data-test="tab-4"]').tap()
+  const tab = await tabWatch
+  await page.locator('[data-test="mine-pwd"]').waitFor({ state: 'visible' })
+  await page.waitForLoadState('networkidle')
+  const pushWatch = armTapWatch(page, '/pages/mine/pwd/index')
+  await page.locator('[data-test="mine-pwd"]').tap()
+  const pushed = await pushWatch
+  await context.close()
+  return { tab, pushed }
+}
+
+function routeChunks(appDir) {
+  const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8'))
+  const size = (f) => gz(readFileSync(join(appDir, f)))
+  return Object.entries(manifest)
+    .filter(([src]) => /^src\/pages\/.*\.vue$/.test(src))
+    .map(([src, m]) => {
+      const js = size(m.file)
+      const css = (m.css ?? []).reduce((n, f) => n + size(f), 0)
+      return { route: '/' + src.replace(/^src\//, '').replace(/\.vue$/, ''), js, css, total: js + css }
+    })
+    .sort((a, b) => b.total - a.total)
+}
+
+// ---- report -------------------------------------------------------------------------------------
+
+const sum = (files, type) => files.filter((f) => !type || f.type === type).reduce((n, f) => n + f.gzip, 0)
+
+function printVisit(name, visit) {
+  console.log(`\n${name}: ${visit.files.length} files, ${kb(sum(visit.files))} gzip`)
+  for (const f of [...visit.files].sort((a, b) => b.gzip - a.gzip))
+    console.log(`  ${f.type.padEnd(10)} ${kb(f.gzip).padStart(9)}  ${f.url}`)
+}
+
+async function main() {
+  console.log(`bench: building the app and the floor in ${work}`)
+  const appDir = buildApp()
+  const floorDir = buildFloor()
+  const appOrigin = await serveApp(appDir)
+  const floorOrigin = await serveStatic(floorDir)
+  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  cleanups.push(() => browser.close())
+
+  const appVisit = await firstVisit(browser, appOrigin, APP_SIGN_IN)
+  const floorVisit = await firstVisit(browser, floorOrigin, FLOOR_READY)
+
+  const appPaint = []
+  const floorPaint = []
+  for (let i = 0; i < RUNS; i++) {
+    appPaint.push(await firstPaint(browser, appOrigin))
+    floorPaint.push(await firstPaint(browser, floorOrigin))
+  }
+
+  const state = await signedInState(browser, appOrigin)
+  const changes = []
+  for (let i = 0; i < 5; i++) changes.push(await pageChanges(browser, appOrigin, state))
+
+  const chunks = routeChunks(appDir)
+
+  printVisit('app, entry page to the sign-in page', appVisit)
+  printVisit('floor', floorVisit)
+  const foreign = appVisit.hosts.filter((h) => h !== new URL(appOrigin).host)
+  console.log(
+    `\napp hosts asked on the first visit: ${appVisit.hosts.join(', ')}${foreign.length ? `  (FOREIGN: ${foreign.join(', ')})` : ''}`,
+  )
+
+  console.log(`\nroute chunks, own size (gzip, JS + CSS), largest first:`)
+  for (const c of chunks)
+    console.log(
+      `  ${kb(c.total).padStart(9)}  (js ${kb(c.js)}, css ${kb(c.css)})  ${c.route}${c.total > 30 * 1024 ? '  OVER 30 KB' : ''}`,
+    )
+
+  console.log(`\nat ${CPU_SLOWDOWN}× CPU slow-down, 375×812, ${RUNS} runs interleaved:`)
+  console.log(`                         app          floor`)
+  console.log(
+    `  first visit (gzip)  ${kb(sum(appVisit.files)).padStart(9)}    ${kb(sum(floorVisit.files)).padStart(9)}`,
+  )
+  for (const t of ['document', 'script', 'stylesheet', 'font'])
+    console.log(
+      `    ${t.padEnd(16)}  ${kb(sum(appVisit.files, t)).padStart(9)}    ${kb(sum(floorVisit.files, t)).padStart(9)}`,
+    )
+  console.log(
+    `  first paint (median)  ${ms(median(appPaint)).padStart(7)}      ${ms(median(floorPaint)).padStart(7)}`,
+  )
+  console.log(`    app runs:   ${appPaint.map(ms).join(', ')}`)
+  console.log(`    floor runs: ${floorPaint.map(ms).join(', ')}`)
+  console.log(`  tap to next page's first paint (median of ${changes.length}):`)
+  console.log(
+    `    tab switch (home → 我的)     ${ms(median(changes.map((c) => c.tab)))}   runs: ${changes.map((c) => ms(c.tab)).join(', ')}`,
+  )
+  console.log(
+    `    pushed page (我的 → 修改密码) ${ms(median(changes.map((c) => c.pushed)))}   runs: ${changes.map((c) => ms(c.pushed)).join(', ')}`,
+  )
+
+  const bytesRatio = sum(appVisit.files) / sum(floorVisit.files)
+  const paintRatio = median(appPaint) / median(floorPaint)
+  const largest = chunks[0]
+  console.log(`\nratios (app / floor):`)
+  console.log(`  first visit bytes  ${bytesRatio.toFixed(2)}×  (goal ≤ 1.30×)`)
+  console.log(`  first paint        ${paintRatio.toFixed(2)}×  (goal ≤ 1.10×)`)
+  console.log(
+    `  largest page chunk ${largest ? `${kb(largest.total)} ${largest.route}` : 'none'}  (goal < 30 KB)`,
+  )
+}
+
+try {
+  await main()
+} catch (e) {
+  fail(e instanceof Error ? (e.stack ?? e.message) : String(e))
+} finally {
+  for (const c of cleanups.reverse()) await c().catch(() => {})
+  rmSync(work, { recursive: true, force: true })
+}

@@ -1,0 +1,5 @@
+// Vant's dialog with its styles. Neither the entry page nor the sign-in page opens one, so it is
+// loaded with the first dialog rather than at start.
+import 'vant/es/dialog/style/index'
+
+export { showConfirmDialog, showDialog } from 'vant'
