@@ -1,7 +1,7 @@
 // The photo row's pick and upload, apart from the view: a batch pick of up to nine images sent as
 // "files0".."files8" in one request, or one image through the single upload.
 import { media, type ImageSource } from '@/platform/media'
-import { isOk } from '@/api/hidden/hazardReport'
+import { isOk } from '@/utils/reply'
 import { batchUpload } from '@/utils/batchUpload'
 import { upload } from '@/utils/upload'
 import { hideLoading, loading, toast } from '@/utils/common'

@@ -1,6 +1,6 @@
 // A reply the request client let through but the page cannot act on gets the page's own failure
 // toast; the action then ends as failed without a second message.
-import { isOk } from '@/api/hidden/hazardReport'
+import { isOk } from '@/utils/reply'
 import { toast } from '@/utils/common'
 import { markShown } from '@/utils/shownErrors'
 

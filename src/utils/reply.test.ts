@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOk } from './hazardReport'
+import { isOk } from './reply'
 
 describe('isOk', () => {
   // What the request client lets through is what a page acts on; anything else is its own failure.
