@@ -47,6 +47,15 @@ export const cancelDialog = (page: Page) => dialog(page).locator('.van-dialog__c
 /** Tap the dimmed backdrop of the popup on top, away from its content. */
 export const tapOverlay = (page: Page) =>
   page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+/** Pick an option of the picker on top by its text and confirm it. */
+export async function pickOption(page: Page, text: string) {
+  const picker = page.locator('.van-picker:visible')
+  await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page.waitForTimeout(400) // the column settles its scroll before the confirm reads it
+  await picker.locator('.van-picker__confirm').click()
+}
+/** The label of a form row. */
+export const fieldLabel = (row: Locator) => row.locator('.van-field__label')
 /** The items of an action sheet. */
 export const sheetItems = (sheet: Locator) => sheet.locator('.van-action-sheet__item')
 
