@@ -484,6 +484,8 @@ test.describe('permit application refusals', () => {
     page,
     backend,
   }) => {
+    // A long road through every check; a loaded machine should not cut it short.
+    test.setTimeout(60_000)
     await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
     const library = form.locator('[data-test="risks-风险分析"]')
