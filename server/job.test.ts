@@ -271,9 +271,9 @@ describe('the sign-off steps move the permit’s process', () => {
     const t = await open(3021)
     expect(t.taskDefinitionKey).toBe('supervisor_task')
     const p = await detail(3021)
-    const reply = await sign('admin', 3021, t.id, {
+    const reply = await sign('zhaogang', 3021, t.id, {
       taskKey: 'supervisor_task',
-      auditSignInfoSaveReqVO: { dwHoApId: '3021', dwSupervisorId: 1, dwSupervisorSign: 501 },
+      auditSignInfoSaveReqVO: { dwHoApId: '3021', dwSupervisorId: 5, dwSupervisorSign: 501 },
       apRiskInfoSaveReqVOS: (p.hoApRiskInfos as object[]).map((r) => ({ ...r, dwIsImplement: true })),
       apBaseInfoApproveReqVO: { id: '3021', dwEnergyIsolationIsImplement: 1 },
     })
@@ -286,8 +286,8 @@ describe('the sign-off steps move the permit’s process', () => {
   })
 
   it.each<[string, User, () => Promise<Record<string, unknown>>]>([
-    ['a task of another permit', 'admin', async () => ({ id: 3022, task: (await open(3021)).id })],
-    ['a taskKey that is not the task’s', 'admin', async () => ({ taskKey: 'reviewer_task' })],
+    ['a task of another permit', 'zhaogang', async () => ({ id: 3022, task: (await open(3021)).id })],
+    ['a taskKey that is not the task’s', 'zhaogang', async () => ({ taskKey: 'reviewer_task' })],
     ['a caller who does not hold it', 'zhangsan', async () => ({})],
   ])('refuses %s on sign-confirm, reject and transfer', async (_, user, change) => {
     const base = { id: 3021, task: (await open(3021)).id, taskKey: 'supervisor_task', ...(await change()) }
@@ -307,7 +307,7 @@ describe('the sign-off steps move the permit’s process', () => {
         id: base.id,
         taskKey: base.taskKey,
         transferNumber: 1,
-        bpmTaskTransferReqDTO: { ...dto, assigneeUserId: 5, assigneeUserName: '赵刚' },
+        bpmTaskTransferReqDTO: { ...dto, assigneeUserId: 3, assigneeUserName: '李四' },
       }),
     ])
     expect(replies.map((r) => r.code)).toEqual([1009005000, 1009005000, 1009005000])
@@ -316,13 +316,13 @@ describe('the sign-off steps move the permit’s process', () => {
 
   it('refuses a task that is no longer open', async () => {
     const t = await open(3021)
-    expect((await sign('admin', 3021, t.id)).code).toBe(0)
-    expect((await sign('admin', 3021, t.id)).code).toBe(1009005000)
+    expect((await sign('zhaogang', 3021, t.id)).code).toBe(0)
+    expect((await sign('zhaogang', 3021, t.id)).code).toBe(1009005000)
   })
 
   it('a reject ends the process rejected and returns the permit, keeping the marks', async () => {
     const t = await open(3022)
-    const reply = await admin.send('PUT', '/dw/ho-ap-base-info/reject', {
+    const reply = await as('zhaogang').send('PUT', '/dw/ho-ap-base-info/reject', {
       id: 3022,
       taskKey: 'supervisor_task',
       taskRejectReqDTO: { id: t.id, reason: '驳回' },
@@ -331,17 +331,19 @@ describe('the sign-off steps move the permit’s process', () => {
     expect(reply.code).toBe(0)
     const p = await detail(3022)
     expect([p.dwHoApStatus, p.dwEnergyIsolationIsImplement, p.taskInfos]).toEqual([4, 2, []])
-    const proc = await admin.get<{ status: number }>(`/bpm/process-instance/get?id=${p.processInstanceId}`)
+    const proc = await as('zhaogang').get<{ status: number }>(
+      `/bpm/process-instance/get?id=${p.processInstanceId}`,
+    )
     expect(proc.data.status).toBe(3)
   })
 
   it('a transfer reopens the step for the assignee and stores the count', async () => {
     const t = await open(3021)
-    await admin.send('PUT', '/dw/ho-ap-base-info/transfer', {
+    await as('zhaogang').send('PUT', '/dw/ho-ap-base-info/transfer', {
       id: 3021,
       taskKey: 'supervisor_task',
-      userId: 1,
-      userName: '林振华',
+      userId: 5,
+      userName: '赵刚',
       transferNumber: 1,
       bpmTaskTransferReqDTO: { id: t.id, assigneeUserId: 2, assigneeUserName: '张三', reason: '出差' },
     })
@@ -354,7 +356,7 @@ describe('the sign-off steps move the permit’s process', () => {
 
   it('a delegate signs into the delegate fields and the task comes back to the main reviewer', async () => {
     const t = await open(3023)
-    await admin.send('PUT', '/bpm/task/delegate', { id: t.id, delegateUserId: 4, reason: '请代审' })
+    await as('zhaogang').send('PUT', '/bpm/task/delegate', { id: t.id, delegateUserId: 4, reason: '请代审' })
     expect((await open(3023)).id).toBe(t.id)
     const lent = await sign('wangfang', 3023, t.id, {
       taskKey: 'reviewer_task',
@@ -362,15 +364,15 @@ describe('the sign-off steps move the permit’s process', () => {
     })
     expect(lent.code).toBe(0)
     expect((await detail(3023)).hoAuditSignInfo).toMatchObject({ dwTransferReviewId: 4 })
-    // Back with admin, at the same step.
+    // Back with 赵刚, at the same step.
     expect((await sign('wangfang', 3023, t.id)).code).toBe(1009005000)
-    expect((await sign('admin', 3023, t.id, { taskKey: 'reviewer_task' })).code).toBe(0)
+    expect((await sign('zhaogang', 3023, t.id, { taskKey: 'reviewer_task' })).code).toBe(0)
     expect((await open(3023)).taskDefinitionKey).toBe('approver_task')
   })
 
   it('runs from the safety administrator into the work, the checks and the close-out', async () => {
     const keys: [User, string][] = [
-      ['admin', 'supervisor_working_task'],
+      ['zhaogang', 'supervisor_working_task'],
       ['lisi', 'leader_end_work_task'],
     ]
     for (const [user, key] of keys) {

@@ -512,12 +512,23 @@ const SEED: SeedProcess[] = [
     assignees: { add_operatives_task: 7, supervisor_confirm_task: 5 },
   },
   // Permits standing at the supervisor's, the reviewer's, the approver's and the in-work check steps
-  // (seed/job/permits.ts 3021 … 3027), on the category plans; the open task is admin's in each.
-  permitAt('DH', 3021, { supervisor_task: 1 }, ['operatives_task', 'relate_leader_task', 'leader_task']),
-  permitAt('GD', 3022, { supervisor_task: 1 }, ['operatives_task', 'relate_leader_task', 'leader_task']),
-  permitAt('WJ', 3023, { reviewer_task: 1 }, UP_TO_REVIEW),
+  // (seed/job/permits.ts 3021 … 3027), on the category plans; the open task is 赵刚's in each (e2e: zhaogang).
+  permitAt('DH', 3021, { operatives_task: 10, supervisor_task: 5 }, [
+    'operatives_task',
+    'relate_leader_task',
+    'leader_task',
+  ]),
+  permitAt('GD', 3022, { operatives_task: 10, supervisor_task: 5 }, [
+    'operatives_task',
+    'relate_leader_task',
+    'leader_task',
+  ]),
+  permitAt('WJ', 3023, { operatives_task: 10, supervisor_task: 10, reviewer_task: 5 }, UP_TO_REVIEW),
   {
-    ...permitAt('DH', 3024, {}, [...UP_TO_REVIEW, 'reviewer_task']),
+    ...permitAt('DH', 3024, { operatives_task: 10, supervisor_task: 10, approver_task: 5 }, [
+      ...UP_TO_REVIEW,
+      'reviewer_task',
+    ]),
     // The approver lent the task to 王芳, who signed and gave it back.
     steps: [
       ...approvals([...UP_TO_REVIEW, 'reviewer_task']),
@@ -528,7 +539,13 @@ const SEED: SeedProcess[] = [
   permitAt(
     'DD',
     3025,
-    { supervisor_task: 1, supervisor_briefing_task: 1, supervisor_working_task: 1, approver_task: 4 },
+    {
+      operatives_task: 10,
+      supervisor_task: 5,
+      supervisor_briefing_task: 5,
+      supervisor_working_task: 5,
+      approver_task: 4,
+    },
     [
       ...UP_TO_REVIEW,
       'reviewer_task',
@@ -545,25 +562,25 @@ const SEED: SeedProcess[] = [
     starter: 3,
     start: [6, 3, 13 + i, 0],
     necessary: false,
-    assignees: { add_operatives_task: 10, supervisor_confirm_task: 1 },
+    assignees: { add_operatives_task: 10, supervisor_confirm_task: 5 },
     steps:
       i === 0 ? [ok('作业人员签字', [6, 3, 13, 20]), ok('新增人员后作业监护人再次签字', [6, 3, 13, 40])] : [],
   })),
-  // A category outside 2 … 5: the older permit plan, its reviewer admin.
+  // A category outside 2 … 5: the older permit plan, its reviewer 赵刚.
   {
     key: 'dwProcess',
     title: '作业票审批-ZY3026',
     businessKey: 3026,
     starter: 6,
     start: [6, 3, 10, 0],
-    assignees: { reviewer_task: 1 },
+    assignees: { reviewer_task: 5 },
   },
   {
-    ...permitAt('DH', 3027, {}, UP_TO_REVIEW),
-    // 李四 lent the review to admin.
+    ...permitAt('DH', 3027, { operatives_task: 10, supervisor_task: 10 }, UP_TO_REVIEW),
+    // 李四 lent the review to 赵刚.
     steps: [
       ...approvals(UP_TO_REVIEW),
-      { action: 'delegate', reason: '请林振华代为审核', toUserId: 1, at: [6, 3, 11, 0] },
+      { action: 'delegate', reason: '请赵刚代为审核', toUserId: 5, at: [6, 3, 11, 0] },
     ],
   },
 ]

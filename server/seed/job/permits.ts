@@ -497,7 +497,7 @@ const SEED: Seed[] = [
     place: '合成车间E-201',
     creator: 3,
     leader: [3, '李四'],
-    supervisor: [1, '林振华'],
+    supervisor: [5, '赵刚'],
     extra: () => ({ dwHotWorkMethod: '电焊', dwFireNature: 1, dwIsGasDetection: 1 }),
   },
   {
@@ -513,7 +513,7 @@ const SEED: Seed[] = [
     place: '合成车间泵区',
     creator: 3,
     leader: [3, '李四'],
-    supervisor: [1, '林振华'],
+    supervisor: [5, '赵刚'],
     extra: () => ({
       transferNumber: 2,
       dwPipeName: 'P-102出口管',
@@ -534,12 +534,12 @@ const SEED: Seed[] = [
     place: '合成车间东侧',
     creator: 3,
     leader: [3, '李四'],
-    supervisor: [2, '张三'],
+    supervisor: [10, '钱丽'],
     extra: (s) => ({
       dwReviewId: 1,
       dwReviewName: '林振华',
       dwExcavateDepth: 1.5,
-      hoAuditSignInfo: signedUpTo(3023, s, 2),
+      hoAuditSignInfo: signedUpTo(3023, s, 10),
     }),
   },
   {
@@ -555,10 +555,12 @@ const SEED: Seed[] = [
     place: '合成车间V-203',
     creator: 3,
     leader: [3, '李四'],
-    supervisor: [2, '张三'],
+    supervisor: [10, '钱丽'],
     extra: (s) => ({
+      dwApproverId: 5,
+      dwApproverName: '赵刚',
       hoAuditSignInfo: {
-        ...signedUpTo(3024, s, 2),
+        ...signedUpTo(3024, s, 10),
         ...reviewed(3024, s),
         dwTransferApproverId: 4,
         dwTransferApproverSignTime: s - 1.5 * H,
@@ -576,13 +578,13 @@ const SEED: Seed[] = [
     to: 18,
     status: 6,
     category: 5,
-    grade: 1,
+    grade: 3,
     dept: [131, '电气车间'],
     content: '电气车间变压器检修临时用电',
     place: '电气车间变配电室',
     creator: 3,
     leader: [3, '李四'],
-    supervisor: [1, '林振华'],
+    supervisor: [5, '赵刚'],
     extra: (s) => ({
       transferNumber: 2,
       dwApproverId: 4,
@@ -591,9 +593,9 @@ const SEED: Seed[] = [
       dwConfirmName: '王芳',
       dwStartTime: s,
       hoAuditSignInfo: {
-        ...signedUpTo(3025, s, 1),
+        ...signedUpTo(3025, s, 5),
         ...reviewed(3025, s),
-        dwSafetyBriefingId: 1,
+        dwSafetyBriefingId: 5,
         dwSafetyBriefingSignTime: s - 1 * H,
         dwSafetyBriefingPhotos: [photo(9)],
         dwAuditSafetyId: 4,
@@ -604,9 +606,9 @@ const SEED: Seed[] = [
         {
           processInstanceId: BATCHES_3025[0],
           dwHoApId: 3025,
-          dwAddSupervisorId: 1,
+          dwAddSupervisorId: 5,
           dwAddSupervisorSignTime: s + 1 * H,
-          dwAddSupervisorSign: sign(1),
+          dwAddSupervisorSign: sign(5),
           dwAddSupervisorSitePhotos: JSON.stringify([photo(10)]),
         },
         { processInstanceId: BATCHES_3025[1], dwHoApId: 3025 },
@@ -627,7 +629,7 @@ const SEED: Seed[] = [
     creator: 6,
     leader: [6, '陈静'],
     supervisor: [8, '周敏'],
-    extra: () => ({ dwReviewId: 1, dwReviewName: '林振华' }),
+    extra: () => ({ dwReviewId: 5, dwReviewName: '赵刚' }),
   },
   {
     id: 3027,
@@ -642,8 +644,8 @@ const SEED: Seed[] = [
     place: '合成车间二层平台',
     creator: 3,
     leader: [3, '李四'],
-    supervisor: [2, '张三'],
-    extra: (s) => ({ hoAuditSignInfo: signedUpTo(3027, s, 2) }),
+    supervisor: [10, '钱丽'],
+    extra: (s) => ({ hoAuditSignInfo: signedUpTo(3027, s, 10) }),
   },
 ]
 
