@@ -536,8 +536,8 @@ const SEED: Seed[] = [
     leader: [3, '李四'],
     supervisor: [10, '钱丽'],
     extra: (s) => ({
-      dwReviewId: 1,
-      dwReviewName: '林振华',
+      dwReviewId: 5,
+      dwReviewName: '赵刚',
       dwExcavateDepth: 1.5,
       hoAuditSignInfo: signedUpTo(3023, s, 10),
     }),
