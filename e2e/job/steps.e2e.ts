@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, openApp, type Backend } from '../fixtures'
-import { dialog, go, hook, hookReady, maintenanceChecked, pageOf, route, shownToast, toast } from '../app'
+import {
+  dialog,
+  go,
+  hook,
+  hookReady,
+  type Hook,
+  maintenanceChecked,
+  pageOf,
+  route,
+  shownToast,
+  toast,
+} from '../app'
 
 // The permit sign-off step pages on the frame, as 赵刚 (zhaogang) who holds the seeded steps.
 
@@ -359,6 +370,41 @@ test.describe('the reviewer’s sign-off', () => {
     // The task is back with 李四.
     const after = await permitOf(backend, 3027)
     expect(after.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['reviewer_task'])
+  })
+})
+
+test.describe('from a push', () => {
+  test('the reviewer’s task opens actionable without taskKey, and its body goes without one', async ({
+    page,
+    backend,
+  }) => {
+    await startAs(page, backend)
+    const permit = await permitOf(backend, 3027)
+    const task = permit.taskInfos[0]!
+    const params = {
+      type: 'bpm',
+      task: {
+        id: task.id,
+        name: '审核人审核',
+        taskDefinitionKey: 'reviewer_task',
+        processInstanceId: permit.processInstanceId,
+        processInstance: { processDefinitionId: 'DH:1:4c1d2e01' },
+      },
+    }
+    await page.evaluate((p) => (window as unknown as { __test: Hook }).__test.push.open(p), params)
+    await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureReview')
+    expect(page.url()).not.toContain('taskKey')
+    const s = step(page, 'signatureReview')
+    await s.locator('[data-test="step-sign-box"]').click()
+    await takePhoto(page, 'signatureReview')
+    await submit(page, 'signatureReview').click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    const [body] = await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')
+    expect(body).not.toHaveProperty('taskKey')
+    expect(body).toMatchObject({
+      id: '3027',
+      taskApproveReqDTO: { id: task.id, reason: '转办审核人签字员签字' },
+    })
   })
 })
 
