@@ -42,14 +42,13 @@ function refuse(text = ''): never {
   throw stop
 }
 
-/** The location text of one fix: "lat,lng", or "" (after the failure toast) without one. */
-export async function locate(): Promise<string> {
+/** One location fix as the bodies carry it: "lat,lng", or null when there is none. */
+export async function locate(): Promise<string | null> {
   try {
     const fix = await geolocation.getLocation({ type: 'wgs84' })
     return `${fix.latitude},${fix.longitude}`
   } catch {
-    toast(LOCATE_FAILED)
-    return ''
+    return null
   }
 }
 
@@ -145,7 +144,7 @@ export function useStepPage<X>(
   const submit = useAction(
     async () => {
       if (!loaded.value) refuse()
-      let fix: Promise<string> | undefined
+      let fix: Promise<string | null> | undefined
       for (const check of row.submit.checks) {
         if (check === 'locate') {
           fix = locate()
@@ -155,7 +154,10 @@ export function useStepPage<X>(
         if (refusal) refuse(refusal)
       }
       await withLoading(row.submit.loading, async () => {
-        const location = fix ? await fix : ''
+        // A failed fix is told only once the sign-off goes out, so it never hides a check's toast.
+        const located = fix ? await fix : ''
+        if (located === null) toast(LOCATE_FAILED)
+        const location = located ?? ''
         await hoApSignApi.manageOtherSign(row.submit.body(input(location)))
       })
     },
