@@ -437,4 +437,36 @@ test.describe('the approver’s sign-off', () => {
       },
     })
   })
+
+  test('the main approver without a delegate’s signature lends the task out by the workflow delegation', async ({
+    page,
+    backend,
+  }) => {
+    // The same step before 王芳 signed.
+    await backend.setState({ permits: [{ id: 3024, hoAuditSignInfo: { dwTransferApproverId: null } }] })
+    await startAs(page, backend)
+    const task = await openStep(page, 'signatureApprover', 3024, backend, 'approver_task')
+    const s = step(page, 'signatureApprover')
+    await expect(s.locator('[data-test="delegate-opinion"]')).toHaveCount(0)
+    await expect(s.locator('[data-test="upload-add"]')).toBeVisible()
+    const popup = page.locator('[data-test="step-transfer-popup"]')
+    await bar(page, 'signatureApprover').getByText('转办').click()
+    await expect(popup).toContainText('作业票转办')
+    await expect(popup).toContainText('移交批准人：请选择 >')
+    await popup.locator('textarea').fill('出差')
+    await popup.getByRole('button', { name: '确定转办' }).click()
+    await expect(toast(page, '请选择转办人')).toBeVisible()
+    await bar(page, 'signatureApprover').getByText('转办').click()
+    await popup.locator('[data-test="step-transfer-person"]').click()
+    await page.locator('[data-test="dw-select-row"]').filter({ hasText: '林振华' }).click()
+    await page.locator('[data-test="dw-select-confirm"]').click()
+    await popup.getByRole('button', { name: '确定转办' }).click()
+    await expect(toast(page, '转办成功')).toBeVisible()
+    expect(await sentBodies(backend, '/bpm/task/delegate')).toEqual([
+      { id: task.id, delegateUserId: 1, reason: '出差' },
+    ])
+    expect(await sentBodies(backend, '/dw/ho-ap-base-info/transfer')).toEqual([])
+    await page.clock.fastForward(1000)
+    await expect.poll(() => route(page)).toBe('pages/index')
+  })
 })
