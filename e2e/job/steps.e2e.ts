@@ -1,99 +1,23 @@
-import type { Page } from '@playwright/test'
-import { test, expect, signIn, openApp, type Backend } from '../fixtures'
+import { test, expect } from '../fixtures'
+import { hook, route, type Hook } from '../app'
+import { dialog, loadingShown, shownToast, toast } from '../widgets'
 import {
-  dialog,
-  go,
-  hook,
-  hookReady,
-  type Hook,
-  maintenanceChecked,
-  pageOf,
-  route,
-  shownToast,
-  toast,
-} from '../app'
+  bar,
+  fromApproval,
+  openStep,
+  permitOf,
+  pickPerson,
+  sentBodies,
+  signBox,
+  startAs,
+  step,
+  submit,
+  takePhoto,
+  tapAfterWindow,
+  transferPopup,
+} from './stepPage'
 
 // The permit sign-off step pages on the frame, as 赵刚 (zhaogang) who holds the seeded steps.
-
-const HO = '/pages/bpm/hoApBaseInfo/'
-const APPROVAL = '/pages/workbench/approval/index'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-async function startAs(page: Page, backend: Backend, user = 'zhaogang') {
-  await page.clock.install()
-  await signIn(page, backend, user)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  await expect.poll(() => route(page)).toBe('pages/index')
-  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
-  await backend.clearJournal()
-}
-
-const step = (page: Page, name: string) => pageOf(page, `/pages/bpm/hoApBaseInfo/${name}`)
-const bar = (page: Page, name: string) => step(page, name).locator('[data-test="step-bar"]')
-const submit = (page: Page, name: string) => step(page, name).locator('[data-test="step-submit"]')
-
-/** Open a seeded task of the approval tab (open, handled or own) by its permit. */
-async function fromApproval(page: Page, permit: number, tab = 0, node = '') {
-  await go(page, 'reLaunch', APPROVAL)
-  const list = pageOf(page, APPROVAL)
-  if (tab) await list.locator(`[data-test="approval-tab-${tab}"]`).click()
-  const card = list
-    .locator('[data-test="approval-card"]')
-    .filter({ hasText: `作业票审批-` })
-    .filter({ hasText: String(permit) })
-    .filter({ hasText: node })
-  const footer = list.locator('[data-test="paged-list-footer"]')
-  for (let i = 0; i < 5 && !(await card.count()); i++) {
-    await expect(footer).toBeVisible()
-    if ((await footer.innerText()).includes('点击加载更多')) await footer.click()
-    await page.waitForTimeout(200)
-  }
-  await card.first().click()
-}
-
-interface Permit {
-  processInstanceId: string
-  taskInfos: { id: string; taskDefinitionKey: string }[]
-}
-
-/** The permit as the stand-in answers it now. */
-async function permitOf(backend: Backend, id: number): Promise<Permit> {
-  const { accessToken } = await backend.loginAs('admin')
-  const reply = await fetch(`${backend.url}/admin-api/dw/ho-ap-base-info/getDetail?id=${id}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  })
-  return ((await reply.json()) as { data: Permit }).data
-}
-
-async function openStep(page: Page, name: string, id: number, backend: Backend, taskKey?: string) {
-  const t = await permitOf(backend, id)
-  const task = t.taskInfos[0]!
-  const q = `id=${id}&taskId=${task.id}&type=DH&processInstanceId=${t.processInstanceId}&aplType=0`
-  await go(page, 'navigateTo', `${HO}${name}?${q}${taskKey ? `&taskKey=${taskKey}` : ''}`)
-  await expect(bar(page, name)).toBeVisible()
-  return task
-}
-
-async function takePhoto(page: Page, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await step(page, name).locator('[data-test="upload-add"]').click()
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
-  await expect(step(page, name).locator('[data-test="upload-photo"]')).toHaveCount(1)
-}
-
-const sentBodies = async (backend: Backend, path: string) =>
-  (await backend.journal(path))
-    .filter((e) => e.method === 'PUT')
-    .map((e) => e.body as Record<string, unknown>)
-
-async function tapAfterWindow(page: Page, name: string) {
-  await page.clock.fastForward(5001)
-  await submit(page, name).click()
-}
 
 test.describe('the supervisor’s sign-off', () => {
   test('from the approval tab: each check in turn, the repeat-tap toast, then one sign-off and back', async ({
@@ -116,7 +40,7 @@ test.describe('the supervisor’s sign-off', () => {
     await reminder()
     await expect(toast(page, '风险信息情况未落实')).toBeVisible()
     await submit(page, 'signatureSupervisor').click()
-    await expect(shownToast(page)).toHaveText('请勿频繁点击')
+    await expect(shownToast(page, 'text')).toHaveText('请勿频繁点击')
     await expect(dialog(page)).toHaveCount(0)
 
     for (const list of ['library', 'other'])
@@ -130,7 +54,7 @@ test.describe('the supervisor’s sign-off', () => {
     await reminder()
     await expect(toast(page, '请先进行签字操作')).toBeVisible()
 
-    await s.locator('[data-test="step-sign-box"]').click()
+    await signBox(page, 'signatureSupervisor').click()
     await expect(s.locator('[data-test="step-sign-img"]')).toHaveAttribute('src', /\?timestamp=\d+$/)
     await tapAfterWindow(page, 'signatureSupervisor')
     await reminder()
@@ -195,7 +119,7 @@ test.describe('the supervisor’s sign-off', () => {
     await expect(dialog(page)).toContainText('确定驳回作业票吗？')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '系统异常')).toBeVisible()
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingShown(page)).toHaveCount(0)
     await bar(page, 'signatureSupervisor').getByText('驳回').click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '驳回作业票成功')).toBeVisible()
@@ -222,24 +146,20 @@ test.describe('the supervisor’s check during work', () => {
     const s = step(page, 'signatureSupervisorWorking')
     await expect(s.locator('[data-test="status-title"]')).toHaveText('监护人作业中确认')
     await bar(page, 'signatureSupervisorWorking').getByText('转办').click()
-    const popup = page.locator('[data-test="step-transfer-popup"]')
+    const popup = transferPopup(page)
     await expect(popup).toContainText('作业监护人转办')
     await expect(popup).toContainText('转办人：请选择 >')
     await popup.getByRole('button', { name: '确定转办' }).click()
     await expect(toast(page, '请选择转办人')).toBeVisible()
 
     await bar(page, 'signatureSupervisorWorking').getByText('转办').click()
-    await popup.locator('[data-test="step-transfer-person"]').click()
-    await page.locator('[data-test="dw-select-row"]').filter({ hasText: '赵刚' }).click()
-    await page.locator('[data-test="dw-select-confirm"]').click()
+    await pickPerson(page, '赵刚')
     await popup.getByRole('button', { name: '确定转办' }).click()
     await expect(toast(page, '无法转办给自己')).toBeVisible()
 
     await bar(page, 'signatureSupervisorWorking').getByText('转办').click()
     await expect(popup).toContainText('赵刚')
-    await popup.locator('[data-test="step-transfer-person"]').click()
-    await page.locator('[data-test="dw-select-row"]').filter({ hasText: '林振华' }).click()
-    await page.locator('[data-test="dw-select-confirm"]').click()
+    await pickPerson(page, '林振华')
     await popup.locator('textarea').fill('临时外出')
     await popup.getByRole('button', { name: '确定转办' }).click()
     await expect(toast(page, '转办成功')).toBeVisible()
@@ -267,7 +187,7 @@ test.describe('the supervisor’s check during work', () => {
     await startAs(page, backend)
     await openStep(page, 'signatureSupervisorWorking', 3025, backend)
     const s = step(page, 'signatureSupervisorWorking')
-    await s.locator('[data-test="step-sign-box"]').click()
+    await signBox(page, 'signatureSupervisorWorking').click()
     await takePhoto(page, 'signatureSupervisorWorking')
     await backend.script({
       method: 'PUT',
@@ -276,7 +196,7 @@ test.describe('the supervisor’s check during work', () => {
     })
     await submit(page, 'signatureSupervisorWorking').click()
     await expect(toast(page, '系统异常')).toBeVisible()
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingShown(page)).toHaveCount(0)
     await expect(s.locator('[data-test="step-sign-img"]')).toBeVisible()
     await expect(s.locator('[data-test="upload-photo"]')).toHaveCount(1)
     await tapAfterWindow(page, 'signatureSupervisorWorking')
@@ -304,9 +224,9 @@ test.describe('the reviewer’s sign-off', () => {
     await submit(page, 'signatureReview').click()
     await expect(toast(page, '安全措施意见未填写')).toBeVisible()
     await submit(page, 'signatureReview').click()
-    await expect(shownToast(page)).toHaveText('请勿重复点击')
+    await expect(shownToast(page, 'text')).toHaveText('请勿重复点击')
     await s.locator('[data-test="opinion-input"] textarea').fill('加强监护')
-    await s.locator('[data-test="step-sign-box"]').click()
+    await signBox(page, 'signatureReview').click()
     await takePhoto(page, 'signatureReview')
     await tapAfterWindow(page, 'signatureReview')
     await expect(toast(page, '获取位置信息错误，请打开定位')).toBeVisible()
@@ -329,16 +249,14 @@ test.describe('the reviewer’s sign-off', () => {
   }) => {
     await startAs(page, backend)
     const task = await openStep(page, 'signatureReview', 3023, backend)
-    const popup = page.locator('[data-test="step-transfer-popup"]')
+    const popup = transferPopup(page)
     await bar(page, 'signatureReview').getByText('转办').click()
     await expect(popup).toContainText('移交审核人：请选择 >')
     await popup.locator('textarea').fill('出差')
     await popup.getByRole('button', { name: '确定转办' }).click()
     await expect(toast(page, '请选择移交审核人')).toBeVisible()
     await bar(page, 'signatureReview').getByText('转办').click()
-    await popup.locator('[data-test="step-transfer-person"]').click()
-    await page.locator('[data-test="dw-select-row"]').filter({ hasText: '王芳' }).click()
-    await page.locator('[data-test="dw-select-confirm"]').click()
+    await pickPerson(page, '王芳')
     await popup.getByRole('button', { name: '确定转办' }).click()
     await expect(toast(page, '转办成功！')).toBeVisible()
     expect(await sentBodies(backend, '/bpm/task/delegate')).toEqual([
@@ -353,8 +271,8 @@ test.describe('the reviewer’s sign-off', () => {
     await startAs(page, backend)
     await openStep(page, 'signatureReview', 3027, backend, 'reviewer_task')
     await expect(bar(page, 'signatureReview').locator('button')).toHaveText(['驳回', '确认并提交'])
-    const s = step(page, 'signatureReview')
-    await s.locator('[data-test="step-sign-box"]').click()
+
+    await signBox(page, 'signatureReview').click()
     await takePhoto(page, 'signatureReview')
     await submit(page, 'signatureReview').click()
     await expect(toast(page, '提交成功')).toBeVisible()
@@ -394,8 +312,8 @@ test.describe('from a push', () => {
     await page.evaluate((p) => (window as unknown as { __test: Hook }).__test.push.open(p), params)
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureReview')
     expect(page.url()).not.toContain('taskKey')
-    const s = step(page, 'signatureReview')
-    await s.locator('[data-test="step-sign-box"]').click()
+
+    await signBox(page, 'signatureReview').click()
     await takePhoto(page, 'signatureReview')
     await submit(page, 'signatureReview').click()
     await expect(toast(page, '提交成功')).toBeVisible()
@@ -422,7 +340,7 @@ test.describe('the approver’s sign-off', () => {
     await expect(bar(page, 'signatureApprover').locator('button')).toHaveText(['驳回', '确认并提交'])
     await submit(page, 'signatureApprover').click()
     await expect(toast(page, '请先进行签字操作')).toBeVisible()
-    await s.locator('[data-test="step-sign-box"]').click()
+    await signBox(page, 'signatureApprover').click()
     await tapAfterWindow(page, 'signatureApprover')
     await expect(toast(page, '提交成功')).toBeVisible()
     const [body] = await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')
@@ -449,7 +367,7 @@ test.describe('the approver’s sign-off', () => {
     const s = step(page, 'signatureApprover')
     await expect(s.locator('[data-test="delegate-opinion"]')).toHaveCount(0)
     await expect(s.locator('[data-test="upload-add"]')).toBeVisible()
-    const popup = page.locator('[data-test="step-transfer-popup"]')
+    const popup = transferPopup(page)
     await bar(page, 'signatureApprover').getByText('转办').click()
     await expect(popup).toContainText('作业票转办')
     await expect(popup).toContainText('移交批准人：请选择 >')
@@ -457,9 +375,7 @@ test.describe('the approver’s sign-off', () => {
     await popup.getByRole('button', { name: '确定转办' }).click()
     await expect(toast(page, '请选择转办人')).toBeVisible()
     await bar(page, 'signatureApprover').getByText('转办').click()
-    await popup.locator('[data-test="step-transfer-person"]').click()
-    await page.locator('[data-test="dw-select-row"]').filter({ hasText: '林振华' }).click()
-    await page.locator('[data-test="dw-select-confirm"]').click()
+    await pickPerson(page, '林振华')
     await popup.getByRole('button', { name: '确定转办' }).click()
     await expect(toast(page, '转办成功')).toBeVisible()
     expect(await sentBodies(backend, '/bpm/task/delegate')).toEqual([

@@ -135,7 +135,7 @@ export function useStepPage<X>(
   function openProcess() {
     if (!loaded.value) return
     tab.navigateTo(
-      '/pages/bpm/hoApBaseInfo/multipleProcessView?id=' + encodeURIComponent(processLinkIds(form.value)),
+      `/pages/bpm/hoApBaseInfo/multipleProcessView?id=${encodeURIComponent(processLinkIds(form.value))}`,
     )
   }
 
