@@ -19,7 +19,8 @@ export async function startAs(page: Page, backend: Backend, user = 'zhaogang') {
   await signIn(page, backend, user)
   await openApp(page)
   await expect.poll(() => hookReady(page)).toBe(true)
-  await expect.poll(() => route(page)).toBe('pages/index')
+  // The entry page waits 2000 ms before it opens the home page; a busy machine adds to that.
+  await expect.poll(() => route(page), { timeout: 15_000 }).toBe('pages/index')
   await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
   await backend.clearJournal()
 }

@@ -24,6 +24,8 @@ test.describe('the supervisor’s sign-off', () => {
     page,
     backend,
   }) => {
+    // Five taps, each its own round of checks: longer than one test's usual time on a busy machine.
+    test.slow()
     await startAs(page, backend)
     await fromApproval(page, 3021)
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureSupervisor')
@@ -228,6 +230,8 @@ test.describe('the reviewer’s sign-off', () => {
     await s.locator('[data-test="opinion-input"] textarea').fill('加强监护')
     await signBox(page, 'signatureReview').click()
     await takePhoto(page, 'signatureReview')
+    // The sign-off answers late, so the failure toast stays up until "提交成功" replaces it.
+    await backend.script({ method: 'PUT', path: '/dw/ho-ap-base-info/sign-confirm', delayMs: 2000 })
     await tapAfterWindow(page, 'signatureReview')
     await expect(toast(page, '获取位置信息错误，请打开定位')).toBeVisible()
     await expect(toast(page, '提交成功')).toBeVisible()
