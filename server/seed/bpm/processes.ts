@@ -475,6 +475,27 @@ const SEED: SeedProcess[] = [
     necessary: false,
     assignees: { add_operatives_task: 7, supervisor_confirm_task: 5 },
   },
+  // Running permits 3018 and 3019, both at their leader's end of work.
+  {
+    key: 'dwProcess',
+    title: '动土作业票审批-WJ3018',
+    businessKey: 3018,
+    starter: 4,
+    start: [6, 3, 7, 0],
+    necessary: false,
+    assignees: { leader_end_work_task: 1 },
+    steps: [ok('同意', [6, 3, 7, 20]), ok('同意', [6, 3, 7, 40]), ok('已交底', [6, 3, 7, 50])],
+  },
+  {
+    key: 'dwProcess',
+    title: '盲板抽堵作业票审批-GD3019',
+    businessKey: 3019,
+    starter: 3,
+    start: [6, 3, 7, 10],
+    necessary: false,
+    assignees: { leader_end_work_task: 3 },
+    steps: [ok('同意', [6, 3, 7, 30]), ok('同意', [6, 3, 7, 45]), ok('已交底', [6, 3, 8, 0])],
+  },
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
