@@ -4,6 +4,7 @@ import type { HoApBaseInfo, Id, TaskInfo } from '@/types/job/hoApBaseInfo'
 import { PERMIT_STATUS, TRANSFER_TYPE } from '@/types/job/hoApBaseInfo'
 import type { TransferInWorkBody } from '@/api/job/hoApSign'
 import { formatTime } from '@/utils/dates'
+import type { PageRoute } from '@/pageRegistry'
 import { firstTaskOf, isSet, sameId } from './permitRecord'
 
 export const PERMIT_ROUTES = {
@@ -12,7 +13,7 @@ export const PERMIT_ROUTES = {
   edit: '/pages/job/hoApBaseInfo/edit',
   userAdd: '/pages/job/hoApBaseInfo/userAdd',
   endWork: '/pages/bpm/hoApBaseInfo/signatureEndWork',
-} as const
+} as const satisfies Record<string, PageRoute>
 
 export const PERMISSIONS = {
   create: 'dw:ho-ap-base-info:create',
