@@ -215,6 +215,44 @@ describe("a permit's life", () => {
     expect(again.code).not.toBe(0)
   })
 
+  it("hands the supervisor over on another leader's permit, and refuses a stranger or a stale task", async () => {
+    // 3019: led by lisi, supervised by admin, waiting at lisi's end of work.
+    const before = await detail(3019)
+    const first = before.taskInfos[0]!
+    const body = (over: Record<string, unknown> = {}) => ({
+      id: 3019,
+      taskKey: first.taskDefinitionKey,
+      userId: 1,
+      userName: '林振华',
+      transferType: 1,
+      bpmTaskTransferReqDTO: { id: first.id, assigneeUserId: 2, assigneeUserName: '张三', reason: '出差' },
+      ...over,
+    })
+    const stranger = await as('zhangsan').send('PUT', '/dw/ho-ap-base-info/transferInWork', body())
+    expect(stranger.code).not.toBe(0)
+    const stale = await admin.send(
+      'PUT',
+      '/dw/ho-ap-base-info/transferInWork',
+      body({
+        bpmTaskTransferReqDTO: { id: 'gone', assigneeUserId: 2, assigneeUserName: '张三', reason: 'x' },
+      }),
+    )
+    expect(stale.code).not.toBe(0)
+    expect((await admin.send('PUT', '/dw/ho-ap-base-info/transferInWork', body())).code).toBe(0)
+    const after = await detail(3019)
+    expect([after.dwSupervisorId, after.dwSupervisorName, after.dwLeaderId]).toEqual([2, '张三', 3])
+    // The leader's task stays where it was.
+    expect(after.taskInfos).toEqual(before.taskInfos)
+    expect(after.transferRecords).toEqual([
+      {
+        transferType: 1,
+        transferTime: expect.any(Number),
+        transferPersonName: '林振华',
+        assignPersonName: '张三',
+      },
+    ])
+  })
+
   it("refuses a sign-off of a task that is not the user's, and a reject returns the permit", async () => {
     const id = (
       await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', { ...form, dwHoApStatus: 2 })

@@ -28,6 +28,7 @@ import { plansPart, type PlanRow } from '../seed/job/plans.ts'
 import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
 import {
   decideTask,
+  handOverRole,
   permitTask,
   processIdOf,
   startBatchProcess,
@@ -245,15 +246,21 @@ function transfer(ctx: ApiContext) {
   return ok(true)
 }
 
+/** The leader or the supervisor hands their role over; the permit's first open task must be named. */
 function transferInWork(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.id)
   if (![6, 7].includes(p.dwHoApStatus)) throw new ApiError(STATE_REFUSED, '作业未在进行中')
   const h = handOver(body.bpmTaskTransferReqDTO)
-  decideTask(ctx.state, h.taskId, userId, { action: 'transfer', reason: h.reason, toUserId: h.to })
   const leader = Number(body.transferType) === 2
   const stem = leader ? 'dwLeader' : 'dwSupervisor'
+  if (!same(p[`${stem}Id`], userId))
+    throw new ApiError(STATE_REFUSED, leader ? '只有作业负责人可以转办' : '只有作业监护人可以转办')
+  if (h.to === userId) throw new ApiError(STATE_REFUSED, '无法转办给自己')
+  const first = taskInfosOf(ctx.state, p)[0]
+  if (!first || first.id !== h.taskId) throw new ApiError(STATE_REFUSED, '请检查当前作业节点')
+  handOverRole(ctx.state, p, leader ? 2 : 1, userId, h.to, h.reason)
   p.transferRecords.push({
     transferType: leader ? 2 : 1,
     transferTime: Date.now(),

@@ -186,6 +186,15 @@ interface SeedProcess {
 const ok = (reason: string, at: When): Decision & { at: When } => ({ action: 'approve', reason, at })
 
 const UP_TO_REVIEW = ['operatives_task', 'relate_leader_task', 'leader_task', 'supervisor_task']
+const UP_TO_END_OF_WORK = [
+  ...UP_TO_REVIEW,
+  'reviewer_task',
+  'approver_task',
+  'supervisor_briefing_task',
+  'audit_safety_task',
+  'gas_detection',
+  'supervisor_working_task',
+]
 
 const SIGN_REASONS: Record<string, string> = {
   operatives_task: '作业人员签字',
@@ -582,6 +591,15 @@ const SEED: SeedProcess[] = [
       ...approvals(UP_TO_REVIEW),
       { action: 'delegate', reason: '请赵刚代为审核', toUserId: 5, at: [6, 3, 11, 0] },
     ],
+  },
+  // Running permits 3018 and 3019, both at their leader's end of work (admin leads 3018, 李四 3019).
+  {
+    ...permitAt('WJ', 3018, { leader_end_work_task: 1 }, UP_TO_END_OF_WORK),
+    necessary: false,
+  },
+  {
+    ...permitAt('GD', 3019, { leader_end_work_task: 3 }, UP_TO_END_OF_WORK),
+    necessary: false,
   },
 ]
 

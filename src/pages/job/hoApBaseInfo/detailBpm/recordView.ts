@@ -232,3 +232,23 @@ export function closeEntries(b: HoAuditSignInfo): CloseEntry[] {
     .filter(([, sign]) => isPresent(sign))
     .map(([label, sign, time]) => ({ label, sign: sign as Id, time: showTime(time) }))
 }
+
+/**
+ * The detail page's fixed rows: the same as `baseRows` and the plan's cancellation reason, each
+ * shown only while its value is present (zero counts as empty).
+ */
+export function presentBaseRows(record: HoApBaseInfo, label: LabelOf): ViewRow[] {
+  const rows: [string, Field, Shown][] = [
+    ['作业票编号：', 'dwHoApNumber', 'text'],
+    ['申请工段：', 'dwAppWorkSection', 'text'],
+    ['地点名称：', 'dwPlace', 'text'],
+    ['作业内容：', 'dwContent', 'text'],
+    ['作业区域：', 'dwWorkArea', 'text'],
+    ['申请类别：', 'dwAppCategory', 'DW_CATEGORY'],
+    ['作业级别：', 'dwCategoryId', 'DW_CATEGORY_ID'],
+    ['作业计划取消原因：', 'remark', 'text'],
+  ]
+  return rows
+    .filter(([, f]) => isPresent(record[f]))
+    .map(([l, f, how]) => ({ label: l, text: show(record, f, how, label) }))
+}
