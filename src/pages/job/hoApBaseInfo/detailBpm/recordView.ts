@@ -82,22 +82,27 @@ const CATEGORY_ROWS: Readonly<Record<number, [string, Field, Shown][]>> = {
   ],
 }
 
-/** The folded rows: the four plan rows and the category's rows, each only while present. */
-export function foldedRows(record: HoApBaseInfo, label: LabelOf): ViewRow[] {
+/**
+ * The folded rows: the four plan rows and the category's rows, each only while present.
+ * `categories` limits which categories add rows (the gas page shows only the hot-work ones).
+ */
+export function foldedRows(record: HoApBaseInfo, label: LabelOf, categories?: readonly number[]): ViewRow[] {
+  const category = Number(record.dwAppCategory)
+  const own = !categories || categories.includes(category) ? (CATEGORY_ROWS[category] ?? []) : []
   const rows: [string, Field, Shown][] = [
     ['设备名称及代号：', 'dwDeviceName', 'text'],
     ['关联作业计划编号：', 'dwPlanNumber', 'text'],
     ['计划开始时间：', 'dwPlanStartTime', 'time'],
     ['计划结束时间：', 'dwPlanEndTime', 'time'],
-    ...(CATEGORY_ROWS[Number(record.dwAppCategory)] ?? []),
+    ...own,
   ]
   return rows
     .filter(([, f]) => isPresent(record[f]))
     .map(([l, f, how]) => ({ label: l, text: show(record, f, how, label) }))
 }
 
-/** The six role cells; "无" for a role without a name. */
-export function roleCells(record: HoApBaseInfo): ViewRow[] {
+/** The six role cells; `empty` ("无" unless given) for a role without a name. */
+export function roleCells(record: HoApBaseInfo, empty = '无'): ViewRow[] {
   const cells: [string, Field][] = [
     ['作业负责人', 'dwLeaderName'],
     ['作业监护人', 'dwSupervisorName'],
@@ -106,7 +111,7 @@ export function roleCells(record: HoApBaseInfo): ViewRow[] {
     ['批准人', 'dwApproverName'],
     ['审核安管人', 'dwAuditSafetyName'],
   ]
-  return cells.map(([l, f]) => ({ label: l, text: isPresent(record[f]) ? text(record[f]) : '无' }))
+  return cells.map(([l, f]) => ({ label: l, text: isPresent(record[f]) ? text(record[f]) : empty }))
 }
 
 export type SignatureTab = 'work' | 'leader' | 'supervisor'
