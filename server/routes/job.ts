@@ -25,6 +25,7 @@ import { findUser } from '../seed/system/org.ts'
 import { beijingDay, inRange } from '../seed/time.ts'
 import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job/permits.ts'
 import { plansPart, type PlanRow } from '../seed/job/plans.ts'
+import { GAS_TODO_ROUTE, todosPart } from '../seed/todo.ts'
 import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
 import {
   decideTask,
@@ -349,6 +350,12 @@ function mergeBatch(p: PermitRow, vo: unknown) {
   Object.assign(batch, b, Array.isArray(photos) ? { dwAddSupervisorSitePhotos: JSON.stringify(photos) } : {})
 }
 
+/** A gas record without a site photo is refused, before anything else is written. */
+function checkGasRecord(vo: unknown) {
+  const pictures = record(vo).pictures
+  if (!Array.isArray(pictures) || pictures.length === 0) throw badRequest('请上传现场照片')
+}
+
 function addGasRecord(ctx: ApiContext, p: PermitRow, vo: unknown, userId: number) {
   const g = record(vo)
   const records = (p.hoApGasDetectionInfos ??= [])
@@ -372,6 +379,7 @@ function otherSign(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.id)
+  if (body.apGasDetectionInfoSaveReqVO !== undefined) checkGasRecord(body.apGasDetectionInfoSaveReqVO)
   approve(ctx, p, body.taskApproveReqDTO, userId, body.taskKey)
   if (body.auditSignInfoSaveReqVO !== undefined)
     p.hoAuditSignInfo = {
@@ -424,7 +432,13 @@ function gasCreate(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.dwHoApId)
-  return ok(addGasRecord(ctx, p, body, userId).id)
+  checkGasRecord(body)
+  const row = addGasRecord(ctx, p, body, userId)
+  // The client sends no to-do id: the record closes the permit's open gas to-do (our guess at the
+  // real server's part).
+  for (const t of ctx.state.get(todosPart))
+    if (t.businessRoute === GAS_TODO_ROUTE && same(t.businessId, p.id) && !t.toDoStatus) t.toDoStatus = true
+  return ok(row.id)
 }
 
 function gasLatest(ctx: ApiContext) {

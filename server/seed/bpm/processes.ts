@@ -178,6 +178,8 @@ interface SeedProcess {
   form?: Record<string, unknown>
   /** Assignees that differ from the kind's plan, by step key. */
   assignees?: Record<string, number>
+  /** Steps of the kind's plan under another key and name (an overdue gas detection). */
+  replace?: Record<string, { key: string; name: string }>
   /** Decisions in order, each on the task open at that moment. */
   steps?: (Decision & { at: When })[]
   cancelled?: When
@@ -186,15 +188,14 @@ interface SeedProcess {
 const ok = (reason: string, at: When): Decision & { at: When } => ({ action: 'approve', reason, at })
 
 const UP_TO_REVIEW = ['operatives_task', 'relate_leader_task', 'leader_task', 'supervisor_task']
-const UP_TO_END_OF_WORK = [
+const UP_TO_GAS = [
   ...UP_TO_REVIEW,
   'reviewer_task',
   'approver_task',
   'supervisor_briefing_task',
   'audit_safety_task',
-  'gas_detection',
-  'supervisor_working_task',
 ]
+const UP_TO_END_OF_WORK = [...UP_TO_GAS, 'gas_detection', 'supervisor_working_task']
 
 const SIGN_REASONS: Record<string, string> = {
   operatives_task: '作业人员签字',
@@ -584,6 +585,11 @@ const SEED: SeedProcess[] = [
     start: [6, 3, 10, 0],
     assignees: { reviewer_task: 5 },
   },
+  permitAt('DH', 3031, { operatives_task: 8, supervisor_task: 7, gas_detection: 8 }, UP_TO_GAS),
+  {
+    ...permitAt('WJ', 3032, { operatives_task: 8, supervisor_task: 7, gas_detection: 8 }, UP_TO_GAS),
+    replace: { gas_detection: { key: 'gas_detection_timeout', name: '气体检测超时' } },
+  },
   {
     ...permitAt('DH', 3027, { operatives_task: 10, supervisor_task: 10 }, UP_TO_REVIEW),
     // 李四 lent the review to 赵刚.
@@ -623,6 +629,7 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
       starterId: def.starter,
       tasks: defaultPlan(def.key).map((st) => ({
         ...st,
+        ...def.replace?.[st.key],
         assigneeId: def.assignees?.[st.key] ?? st.assigneeId,
       })),
       at: t2025(def.start),

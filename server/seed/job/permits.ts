@@ -681,6 +681,56 @@ const SEED: Seed[] = [
     supervisor: [10, '钱丽'],
     extra: (s) => ({ hoAuditSignInfo: signedUpTo(3027, s, 10) }),
   },
+  // In work with a gas task of 周敏 each: hot work with three records (and a to-do for the record
+  // form), an excavation without any record whose detection is overdue.
+  {
+    id: 3031,
+    day: -3,
+    from: 8,
+    to: 20,
+    status: 6,
+    category: 2,
+    grade: 1,
+    dept: [121, '合成车间'],
+    content: '合成车间T-201储罐人孔动火',
+    place: '合成车间储罐区',
+    creator: 3,
+    leader: [8, '周敏'],
+    supervisor: [7, '刘洋'],
+    extra: (s) => ({
+      dwStartTime: s,
+      dwIsGasDetection: 1,
+      dwHotWorkMethod: '电焊',
+      dwFireNature: 1,
+      hoAuditSignInfo: signedUpTo(3031, s, 7),
+      hoApGasDetectionInfos: [
+        gas(47, 3031, 1, s + 0.5 * H, [photo(0)]),
+        gas(48, 3031, 2, s + 1.5 * H, [photo(1)]),
+        gas(49, 3031, 3, s + 2.5 * H, [photo(2), photo(3)]),
+      ],
+    }),
+  },
+  {
+    id: 3032,
+    day: -3,
+    from: 9,
+    to: 17,
+    status: 6,
+    category: 3,
+    grade: 2,
+    dept: [122, '精馏车间'],
+    content: '精馏车间地下管沟开挖',
+    place: '精馏车间东侧管沟',
+    creator: 3,
+    leader: [8, '周敏'],
+    supervisor: [7, '刘洋'],
+    extra: (s) => ({
+      dwStartTime: s,
+      dwExcavateDepth: 1.5,
+      hoAuditSignInfo: signedUpTo(3032, s, 7),
+      hoApGasDetectionInfos: [],
+    }),
+  },
 ]
 
 /** The added-person batches of permit 3025: one signed off, one waiting. */
