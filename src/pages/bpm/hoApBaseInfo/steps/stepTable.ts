@@ -4,12 +4,14 @@
 import type { StepPage } from './stepTypes'
 import { signatureSupervisor, signatureSupervisorWorking } from './supervisor'
 import { signatureApprover, signatureReview } from './review'
+import { gasDetection } from './gas'
 
 export const stepPages = {
   signatureSupervisor,
   signatureSupervisorWorking,
   signatureReview,
   signatureApprover,
+  gasDetection,
 } as const satisfies Record<string, StepPage<never>>
 
 export type StepPageName = keyof typeof stepPages
