@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, openApp, type Backend } from '../fixtures'
+import { go, hookReady, maintenanceChecked, route, type Hook } from '../app'
 import {
+  confirmDateRange,
   dialog,
-  go,
-  hookReady,
-  maintenanceChecked,
+  fieldError,
+  filterSheet,
+  listFooter,
+  loadingShown,
   pageOf,
-  route,
   shownToast,
   toast,
-  type Hook,
-} from '../app'
+} from '../widgets'
 
 // Gas detection: the list, a permit's gas page, the record form and the gas step, as 周敏
 // (zhoumin), who holds the seeded gas tasks of 3031 (three records) and 3032 (none, overdue).
@@ -105,7 +106,7 @@ test.describe('the gas list', () => {
     await go(page, 'navigateTo', GAS + 'gasindex')
     const list = gasPage(page, 'gasindex')
     const rows = list.locator('[data-test="gas-row"]')
-    const footer = list.locator('[data-test="paged-list-footer"]')
+    const footer = listFooter(list)
     await expect(rows).toHaveCount(5)
     await expect(footer).toHaveText('点击加载更多')
     await footer.click()
@@ -120,15 +121,15 @@ test.describe('the gas list', () => {
     await expect(hot.locator('[data-test="gas-row-last"]')).not.toContainText('暂无')
     await expect(hot.locator('[data-test="gas-row-status"]')).toHaveCSS('color', 'rgb(15, 183, 43)')
 
-    const control = list.locator('[data-test="filter-control"]')
+    const filter = filterSheet(page)
+    const control = filter.control(list)
     await expect(control).toHaveText('筛选')
     await control.click()
-    const sheet = page.locator('[data-test="filter-sheet"]')
-    await expect(sheet).toContainText('条件筛选')
-    await sheet.locator('[data-test="date-range"]').click()
-    await page.locator('[data-test="date-range-picker"] .van-picker__confirm:visible').click()
-    await page.locator('[data-test="date-range-picker"] .van-picker__confirm:visible').click()
-    await sheet.locator('[data-test="filter-query"]').click()
+    await expect(filter.root).toContainText('条件筛选')
+    await filter.root.locator('[data-test="date-range"]').click()
+    await confirmDateRange(page)
+    await confirmDateRange(page)
+    await filter.query()
     await expect(control).toHaveText('已筛选')
     await expect.poll(async () => (await backend.journal('/dw/ho-ap-base-info/page-gas')).length).toBe(3)
     const [last] = (await backend.journal('/dw/ho-ap-base-info/page-gas')).slice(-1)
@@ -137,7 +138,7 @@ test.describe('the gas list', () => {
     expect(last!.rawQuery).toContain(`dwStartTime%5B1%5D=${day}%2023%3A59%3A59`)
 
     await control.click()
-    await sheet.locator('[data-test="filter-reset"]').click()
+    await filter.reset()
     await expect(control).toHaveText('筛选')
     await expect(rows).toHaveCount(5)
     expect((await backend.journal('/dw/ho-ap-base-info/page-gas')).at(-1)!.query).toEqual({
@@ -152,7 +153,7 @@ test.describe('the gas list', () => {
     await go(page, 'navigateTo', GAS + 'gasindex')
     const list = gasPage(page, 'gasindex')
     await expect(toast(page, '系统异常')).toBeVisible()
-    const footer = list.locator('[data-test="paged-list-footer"]')
+    const footer = listFooter(list)
     await expect(footer).not.toHaveText('加载中...')
     await footer.click()
     await expect(list.locator('[data-test="gas-row"]')).toHaveCount(5)
@@ -167,7 +168,7 @@ test.describe('a permit’s gas records', () => {
     await startAs(page, backend)
     await go(page, 'navigateTo', GAS + 'gasindex')
     const list = gasPage(page, 'gasindex')
-    await list.locator('[data-test="paged-list-footer"]').click()
+    await listFooter(list).click()
     await list.locator('[data-test="gas-row"]').filter({ hasText: '合成车间T-201储罐人孔动火' }).click()
     await expect.poll(() => route(page)).toBe('pages/job/hoApBaseInfo/gasdetail')
     const detail = gasPage(page, 'gasdetail')
@@ -184,7 +185,7 @@ test.describe('a permit’s gas records', () => {
     await fill(form, { dwOxygenContent: '19.4' })
     await form.locator('[data-test="gas-submit"]').click()
     await expect(toast(page, '请上传现场照片')).toBeVisible()
-    await expect(form.locator('.van-field__error-message')).toHaveCount(0)
+    await expect(fieldError(form)).toHaveCount(0)
 
     await takePhoto(page, form)
     await form.locator('[data-test="gas-submit"]').click()
@@ -258,7 +259,7 @@ test.describe('a permit’s gas records', () => {
     await form.locator('[data-test="gas-submit"]').click()
     await answerDialog(page, '确定')
     await expect(toast(page, '系统异常')).toBeVisible()
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingShown(page)).toHaveCount(0)
     await expect(form.locator('[data-test="gas-dwOxygenContent"] input')).toHaveValue('20.9')
     await expect(form.locator('[data-test="upload-photo"]')).toHaveCount(1)
     expect((await sent(backend, '/dw/ho-ap-gas-detection-info/create', 'POST'))[0]).toMatchObject({

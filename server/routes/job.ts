@@ -25,7 +25,7 @@ import { findUser } from '../seed/system/org.ts'
 import { beijingDay, inRange } from '../seed/time.ts'
 import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job/permits.ts'
 import { plansPart, type PlanRow } from '../seed/job/plans.ts'
-import { GAS_TODO_ROUTE, todosPart } from '../seed/todo.ts'
+import { GAS_TODO_ROUTE, todosPart } from '../seed/workbench/todos.ts'
 import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
 import {
   decideTask,
