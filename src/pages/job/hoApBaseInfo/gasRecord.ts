@@ -2,6 +2,7 @@
 // reading, and the new record that the record form and the gas step both send. One table serves
 // both; a reading outside its limits must never pass as safe.
 import type { HoApGasDetectionInfo, Id } from '@/types/job/hoApBaseInfo'
+import { isDecimal } from '@/components/ConfigForm/formRows'
 
 export type GasField =
   'dwOxygenContent' | 'dwCoConcentration' | 'dwHydrogenSulfide' | 'dwAmmonia' | 'dwTemperature'
@@ -81,16 +82,13 @@ export function initialReadings(): GasReadings {
   }
 }
 
-// The whole text must be one decimal number: "1,5", "12abc", "1e3" and "0x10" are not readings.
-const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/
-
 /** The message of the first failing rule, or null. */
 export function checkReading(field: GasField, value: unknown): string | null {
   const rule = gasDetectionRules[field]
-  const text = value === undefined || value === null ? '' : String(value).trim()
-  if (text === '') return rule.required ?? null
-  if (!DECIMAL.test(text)) return rule.number
-  const n = Number(text)
+  if (value === undefined || value === null || String(value).trim() === '') return rule.required ?? null
+  // The whole text must be one plain decimal: "1,5", "12abc" and "1e3" are not readings.
+  if (!isDecimal(value)) return rule.number
+  const n = Number(value)
   if (n > rule.max.value) return rule.max.message
   if (rule.min && n < rule.min.value) return rule.min.message
   return null
