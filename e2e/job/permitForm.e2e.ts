@@ -324,6 +324,9 @@ test.describe('permit edit', () => {
     await form.locator('[data-prop="dwPlace"] input').fill('罐区东侧')
     await form.getByRole('button', { name: '提交作业' }).click()
     await expect(told(page, '流程启动失败')).toBeVisible()
+    // The form kept the user's change and only "提交作业" stayed offered after the failure.
+    await expect(buttons(form)).toHaveText(['提交作业'])
+    await expect(row(form, 'dwPlace').locator('input')).toHaveValue('罐区东侧')
     await form.getByRole('button', { name: '提交作业' }).click()
     await expect(told(page, '请勿频繁操作')).toBeVisible()
     await page.clock.runFor(5000)
@@ -334,8 +337,6 @@ test.describe('permit edit', () => {
       [2, '罐区东侧'],
       [2, '罐区东侧'],
     ])
-    // The form kept the user's change and only "提交作业" stayed offered after the failure.
-    await expect(buttons(form)).toHaveText(['提交作业'])
   })
 
   test('category 4 → 5 hides the pipe rows, shows the electrical ones and empties persons, risks and confirmer', async ({
