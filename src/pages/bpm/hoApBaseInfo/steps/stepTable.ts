@@ -4,12 +4,22 @@
 import type { StepPage } from './stepTypes'
 import { signatureSupervisor, signatureSupervisorWorking } from './supervisor'
 import { signatureApprover, signatureReview } from './review'
+import { signatureWork, signatureWorkAdd } from './work'
+import { signatureAuditSafety, signatureLeader, signatureRelatedLeader } from './leader'
+import { safetyBriefing, signatureSupervisorAdd } from './briefing'
 
 export const stepPages = {
   signatureSupervisor,
   signatureSupervisorWorking,
   signatureReview,
   signatureApprover,
+  signatureWork,
+  signatureWorkAdd,
+  signatureRelatedLeader,
+  signatureLeader,
+  signatureAuditSafety,
+  signatureSupervisorAdd,
+  safetyBriefing,
 } as const satisfies Record<string, StepPage<never>>
 
 export type StepPageName = keyof typeof stepPages
