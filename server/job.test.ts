@@ -403,6 +403,17 @@ describe('the persons’ signatures and added-person batches', () => {
     return todo.data.list.find((t) => t.processInstanceId === processId && t.taskDefinitionKey === key)
   }
 
+  it.each([
+    [3041, ['operatives_task', 'operatives_task']],
+    [3042, ['operatives_task', 'operatives_task']],
+    [3043, ['relate_leader_task']],
+    [3044, ['leader_task']],
+    [3045, ['supervisor_briefing_task']],
+    [3046, ['audit_safety_task']],
+  ])('seeded permit %s stands at %j', async (id, keys) => {
+    expect((await detail(id)).taskInfos.map((t) => t.taskDefinitionKey)).toEqual(keys)
+  })
+
   it('every person signs their own row; the next step opens once all have', async () => {
     const id = (
       await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', {

@@ -178,6 +178,8 @@ interface SeedProcess {
   form?: Record<string, unknown>
   /** Assignees that differ from the kind's plan, by step key. */
   assignees?: Record<string, number>
+  /** Steps that several sign (one task each), by step key. */
+  signers?: Record<string, number[]>
   /** Decisions in order, each on the task open at that moment. */
   steps?: (Decision & { at: When })[]
   cancelled?: When
@@ -583,6 +585,13 @@ const SEED: SeedProcess[] = [
       { action: 'delegate', reason: '请赵刚代为审核', toUserId: 5, at: [6, 3, 11, 0] },
     ],
   },
+  // The start-of-work steps (seed/job/permits.ts 3041 … 3046), on the category plans' own holders.
+  { ...permitAt('DH', 3041, {}, []), signers: { operatives_task: [2, 5] } },
+  { ...permitAt('GD', 3042, {}, []), signers: { operatives_task: [6, 4] } },
+  permitAt('WJ', 3043, {}, ['operatives_task']),
+  permitAt('DH', 3044, {}, ['operatives_task', 'relate_leader_task']),
+  permitAt('DD', 3045, {}, [...UP_TO_REVIEW, 'reviewer_task', 'approver_task']),
+  permitAt('DH', 3046, {}, [...UP_TO_REVIEW, 'reviewer_task', 'approver_task', 'supervisor_briefing_task']),
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
@@ -603,10 +612,12 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
       businessKey: def.businessKey,
       name: def.title,
       starterId: def.starter,
-      tasks: defaultPlan(def.key).map((st) => ({
-        ...st,
-        assigneeId: def.assignees?.[st.key] ?? st.assigneeId,
-      })),
+      tasks: defaultPlan(def.key).map((st) => {
+        const signers = def.signers?.[st.key]
+        return signers
+          ? { ...st, assigneeId: signers[0]!, assigneeIds: signers }
+          : { ...st, assigneeId: def.assignees?.[st.key] ?? st.assigneeId }
+      }),
       at: t2025(def.start),
       necessary: def.necessary,
       form: def.form,
