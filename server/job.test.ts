@@ -430,7 +430,7 @@ describe('the persons’ signatures and added-person batches', () => {
           { dwPersonType: 1, dwUserId: 2, dwPersonName: '张三' },
           { dwPersonType: 2, dwUserId: 3, dwPersonName: '李四' },
         ],
-        hoApRiskInfos: [],
+        hoApRiskInfos: [{ id: null, dataSourceFlag: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' }],
       })
     ).data
     let p = await detail(id)
