@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer, type Page } from './testing.ts'
 
-const USERS = ['admin', 'zhangsan', 'lisi', 'wangfang', 'zhaogang'] as const
+const USERS = ['admin', 'zhangsan', 'lisi', 'wangfang', 'zhaogang', 'zhoumin'] as const
 const { server, tokens } = useTestServer(...USERS)
 type User = (typeof USERS)[number]
 
@@ -215,6 +215,44 @@ describe("a permit's life", () => {
     expect(again.code).not.toBe(0)
   })
 
+  it("hands the supervisor over on another leader's permit, and refuses a stranger or a stale task", async () => {
+    // 3019: led by lisi, supervised by admin, waiting at lisi's end of work.
+    const before = await detail(3019)
+    const first = before.taskInfos[0]!
+    const body = (over: Record<string, unknown> = {}) => ({
+      id: 3019,
+      taskKey: first.taskDefinitionKey,
+      userId: 1,
+      userName: '林振华',
+      transferType: 1,
+      bpmTaskTransferReqDTO: { id: first.id, assigneeUserId: 2, assigneeUserName: '张三', reason: '出差' },
+      ...over,
+    })
+    const stranger = await as('zhangsan').send('PUT', '/dw/ho-ap-base-info/transferInWork', body())
+    expect(stranger.code).not.toBe(0)
+    const stale = await admin.send(
+      'PUT',
+      '/dw/ho-ap-base-info/transferInWork',
+      body({
+        bpmTaskTransferReqDTO: { id: 'gone', assigneeUserId: 2, assigneeUserName: '张三', reason: 'x' },
+      }),
+    )
+    expect(stale.code).not.toBe(0)
+    expect((await admin.send('PUT', '/dw/ho-ap-base-info/transferInWork', body())).code).toBe(0)
+    const after = await detail(3019)
+    expect([after.dwSupervisorId, after.dwSupervisorName, after.dwLeaderId]).toEqual([2, '张三', 3])
+    // The leader's task stays where it was.
+    expect(after.taskInfos).toEqual(before.taskInfos)
+    expect(after.transferRecords).toEqual([
+      {
+        transferType: 1,
+        transferTime: expect.any(Number),
+        transferPersonName: '林振华',
+        assignPersonName: '张三',
+      },
+    ])
+  })
+
   it("refuses a sign-off of a task that is not the user's, and a reject returns the permit", async () => {
     const id = (
       await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', { ...form, dwHoApStatus: 2 })
@@ -248,6 +286,49 @@ describe("a permit's life", () => {
       '/dw/ho-ap-base-info/page-gas?pageNo=1&pageSize=50',
     )
     expect(gasRows.data.list.find((r) => r.id === 3015)?.lastGasDetectionTime).toEqual(expect.any(Number))
+  })
+
+  it('refuses a gas record for an unknown permit or without photos, and closes the permit’s gas to-do', async () => {
+    const create = (body: Record<string, unknown>) =>
+      admin.send('POST', '/dw/ho-ap-gas-detection-info/create', { dwOxygenContent: '20.9', ...body })
+    expect((await create({ dwHoApId: 9999, pictures: [701] })).code).not.toBe(0)
+    expect((await create({ dwHoApId: 3031, pictures: [] })).code).not.toBe(0)
+    expect((await create({ dwHoApId: 3031 })).code).not.toBe(0)
+    expect((await detail(3031)).hoApGasDetectionInfos).toHaveLength(3)
+    const gasTodo = async () =>
+      (
+        await as('zhoumin').get<Page<{ businessId: number; businessRoute: string; toDoStatus: boolean }>>(
+          '/system/pt/to-do/my-page?pageNo=1&pageSize=50',
+        )
+      ).data.list.find((t) => t.businessRoute === '/job/operationPlan/details' && t.businessId === 3031)
+    expect((await gasTodo())?.toDoStatus).toBe(false)
+    expect((await create({ dwHoApId: 3031, pictures: [701], dwRecordNumber: 4 })).code).toBe(0)
+    expect((await gasTodo())?.toDoStatus).toBe(true)
+    const latest = await admin.get<{ dwRecordNumber: number }>(
+      '/dw/ho-ap-gas-detection-info/get-latest?dwHoApId=3031',
+    )
+    expect(latest.data.dwRecordNumber).toBe(4)
+  })
+
+  it('a gas step stores its record, completes the task and opens the supervisor’s check', async () => {
+    const before = await detail(3032)
+    const task = before.taskInfos[0]!
+    expect(task.taskDefinitionKey).toBe('gas_detection_timeout')
+    const sign = (vo: Record<string, unknown>) =>
+      as('zhoumin').send('PUT', '/dw/ho-ap-base-info/sign-confirm', {
+        apGasDetectionInfoSaveReqVO: { dwHoApId: 3032, dwOxygenContent: '20.9', dwRecordNumber: 1, ...vo },
+        taskApproveReqDTO: { id: task.id, reason: '气体检测' },
+        id: 3032,
+        taskKey: 'gas_detection_timeout',
+      })
+    expect((await sign({ pictures: [] })).code).not.toBe(0)
+    expect((await detail(3032)).taskInfos).toEqual(before.taskInfos)
+    expect((await sign({ pictures: [701] })).code).toBe(0)
+    const after = await detail(3032)
+    expect(after.hoApGasDetectionInfos).toMatchObject([
+      { dwRecordNumber: 1, createName: '周敏', pictures: [701] },
+    ])
+    expect(after.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['supervisor_working_task'])
   })
 
   it("deletes only the creator's unsubmitted permit", async () => {

@@ -25,10 +25,12 @@ import { findUser } from '../seed/system/org.ts'
 import { beijingDay, inRange } from '../seed/time.ts'
 import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job/permits.ts'
 import { plansPart, type PlanRow } from '../seed/job/plans.ts'
+import { GAS_TODO_ROUTE, todosPart } from '../seed/workbench/todos.ts'
 import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
 import {
   batchRowsPart,
   decideTask,
+  handOverRole,
   permitTask,
   personUserIds,
   processIdOf,
@@ -247,15 +249,21 @@ function transfer(ctx: ApiContext) {
   return ok(true)
 }
 
+/** The leader or the supervisor hands their role over; the permit's first open task must be named. */
 function transferInWork(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.id)
   if (![6, 7].includes(p.dwHoApStatus)) throw new ApiError(STATE_REFUSED, '作业未在进行中')
   const h = handOver(body.bpmTaskTransferReqDTO)
-  decideTask(ctx.state, h.taskId, userId, { action: 'transfer', reason: h.reason, toUserId: h.to })
   const leader = Number(body.transferType) === 2
   const stem = leader ? 'dwLeader' : 'dwSupervisor'
+  if (!same(p[`${stem}Id`], userId))
+    throw new ApiError(STATE_REFUSED, leader ? '只有作业负责人可以转办' : '只有作业监护人可以转办')
+  if (h.to === userId) throw new ApiError(STATE_REFUSED, '无法转办给自己')
+  const first = taskInfosOf(ctx.state, p)[0]
+  if (!first || first.id !== h.taskId) throw new ApiError(STATE_REFUSED, '请检查当前作业节点')
+  handOverRole(ctx.state, p, leader ? 2 : 1, userId, h.to, h.reason)
   p.transferRecords.push({
     transferType: leader ? 2 : 1,
     transferTime: Date.now(),
@@ -348,6 +356,12 @@ function mergeBatch(p: PermitRow, vo: unknown) {
   Object.assign(batch, b, Array.isArray(photos) ? { dwAddSupervisorSitePhotos: JSON.stringify(photos) } : {})
 }
 
+/** A gas record without a site photo is refused, before anything else is written. */
+function checkGasRecord(vo: unknown) {
+  const pictures = record(vo).pictures
+  if (!Array.isArray(pictures) || pictures.length === 0) throw badRequest('请上传现场照片')
+}
+
 function addGasRecord(ctx: ApiContext, p: PermitRow, vo: unknown, userId: number) {
   const g = record(vo)
   const records = (p.hoApGasDetectionInfos ??= [])
@@ -371,6 +385,7 @@ function otherSign(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.id)
+  if (body.apGasDetectionInfoSaveReqVO !== undefined) checkGasRecord(body.apGasDetectionInfoSaveReqVO)
   approve(ctx, p, body.taskApproveReqDTO, userId, body.taskKey)
   if (body.auditSignInfoSaveReqVO !== undefined)
     p.hoAuditSignInfo = {
@@ -434,7 +449,13 @@ function gasCreate(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.dwHoApId)
-  return ok(addGasRecord(ctx, p, body, userId).id)
+  checkGasRecord(body)
+  const row = addGasRecord(ctx, p, body, userId)
+  // The client sends no to-do id: the record closes the permit's open gas to-do (our guess at the
+  // real server's part).
+  for (const t of ctx.state.get(todosPart))
+    if (t.businessRoute === GAS_TODO_ROUTE && same(t.businessId, p.id) && !t.toDoStatus) t.toDoStatus = true
+  return ok(row.id)
 }
 
 function gasLatest(ctx: ApiContext) {

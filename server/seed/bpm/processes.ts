@@ -178,6 +178,8 @@ interface SeedProcess {
   form?: Record<string, unknown>
   /** Assignees that differ from the kind's plan, by step key. */
   assignees?: Record<string, number>
+  /** Steps of the kind's plan under another key and name (an overdue gas detection). */
+  replace?: Record<string, { key: string; name: string }>
   /** Steps that several sign (one task each), by step key. */
   signers?: Record<string, number[]>
   /** Decisions in order, each on the task open at that moment. */
@@ -188,6 +190,14 @@ interface SeedProcess {
 const ok = (reason: string, at: When): Decision & { at: When } => ({ action: 'approve', reason, at })
 
 const UP_TO_REVIEW = ['operatives_task', 'relate_leader_task', 'leader_task', 'supervisor_task']
+const UP_TO_GAS = [
+  ...UP_TO_REVIEW,
+  'reviewer_task',
+  'approver_task',
+  'supervisor_briefing_task',
+  'audit_safety_task',
+]
+const UP_TO_END_OF_WORK = [...UP_TO_GAS, 'gas_detection', 'supervisor_working_task']
 
 const SIGN_REASONS: Record<string, string> = {
   operatives_task: '作业人员签字',
@@ -577,6 +587,11 @@ const SEED: SeedProcess[] = [
     start: [6, 3, 10, 0],
     assignees: { reviewer_task: 5 },
   },
+  permitAt('DH', 3031, { operatives_task: 8, supervisor_task: 7, gas_detection: 8 }, UP_TO_GAS),
+  {
+    ...permitAt('WJ', 3032, { operatives_task: 8, supervisor_task: 7, gas_detection: 8 }, UP_TO_GAS),
+    replace: { gas_detection: { key: 'gas_detection_timeout', name: '气体检测超时' } },
+  },
   {
     ...permitAt('DH', 3027, { operatives_task: 10, supervisor_task: 10 }, UP_TO_REVIEW),
     // 李四 lent the review to 赵刚.
@@ -584,6 +599,15 @@ const SEED: SeedProcess[] = [
       ...approvals(UP_TO_REVIEW),
       { action: 'delegate', reason: '请赵刚代为审核', toUserId: 5, at: [6, 3, 11, 0] },
     ],
+  },
+  // Running permits 3018 and 3019, both at their leader's end of work (admin leads 3018, 李四 3019).
+  {
+    ...permitAt('WJ', 3018, { leader_end_work_task: 1 }, UP_TO_END_OF_WORK),
+    necessary: false,
+  },
+  {
+    ...permitAt('GD', 3019, { leader_end_work_task: 3 }, UP_TO_END_OF_WORK),
+    necessary: false,
   },
   // The start-of-work steps (seed/job/permits.ts 3041 … 3046), on the category plans' own holders.
   { ...permitAt('DH', 3041, {}, []), signers: { operatives_task: [2, 5] } },
@@ -614,9 +638,12 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
       starterId: def.starter,
       tasks: defaultPlan(def.key).map((st) => {
         const signers = def.signers?.[st.key]
-        return signers
-          ? { ...st, assigneeId: signers[0]!, assigneeIds: signers }
-          : { ...st, assigneeId: def.assignees?.[st.key] ?? st.assigneeId }
+        return {
+          ...st,
+          ...def.replace?.[st.key],
+          assigneeId: signers?.[0] ?? def.assignees?.[st.key] ?? st.assigneeId,
+          ...(signers ? { assigneeIds: signers } : {}),
+        }
       }),
       at: t2025(def.start),
       necessary: def.necessary,

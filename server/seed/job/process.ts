@@ -158,3 +158,32 @@ export function processIdOf(state: State, p: PermitRow): string | undefined {
     .at(-1)
   return found?.id
 }
+
+/** The steps each in-work role holds, by `transferType` (2 the leader, 1 the supervisor). */
+const ROLE_STEPS: Record<1 | 2, string[]> = {
+  2: ['leader_task', 'leader_end_work_task'],
+  1: ['supervisor_task', 'supervisor_briefing_task', 'supervisor_working_task', 'supervisor_confirm_task'],
+}
+
+/**
+ * Hands a role of a running permit over: the open tasks of that role which the old holder holds
+ * move to the new one, and so do the role's later steps of the permit's processes.
+ */
+export function handOverRole(
+  state: State,
+  p: PermitRow,
+  role: 1 | 2,
+  fromUserId: number,
+  toUserId: number,
+  reason: string,
+): void {
+  const wf = workflowOf(state)
+  const keys = ROLE_STEPS[role]
+  for (const t of openTasks(wf, { businessKey: String(p.id) }))
+    if (keys.includes(t.taskDefinitionKey) && t.assigneeId === fromUserId && t.ownerId === undefined)
+      decide(wf, t.id, fromUserId, { action: 'transfer', reason, toUserId })
+  for (const proc of wf.processes)
+    if (proc.businessKey === String(p.id) && proc.endTime === null)
+      for (const step of proc.plan)
+        if (keys.includes(step.key) && step.assigneeId === fromUserId) step.assigneeId = toUserId
+}

@@ -8,6 +8,8 @@ import { delegateBody, transferBody, type StepInput, type StepQuery } from './st
 import type { StepPage } from './stepTypes'
 import { freshSignatureUrl } from './useStepPage'
 import type { SupervisorMarks } from './supervisor'
+import type { GasStepInput } from './gas'
+import { initialReadings } from '@/pages/job/hoApBaseInfo/gasRecord'
 
 const QUERY: StepQuery = { id: '3021', taskId: 't1', type: 'DH', aplType: '0', taskKey: 'k' }
 const RISKS = [
@@ -47,7 +49,7 @@ function refusal<X>(row: StepPage<X>, c: StepInput<X>): string | null {
   for (const check of row.submit.checks) {
     if (check === 'locate') continue
     const r = check(c)
-    if (r) return r
+    if (r !== null) return r
   }
   return null
 }
@@ -274,6 +276,7 @@ describe('what the bar offers', () => {
     ['supervisor, once', stepPages.signatureSupervisor, at(1), true],
     ['supervisor, twice', stepPages.signatureSupervisor, at(2), false],
     ['check during work, twice', stepPages.signatureSupervisorWorking, at(2), true],
+    ['gas detection, three times', stepPages.gasDetection as StepPage<never>, at(3), true],
     ['main reviewer', stepPages.signatureReview, at(2), true],
     ['reviewer delegate', stepPages.signatureReview, at(0, { isMain: false }), false],
     [
@@ -345,6 +348,66 @@ describe('the frame’s rows and addresses', () => {
     ['/files/501/sign.png?v=2', '/files/501/sign.png?v=2&timestamp=7'],
   ])('the signature %s is drawn from %s', (url, drawn) => {
     expect(freshSignatureUrl(url, 7)).toBe(drawn)
+  })
+})
+
+describe('the gas detection step', () => {
+  const gas = stepPages.gasDetection
+  const readings = {
+    ...initialReadings(),
+    dwOxygenContent: '20.9',
+    dwCoConcentration: '1',
+    dwAmmonia: '2',
+    dwTemperature: '-3',
+  }
+  const x = (over: Partial<GasStepInput> = {}): GasStepInput => ({
+    readings,
+    next: 4,
+    ready: () => true,
+    validate: () => true,
+    ...over,
+  })
+
+  it.each<[string, StepQuery, object]>([
+    [
+      'from the approval tab',
+      { ...QUERY, taskKey: 'gas_detection_timeout' },
+      { taskKey: 'gas_detection_timeout' },
+    ],
+    ['from a push, without a task key', noKey, {}],
+  ])('sends the next record with the task, %s', (_, query, key) => {
+    const body = gas.submit.body(input(x(), { query }))
+    expect(body).toEqual({
+      apGasDetectionInfoSaveReqVO: {
+        ...readings,
+        dwHydrogenSulfide: 0,
+        dwHoApId: '3021',
+        pictures: [701, 702],
+        dwRecordNumber: 4,
+      },
+      taskApproveReqDTO: { id: 't1', reason: '气体检测' },
+      id: '3021',
+      ...key,
+    })
+    expect(body).not.toHaveProperty('auditSignInfoSaveReqVO')
+    if (!('taskKey' in key)) expect(body).not.toHaveProperty('taskKey')
+  })
+
+  it('never builds a record before its number is known', () => {
+    expect(() => gas.submit.body(input(x({ next: null })))).toThrow()
+  })
+
+  it.each<[string, Partial<GasStepInput>, Partial<StepInput<GasStepInput>>, string | null, boolean]>([
+    ['number unknown: nothing else is tested', { ready: () => false }, { photos: [] }, '', false],
+    ['no photo: the readings are not tested', {}, { photos: [] }, '请上传现场照片', false],
+    ['a reading fails: refused, its message at the field', { validate: () => false }, {}, '', true],
+    ['all good', {}, {}, null, true],
+  ])('%s', (_, over, inputOver, expected, validated) => {
+    let tested = false
+    const validate = over.validate ?? (() => true)
+    const c = input(x({ ...over, validate: () => ((tested = true), validate()) }), inputOver)
+    expect(refusal(gas, c)).toBe(expected)
+    expect(tested).toBe(validated)
   })
 })
 

@@ -7,6 +7,7 @@ import { signatureApprover, signatureReview } from './review'
 import { signatureWork, signatureWorkAdd } from './work'
 import { signatureAuditSafety, signatureLeader, signatureRelatedLeader } from './leader'
 import { safetyBriefing, signatureSupervisorAdd } from './briefing'
+import { gasDetection } from './gas'
 
 export const stepPages = {
   signatureSupervisor,
@@ -20,6 +21,7 @@ export const stepPages = {
   signatureAuditSafety,
   signatureSupervisorAdd,
   safetyBriefing,
+  gasDetection,
 } as const satisfies Record<string, StepPage<never>>
 
 export type StepPageName = keyof typeof stepPages

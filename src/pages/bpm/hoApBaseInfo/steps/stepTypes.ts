@@ -4,7 +4,10 @@ import type { OtherSignBody, RejectBody, WorkSignBody } from '@/api/job/hoApSign
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { StepInput } from './stepBodies'
 
-/** A check answers the refusal toast, or null to go on. 'locate' starts the location fix there. */
+/**
+ * A check answers the refusal toast, or null to go on ('' refuses without a toast, after the check
+ * has shown its own messages). 'locate' starts the location fix there.
+ */
 export type StepCheck<X> = ((c: StepInput<X>) => string | null) | 'locate'
 
 export type HandoverCheck = 'none' | 'self' | 'reason'
@@ -37,6 +40,8 @@ export interface StepReject<X> {
 export interface StepPage<X = unknown> {
   route: `/pages/bpm/hoApBaseInfo/${string}`
   title: string
+  /** The load's indicator text; none unless given. */
+  loadText?: string
   taskKeys: readonly string[]
   /** The person picker's role key; '' where the page has no picker. */
   dwKey: string
@@ -50,6 +55,8 @@ export interface StepPage<X = unknown> {
     /** A reminder answered before the checks. */
     confirm?: string
     checks: readonly StepCheck<X>[]
+    /** A confirmation asked once every check has passed, just before sending. */
+    confirmLast?: string
     loading: string
     success: string
   } & (
@@ -66,6 +73,8 @@ export interface StepPage<X = unknown> {
   }
   photos?: {
     title: string
+    /** The uploader's limit; the uploader's own default unless given. */
+    limit?: number
     /** Read-only, and where the uploader is not offered: the recorded photos. */
     recorded: (c: StepInput<X>) => Id[]
     /** Actionable: whether the uploader is offered; true when absent. */

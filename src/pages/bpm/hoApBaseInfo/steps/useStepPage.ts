@@ -12,7 +12,7 @@ import { geolocation } from '@/platform/location'
 import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
 import { getDictLabel } from '@/utils/dict'
-import { hideLoading, loading, toast, withLoading } from '@/utils/common'
+import { confirmed, hideLoading, loading, toast, withLoading } from '@/utils/common'
 import { markShown } from '@/utils/shownErrors'
 import { isSet, processLinkIds, sameId, signBlockOf } from '@/pages/job/hoApBaseInfo/permitRecord'
 import { sitePhotoFolder, type PhotoEntry } from '@/components/job/imageUpload/uploadRules'
@@ -108,7 +108,7 @@ export function useStepPage<X>(
       aplType: q.aplType,
       taskKey: q.taskKey,
     })
-    loading('')
+    loading(row.loadText ?? '')
     try {
       const reply = await hoApBaseInfoApi.getManageById({ id: query.id })
       if (reply.data) {
@@ -151,9 +151,11 @@ export function useStepPage<X>(
           fix = locate()
           continue
         }
+        // '' refuses without a toast: the check has shown its messages at the fields.
         const refusal = check(input())
-        if (refusal) refuse(refusal)
+        if (refusal !== null) refuse(refusal)
       }
+      if (row.submit.confirmLast !== undefined && !(await confirmed(row.submit.confirmLast))) refuse()
       await withLoading(row.submit.loading, async () => {
         // A failed fix is told only once the sign-off goes out, so it never hides a check's toast.
         const located = fix ? await fix : ''
