@@ -464,3 +464,140 @@ describe('the sign-off steps move the permit’s process', () => {
     expect((await detail(3025)).dwHoApStatus).toBe(8)
   })
 })
+
+describe('the persons’ signatures and added-person batches', () => {
+  type Person = { id: number; dwUserId: number; regulationAttachment?: number }
+  type Batch = Record<string, unknown> & { processInstanceId: string }
+  const persons = (p: Permit) => p.hoApPersonInfos as Person[]
+  const rowOf = (p: Permit, userId: number) => persons(p).find((r) => r.dwUserId === userId)!
+  const sign = (user: User, row: number, taskId: string) =>
+    as(user).send('PUT', '/dw/ho-ap-person-info/sign-confirm', {
+      id: row,
+      regulationAttachment: 600,
+      taskApproveReqDTO: { id: taskId, reason: '作业人员签字' },
+    })
+  /** The holder's open task of a process, by its key. */
+  const taskIn = async (processId: string, key: string, holder: User) => {
+    const todo = await as(holder).get<{
+      list: { id: string; taskDefinitionKey: string; processInstanceId: string }[]
+    }>('/bpm/task/todo-page?pageNo=1&pageSize=100')
+    return todo.data.list.find((t) => t.processInstanceId === processId && t.taskDefinitionKey === key)
+  }
+
+  it.each([
+    [3041, ['operatives_task', 'operatives_task']],
+    [3042, ['operatives_task', 'operatives_task']],
+    [3043, ['relate_leader_task']],
+    [3044, ['leader_task']],
+    [3045, ['supervisor_briefing_task']],
+    [3046, ['audit_safety_task']],
+  ])('seeded permit %s stands at %j', async (id, keys) => {
+    expect((await detail(id)).taskInfos.map((t) => t.taskDefinitionKey)).toEqual(keys)
+  })
+
+  it('every person signs their own row; the next step opens once all have', async () => {
+    const id = (
+      await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', {
+        dwHoApStatus: 2,
+        dwAppCategory: 2,
+        dwCategoryId: 1,
+        dwAppDeptId: 121,
+        dwPlanStartTime: Date.now() + 3600_000,
+        dwPlanEndTime: Date.now() + 5 * 3600_000,
+        dwContent: '两人动火',
+        dwLeaderId: 3,
+        dwSupervisorId: 2,
+        hoApPersonInfos: [
+          { dwPersonType: 1, dwUserId: 2, dwPersonName: '张三' },
+          { dwPersonType: 2, dwUserId: 3, dwPersonName: '李四' },
+        ],
+        hoApRiskInfos: [{ id: null, dataSourceFlag: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' }],
+      })
+    ).data
+    let p = await detail(id)
+    expect(p.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['operatives_task', 'operatives_task'])
+    const zhang = p.taskInfos[0]!.id
+    const li = p.taskInfos[1]!.id
+    // Another's row is refused, whoever holds the task.
+    expect((await sign('zhangsan', rowOf(p, 3).id, zhang)).code).not.toBe(0)
+    expect((await sign('zhangsan', rowOf(p, 2).id, zhang)).code).toBe(0)
+    p = await detail(id)
+    expect(p.taskInfos.map((t) => t.id)).toEqual([li])
+    expect([rowOf(p, 2).regulationAttachment, rowOf(p, 3).regulationAttachment]).toEqual([600, undefined])
+    expect(p.dwHoApStatus).toBe(2)
+    expect((await sign('lisi', rowOf(p, 3).id, li)).code).toBe(0)
+    p = await detail(id)
+    expect(p.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['leader_task'])
+    // The person-row sign-off is not a way through another step.
+    expect((await sign('lisi', rowOf(p, 3).id, p.taskInfos[0]!.id)).code).not.toBe(0)
+  })
+
+  it('a batch: each added person signs, then the supervisor re-signs into the batch; a refused batch’s persons leave', async () => {
+    // 3015 is in work, its supervisor admin.
+    const add = (users: [number, string][]) =>
+      as('zhangsan').send('PUT', '/dw/ho-ap-base-info/addPersonInWork', {
+        id: 3015,
+        hoApPersonInfos: users.map(([u, n]) => ({ dwPersonType: 1, dwUserId: u, dwPersonName: n })),
+      })
+    expect(
+      (
+        await add([
+          [4, '王芳'],
+          [5, '赵刚'],
+        ])
+      ).code,
+    ).toBe(0)
+    let p = await detail(3015)
+    const { processInstanceId: batch } = (p.addPersonSignInfos as Batch[]).at(-1)!
+    expect((p.addPersonSignInfos as Batch[]).at(-1)).toEqual({ processInstanceId: batch, dwHoApId: 3015 })
+    const fang = (await taskIn(batch, 'add_operatives_task', 'wangfang'))!
+    const gang = (await taskIn(batch, 'add_operatives_task', 'zhaogang'))!
+    expect((await sign('wangfang', rowOf(p, 4).id, fang.id)).code).toBe(0)
+    expect(await taskIn(batch, 'supervisor_confirm_task', 'admin')).toBeUndefined()
+    expect((await sign('zhaogang', rowOf(p, 5).id, gang.id)).code).toBe(0)
+    const confirm = (await taskIn(batch, 'supervisor_confirm_task', 'admin'))!
+    const signed = await admin.send('PUT', '/dw/ho-ap-base-info/sign-confirm', {
+      id: 3015,
+      taskKey: 'supervisor_confirm_task',
+      taskApproveReqDTO: { id: confirm.id, reason: '新增人员后作业监护人再次签字' },
+      addPersonSignInfoSaveReqVO: {
+        dwHoApId: 3015,
+        dwAddSupervisorId: 1,
+        dwAddSupervisorSign: 501,
+        dwAddSupervisorSitePhotos: [701, 702],
+        processInstanceId: batch,
+      },
+    })
+    expect(signed.code).toBe(0)
+    p = await detail(3015)
+    expect((p.addPersonSignInfos as Batch[]).find((b) => b.processInstanceId === batch)).toMatchObject({
+      dwAddSupervisorSign: 501,
+      dwAddSupervisorSitePhotos: '[701,702]',
+    })
+    expect([p.dwHoApStatus, rowOf(p, 4).regulationAttachment]).toEqual([6, 600])
+    const before = p.hoAuditSignInfo
+
+    // A second batch refused by the supervisor: its person leaves, the first batch's stay.
+    expect((await add([[1, '林振华']])).code).toBe(0)
+    p = await detail(3015)
+    const second = (p.addPersonSignInfos as Batch[]).at(-1)!.processInstanceId
+    const own = (await taskIn(second, 'add_operatives_task', 'admin'))!
+    expect((await sign('admin', rowOf(p, 1).id, own.id)).code).toBe(0)
+    const again = (await taskIn(second, 'supervisor_confirm_task', 'admin'))!
+    const refused = await admin.send('PUT', '/dw/ho-ap-base-info/reject', {
+      id: 3015,
+      taskKey: 'supervisor_confirm_task',
+      taskRejectReqDTO: { id: again.id, reason: '驳回' },
+      addPersonSignInfoSaveReqVO: {
+        dwHoApId: 3015,
+        dwAddSupervisorSitePhotos: [],
+        processInstanceId: second,
+      },
+    })
+    expect(refused.code).toBe(0)
+    p = await detail(3015)
+    expect(persons(p).map((r) => r.dwUserId)).toEqual(expect.arrayContaining([4, 5]))
+    expect(persons(p).some((r) => r.dwUserId === 1)).toBe(false)
+    expect([p.dwHoApStatus, p.hoAuditSignInfo]).toEqual([6, before])
+  })
+})

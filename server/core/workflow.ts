@@ -11,6 +11,8 @@ export interface PlanStep {
   key: string
   name: string
   assigneeId: number
+  /** A step every one of these users signs (one task each, `assigneeId` the first); it is done once all have approved. */
+  assigneeIds?: number[]
 }
 
 /** bpm_process_instance_status. */
@@ -159,6 +161,24 @@ function end(p: ProcessRow, status: number, at: number): void {
   p.endTime = at
 }
 
+/** Open a step: one task, or one per holder of a step that several sign; the first is returned. */
+function openStep(wf: Workflow, p: ProcessRow, step: PlanStep, at: number): TaskRow {
+  const [first, ...others] = step.assigneeIds?.length ? step.assigneeIds : [step.assigneeId]
+  const task = openTask(wf, p, step, at, first)
+  for (const id of others) openTask(wf, p, step, at, id)
+  return task
+}
+
+/** The other open tasks of the same step of a process (a step that several sign). */
+const siblingsOf = (wf: Workflow, task: TaskRow): TaskRow[] =>
+  wf.tasks.filter(
+    (t) =>
+      t !== task &&
+      t.processInstanceId === task.processInstanceId &&
+      t.taskDefinitionKey === task.taskDefinitionKey &&
+      t.outcome === 'running',
+  )
+
 /** Start a process; its first task opens at once (none for an empty plan). */
 export function startProcess(wf: Workflow, input: StartInput): { process: ProcessRow; task: TaskRow | null } {
   const def = wf.definition(input.key)
@@ -182,7 +202,7 @@ export function startProcess(wf: Workflow, input: StartInput): { process: Proces
   }
   wf.processes.push(p)
   const first = p.plan[0]
-  return { process: p, task: first ? openTask(wf, p, first, at) : null }
+  return { process: p, task: first ? openStep(wf, p, first, at) : null }
 }
 
 /** Decide an open task held by `userId`. */
@@ -213,8 +233,14 @@ export function decide(
       finish(d.action === 'approve' ? 'approved' : 'rejected')
       if (d.copyUserIds) task.copyUserIds = d.copyUserIds
       const step = p.plan[idx + 1]
-      if (d.action === 'reject') end(p, PROCESS_STATUS.rejected, at)
-      else if (step) next = openTask(wf, p, step, at)
+      const waiting = siblingsOf(wf, task)
+      if (d.action === 'reject') {
+        // A refusal ends the process: the other signers of the step have nothing left to sign.
+        for (const t of waiting)
+          Object.assign(t, { outcome: 'cancelled', endTime: at, deleteReason: d.reason })
+        end(p, PROCESS_STATUS.rejected, at)
+      } else if (waiting.length) next = null
+      else if (step) next = openStep(wf, p, step, at)
       else end(p, PROCESS_STATUS.approved, at)
       break
     }

@@ -28,9 +28,11 @@ import { plansPart, type PlanRow } from '../seed/job/plans.ts'
 import { GAS_TODO_ROUTE, todosPart } from '../seed/workbench/todos.ts'
 import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
 import {
+  batchRowsPart,
   decideTask,
   handOverRole,
   permitTask,
+  personUserIds,
   processIdOf,
   startBatchProcess,
   startPermitProcess,
@@ -282,9 +284,11 @@ function addPersonInWork(ctx: ApiContext) {
   if (!added.length) throw badRequest('hoApPersonInfos 不能为空')
   const known = new Set(p.hoApPersonInfos.map((x) => String(x.dwUserId)))
   if (added.some((x) => known.has(String(x.dwUserId)))) throw new ApiError(STATE_REFUSED, '作业人员重复')
-  for (const x of added) p.hoApPersonInfos.push({ ...x, id: ctx.state.nextId('dwPerson'), dwHoApId: p.id })
-  const first = num(added[0]?.dwUserId) ?? userId
-  const processInstanceId = startBatchProcess(ctx.state, p, first, userId)
+  const rows = added.map((x) => ({ ...x, id: ctx.state.nextId('dwPerson'), dwHoApId: p.id }))
+  p.hoApPersonInfos.push(...rows)
+  const addedUsers = personUserIds(added)
+  const processInstanceId = startBatchProcess(ctx.state, p, addedUsers.length ? addedUsers : [userId], userId)
+  ctx.state.get(batchRowsPart)[processInstanceId] = rows.map((r) => r.id)
   p.addPersonSignInfos.push({ processInstanceId, dwHoApId: p.id })
   return ok(true)
 }
@@ -328,6 +332,8 @@ function approve(ctx: ApiContext, p: PermitRow, task: unknown, userId: number, t
     return
   }
   const result = decideTask(ctx.state, t.id, userId, { action: 'approve', reason })
+  // Others of the step still have to sign: the permit stays where it is.
+  if (!result.ended && !result.next) return
   if (['DH', 'WJ', 'GD', 'DD', 'dwProcess'].includes(result.process.processKey))
     statusAfter(p, open.taskDefinitionKey, result.next?.taskDefinitionKey, result.ended)
 }
@@ -400,6 +406,12 @@ function workSign(ctx: ApiContext) {
   const p = ctx.state.get(permitsPart).find((x) => x.hoApPersonInfos.some((r) => same(r.id, body.id)))
   const row = p?.hoApPersonInfos.find((r) => same(r.id, body.id))
   if (!p || !row) throw new ApiError(NOT_FOUND, '作业人员不存在')
+  // Each person signs only their own row, and only on a persons' step.
+  if (!same(row.dwUserId, userId)) throw new ApiError(STATE_REFUSED, '只能签署本人的作业人员记录')
+  const t = record(body.taskApproveReqDTO)
+  const open = typeof t.id === 'string' ? permitTask(ctx.state, p, t.id, undefined) : null
+  if (open && !['operatives_task', 'add_operatives_task'].includes(open.taskDefinitionKey))
+    throw new ApiError(STATE_REFUSED, '该任务不是作业人员签字')
   approve(ctx, p, body.taskApproveReqDTO, userId, undefined)
   row.regulationAttachment = body.regulationAttachment
   return ok(true)
@@ -423,6 +435,11 @@ function reject(ctx: ApiContext) {
   markImplements(p, body)
   if (body.addPersonSignInfoSaveReqVO !== undefined) mergeBatch(p, body.addPersonSignInfoSaveReqVO)
   if (result.process.processKey !== 'dwAddPerson') p.dwHoApStatus = 4
+  else {
+    // A refused batch: its persons take no part in the work.
+    const leaving = new Set(ctx.state.get(batchRowsPart)[result.process.id] ?? [])
+    p.hoApPersonInfos = p.hoApPersonInfos.filter((x) => !leaving.has(x.id as number))
+  }
   return ok(true)
 }
 

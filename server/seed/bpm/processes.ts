@@ -180,6 +180,8 @@ interface SeedProcess {
   assignees?: Record<string, number>
   /** Steps of the kind's plan under another key and name (an overdue gas detection). */
   replace?: Record<string, { key: string; name: string }>
+  /** Steps that several sign (one task each), by step key. */
+  signers?: Record<string, number[]>
   /** Decisions in order, each on the task open at that moment. */
   steps?: (Decision & { at: When })[]
   cancelled?: When
@@ -607,6 +609,13 @@ const SEED: SeedProcess[] = [
     ...permitAt('GD', 3019, { leader_end_work_task: 3 }, UP_TO_END_OF_WORK),
     necessary: false,
   },
+  // The start-of-work steps (seed/job/permits.ts 3041 … 3046), on the category plans' own holders.
+  { ...permitAt('DH', 3041, {}, []), signers: { operatives_task: [2, 5] } },
+  { ...permitAt('GD', 3042, {}, []), signers: { operatives_task: [6, 4] } },
+  permitAt('WJ', 3043, {}, ['operatives_task']),
+  permitAt('DH', 3044, {}, ['operatives_task', 'relate_leader_task']),
+  permitAt('DD', 3045, {}, [...UP_TO_REVIEW, 'reviewer_task', 'approver_task']),
+  permitAt('DH', 3046, {}, [...UP_TO_REVIEW, 'reviewer_task', 'approver_task', 'supervisor_briefing_task']),
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
@@ -627,11 +636,15 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
       businessKey: def.businessKey,
       name: def.title,
       starterId: def.starter,
-      tasks: defaultPlan(def.key).map((st) => ({
-        ...st,
-        ...def.replace?.[st.key],
-        assigneeId: def.assignees?.[st.key] ?? st.assigneeId,
-      })),
+      tasks: defaultPlan(def.key).map((st) => {
+        const signers = def.signers?.[st.key]
+        return {
+          ...st,
+          ...def.replace?.[st.key],
+          assigneeId: signers?.[0] ?? def.assignees?.[st.key] ?? st.assigneeId,
+          ...(signers ? { assigneeIds: signers } : {}),
+        }
+      }),
       at: t2025(def.start),
       necessary: def.necessary,
       form: def.form,

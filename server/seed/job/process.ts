@@ -8,9 +8,11 @@ import {
   startProcess,
   TASK_REFUSED,
   type Decision,
+  type PlanStep,
   type TaskRow,
 } from '../../core/workflow.ts'
 import { ApiError } from '../../core/route.ts'
+import { statePart } from '../../core/state.ts'
 import { workflowOf } from '../bpm/processes.ts'
 import { permitSteps } from './kinds.ts'
 import { PERMIT_CODES, type PermitRow } from './permits.ts'
@@ -22,9 +24,15 @@ const num = (v: unknown): number | null => {
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? null : n
 }
 
-/** The steps of this permit, each held by the permit's own role holder (the first person for the persons). */
-export function planOf(p: PermitRow): { key: string; name: string; assigneeId: number }[] {
-  const firstPerson = num(p.hoApPersonInfos[0]?.dwUserId)
+/** The distinct users of person rows, in list order. */
+export function personUserIds(rows: readonly Record<string, unknown>[]): number[] {
+  return [...new Set(rows.map((r) => num(r.dwUserId)).filter((id): id is number => id !== null))]
+}
+
+/** The steps of this permit, each held by the permit's own role holder; every work person signs theirs. */
+export function planOf(p: PermitRow): PlanStep[] {
+  const persons = personUserIds(p.hoApPersonInfos)
+  const firstPerson = persons[0] ?? null
   const holder: Record<string, number | null> = {
     operatives_task: firstPerson,
     relate_leader_task: num(p.dwRelatedLeaderId),
@@ -44,7 +52,8 @@ export function planOf(p: PermitRow): { key: string; name: string; assigneeId: n
   // A step without a holder (no related party) is left out.
   return permitSteps().flatMap((step) => {
     const id = holder[step.key]
-    return id === null || id === undefined ? [] : [{ ...step, assigneeId: id }]
+    if (id === null || id === undefined) return []
+    return [{ ...step, assigneeId: id, ...(step.key === 'operatives_task' ? { assigneeIds: persons } : {}) }]
   })
 }
 
@@ -64,7 +73,7 @@ export function startPermitProcess(state: State, p: PermitRow, starterId: number
 export function startBatchProcess(
   state: State,
   p: PermitRow,
-  firstUserId: number,
+  addedUserIds: number[],
   starterId: number,
 ): string {
   const { process } = startProcess(workflowOf(state), {
@@ -73,7 +82,12 @@ export function startBatchProcess(
     name: `新增作业人员-${p.dwHoApNumber}`,
     starterId,
     tasks: [
-      { key: 'add_operatives_task', name: '新增作业人员签字', assigneeId: firstUserId },
+      {
+        key: 'add_operatives_task',
+        name: '新增作业人员签字',
+        assigneeId: addedUserIds[0] ?? starterId,
+        assigneeIds: addedUserIds,
+      },
       {
         key: 'supervisor_confirm_task',
         name: '作业监护人再次签字',
@@ -116,6 +130,9 @@ export function permitTask(state: State, p: PermitRow, taskId: string, taskKey: 
     throw new ApiError(TASK_REFUSED, '任务节点不一致')
   return task
 }
+
+/** The person rows each added-person batch added, by its process (the seeded batches add none). */
+export const batchRowsPart = statePart<Record<string, number[]>>('dwBatchRows', () => ({}))
 
 /** Decide a task; the engine refuses a task that is not open or not the user's. */
 export function decideTask(state: State, taskId: string, userId: number, d: Decision) {

@@ -4,6 +4,9 @@
 import type { StepPage } from './stepTypes'
 import { signatureSupervisor, signatureSupervisorWorking } from './supervisor'
 import { signatureApprover, signatureReview } from './review'
+import { signatureWork, signatureWorkAdd } from './work'
+import { signatureAuditSafety, signatureLeader, signatureRelatedLeader } from './leader'
+import { safetyBriefing, signatureSupervisorAdd } from './briefing'
 import { gasDetection } from './gas'
 
 export const stepPages = {
@@ -11,6 +14,13 @@ export const stepPages = {
   signatureSupervisorWorking,
   signatureReview,
   signatureApprover,
+  signatureWork,
+  signatureWorkAdd,
+  signatureRelatedLeader,
+  signatureLeader,
+  signatureAuditSafety,
+  signatureSupervisorAdd,
+  safetyBriefing,
   gasDetection,
 } as const satisfies Record<string, StepPage<never>>
 

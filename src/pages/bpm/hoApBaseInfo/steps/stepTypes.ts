@@ -1,6 +1,6 @@
 // The shape of one row of the step-page table (`stepTable.ts`): everything in which one step page
 // differs from the frame, as data and pure functions of a `StepInput`.
-import type { OtherSignBody, RejectBody } from '@/api/job/hoApSign'
+import type { OtherSignBody, RejectBody, WorkSignBody } from '@/api/job/hoApSign'
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { StepInput } from './stepBodies'
 
@@ -25,9 +25,13 @@ export interface StepTransfer<X> {
   success: string
   /** Whether "转办" is on the bar (read once the permit has loaded). */
   offered: (c: StepInput<X>) => boolean
+  /** The department-then-person picker with this label, in place of the graded-approval one. */
+  userPicker?: string
 }
 
 export interface StepReject<X> {
+  /** The confirmation; the frame's "确定驳回作业票吗？" when absent. */
+  confirm?: string
   loading: string
   backMs: number
   body: (c: StepInput<X>) => RejectBody
@@ -55,12 +59,18 @@ export interface StepPage<X = unknown> {
     confirmLast?: string
     loading: string
     success: string
-    body: (c: StepInput<X>) => OtherSignBody
-  }
+  } & (
+    | { kind?: 'block'; body: (c: StepInput<X>) => OtherSignBody }
+    /** The person-row sign-off: the signer's own row and the task, nothing of the permit. */
+    | { kind: 'person'; body: (c: StepInput<X>) => WorkSignBody }
+  )
   reject?: StepReject<X>
   transfer?: StepTransfer<X>
   /** Read-only: the label over the signature the block records for the step. */
-  signature?: { label: string; recorded: (block: HoAuditSignInfo) => Id | undefined }
+  signature?: {
+    label: string
+    recorded: (block: HoAuditSignInfo, c: StepInput<X>) => Id | '' | null | undefined
+  }
   photos?: {
     title: string
     /** The uploader's limit; the uploader's own default unless given. */

@@ -18,6 +18,7 @@ import { isSet, processLinkIds, sameId, signBlockOf } from '@/pages/job/hoApBase
 import { sitePhotoFolder, type PhotoEntry } from '@/components/job/imageUpload/uploadRules'
 import type { HoApBaseInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { HoUserConfig } from '@/types/job/hoConfig'
+import type { PickerUser } from '@/components/userSelectPop/userSelect'
 import { infoRows } from './infoConfig'
 import { LOCATE_FAILED } from './frameRules'
 import type { Handover, StepInput, StepQuery } from './stepBodies'
@@ -160,7 +161,9 @@ export function useStepPage<X>(
         const located = fix ? await fix : ''
         if (located === null) toast(LOCATE_FAILED)
         const location = located ?? ''
-        await hoApSignApi.manageOtherSign(row.submit.body(input(location)))
+        const c = input(location)
+        if (row.submit.kind === 'person') await hoApSignApi.manageWorkSign(row.submit.body(c))
+        else await hoApSignApi.manageOtherSign(row.submit.body(c))
       })
     },
     {
@@ -177,14 +180,14 @@ export function useStepPage<X>(
           await hoApSignApi.workSupervisorReject(row.reject.body(input()))
         },
         {
-          confirm: '确定驳回作业票吗？',
+          confirm: row.reject.confirm ?? '确定驳回作业票吗？',
           loading: row.reject.loading,
           success: { toast: '驳回作业票成功', then: back, delayMs: row.reject.backMs },
         },
       )
     : undefined
 
-  const recordedSignature = computed(() => row.signature?.recorded(block.value))
+  const recordedSignature = computed(() => row.signature?.recorded(block.value, input()))
   const recordedPhotos = computed(() => row.photos?.recorded(input()) ?? [])
   const uploaderOffered = computed(() => row.photos?.uploader?.(input()) ?? true)
   const transferOffered = computed(() => loaded.value && !!row.transfer?.offered(input()))
@@ -201,6 +204,13 @@ export function useStepPage<X>(
   function pick(r: HoUserConfig) {
     handover.assigneeUserId = r.dwUserId
     handover.assigneeUserName = r.dwUserName
+  }
+  /** The department-then-person picker's answer: its first user; nobody chosen changes nothing. */
+  function pickUser(users: readonly PickerUser[]) {
+    const first = users[0]
+    if (!first) return
+    handover.assigneeUserId = first.id
+    handover.assigneeUserName = first.nickname
   }
   function closeTransfer() {
     handover.visible = false
@@ -269,6 +279,7 @@ export function useStepPage<X>(
     handover,
     openTransfer,
     pick,
+    pickUser,
     closeTransfer,
     confirmTransfer,
   }
