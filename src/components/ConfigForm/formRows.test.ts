@@ -41,7 +41,10 @@ describe('validateShown', () => {
     { label: '可选', prop: 'o', type: 'input' },
   ]
   const rules: Rules = {
-    t: [{ required: true, message: '请输入温度' }, { number: true, message: '温度必须为数字' }],
+    t: [
+      { required: true, message: '请输入温度' },
+      { number: true, message: '温度必须为数字' },
+    ],
     c: [{ required: true, message: BLANK_MESSAGE }],
     iso: [{ required: true, message: '请选择隔离' }],
     h: [{ required: true, message: '隐藏行' }],
@@ -49,9 +52,21 @@ describe('validateShown', () => {
   }
 
   it.each([
-    ['everything empty', { t: '', c: '', iso: [], h: '', o: '' }, { t: '请输入温度', c: ' ', iso: '请选择隔离' }],
-    ['null and absent count as empty', { t: null, iso: null }, { t: '请输入温度', c: ' ', iso: '请选择隔离' }],
-    ['letters fail the number rule', { t: 'abc', c: 'x', iso: [1], o: '1,5' }, { t: '温度必须为数字', o: '可选必须为数字' }],
+    [
+      'everything empty',
+      { t: '', c: '', iso: [], h: '', o: '' },
+      { t: '请输入温度', c: ' ', iso: '请选择隔离' },
+    ],
+    [
+      'null and absent count as empty',
+      { t: null, iso: null },
+      { t: '请输入温度', c: ' ', iso: '请选择隔离' },
+    ],
+    [
+      'letters fail the number rule',
+      { t: 'abc', c: 'x', iso: [1], o: '1,5' },
+      { t: '温度必须为数字', o: '可选必须为数字' },
+    ],
     ['all filled', { t: '12.5', c: 'x', iso: [1], o: '' }, {}],
   ])('%s', (_name, record, errors) => {
     expect(validateShown(rows, record, rules)).toEqual(errors)
@@ -94,7 +109,13 @@ describe('person rows', () => {
 })
 
 describe('treeText', () => {
-  const tree = [{ text: '公司', value: 1, children: [{ text: '车间', value: 5, children: [{ text: '班组', value: 9 }] }] }]
+  const tree = [
+    {
+      text: '公司',
+      value: 1,
+      children: [{ text: '车间', value: 5, children: [{ text: '班组', value: 9 }] }],
+    },
+  ]
   it.each([
     [9, '班组'],
     [1, '公司'],

@@ -80,7 +80,15 @@ describe('library risks', () => {
 })
 
 describe('persons from the picker', () => {
-  const zhang = { id: 2, nickname: '张三', deptId: 125, deptName: '合成一班', mobile: '139', sex: 1, perCertList: [{ certName: '焊工证' }, { certName: '电工证' }] }
+  const zhang = {
+    id: 2,
+    nickname: '张三',
+    deptId: 125,
+    deptName: '合成一班',
+    mobile: '139',
+    sex: 1,
+    perCertList: [{ certName: '焊工证' }, { certName: '电工证' }],
+  }
   const li = { id: 3, nickname: '李四', deptName: '合成车间' }
   const wang = { id: 4, nickname: '王芳', perCertList: [] }
 
@@ -92,7 +100,12 @@ describe('persons from the picker', () => {
       [3, undefined],
     ])
     expect(again.list[1]).not.toHaveProperty('dwPersonCertificate')
-    expect(first.list[0]).toMatchObject({ dwDeptId: 125, dwPhoneNumber: '139', dwSex: 1, dwDeptName: '合成一班' })
+    expect(first.list[0]).toMatchObject({
+      dwDeptId: 125,
+      dwPhoneNumber: '139',
+      dwSex: 1,
+      dwDeptName: '合成一班',
+    })
   })
 
   it('special persons: one without a certificate list is refused, an empty list is accepted', () => {

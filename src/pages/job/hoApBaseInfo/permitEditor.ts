@@ -136,7 +136,9 @@ export function usePermitEditor(kind: EditorKind, popups: Ref<Partial<EditorPopu
 
   const loadedStatus = computed(() => (originStatus.value === null ? null : Number(originStatus.value)))
   /** The base card takes input: always on the create page; on the edit page once loaded, unless submitted. */
-  const isEdit = computed(() => kind === 'create' || (loadedStatus.value !== null && loadedStatus.value !== 2))
+  const isEdit = computed(
+    () => kind === 'create' || (loadedStatus.value !== null && loadedStatus.value !== 2),
+  )
   const canAddRisks = computed(() => kind === 'create' || loadedStatus.value !== 2)
   const canDeleteLibraryRisk = computed(() => Number(form.value.dwHoApStatus) !== 2)
   /** Both buttons on the create page and for an unsubmitted permit; else only "提交作业". */
@@ -222,7 +224,8 @@ export function usePermitEditor(kind: EditorKind, popups: Ref<Partial<EditorPopu
     toast('修改风险分析成功')
   }
   const removeLibraryRisk = (position: number) => (riskList.value = removeAt(riskList.value, position))
-  const removeHand = (row: HoApRiskInfo) => (newRiskList.value = removeHandRisk(newRiskList.value, row.index ?? 0))
+  const removeHand = (row: HoApRiskInfo) =>
+    (newRiskList.value = removeHandRisk(newRiskList.value, row.index ?? 0))
 
   // Plan and related permits ---------------------------------------------------------------------
   function pickPlan() {

@@ -23,7 +23,8 @@ import {
 } from './permitForm'
 
 const handlers = { category: () => undefined, assessment: () => undefined }
-const shownProps = (rows: { prop: string; hidden?: boolean }[]) => rows.filter((r) => !r.hidden).map((r) => r.prop)
+const shownProps = (rows: { prop: string; hidden?: boolean }[]) =>
+  rows.filter((r) => !r.hidden).map((r) => r.prop)
 const categoryRows = (rows: { prop: string; hidden?: boolean }[]) =>
   shownProps(rows).filter((p) => (otherWorkConfig as readonly string[]).includes(p))
 
@@ -48,7 +49,11 @@ describe('dwFormEdit', () => {
   it.each([
     [1, [], []],
     ['', [], []],
-    [2, ['dwHotWorkMethod', 'dwFireNature', 'dwIsGasDetection'], ['dwHotWorkMethod', 'dwFireNature', 'dwIsGasDetection']],
+    [
+      2,
+      ['dwHotWorkMethod', 'dwFireNature', 'dwIsGasDetection'],
+      ['dwHotWorkMethod', 'dwFireNature', 'dwIsGasDetection'],
+    ],
     [
       3,
       ['dwExcavateDepth', 'dwExcavateArea', 'dwUseDevice', 'dwUndergroundConcealedWork', 'dwConfirmName'],
@@ -56,13 +61,43 @@ describe('dwFormEdit', () => {
     ],
     [
       4,
-      ['dwConfirmName', 'dwPipeName', 'dwPipeMedium', 'dwPipeTemperature', 'dwPipePressure', 'dwBlindPlateMaterial', 'dwBlindPlateSpecifications'],
-      ['dwConfirmName', 'dwPipeName', 'dwPipeMedium', 'dwPipeTemperature', 'dwPipePressure', 'dwBlindPlateMaterial', 'dwBlindPlateSpecifications'],
+      [
+        'dwConfirmName',
+        'dwPipeName',
+        'dwPipeMedium',
+        'dwPipeTemperature',
+        'dwPipePressure',
+        'dwBlindPlateMaterial',
+        'dwBlindPlateSpecifications',
+      ],
+      [
+        'dwConfirmName',
+        'dwPipeName',
+        'dwPipeMedium',
+        'dwPipeTemperature',
+        'dwPipePressure',
+        'dwBlindPlateMaterial',
+        'dwBlindPlateSpecifications',
+      ],
     ],
     [
       5,
-      ['dwConfirmName', 'dwVoltageLevel', 'dwInsulationBootTestingTime', 'dwInsulationGlovesTestingTime', 'dwElectroscopeTestingTime', 'dwOtherProtectTestingTime'],
-      ['dwConfirmName', 'dwVoltageLevel', 'dwInsulationBootTestingTime', 'dwInsulationGlovesTestingTime', 'dwElectroscopeTestingTime', 'dwOtherProtectTestingTime'],
+      [
+        'dwConfirmName',
+        'dwVoltageLevel',
+        'dwInsulationBootTestingTime',
+        'dwInsulationGlovesTestingTime',
+        'dwElectroscopeTestingTime',
+        'dwOtherProtectTestingTime',
+      ],
+      [
+        'dwConfirmName',
+        'dwVoltageLevel',
+        'dwInsulationBootTestingTime',
+        'dwInsulationGlovesTestingTime',
+        'dwElectroscopeTestingTime',
+        'dwOtherProtectTestingTime',
+      ],
     ],
   ])('category %j shows its rows in list order (create, edit)', (category, onCreate, onEdit) => {
     const create = createFormConfig(handlers)
@@ -148,8 +183,18 @@ describe('rules', () => {
     ['create', { dwPipeTemperature: 'abc' }, undefined, { dwPipeTemperature: '管道温度必须为数字' }],
     ['create', { dwPipeTemperature: '' }, undefined, { dwPipeTemperature: '请输入管道温度' }],
     ['create', { dwPipePressure: '1,5' }, undefined, { dwPipePressure: '管道压力必须为数字' }],
-    ['create', { dwAssessmentCriteria: '12abc' }, undefined, { dwAssessmentCriteria: '未完成考核标准必须为数字' }],
-    ['create', { dwConfirmName: '', dwEnergyIsolation: [] }, undefined, { dwConfirmName: '请选择', dwEnergyIsolation: '请选择能量隔离' }],
+    [
+      'create',
+      { dwAssessmentCriteria: '12abc' },
+      undefined,
+      { dwAssessmentCriteria: '未完成考核标准必须为数字' },
+    ],
+    [
+      'create',
+      { dwConfirmName: '', dwEnergyIsolation: [] },
+      undefined,
+      { dwConfirmName: '请选择', dwEnergyIsolation: '请选择能量隔离' },
+    ],
     ['create', { dwCategoryId: '', dwContent: '' }, undefined, { dwCategoryId: ' ', dwContent: ' ' }],
     ['create', {}, 2, { dwRelatedLeaderName: '请选择相关方负责人' }],
     ['create', { dwRelatedLeaderName: '周八' }, 2, {}],
@@ -164,7 +209,11 @@ describe('rules', () => {
   it('category 2 asks for hot-work values only', () => {
     const rows = createFormConfig(handlers)
     dwFormEdit(rows, 2)
-    const errors = validateShown(rows, { ...valid, dwAppCategory: 2, dwPipeName: '', dwConfirmName: '' }, createRules())
+    const errors = validateShown(
+      rows,
+      { ...valid, dwAppCategory: 2, dwPipeName: '', dwConfirmName: '' },
+      createRules(),
+    )
     expect(errors).toEqual({ dwHotWorkMethod: '请输入动火方式', dwIsGasDetection: '请选择' })
   })
 })
@@ -175,8 +224,19 @@ describe('the new form', () => {
     const form = newBaseInfoForm(now)
     expect(form.dwPlanStartTime).toBe(new Date(2026, 5, 3, 8, 30).getTime())
     expect(form.dwPlanEndTime).toBe(new Date(2026, 5, 3, 17, 0).getTime())
-    expect(form).toMatchObject({ dwHoApStatus: 0, dwAssessmentType: 1, dwAssessmentCriteria: 0, dwEnergyIsolation: [] })
-    expect(form).toMatchObject({ dwLeaderId: '', dwConfirmId: '', dwIsAssociateWork: '', dwHoApIds: '', dwMajorId: '' })
+    expect(form).toMatchObject({
+      dwHoApStatus: 0,
+      dwAssessmentType: 1,
+      dwAssessmentCriteria: 0,
+      dwEnergyIsolation: [],
+    })
+    expect(form).toMatchObject({
+      dwLeaderId: '',
+      dwConfirmId: '',
+      dwIsAssociateWork: '',
+      dwHoApIds: '',
+      dwMajorId: '',
+    })
     expect('dwPlanNumber' in form).toBe(false)
   })
 })
@@ -238,7 +298,9 @@ describe('plan prefill', () => {
 })
 
 describe('bodies', () => {
-  const lib = [{ id: 55, dataSourceFlag: 1, dwHoRiskConfigId: 8, dwRiskRecognize: 'a', dwRiskPrevention: 'b' }]
+  const lib = [
+    { id: 55, dataSourceFlag: 1, dwHoRiskConfigId: 8, dwRiskRecognize: 'a', dwRiskPrevention: 'b' },
+  ]
   const hand = [{ id: '1700', dataSourceFlag: 2, index: 1, dwRiskRecognize: 'c', dwRiskPrevention: 'd' }]
 
   it.each([
@@ -266,7 +328,11 @@ describe('bodies', () => {
 describe('checks before sending', () => {
   const now = new Date(2026, 5, 3, 3, 0).getTime()
   const ok = {
-    form: { dwPlanStartTime: now + FOUR_HOURS_MS, dwPlanEndTime: now + FOUR_HOURS_MS + 1, dwEnergyIsolation: [1] },
+    form: {
+      dwPlanStartTime: now + FOUR_HOURS_MS,
+      dwPlanEndTime: now + FOUR_HOURS_MS + 1,
+      dwEnergyIsolation: [1],
+    },
     riskList: [{}],
     general: [{}],
     special: [],
@@ -285,10 +351,18 @@ describe('checks before sending', () => {
       '提交作业超过作业计划开始时间4小时，您可以先保存草稿或重新修改作业计划开始时间',
     ],
     ['a start in the past', with_({ dwPlanStartTime: now - 1000 }), null],
-    ['the 4-hour rule before the risks', with_({ dwPlanStartTime: now + 5 * 3600_000 }, { riskList: [] }), '提交作业超过作业计划开始时间4小时，您可以先保存草稿或重新修改作业计划开始时间'],
+    [
+      'the 4-hour rule before the risks',
+      with_({ dwPlanStartTime: now + 5 * 3600_000 }, { riskList: [] }),
+      '提交作业超过作业计划开始时间4小时，您可以先保存草稿或重新修改作业计划开始时间',
+    ],
     ['no library risk', with_({}, { riskList: [] }), '风险分析及措施不能为空'],
     ['equal times', with_({ dwPlanEndTime: now + FOUR_HOURS_MS }), '计划开始时间应小于作业计划结束时间'],
-    ['times before isolation', with_({ dwPlanEndTime: now, dwEnergyIsolation: [] }), '计划开始时间应小于作业计划结束时间'],
+    [
+      'times before isolation',
+      with_({ dwPlanEndTime: now, dwEnergyIsolation: [] }),
+      '计划开始时间应小于作业计划结束时间',
+    ],
     ['an unset end passes the order check', with_({ dwPlanEndTime: '' }), null],
     ['no isolation', with_({ dwEnergyIsolation: [] }), '能量隔离不能为空'],
     ['isolation before persons', with_({ dwEnergyIsolation: [] }, { general: [] }), '能量隔离不能为空'],

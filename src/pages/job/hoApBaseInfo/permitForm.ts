@@ -123,7 +123,13 @@ const dateTime = { timeType: 'datetime', formatType: 'timestamp' } as const
 export function createFormConfig(on: RowHandlers): FormRow[] {
   return [
     { label: '申请类别', prop: 'dwCategoryId', type: 'checkbox', dictName: 'DW_CATEGORY_ID', column: true },
-    { label: '类别名称', prop: 'dwAppCategory', type: 'select', dictName: 'DW_CATEGORY', onchange: on.category },
+    {
+      label: '类别名称',
+      prop: 'dwAppCategory',
+      type: 'select',
+      dictName: 'DW_CATEGORY',
+      onchange: on.category,
+    },
     { label: '申请工段', prop: 'dwAppWorkSection', type: 'input', disable: true },
     { label: '作业计划编号', prop: 'dwPlanNumber', type: 'dwPlanNumber' },
     { label: '申请部门', prop: 'dwAppDeptName', type: 'input', disable: true },
@@ -149,7 +155,14 @@ export function createFormConfig(on: RowHandlers): FormRow[] {
     { label: '未完成考核标准', prop: 'dwAssessmentCriteria', type: 'input' },
     { label: '关联作业票', prop: 'dwHoApIdsLabel', type: 'dwHoapInfo' },
     { label: '动火方式', prop: 'dwHotWorkMethod', type: 'input', hidden: true },
-    { label: '火灾性质', prop: 'dwFireNature', type: 'select', dictName: 'DW_FIRE_NATURE', hidden: true, onchange: noop },
+    {
+      label: '火灾性质',
+      prop: 'dwFireNature',
+      type: 'select',
+      dictName: 'DW_FIRE_NATURE',
+      hidden: true,
+      onchange: noop,
+    },
     {
       label: '动火是否气体检测',
       prop: 'dwIsGasDetection',
@@ -160,7 +173,14 @@ export function createFormConfig(on: RowHandlers): FormRow[] {
     },
     { label: '挖掘深度', prop: 'dwExcavateDepth', type: 'input', hidden: true },
     { label: '挖掘面积', prop: 'dwExcavateArea', type: 'input', hidden: true },
-    { label: '使用设备', prop: 'dwUseDevice', type: 'select', dictName: 'DW_USE_DEVICE', hidden: true, onchange: noop },
+    {
+      label: '使用设备',
+      prop: 'dwUseDevice',
+      type: 'select',
+      dictName: 'DW_USE_DEVICE',
+      hidden: true,
+      onchange: noop,
+    },
     {
       label: '地下隐藏工程',
       prop: 'dwUndergroundConcealedWork',
@@ -184,10 +204,34 @@ export function createFormConfig(on: RowHandlers): FormRow[] {
       hidden: true,
       onchange: noop,
     },
-    { label: '防护用具检测时间', prop: 'dwInsulationBootTestingTime', type: 'dateTime', ...dateTime, hidden: true },
-    { label: '绝缘手套检测时间', prop: 'dwInsulationGlovesTestingTime', type: 'dateTime', ...dateTime, hidden: true },
-    { label: '验电笔检测时间', prop: 'dwElectroscopeTestingTime', type: 'dateTime', ...dateTime, hidden: true },
-    { label: '其他防护用具检测时间', prop: 'dwOtherProtectTestingTime', type: 'dateTime', ...dateTime, hidden: true },
+    {
+      label: '防护用具检测时间',
+      prop: 'dwInsulationBootTestingTime',
+      type: 'dateTime',
+      ...dateTime,
+      hidden: true,
+    },
+    {
+      label: '绝缘手套检测时间',
+      prop: 'dwInsulationGlovesTestingTime',
+      type: 'dateTime',
+      ...dateTime,
+      hidden: true,
+    },
+    {
+      label: '验电笔检测时间',
+      prop: 'dwElectroscopeTestingTime',
+      type: 'dateTime',
+      ...dateTime,
+      hidden: true,
+    },
+    {
+      label: '其他防护用具检测时间',
+      prop: 'dwOtherProtectTestingTime',
+      type: 'dateTime',
+      ...dateTime,
+      hidden: true,
+    },
     {
       label: '能量隔离',
       prop: 'dwEnergyIsolation',
@@ -369,11 +413,17 @@ export function buildPersonInfos(
   general: readonly HoApPersonInfo[],
   special: readonly HoApPersonInfo[],
 ): HoApPersonInfo[] {
-  return [...general.map((p) => ({ ...p, dwPersonType: 1 })), ...special.map((p) => ({ ...p, dwPersonType: 2 }))]
+  return [
+    ...general.map((p) => ({ ...p, dwPersonType: 1 })),
+    ...special.map((p) => ({ ...p, dwPersonType: 2 })),
+  ]
 }
 
 /** Whether any user stands twice in the two lists together. */
-export function hasDuplicateUser(general: readonly HoApPersonInfo[], special: readonly HoApPersonInfo[]): boolean {
+export function hasDuplicateUser(
+  general: readonly HoApPersonInfo[],
+  special: readonly HoApPersonInfo[],
+): boolean {
   const ids = [...general, ...special].map((p) => String(p.dwUserId))
   return new Set(ids).size !== ids.length
 }
@@ -389,7 +439,8 @@ export interface SubmitState {
 
 /** The refusal of "存草稿" before sending, or null. */
 export function saveRefusal(form: Readonly<Record<string, unknown>>): string | null {
-  if (isEmptyValue(form.dwCategoryId) || isEmptyValue(form.dwAppCategory)) return '作业申请类别和类别名称不能为空'
+  if (isEmptyValue(form.dwCategoryId) || isEmptyValue(form.dwAppCategory))
+    return '作业申请类别和类别名称不能为空'
   return null
 }
 
