@@ -2,6 +2,7 @@
 // four lists, the reactions of the rows, the person, risk, plan and related-permit choices, the one
 // save/submit pipeline and the guard on leaving. The two pages differ only in `EDITOR_KINDS`.
 import { computed, ref, type Ref } from 'vue'
+import { onBackPress, onLoad } from '@/platform/pages'
 import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
 import { hoPlanInfoApi } from '@/api/job/hoPlanInfo'
 import { getDeptName, getSimpleDeptList } from '@/api/system/dept'
@@ -113,7 +114,12 @@ function refusal(text?: string): Error {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-export function usePermitEditor(kind: EditorKind, popups: Ref<Partial<EditorPopups>>) {
+export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<EditorPopups>) {
+  const popups = {
+    get value() {
+      return popupsOf()
+    },
+  }
   const k = EDITOR_KINDS[kind]
   const handlers = { category: onCategory, assessment: onAssessment }
   const rows = ref<FormRow[]>(kind === 'create' ? createFormConfig(handlers) : editFormConfig(handlers))
@@ -408,4 +414,18 @@ export function usePermitEditor(kind: EditorKind, popups: Ref<Partial<EditorPopu
     submit: action.run,
     onBack,
   }
+}
+
+export type PermitEditorState = ReturnType<typeof usePermitEditor>
+
+/**
+ * A permit form page: the editor, with the page's load and back-press hooks. Called in the page's
+ * own set-up, since the page loads before its children are set up; `view` is the screen's ref.
+ */
+export function usePermitPage(kind: EditorKind) {
+  const view = ref<{ popups: Partial<EditorPopups> } | null>(null)
+  const editor = usePermitEditor(kind, () => view.value?.popups ?? {})
+  onLoad((query) => void editor.open(query))
+  onBackPress(() => editor.onBack())
+  return { view, editor }
 }
