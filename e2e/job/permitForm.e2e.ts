@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { dialog, go, launchInstalled, pageOf, route, serverVersions, toast } from '../app'
+import { back, dialog, go, hook, launchInstalled, pageOf, route, serverVersions, toast } from '../app'
 
 const CREATE = '/pages/job/hoApBaseInfo/create'
 const EDIT = '/pages/job/hoApBaseInfo/edit'
@@ -23,25 +23,38 @@ async function launchAt(page: Page, backend: Backend, time: string) {
 async function openForm(page: Page, backend: Backend, target: string) {
   await backend.clearJournal()
   await go(page, 'navigateTo', target)
-  const form = pageOf(page, target.split('?')[0]!)
+  const form = pageOf(page, target.split('?')[0]!).last()
   await expect(form.locator('.config-form')).toBeVisible()
   return form
 }
 
-const row = (scope: ReturnType<typeof pageOf>, prop: string) => scope.locator(`[data-prop="${prop}"]`)
+type Scope = ReturnType<typeof pageOf>
+const row = (scope: Scope, prop: string) => scope.locator(`[data-prop="${prop}"]`)
 
-async function tag(scope: ReturnType<typeof pageOf>, prop: string, text: string) {
+async function tag(scope: Scope, prop: string, text: string) {
   await row(scope, prop).getByRole('checkbox', { name: text, exact: true }).click()
 }
 
 /** A "select" row: open its picker, tap the option, confirm. */
-async function select(page: Page, scope: ReturnType<typeof pageOf>, prop: string, text: string) {
+async function select(page: Page, scope: Scope, prop: string, text: string) {
   await row(scope, prop).locator('.config-form__pick').click()
   const picker = page.locator('.van-picker:visible')
   await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
   await page.waitForTimeout(400) // the column settles its scroll before the confirm reads it
   await picker.locator('.van-picker__confirm').click()
   await expect(row(scope, prop).locator('.config-form__pick')).toHaveText(text)
+}
+
+/** Choose users in the person picker by searching their names. */
+async function pickUsers(page: Page, names: string[]) {
+  const sheet = page.locator('[data-test="user-select"]:visible')
+  for (const name of names) {
+    await sheet.locator('[data-test="user-search"] input').fill(name)
+    await sheet.locator('[data-test="user-search-button"]').click()
+    await sheet.locator('[data-test="user-row"]', { hasText: name }).first().click()
+  }
+  await sheet.locator('[data-test="user-confirm"]').click()
+  await expect(sheet).toBeHidden()
 }
 
 const bodies = async (backend: Backend, path: string) =>
@@ -73,5 +86,131 @@ test.describe('permit application', () => {
       dwHoApIds: [''],
     })
     await expect.poll(() => route(page)).toBe(LIST)
+  })
+})
+
+test.describe('permit form sections', () => {
+  test('related permits: none marked sends 2 and [""]; two marked read "A,B" and send ["A,B"] and 1', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, '2026-06-03T10:00:00')
+    const form = await openForm(page, backend, CREATE)
+    await tag(form, 'dwCategoryId', '一级')
+    await select(page, form, 'dwAppCategory', '动火作业')
+    const picker = form.locator('[data-test="related-permits"]')
+
+    await row(form, 'dwHoApIdsLabel').locator('.config-form__pick').click()
+    await expect(picker.getByText('选择作业票')).toBeVisible()
+    expect((await backend.journal('/dw/ho-ap-base-info/page')).map((e) => e.query)).toEqual([
+      { pageNo: '1', pageSize: '5' },
+    ])
+    // A tap outside does not close it.
+    await page.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
+    await expect(picker.getByText('选择作业票')).toBeVisible()
+    await picker.getByText('确定').click()
+    await expect(row(form, 'dwHoApIdsLabel').locator('.config-form__pick')).toHaveText('请选择 >')
+
+    await form.getByRole('button', { name: '存草稿' }).click()
+    await expect(toast(page, '保存草稿成功')).toBeVisible()
+    const [none] = await bodies(backend, '/dw/ho-ap-base-info/create')
+    expect(none).toMatchObject({ dwIsAssociateWork: 2, dwHoApIds: [''], dwHoApIdsLabel: '' })
+    await expect.poll(() => route(page)).toBe(LIST)
+
+    const again = await openForm(page, backend, CREATE)
+    await tag(again, 'dwCategoryId', '一级')
+    await select(page, again, 'dwAppCategory', '动火作业')
+    await row(again, 'dwHoApIdsLabel').locator('.config-form__pick').click()
+    const picker2 = again.locator('[data-test="related-permits"]')
+    await picker2.getByRole('checkbox', { name: /ZY000801/ }).click()
+    await picker2.getByRole('checkbox', { name: /ZY000802/ }).click()
+    await picker2.getByText('确定').click()
+    await expect(row(again, 'dwHoApIdsLabel').locator('.config-form__pick')).toHaveText('ZY000801,ZY000802')
+    await again.getByRole('button', { name: '存草稿' }).click()
+    await expect(toast(page, '保存草稿成功')).toBeVisible()
+    const [two] = await bodies(backend, '/dw/ho-ap-base-info/create')
+    expect(two).toMatchObject({ dwIsAssociateWork: 1, dwHoApIds: ['ZY000801,ZY000802'] })
+  })
+
+  test('the reviewer asks for a grade first; a grade without configuration says so', async ({ page, backend }) => {
+    await launchAt(page, backend, '2026-06-03T10:00:00')
+    const form = await openForm(page, backend, CREATE)
+    await row(form, 'dwReviewName').locator('.config-form__pick').click()
+    await expect(toast(page, '请先选择作业等级')).toBeVisible()
+    expect(await backend.journal('/dw/ho-user-config/list')).toHaveLength(0)
+
+    await tag(form, 'dwCategoryId', '特级')
+    await row(form, 'dwReviewName').locator('.config-form__pick').click()
+    const popup = form.locator('[data-test="role-popup"]')
+    await expect(popup.getByText('请在作业分级审批中配置人员')).toBeVisible()
+    await popup.getByText('确定').click()
+    await expect(toast(page, '人员不能为空')).toBeVisible()
+    expect((await backend.journal('/dw/ho-user-config/list')).map((e) => e.query)).toEqual([
+      { dwApplyDeptId: '125', dwCategoryId: '3' },
+    ])
+    await popup.getByText('取消').click()
+
+    // Grade 1: the reviewer is chosen from the role's rows; a later grade change empties it.
+    await tag(form, 'dwCategoryId', '一级')
+    await row(form, 'dwReviewName').locator('.config-form__pick').click()
+    await popup.getByRole('option', { name: /王芳/ }).click()
+    await popup.getByText('确定').click()
+    await expect(row(form, 'dwReviewName').locator('.config-form__pick')).toHaveText('王芳')
+    // The approver's popup does not carry the reviewer over.
+    await row(form, 'dwApproverName').locator('.config-form__pick').click()
+    await expect(popup.getByRole('option', { name: /林振华/ })).toHaveAttribute('aria-selected', 'false')
+    await popup.getByText('确定').click()
+    await expect(toast(page, '人员不能为空')).toBeVisible()
+    await popup.getByText('取消').click()
+    await tag(form, 'dwCategoryId', '二级')
+    await expect(row(form, 'dwReviewName').locator('.config-form__pick')).toHaveText('请选择 >')
+  })
+
+  test('one user as a general and a special person stops both buttons at "作业人员不能重复"', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, '2026-06-03T10:00:00')
+    const form = await openForm(page, backend, CREATE)
+    await tag(form, 'dwCategoryId', '一级')
+    await select(page, form, 'dwAppCategory', '动火作业')
+    const [generalAdd, specialAdd] = await form.getByRole('button', { name: '添加作业人员' }).all()
+    await generalAdd!.click()
+    await expect(page.locator('[data-test="user-title"]:visible')).toHaveText('请选择一般作业人员')
+    await pickUsers(page, ['李四'])
+    await specialAdd!.click()
+    await pickUsers(page, ['李四'])
+    await expect(form.locator('[data-test="person-card"]')).toHaveCount(2)
+
+    await form.getByRole('button', { name: '存草稿' }).click()
+    await expect(toast(page, '作业人员不能重复')).toBeVisible()
+    await page.clock.runFor(5000)
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '作业人员不能重复')).toBeVisible()
+    expect(await backend.journal(/ho-ap-base-info\/create/)).toHaveLength(0)
+
+    // "删除" on one card removes that card only.
+    await form.locator('[data-test="persons-特种作业人员"] [data-test="person-card"]').getByText('删除').click()
+    await expect(form.locator('[data-test="person-card"]')).toHaveCount(1)
+  })
+
+  test('going back within 2000 ms asks; "确定" opens the permit list in place of the page', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, '2026-06-03T10:00:00')
+    const form = await openForm(page, backend, CREATE)
+    await form.locator('[data-test="status-back"]').click()
+    await expect(dialog(page)).toContainText('确定要离开当前页面吗？')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    expect(await route(page)).toBe('pages/job/hoApBaseInfo/create')
+    await page.clock.runFor(2500)
+    // After the snapshot a change still asks; without one the page goes back at once.
+    await form.locator('[data-prop="dwPlace"] input').fill('罐区')
+    await back(page) // the device's back key
+    await expect(dialog(page)).toContainText('确定要离开当前页面吗？')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => route(page)).toBe(LIST)
+    expect(await hook(page, (h) => h.pages.getCurrentRoute())).toBe(LIST)
   })
 })

@@ -1,7 +1,7 @@
 // The permit form's page logic, shared by the application and the edit page: the record and its
 // four lists, the reactions of the rows, the person, risk, plan and related-permit choices, the one
 // save/submit pipeline and the guard on leaving. The two pages differ only in `EDITOR_KINDS`.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onBackPress, onLoad } from '@/platform/pages'
 import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
 import { hoPlanInfoApi } from '@/api/job/hoPlanInfo'
