@@ -7,6 +7,12 @@ const EDIT = '/pages/job/hoApBaseInfo/edit'
 const LIST = 'pages/job/hoApBaseInfo/index'
 const FOUR_HOURS = '提交作业超过作业计划开始时间4小时，您可以先保存草稿或重新修改作业计划开始时间'
 
+/** Today's Beijing date (the stand-in seeds its permits and plans on it) at hh:mm. */
+function seededDayAt(hhmm: string): string {
+  const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  return `${day}T${hhmm}:00`
+}
+
 /** Signed in as 张三 (department 125) at `time` (Beijing), past the home page's start. */
 async function launchAt(page: Page, backend: Backend, time: string) {
   await page.clock.install({ time: new Date(time + '+08:00') })
@@ -94,7 +100,7 @@ test.describe('permit form sections', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, '2026-06-03T10:00:00')
+    await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
     await tag(form, 'dwCategoryId', '一级')
     await select(page, form, 'dwAppCategory', '动火作业')
@@ -106,7 +112,10 @@ test.describe('permit form sections', () => {
       { pageNo: '1', pageSize: '5' },
     ])
     // A tap outside does not close it.
-    await page.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 20, y: 20 } })
     await expect(picker.getByText('选择作业票')).toBeVisible()
     await picker.getByText('确定').click()
     await expect(row(form, 'dwHoApIdsLabel').locator('.config-form__pick')).toHaveText('请选择 >')
@@ -132,8 +141,11 @@ test.describe('permit form sections', () => {
     expect(two).toMatchObject({ dwIsAssociateWork: 1, dwHoApIds: ['ZY000801,ZY000802'] })
   })
 
-  test('the reviewer asks for a grade first; a grade without configuration says so', async ({ page, backend }) => {
-    await launchAt(page, backend, '2026-06-03T10:00:00')
+  test('the reviewer asks for a grade first; a grade without configuration says so', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
     await row(form, 'dwReviewName').locator('.config-form__pick').click()
     await expect(toast(page, '请先选择作业等级')).toBeVisible()
@@ -170,7 +182,7 @@ test.describe('permit form sections', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, '2026-06-03T10:00:00')
+    await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
     await tag(form, 'dwCategoryId', '一级')
     await select(page, form, 'dwAppCategory', '动火作业')
@@ -190,7 +202,10 @@ test.describe('permit form sections', () => {
     expect(await backend.journal(/ho-ap-base-info\/create/)).toHaveLength(0)
 
     // "删除" on one card removes that card only.
-    await form.locator('[data-test="persons-特种作业人员"] [data-test="person-card"]').getByText('删除').click()
+    await form
+      .locator('[data-test="persons-特种作业人员"] [data-test="person-card"]')
+      .getByText('删除')
+      .click()
     await expect(form.locator('[data-test="person-card"]')).toHaveCount(1)
   })
 
@@ -198,7 +213,7 @@ test.describe('permit form sections', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, '2026-06-03T10:00:00')
+    await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
     await form.locator('[data-test="status-back"]').click()
     await expect(dialog(page)).toContainText('确定要离开当前页面吗？')
@@ -212,5 +227,230 @@ test.describe('permit form sections', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => route(page)).toBe(LIST)
     expect(await hook(page, (h) => h.pages.getCurrentRoute())).toBe(LIST)
+  })
+})
+
+test.describe('permit edit', () => {
+  const editOf = (id: number) => `${EDIT}?id=${id}`
+  const buttons = (scope: Scope) => scope.locator('.permit-editor__bar .van-button')
+
+  test('a draft (status 1): "修改草稿" sends update with 1, "提交作业" update_submit with 2', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, editOf(801))
+    await expect(page.locator('.status-bar').filter({ hasText: '作业票修改' }).last()).toBeVisible()
+    await expect(buttons(form)).toHaveText(['修改草稿', '提交作业'])
+    // Loaded: category 4 with the confirmer right after "关联作业票", label of a percent standard.
+    await expect(row(form, 'dwHoApIdsLabel').locator('.config-form__pick')).toHaveText('ZY000801')
+    await expect(row(form, 'dwConfirmName').locator('.config-form__pick')).toHaveText('钱丽')
+    await expect(row(form, 'dwAssessmentCriteria').locator('.van-field__label')).toHaveText(
+      '未完成考核标准(%)',
+    )
+    await expect(row(form, 'dwAppDeptName').locator('input')).toHaveValue('合成一班')
+    await expect(form.locator('[data-test="risks-其它风险分析"] [data-test="risk-card"]')).toHaveCount(1)
+
+    await form.getByRole('button', { name: '修改草稿' }).click()
+    await expect(toast(page, '保存草稿成功')).toBeVisible()
+    const [draft] = await bodies(backend, '/dw/ho-ap-base-info/update')
+    expect(draft).toMatchObject({ id: 801, dwHoApStatus: 1, dwHoApIds: ['ZY000801'], dwPipeName: '出口管线' })
+    // Loaded rows travel back with their own ids and fields.
+    expect(
+      (draft!.hoApRiskInfos as { id: number; dataSourceFlag: number }[]).map((r) => [r.id, r.dataSourceFlag]),
+    ).toEqual([
+      [8015, 1],
+      [8016, 2],
+    ])
+    expect(
+      (draft!.hoApPersonInfos as { id: number; dwPersonType: number }[]).map((p) => [p.id, p.dwPersonType]),
+    ).toEqual([
+      [8011, 1],
+      [8012, 2],
+    ])
+    await expect.poll(() => route(page)).toBe(LIST)
+
+    const again = await openForm(page, backend, editOf(801))
+    await expect(row(again, 'dwPlace').locator('input')).toHaveValue('合成车间')
+    await again.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '作业提交成功')).toBeVisible()
+    const [submitted] = await bodies(backend, '/dw/ho-ap-base-info/update_submit')
+    expect(submitted).toMatchObject({ id: 801, dwHoApStatus: 2 })
+  })
+
+  test('a submitted permit (status 2): the base card is shielded, only "提交作业" sends update_submit with 2', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, editOf(802))
+    await expect(row(form, 'dwPlace').locator('input')).toHaveValue('合成车间')
+    await expect(buttons(form)).toHaveText(['提交作业'])
+    await expect(form.locator('[data-test="form-shield"]')).toBeVisible()
+    await row(form, 'dwReviewName').scrollIntoViewIfNeeded()
+    await row(form, 'dwReviewName').click({ force: true, position: { x: 300, y: 10 } })
+    await expect(form.locator('[data-test="role-popup"]')).toBeHidden()
+    // Library risks can be neither added nor deleted; hand-written ones changed but not added.
+    const library = form.locator('[data-test="risks-风险分析"]')
+    await expect(library.getByText('添加风险分析')).toHaveCount(0)
+    await expect(library.getByText('删除')).toHaveCount(0)
+    await expect(form.getByRole('button', { name: '新增风险分析' })).toHaveCount(0)
+    await expect(form.locator('[data-test="risks-其它风险分析"]').getByText('修改')).toBeVisible()
+
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '作业提交成功')).toBeVisible()
+    const [sent] = await bodies(backend, '/dw/ho-ap-base-info/update_submit')
+    expect(sent).toMatchObject({ id: 802, dwHoApStatus: 2 })
+  })
+
+  test('status 4: editable, only "提交作业"; a failed submit puts 4 back and a later tap sends again', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, editOf(804))
+    await expect(row(form, 'dwPlace').locator('input')).toHaveValue('合成车间')
+    await expect(buttons(form)).toHaveText(['提交作业'])
+    await expect(form.locator('[data-test="form-shield"]')).toHaveCount(0)
+    // A permit with a plan number does not open the plan picker.
+    await row(form, 'dwPlanNumber').locator('.config-form__pick').click()
+    await expect(form.locator('[data-test="plan-filter"]')).toBeHidden()
+
+    await backend.script({
+      path: '/dw/ho-ap-base-info/update_submit',
+      body: { code: 1002001, msg: '流程启动失败' },
+    })
+    await form.locator('[data-prop="dwPlace"] input').fill('罐区东侧')
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '流程启动失败')).toBeVisible()
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '请勿频繁操作')).toBeVisible()
+    await page.clock.runFor(5000)
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '作业提交成功')).toBeVisible()
+    const sent = await bodies(backend, '/dw/ho-ap-base-info/update_submit')
+    expect(sent.map((b) => [b.dwHoApStatus, b.dwPlace])).toEqual([
+      [2, '罐区东侧'],
+      [2, '罐区东侧'],
+    ])
+    // The form kept the user's change and only "提交作业" stayed offered after the failure.
+    await expect(buttons(form)).toHaveText(['提交作业'])
+  })
+
+  test('category 4 → 5 hides the pipe rows, shows the electrical ones and empties persons, risks and confirmer', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, editOf(801))
+    await expect(form.locator('[data-test="person-card"]')).toHaveCount(2)
+    await select(page, form, 'dwAppCategory', '电气作业')
+    for (const prop of [
+      'dwPipeName',
+      'dwPipeMedium',
+      'dwPipeTemperature',
+      'dwPipePressure',
+      'dwBlindPlateMaterial',
+      'dwBlindPlateSpecifications',
+    ])
+      await expect(row(form, prop)).toHaveCount(0)
+    for (const prop of [
+      'dwVoltageLevel',
+      'dwInsulationBootTestingTime',
+      'dwInsulationGlovesTestingTime',
+      'dwElectroscopeTestingTime',
+      'dwOtherProtectTestingTime',
+    ])
+      await expect(row(form, prop)).toBeVisible()
+    await expect(row(form, 'dwConfirmName').locator('.config-form__pick')).toHaveText('请选择 >')
+    await expect(form.locator('[data-test="person-card"]')).toHaveCount(0)
+    await expect(form.locator('[data-test="risk-card"]')).toHaveCount(0)
+    // The library popup of this page searches the prevention measures.
+    await form.getByRole('button', { name: '添加风险分析' }).click()
+    const library = form.locator('[data-test="risk-library"]')
+    await expect(library.getByPlaceholder('输入防范措施关键词搜索')).toBeVisible()
+    await expect(library.getByRole('checkbox')).toHaveCount(5)
+    expect((await backend.journal('/dw/ho-risk-config-info/page')).map((e) => e.query)).toEqual([
+      { pageNo: '1', pageSize: '5', dwCategoryId: '5' },
+    ])
+    await library.getByText('点击加载更多').click()
+    await expect(library.getByRole('checkbox')).toHaveCount(6)
+    await expect(library.getByText('没有更多了')).toBeVisible()
+  })
+})
+
+test.describe('permit application from a plan', () => {
+  test('?id= of a plan fills the form and its risks; the draft returns to the plan list', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, `${CREATE}?id=301`)
+    await expect(row(form, 'dwPlanNumber').locator('.config-form__pick')).toHaveText('JH000301')
+    await expect(row(form, 'dwLeaderName').locator('.config-form__pick')).toHaveText('张三')
+    await expect(row(form, 'dwAssessmentCriteria').locator('.van-field__label')).toHaveText(
+      '未完成考核标准(%)',
+    )
+    await expect(row(form, 'dwExcavateDepth')).toBeVisible()
+    await expect(form.locator('[data-test="risks-风险分析"] [data-test="risk-card"]')).toHaveCount(1)
+    await expect(form.locator('[data-test="risks-新增风险分析"] [data-test="risk-card"]')).toHaveCount(1)
+    await form.getByRole('button', { name: '存草稿' }).click()
+    await expect(toast(page, '保存草稿成功')).toBeVisible()
+    const [sent] = await bodies(backend, '/dw/ho-ap-base-info/create')
+    expect(sent).toMatchObject({
+      dwPlanNumber: 'JH000301',
+      dwAppCategory: 3,
+      dwCategoryId: 2,
+      dwLeaderId: 2,
+      dwSupervisorId: 3,
+      dwApproverId: 1,
+      dwAssessmentType: 2,
+      dwAssessmentCriteria: 15,
+    })
+    expect(
+      (sent!.hoApRiskInfos as { id: unknown; dataSourceFlag: number }[]).map((r) => [r.id, r.dataSourceFlag]),
+    ).toEqual([
+      [null, 1],
+      [3012, 2],
+    ])
+    await expect.poll(() => route(page)).toBe('pages/job/operationPlan/index')
+  })
+
+  test('the plan picker filters, then offers unbound open plans; choosing one empties and refills the form', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, CREATE)
+    await tag(form, 'dwCategoryId', '一级')
+    await select(page, form, 'dwAppCategory', '动火作业')
+    await form.getByRole('button', { name: '新增风险分析' }).click()
+    const editor = form.locator('[data-test="hand-risk-editor"]')
+    await editor.getByRole('button', { name: '新增' }).click()
+    await expect(editor.getByText('请输入风险辨识')).toBeVisible()
+    await editor.locator('textarea').nth(0).fill('烫伤')
+    await editor.locator('textarea').nth(1).fill('穿戴防护')
+    await editor.getByRole('button', { name: '新增' }).click()
+    await expect(toast(page, '新增风险分析成功')).toBeVisible()
+    await expect(form.locator('[data-test="risk-card"]')).toHaveCount(1)
+
+    await row(form, 'dwPlanNumber').locator('.config-form__pick').click()
+    const filter = form.locator('[data-test="plan-filter"]')
+    await expect(filter.getByText('作业计划条件筛选')).toBeVisible()
+    await filter.getByRole('button', { name: '查询' }).click()
+    const plans = form.locator('[data-test="plan-list"]')
+    await expect(plans.getByText('选择关联作业计划')).toBeVisible()
+    await expect(plans.getByRole('radio')).toHaveCount(1)
+    expect((await backend.journal('/dw/ho-plan-info/page')).map((e) => e.query)).toEqual([
+      { pageNo: '1', pageSize: '5', dwPlanState: '3', isRelate: 'false' },
+    ])
+    await plans.getByRole('radio', { name: /JH000301/ }).click()
+    await plans.getByText('确定').click()
+    await expect(row(form, 'dwPlanNumber').locator('.config-form__pick')).toHaveText('JH000301')
+    await expect(form.locator('[data-test="risks-新增风险分析"] [data-test="risk-card"]')).toHaveText(
+      /触碰地下电缆/,
+    )
+    await expect(row(form, 'dwHotWorkMethod')).toHaveCount(0)
+    await expect(row(form, 'dwExcavateDepth')).toBeVisible()
   })
 })
