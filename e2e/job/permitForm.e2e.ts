@@ -454,3 +454,74 @@ test.describe('permit application from a plan', () => {
     await expect(row(form, 'dwExcavateDepth')).toBeVisible()
   })
 })
+
+test.describe('permit application refusals', () => {
+  test('each check before sending tells its reason and sends nothing', async ({ page, backend }) => {
+    await backend.script({ path: '/system/dept/getDeptName', status: 500 })
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, CREATE)
+    const library = form.locator('[data-test="risks-风险分析"]')
+
+    await form.getByRole('button', { name: '添加风险分析' }).click()
+    await expect(toast(page, '请先选择作业类别名称')).toBeVisible()
+    await form.getByRole('button', { name: '新增风险分析' }).click()
+    await expect(toast(page, '请先选择作业类别名称')).toBeVisible()
+    await form.getByRole('button', { name: '存草稿' }).click()
+    await expect(toast(page, '作业申请类别和类别名称不能为空')).toBeVisible()
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '请勿频繁提交')).toBeVisible()
+
+    // The department name did not load: the role popup asks for the department.
+    await tag(form, 'dwCategoryId', '一级')
+    await row(form, 'dwSupervisorName').locator('.config-form__pick').click()
+    await expect(toast(page, '请先选择作业部门')).toBeVisible()
+
+    // The default start (08:30) lies in the past at 10:00: the 4-hour rule passes, the others follow in order.
+    await page.clock.runFor(5000)
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '风险分析及措施不能为空')).toBeVisible()
+
+    await select(page, form, 'dwAppCategory', '管道盲板作业')
+    await library.getByRole('button', { name: '添加风险分析' }).click()
+    const popup = form.locator('[data-test="risk-library"]')
+    await expect(popup.getByPlaceholder('输入作业范围关键词搜索')).toBeVisible()
+    await popup.getByRole('checkbox', { name: /中毒窒息/ }).click()
+    await popup.getByText('确定').click()
+    await expect(library.locator('[data-test="risk-card"]')).toHaveCount(1)
+    await page.clock.runFor(5000)
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '能量隔离不能为空')).toBeVisible()
+
+    await tag(form, 'dwEnergyIsolation', '电气隔离')
+    await page.clock.runFor(5000)
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(toast(page, '作业人员不能为空')).toBeVisible()
+
+    // A special person without any certificate list is refused; the others are added.
+    await backend.script({
+      path: '/system/user/list',
+      body: {
+        code: 0,
+        msg: '',
+        data: [{ id: 3, nickname: '李四', deptName: '合成车间', mobile: '139', sex: 1 }],
+      },
+    })
+    const [, specialAdd] = await form.getByRole('button', { name: '添加作业人员' }).all()
+    await specialAdd!.click()
+    await pickUsers(page, ['李四'])
+    await expect(toast(page, '作业人员无权证信息，添加失败')).toBeVisible()
+    await expect(form.locator('[data-test="person-card"]')).toHaveCount(0)
+    const [generalAdd] = await form.getByRole('button', { name: '添加作业人员' }).all()
+    await generalAdd!.click()
+    await pickUsers(page, ['李四'])
+
+    // The form rules mark the rows of the shown category only.
+    await page.clock.runFor(5000)
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(row(form, 'dwDeviceName')).toContainText('请输入设备名称及代号')
+    await expect(row(form, 'dwPipeName')).toContainText('请输入管道名称')
+    await expect(row(form, 'dwAppDeptName')).toContainText('请选择申请部门')
+    await expect(row(form, 'dwHotWorkMethod')).toHaveCount(0)
+    expect(await backend.journal(/ho-ap-base-info\/create/)).toHaveLength(0)
+  })
+})
