@@ -456,11 +456,13 @@ test.describe('permit application from a plan', () => {
 })
 
 test.describe('permit application refusals', () => {
-  test('each check before sending tells its reason and sends nothing', async ({ page, backend }) => {
-    await backend.script({ path: '/system/dept/getDeptName', status: 500 })
+  test('a check before sending tells its reason and sends nothing', async ({ page, backend }) => {
     await launchAt(page, backend, seededDayAt('10:00'))
+    await backend.script({
+      path: '/system/dept/getDeptName',
+      body: { code: 500, msg: '部门查询失败', data: null },
+    })
     const form = await openForm(page, backend, CREATE)
-    const library = form.locator('[data-test="risks-风险分析"]')
 
     await form.getByRole('button', { name: '添加风险分析' }).click()
     await expect(toast(page, '请先选择作业类别名称')).toBeVisible()
@@ -473,14 +475,23 @@ test.describe('permit application refusals', () => {
 
     // The department name did not load: the role popup asks for the department.
     await tag(form, 'dwCategoryId', '一级')
+    await expect(row(form, 'dwAppDeptName').locator('input')).toHaveValue('')
     await row(form, 'dwSupervisorName').locator('.config-form__pick').click()
     await expect(toast(page, '请先选择作业部门')).toBeVisible()
+  })
 
+  test('the submit checks follow their order; the form rules mark only the shown rows', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, CREATE)
+    const library = form.locator('[data-test="risks-风险分析"]')
     // The default start (08:30) lies in the past at 10:00: the 4-hour rule passes, the others follow in order.
-    await page.clock.runFor(5000)
     await form.getByRole('button', { name: '提交作业' }).click()
     await expect(toast(page, '风险分析及措施不能为空')).toBeVisible()
 
+    await tag(form, 'dwCategoryId', '一级')
     await select(page, form, 'dwAppCategory', '管道盲板作业')
     await library.getByRole('button', { name: '添加风险分析' }).click()
     const popup = form.locator('[data-test="risk-library"]')
@@ -520,7 +531,6 @@ test.describe('permit application refusals', () => {
     await form.getByRole('button', { name: '提交作业' }).click()
     await expect(row(form, 'dwDeviceName')).toContainText('请输入设备名称及代号')
     await expect(row(form, 'dwPipeName')).toContainText('请输入管道名称')
-    await expect(row(form, 'dwAppDeptName')).toContainText('请选择申请部门')
     await expect(row(form, 'dwHotWorkMethod')).toHaveCount(0)
     expect(await backend.journal(/ho-ap-base-info\/create/)).toHaveLength(0)
   })
