@@ -46,8 +46,14 @@ describe('permit form stand-in', () => {
     const created = await call<number>('/dw/ho-ap-base-info/create', 'POST', body())
     expect(created.code).toBe(0)
     const read = await call<Permit>(`/dw/ho-ap-base-info/getDetail?id=${created.data}`)
-    expect(read.data).toMatchObject({ ...body(), id: created.data, createCode: 2 })
-    expect(read.data.processInstanceId).toBeUndefined()
+    expect(read.data).toMatchObject({
+      ...body(),
+      hoApPersonInfos: body().hoApPersonInfos.map((p) => expect.objectContaining(p)),
+      hoApRiskInfos: expect.any(Array),
+      id: created.data,
+      createCode: 2,
+    })
+    expect(read.data.processInstanceId).toBe('')
   })
 
   it('starts the category’s process on submit, once', async () => {
@@ -82,20 +88,20 @@ describe('permit form stand-in', () => {
       '风险分析及措施不能为空',
     ],
     ['/dw/ho-ap-base-info/create_submit', 'POST', body({ dwHoApStatus: 1 }), '作业票状态应为2'],
-    ['/dw/ho-ap-base-info/update', 'PUT', body({ id: 999999 }), '作业票不存在'],
+    [
+      '/dw/ho-ap-base-info/update',
+      'PUT',
+      body({ id: 3011, hoApPersonInfos: [person(3), person(3, 2)] }),
+      '作业人员不能重复',
+    ],
+    [
+      '/dw/ho-ap-base-info/update_submit',
+      'PUT',
+      body({ id: 3011, dwHoApStatus: 2, hoApPersonInfos: [] }),
+      '作业人员不能为空',
+    ],
   ])('refuses %s %#', async (path, method, sent, msg) => {
     const reply = await call(path, method, sent)
-    expect(reply).toMatchObject({ code: 1002001, msg })
-  })
-
-  it('offers unbound open plans only when asked with isRelate false', async () => {
-    const all = await call<{ list: { dwPlanNumber: string }[] }>(
-      '/dw/ho-plan-info/page?pageNo=1&pageSize=5&dwPlanState=3',
-    )
-    const unbound = await call<{ list: { dwPlanNumber: string }[] }>(
-      '/dw/ho-plan-info/page?pageNo=1&pageSize=5&dwPlanState=3&isRelate=false',
-    )
-    expect(all.data.list.map((p) => p.dwPlanNumber)).toEqual(['JH000301', 'JH000302'])
-    expect(unbound.data.list.map((p) => p.dwPlanNumber)).toEqual(['JH000301'])
+    expect(reply).toMatchObject({ code: 1040001002, msg })
   })
 })

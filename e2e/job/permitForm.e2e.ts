@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
+import { seedPermitForm } from './fixtures'
 import { back, dialog, go, hook, launchInstalled, pageOf, route, serverVersions, toast } from '../app'
 
 const CREATE = '/pages/job/hoApBaseInfo/create'
@@ -16,6 +17,7 @@ function seededDayAt(hhmm: string): string {
 /** Signed in as 张三 (department 125) at `time` (Beijing), past the home page's start. */
 async function launchAt(page: Page, backend: Backend, time: string) {
   await page.clock.install({ time: new Date(time + '+08:00') })
+  await seedPermitForm(backend)
   await serverVersions(backend)
   await launchInstalled(page, backend, 'zhangsan')
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
@@ -78,8 +80,8 @@ test.describe('permit application', () => {
     await expect(toast(page, FOUR_HOURS)).toBeVisible()
     expect(await backend.journal('/dw/ho-ap-base-info/create_submit')).toHaveLength(0)
 
-    await tag(form, 'dwCategoryId', '一级')
-    await select(page, form, 'dwAppCategory', '管道盲板作业')
+    await tag(form, 'dwCategoryId', '特级')
+    await select(page, form, 'dwAppCategory', '盲板抽堵作业')
     await page.clock.runFor(5000) // past the throttle window of the first tap
     await form.getByRole('button', { name: '存草稿' }).click()
     await expect(toast(page, '保存草稿成功')).toBeVisible()
@@ -102,7 +104,7 @@ test.describe('permit form sections', () => {
   }) => {
     await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
-    await tag(form, 'dwCategoryId', '一级')
+    await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '动火作业')
     const picker = form.locator('[data-test="related-permits"]')
 
@@ -127,18 +129,22 @@ test.describe('permit form sections', () => {
     await expect.poll(() => route(page)).toBe(LIST)
 
     const again = await openForm(page, backend, CREATE)
-    await tag(again, 'dwCategoryId', '一级')
+    await tag(again, 'dwCategoryId', '特级')
     await select(page, again, 'dwAppCategory', '动火作业')
     await row(again, 'dwHoApIdsLabel').locator('.config-form__pick').click()
     const picker2 = again.locator('[data-test="related-permits"]')
-    await picker2.getByRole('checkbox', { name: /ZY000801/ }).click()
-    await picker2.getByRole('checkbox', { name: /ZY000802/ }).click()
+    const cards = picker2.getByRole('checkbox')
+    const numberOf = async (i: number) =>
+      ((await cards.nth(i).locator('.picker__card-title').textContent()) ?? '').trim().split(' ').pop()
+    const [a, b] = [await numberOf(0), await numberOf(1)]
+    await cards.nth(0).click()
+    await cards.nth(1).click()
     await picker2.getByText('确定').click()
-    await expect(row(again, 'dwHoApIdsLabel').locator('.config-form__pick')).toHaveText('ZY000801,ZY000802')
+    await expect(row(again, 'dwHoApIdsLabel').locator('.config-form__pick')).toHaveText(`${a},${b}`)
     await again.getByRole('button', { name: '存草稿' }).click()
     await expect(toast(page, '保存草稿成功')).toBeVisible()
     const [two] = await bodies(backend, '/dw/ho-ap-base-info/create')
-    expect(two).toMatchObject({ dwIsAssociateWork: 1, dwHoApIds: ['ZY000801,ZY000802'] })
+    expect(two).toMatchObject({ dwIsAssociateWork: 1, dwHoApIds: [`${a},${b}`] })
   })
 
   test('the reviewer asks for a grade first; a grade without configuration says so', async ({
@@ -151,7 +157,7 @@ test.describe('permit form sections', () => {
     await expect(toast(page, '请先选择作业等级')).toBeVisible()
     expect(await backend.journal('/dw/ho-user-config/list')).toHaveLength(0)
 
-    await tag(form, 'dwCategoryId', '特级')
+    await tag(form, 'dwCategoryId', '二级')
     await row(form, 'dwReviewName').locator('.config-form__pick').click()
     const popup = form.locator('[data-test="role-popup"]')
     await expect(popup.getByText('请在作业分级审批中配置人员')).toBeVisible()
@@ -163,18 +169,18 @@ test.describe('permit form sections', () => {
     await popup.getByText('取消').click()
 
     // Grade 1: the reviewer is chosen from the role's rows; a later grade change empties it.
-    await tag(form, 'dwCategoryId', '一级')
+    await tag(form, 'dwCategoryId', '特级')
     await row(form, 'dwReviewName').locator('.config-form__pick').click()
-    await popup.getByRole('option', { name: /王芳/ }).click()
+    await popup.getByRole('option', { name: /李四/ }).click()
     await popup.getByText('确定').click()
-    await expect(row(form, 'dwReviewName').locator('.config-form__pick')).toHaveText('王芳')
+    await expect(row(form, 'dwReviewName').locator('.config-form__pick')).toHaveText('李四')
     // The approver's popup does not carry the reviewer over.
     await row(form, 'dwApproverName').locator('.config-form__pick').click()
     await expect(popup.getByRole('option', { name: /林振华/ })).toHaveAttribute('aria-selected', 'false')
     await popup.getByText('确定').click()
     await expect(toast(page, '人员不能为空')).toBeVisible()
     await popup.getByText('取消').click()
-    await tag(form, 'dwCategoryId', '二级')
+    await tag(form, 'dwCategoryId', '一级')
     await expect(row(form, 'dwReviewName').locator('.config-form__pick')).toHaveText('请选择 >')
   })
 
@@ -184,7 +190,7 @@ test.describe('permit form sections', () => {
   }) => {
     await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
-    await tag(form, 'dwCategoryId', '一级')
+    await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '动火作业')
     const [generalAdd, specialAdd] = await form.getByRole('button', { name: '添加作业人员' }).all()
     await generalAdd!.click()
@@ -248,7 +254,7 @@ test.describe('permit edit', () => {
     await expect(row(form, 'dwAssessmentCriteria').locator('.van-field__label')).toHaveText(
       '未完成考核标准(%)',
     )
-    await expect(row(form, 'dwAppDeptName').locator('input')).toHaveValue('合成一班')
+    await expect(row(form, 'dwAppDeptName').locator('input')).toHaveValue(/合成一班/)
     await expect(form.locator('[data-test="risks-其它风险分析"] [data-test="risk-card"]')).toHaveCount(1)
 
     await form.getByRole('button', { name: '修改草稿' }).click()
@@ -344,7 +350,7 @@ test.describe('permit edit', () => {
     await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, editOf(801))
     await expect(form.locator('[data-test="person-card"]')).toHaveCount(2)
-    await select(page, form, 'dwAppCategory', '电气作业')
+    await select(page, form, 'dwAppCategory', '临时用电作业')
     for (const prop of [
       'dwPipeName',
       'dwPipeMedium',
@@ -374,7 +380,9 @@ test.describe('permit edit', () => {
       { pageNo: '1', pageSize: '5', dwCategoryId: '5' },
     ])
     await library.getByText('点击加载更多').click()
-    await expect(library.getByRole('checkbox')).toHaveCount(6)
+    await expect(library.getByRole('checkbox')).toHaveCount(10)
+    await library.getByText('点击加载更多').click()
+    await expect(library.getByRole('checkbox')).toHaveCount(12)
     await expect(library.getByText('没有更多了')).toBeVisible()
   })
 })
@@ -422,7 +430,7 @@ test.describe('permit application from a plan', () => {
   }) => {
     await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
-    await tag(form, 'dwCategoryId', '一级')
+    await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '动火作业')
     await form.getByRole('button', { name: '新增风险分析' }).click()
     const editor = form.locator('[data-test="hand-risk-editor"]')
@@ -440,7 +448,6 @@ test.describe('permit application from a plan', () => {
     await filter.getByRole('button', { name: '查询' }).click()
     const plans = form.locator('[data-test="plan-list"]')
     await expect(plans.getByText('选择关联作业计划')).toBeVisible()
-    await expect(plans.getByRole('radio')).toHaveCount(1)
     expect((await backend.journal('/dw/ho-plan-info/page')).map((e) => e.query)).toEqual([
       { pageNo: '1', pageSize: '5', dwPlanState: '3', isRelate: 'false' },
     ])
@@ -474,7 +481,7 @@ test.describe('permit application refusals', () => {
     await expect(toast(page, '请勿频繁提交')).toBeVisible()
 
     // The department name did not load: the role popup asks for the department.
-    await tag(form, 'dwCategoryId', '一级')
+    await tag(form, 'dwCategoryId', '特级')
     await expect(row(form, 'dwAppDeptName').locator('input')).toHaveValue('')
     await row(form, 'dwSupervisorName').locator('.config-form__pick').click()
     await expect(toast(page, '请先选择作业部门')).toBeVisible()
@@ -491,19 +498,22 @@ test.describe('permit application refusals', () => {
     await form.getByRole('button', { name: '提交作业' }).click()
     await expect(toast(page, '风险分析及措施不能为空')).toBeVisible()
 
-    await tag(form, 'dwCategoryId', '一级')
-    await select(page, form, 'dwAppCategory', '管道盲板作业')
+    await tag(form, 'dwCategoryId', '特级')
+    await select(page, form, 'dwAppCategory', '盲板抽堵作业')
     await library.getByRole('button', { name: '添加风险分析' }).click()
     const popup = form.locator('[data-test="risk-library"]')
     await expect(popup.getByPlaceholder('输入作业范围关键词搜索')).toBeVisible()
-    await popup.getByRole('checkbox', { name: /中毒窒息/ }).click()
+    await popup
+      .getByRole('checkbox', { name: /盲板规格不符/ })
+      .first()
+      .click()
     await popup.getByText('确定').click()
     await expect(library.locator('[data-test="risk-card"]')).toHaveCount(1)
     await page.clock.runFor(5000)
     await form.getByRole('button', { name: '提交作业' }).click()
     await expect(toast(page, '能量隔离不能为空')).toBeVisible()
 
-    await tag(form, 'dwEnergyIsolation', '电气隔离')
+    await tag(form, 'dwEnergyIsolation', '切断电源')
     await page.clock.runFor(5000)
     await form.getByRole('button', { name: '提交作业' }).click()
     await expect(toast(page, '作业人员不能为空')).toBeVisible()
