@@ -37,6 +37,7 @@ import {
 
 const NOT_FOUND = 1_040_001_000
 const STATE_REFUSED = 1_040_001_001
+const BODY_REFUSED = 1_040_001_002
 
 const num = (v: unknown): number | null => {
   const n = Number(v)
@@ -132,10 +133,24 @@ function dayList(ctx: ApiContext) {
 
 const detail = (ctx: ApiContext) => ok(view(ctx.state, permitOf(ctx.state, queryId(ctx.req.query))))
 
+/** What no stored permit may be: a user twice; a submitted one also needs persons and a library risk. */
+function brokenInvariant(body: Row, status: 1 | 2): string | null {
+  if (Number(body.dwHoApStatus) !== status) return `作业票状态应为${status}`
+  const persons = list(body.hoApPersonInfos)
+  const users = persons.map((x) => String(x.dwUserId))
+  if (new Set(users).size !== users.length) return '作业人员不能重复'
+  if (status === 1) return null
+  if (persons.length === 0) return '作业人员不能为空'
+  if (!list(body.hoApRiskInfos).some((r) => Number(r.dataSourceFlag) === 1)) return '风险分析及措施不能为空'
+  return null
+}
+
 /** The form's record as stored: server ids for new persons and risks, the number and the creator. */
 function save(ctx: ApiContext, status: 1 | 2, updating: boolean) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
+  const broken = brokenInvariant(body, status)
+  if (broken) throw new ApiError(BODY_REFUSED, broken)
   const rows = ctx.state.get(permitsPart)
   let p: PermitRow
   if (updating) {

@@ -1,0 +1,33 @@
+// The date-time row's value travels as epoch ms; the picker works on date and time columns.
+import dayjs from 'dayjs'
+
+export interface PickerParts {
+  date: string[]
+  time: string[]
+}
+
+/** The picker columns for a value (now when there is none), clamped into [start, end]. */
+export function partsOf(value: unknown, now: number, start?: number, end?: number): PickerParts {
+  const ms = clamp(typeof value === 'number' ? value : now, start, end)
+  const d = dayjs(ms)
+  return { date: [d.format('YYYY'), d.format('MM'), d.format('DD')], time: [d.format('HH'), d.format('mm')] }
+}
+
+/** Epoch ms of the picked columns, clamped into [start, end]. */
+export function valueOf(parts: PickerParts, start?: number, end?: number): number {
+  const [y, m, d] = parts.date
+  const [h, min] = parts.time
+  const ms = dayjs(`${y}-${m}-${d} ${h}:${min}:00`, 'YYYY-MM-DD HH:mm:ss').valueOf()
+  return clamp(ms, start, end)
+}
+
+function clamp(ms: number, start?: number, end?: number): number {
+  if (start !== undefined && ms < start) return start
+  if (end !== undefined && ms > end) return end
+  return ms
+}
+
+/** "YYYY-MM-DD HH:mm", or an empty text for a value that is no time. */
+export function showTime(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? dayjs(value).format('YYYY-MM-DD HH:mm') : ''
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import Vant from 'vant'
+import { reactive } from 'vue'
+import ConfigForm from './index.vue'
+import type { FormRow } from './formRows'
+
+vi.mock('@/utils/dict', () => ({
+  getIntDictOptions: (name: string) =>
+    ({
+      GRADE: [
+        { label: '一级', value: 1 },
+        { label: '二级', value: 2 },
+      ],
+      ISOLATION: [
+        { label: '电气隔离', value: 1 },
+        { label: '机械隔离', value: 2 },
+      ],
+    })[name] ?? [],
+}))
+
+const rows = (): FormRow[] => [
+  { label: '申请类别', prop: 'dwCategoryId', type: 'checkbox', dictName: 'GRADE', column: true },
+  { label: '能量隔离', prop: 'dwEnergyIsolation', type: 'checkbox', dictName: 'ISOLATION', multiple: true },
+  { label: '作业负责人', prop: 'dwLeaderName', type: 'userSelect', single: true },
+  { label: '作业负责人', prop: 'dwManager', type: 'userSelect', single: true },
+  { label: '关联作业票', prop: 'dwHoApIdsLabel', type: 'dwHoapInfo' },
+  { label: '作业计划编号', prop: 'dwPlanNumber', type: 'dwPlanNumber' },
+  { label: '管道名称', prop: 'dwPipeName', type: 'input', hidden: true },
+  { label: '未完成考核标准', prop: 'dwAssessmentCriteria', type: 'input' },
+  { label: '未知', prop: 'x', type: 'mystery' as FormRow['type'] },
+]
+
+function mountForm(model: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  return mount(ConfigForm, {
+    props: { rows: rows(), model, ...extra },
+    slots: { 'label-dwAssessmentCriteria': '未完成考核标准(%)' },
+    global: { plugins: [Vant] },
+  })
+}
+
+const rowOf = (w: ReturnType<typeof mountForm>, prop: string) => w.find(`[data-prop="${prop}"]`)
+
+describe('ConfigForm', () => {
+  it('shows the rows that are not hidden, with the label slot and "请选择 >" for empty choices', () => {
+    const w = mountForm(reactive({ dwLeaderName: '', dwHoApIdsLabel: 'A1,A2', dwPlanNumber: '' }))
+    expect(w.findAll('[data-prop]').map((r) => r.attributes('data-prop'))).toEqual([
+      'dwCategoryId',
+      'dwEnergyIsolation',
+      'dwLeaderName',
+      'dwManager',
+      'dwHoApIdsLabel',
+      'dwPlanNumber',
+      'dwAssessmentCriteria',
+      'x',
+    ])
+    expect(rowOf(w, 'dwLeaderName').find('.config-form__pick').text()).toBe('请选择 >')
+    expect(rowOf(w, 'dwHoApIdsLabel').find('.config-form__pick').text()).toBe('A1,A2')
+    expect(rowOf(w, 'dwAssessmentCriteria').text()).toContain('未完成考核标准(%)')
+    expect(rowOf(w, 'x').find('input, .config-form__pick, .config-form__tags').exists()).toBe(false)
+  })
+
+  it.each([
+    ['stem', 'dwLeaderName', ['dwLeader', '作业负责人', true, 'dwLeaderName']],
+    ['field', 'dwManager', ['dwManager', '作业负责人', true, 'dwManager']],
+  ] as const)('person rows ask the page with the role key (%s)', async (roleKeys, prop, args) => {
+    const w = mountForm(reactive({}), { roleKeys })
+    await rowOf(w, prop).find('.config-form__pick').trigger('click')
+    expect(w.emitted('pick-user')).toEqual([args])
+  })
+
+  it('tags: one choice replaces, several toggle; both report a grade change', async () => {
+    const model = reactive<Record<string, unknown>>({ dwCategoryId: '', dwEnergyIsolation: [] })
+    const w = mountForm(model)
+    const tags = (prop: string) => rowOf(w, prop).findAll('[role="checkbox"]')
+    await tags('dwCategoryId')[0]!.trigger('click')
+    await tags('dwCategoryId')[1]!.trigger('click')
+    await tags('dwEnergyIsolation')[1]!.trigger('click')
+    await tags('dwEnergyIsolation')[0]!.trigger('click')
+    await tags('dwEnergyIsolation')[1]!.trigger('click')
+    expect(model).toMatchObject({ dwCategoryId: 2, dwEnergyIsolation: [1] })
+    expect(w.emitted('grade-change')?.map((e) => e[0])).toEqual([
+      'dwCategoryId',
+      'dwCategoryId',
+      'dwEnergyIsolation',
+      'dwEnergyIsolation',
+      'dwEnergyIsolation',
+    ])
+    expect(tags('dwCategoryId')[1]!.attributes('aria-checked')).toBe('true')
+  })
+
+  it('the pickers of related permits and plans are the page’s; a shield stops every tap', async () => {
+    const w = mountForm(reactive({}))
+    await rowOf(w, 'dwHoApIdsLabel').find('.config-form__pick').trigger('click')
+    await rowOf(w, 'dwPlanNumber').find('.config-form__pick').trigger('click')
+    expect(w.emitted('pick-related')).toHaveLength(1)
+    expect(w.emitted('pick-plan')).toHaveLength(1)
+    const shielded = mountForm(reactive({}), { shielded: true })
+    expect(shielded.find('[data-test="form-shield"]').exists()).toBe(true)
+  })
+
+  it('marks a row with an error; a blank message marks it without words', () => {
+    const w = mountForm(reactive({}), {
+      errors: { dwCategoryId: ' ', dwAssessmentCriteria: '未完成考核标准必须为数字' },
+    })
+    expect(rowOf(w, 'dwCategoryId').classes()).toContain('config-form__row--error')
+    expect(rowOf(w, 'dwAssessmentCriteria').text()).toContain('未完成考核标准必须为数字')
+    expect(rowOf(w, 'dwLeaderName').classes()).not.toContain('config-form__row--error')
+  })
+})
