@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { seedPermitForm } from './fixtures'
-import { back, dialog, go, hook, launchInstalled, pageOf, route, serverVersions, toast } from '../app'
+import { back, go, hook, launchInstalled, route, serverVersions } from '../app'
+import { dialog, pageOf, toast } from '../widgets'
 
 const CREATE = '/pages/job/hoApBaseInfo/create'
 const EDIT = '/pages/job/hoApBaseInfo/edit'

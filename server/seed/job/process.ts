@@ -2,7 +2,7 @@
 // a batch's or a plan cancellation's process, deciding and handing over tasks, and the open tasks
 // a permit shows as `taskInfos`.
 import type { State } from '../../core/state.ts'
-import { decide, openTasks, startProcess, type Decision } from '../../core/workflow.ts'
+import { decide, findProcess, openTasks, startProcess, type Decision } from '../../core/workflow.ts'
 import { workflowOf } from '../bpm/processes.ts'
 import { permitSteps } from './kinds.ts'
 import { PERMIT_CODES, type PermitRow } from './permits.ts'
@@ -89,6 +89,11 @@ export function startPlanCancel(
     tasks: [{ key: 'dw_ho_plan_cancel_review_user', name: '作业计划取消审核', assigneeId: reviewerId }],
   })
   return process.id
+}
+
+/** The outcome of a plan's cancellation review: running, approved or rejected (1, 2, 3). */
+export function planCancelStatus(state: State, processId: string): number | undefined {
+  return findProcess(workflowOf(state), processId)?.status
 }
 
 /** Decide a task; the engine refuses a task that is not open or not the user's. */
