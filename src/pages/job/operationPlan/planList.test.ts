@@ -85,8 +85,8 @@ describe('the dialogs’ rules', () => {
 })
 
 describe('the list query', () => {
-  // 2026-03-05 14:20 in Shanghai
-  const now = new Date('2026-03-05T14:20:00+08:00').getTime()
+  // Local time, as the device has it
+  const now = new Date('2026-03-05T14:20:00').getTime()
   it('opens on today from 00:00:00 to the end of the day', () => {
     const q = planQuery(todayFilter(now), 1, 10)
     expect(q.dwStartTime).toEqual(['2026-03-05 00:00:00', '2026-03-05 23:59:59'])
