@@ -10,6 +10,7 @@ import {
 } from '@/components/ConfigForm/formRows'
 import type { HoApRiskInfo } from '@/types/job/hoApBaseInfo'
 import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
+import { splitRecordRisks } from '@/components/job/planRecord'
 import { ASSESSMENT_POINTS, assessmentLabel } from '../hoApBaseInfo/permitForm'
 
 export { ASSESSMENT_POINTS, assessmentLabel }
@@ -257,9 +258,6 @@ export function editRiskInfos(
 
 /** A loaded plan's risks as the page's two lists: library rows, and hand rows numbered from 1. */
 export function splitPlanRisks(plan: HoPlanInfo): { library: HoApRiskInfo[]; hand: HoApRiskInfo[] } {
-  const rows = plan.hoPlanRiskInfos ?? []
-  return {
-    library: rows.filter((r) => Number(r.dataSourceFlag) === 1).map((r) => ({ ...r })),
-    hand: rows.filter((r) => Number(r.dataSourceFlag) === 2).map((r, i) => ({ ...r, index: i + 1 })),
-  }
+  const { risk, other } = splitRecordRisks(plan)
+  return { library: risk.map((r) => ({ ...r })), hand: other.map((r, i) => ({ ...r, index: i + 1 })) }
 }
