@@ -39,7 +39,9 @@ test.describe('to-do tab', () => {
       { pageNo: '1', pageSize: '5', toDoStatus: 'false' },
     ])
     await expect(todoRows(page).first()).toContainText('隐患整改')
-    await expect(todoRows(page).first()).toContainText('事项描述:罐区东侧围堰破损，请于6月10日前完成整改')
+    await expect(todoRows(page).first()).toContainText(
+      '事项描述:罐区北侧防火堤排水阀损坏，请于6月10日前完成整改',
+    )
     await expect(todoRows(page).first()).toContainText('创建时间:2025-06-03 08:00:00')
 
     // Scrolling to the end loads nothing.
@@ -200,10 +202,10 @@ test.describe('to-do tab', () => {
 
     await todoRows(page).first().click()
     await expect.poll(() => route(page)).toBe('pages/hidden/risk/todoTask')
-    await expect(page).toHaveURL(/#\/pages\/hidden\/risk\/todoTask\?id=2101&todoId=1$/)
+    await expect(page).toHaveURL(/#\/pages\/hidden\/risk\/todoTask\?id=2108&todoId=1$/)
     const target = pageOf(page, '/pages/hidden/risk/todoTask')
     await expect(target.locator('[data-test="placeholder-title"]')).toContainText('隐患待办')
-    await expect(target.locator('[data-test="placeholder-query"]')).toHaveText([/id\s*2101/, /todoId\s*1/])
+    await expect(target.locator('[data-test="placeholder-query"]')).toHaveText([/id\s*2108/, /todoId\s*1/])
 
     await target.locator('[data-test="status-back"]').click()
     await expect.poll(() => route(page)).toBe('pages/workbench/todo/index')

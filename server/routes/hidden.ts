@@ -32,6 +32,7 @@ import {
 } from '../seed/hidden/inspection.ts'
 import { deptName, findDept, findUser } from '../seed/system/org.ts'
 import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/workbench/todos.ts'
+import hazardRoutes from './hidden-hazard.ts'
 
 const TASK = '/hdm/hidden-risk-inspection-task-info-t'
 const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
@@ -360,4 +361,5 @@ const routes: Route[] = [
     view: (p, ctx) => ({ ...p, deptName: deptName(ctx.state, p.deptId) }),
   }),
 ]
-export default routes
+// The hazard reports' routes live beside these.
+export default [...routes, ...hazardRoutes]

@@ -5,6 +5,7 @@ import { Canvas, prng, type Rgba } from '../png.ts'
 import { SIGNED_USER_IDS, faceFileId, signatureFileId } from '../system/org.ts'
 import { regulationFiles } from '../rules/law.ts'
 import { sitePhotoFiles } from '../job/photos.ts'
+import { hazardPhotoFiles } from '../hidden/hazard.ts'
 
 export interface SeedFile {
   id: number
@@ -96,4 +97,5 @@ export function seedFiles(): SeedFile[] {
   ])
     .concat(regulationFiles())
     .concat(sitePhotoFiles())
+    .concat(hazardPhotoFiles())
 }

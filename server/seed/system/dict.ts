@@ -49,6 +49,19 @@ const SYSTEM_DICTS: DictItem[] = [
     [1, '一般隐患', '', '#F19222'],
     [2, '重大隐患', '', '#E52E35'],
   ]),
+  ...dictGroup('hd_status', [
+    [1, '待提交'],
+    [2, '审批中'],
+    [3, '已驳回'],
+    [4, '整改中'],
+    [5, '待验收'],
+    [6, '已完成'],
+  ]),
+  ...dictGroup('sa_hd_assessment', [
+    [1, '重大事故隐患'],
+    [2, '较大事故隐患'],
+    [3, '一般事故隐患'],
+  ]),
   // The remark names the domain a message kind belongs to (the message tab groups by it).
   ...dictGroup('system_notify_template_type', [
     [1, '法律法规发布通知', 're'],

@@ -135,6 +135,18 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
     name: '部门负责人',
     permissions: [...EVERYDAY, 'dw:ho-plan-info:create', 'sa:accident-info-t:query'],
   },
+  // Reporting hazards and asking for delays: zhangsan holds it; other ordinary users do not.
+  {
+    id: 5,
+    code: 'hazard_reporter',
+    name: '隐患上报员',
+    permissions: [
+      'hdm:hidden-danger-exposure-info-t:create',
+      'hdm:hidden-danger-exposure-info-t:update',
+      'hdm:hidden-danger-exposure-info-t:delete',
+      'hdm:hidden-danger-exposure-info-t:approveDelay',
+    ],
+  },
 ])
 
 export const postsPart = statePart<PostRow[]>('posts', () => [
@@ -195,7 +207,7 @@ const PEOPLE: Person[] = [
     sex: 1,
     deptId: 125,
     postIds: [5],
-    roleIds: [2],
+    roleIds: [2, 5],
     dataScope: [3],
     joined: at(2022, 6, 15),
   },

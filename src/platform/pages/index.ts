@@ -34,6 +34,12 @@ export function pageScrollTo(scrollTop: number): void {
   if (el) el.scrollTop = scrollTop
 }
 
+/** Back to the top of the page: a nudge first, so a list scrolled by momentum stops where it is. */
+export function scrollPageToTop(): void {
+  pageScrollTo(0.01)
+  void Promise.resolve().then(() => pageScrollTo(0))
+}
+
 /** Set the system title bar's text of the top page. */
 export function setNavigationBarTitle(title: string): void {
   const top = topPage.value

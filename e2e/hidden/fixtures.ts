@@ -1,0 +1,67 @@
+// What the hazard browser tests share: opening a page signed in (optionally at a fixed time), the
+// form's pickers and the seeded records.
+import type { Page } from '@playwright/test'
+import { expect, openApp, signIn, type Backend } from '../fixtures'
+import { go, hookReady, maintenanceChecked, route } from '../app'
+import { pageOf } from '../widgets'
+
+/** A 1 × 1 PNG. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+export const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+
+/** Signed in as `user`, past the home page's start, then `target` opened; the journal is cleared. */
+export async function openAs(page: Page, backend: Backend, user: string, target: string, at?: string) {
+  if (at) await page.clock.install({ time: new Date(at) })
+  await signIn(page, backend, user)
+  await openApp(page)
+  await expect.poll(() => hookReady(page)).toBe(true)
+  await expect.poll(() => route(page)).toBe('pages/index')
+  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
+  await backend.clearJournal()
+  await go(page, 'navigateTo', target)
+  await expect.poll(() => route(page)).toBe(target.replace(/^\//, '').replace(/\?.*$/, ''))
+}
+
+export const LEDGER = '/pages/hidden/risk/index'
+export const FORM = '/pages/hidden/risk/add'
+export const DELAY = '/pages/hidden/risk/delay'
+export const R = '/hdm/hidden-danger-exposure-info-t'
+
+export const ledger = (page: Page) => pageOf(page, LEDGER)
+export const form = (page: Page) => pageOf(page, FORM)
+export const cards = (page: Page) => ledger(page).locator('[data-test="risk-card"]')
+export const footer = (page: Page) => ledger(page).locator('[data-test="paged-list-footer"]')
+export const sheet = (page: Page) => page.locator('[data-test="filter-sheet"]')
+
+/** Choose `text` in the select row labelled `label` (scoped to `scope`). */
+export async function choose(page: Page, scope: ReturnType<Page['locator']>, label: string, text: string) {
+  await scope.locator('.van-field', { hasText: label }).first().click()
+  const picker = page.locator('[data-test="select-picker"]:visible')
+  await picker.locator('.van-picker-column__item', { hasText: text }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
+}
+
+/** A department by its path in the department picker. */
+export async function pickDept(page: Page, ...path: string[]) {
+  const picker = page.locator('[data-test="select-dept"]')
+  for (const [i, name] of path.entries()) {
+    const row = picker.locator('[data-test="dept-row"]', { hasText: name }).first()
+    if (i < path.length - 1) await row.locator('[data-test="dept-open"]').click()
+    else await row.click()
+  }
+  await picker.locator('[data-test="dept-confirm"]').click()
+}
+
+/** A person through the department-then-person picker. */
+export async function pickUser(page: Page, path: string[], name: string) {
+  for (const dept of path) await page.locator('[data-test="user-dept-row"]', { hasText: dept }).click()
+  await page.locator('[data-test="user-row"]', { hasText: name }).click()
+  await page.locator('[data-test="user-confirm"]').click()
+}
+
+/** Requests to a path of the report resource. */
+export const sent = async (backend: Backend, path: string) => backend.journal(R + path)

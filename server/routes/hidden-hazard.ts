@@ -1,0 +1,294 @@
+// Hazard reports: the report record through its states, the kind catalogue, and the workflow
+// tasks the approval, delay and acceptance open for their deciders.
+
+import type { State } from '../core/state.ts'
+import {
+  ApiError,
+  bodyRecord,
+  del,
+  fail,
+  get,
+  ok,
+  paginate,
+  post,
+  put,
+  queryId,
+  queryList,
+  queryNumber,
+  queryText,
+  requireUserId,
+  type ApiContext,
+  type Route,
+} from '../core/route.ts'
+import { decide, openTasks, startProcess } from '../core/workflow.ts'
+import { workflowOf } from '../seed/bpm/processes.ts'
+import {
+  hazardKindsPart,
+  hazardReportsPart,
+  HAZARD_SEQUENCE,
+  HAZARD_SEQUENCE_START,
+  type HazardKindRow,
+  type HazardRow,
+} from '../seed/hidden/hazard.ts'
+import { deptName, findUser } from '../seed/system/org.ts'
+import { inRange } from '../seed/time.ts'
+import { todosPart } from '../seed/workbench/todos.ts'
+
+const R = '/hdm/hidden-danger-exposure-info-t'
+const ADMIN = 1
+
+export const HAZARD_TASK = {
+  approval: 'Activity_0v93bck',
+  delay: 'Activity_1nsm4xr',
+  acceptance: 'Activity_0kkiz7b',
+} as const
+
+const REPORT_MISSING = fail(1_050_001_000, '隐患信息不存在')
+const NOT_DELETABLE = fail(1_050_001_001, '只有待提交或已驳回的隐患可以删除')
+const NOT_RECTIFYING = fail(1_050_001_002, '当前隐患不在整改中，不能申请延期')
+const NOT_YOUR_TASK = fail(1_050_001_003, '验收任务不存在或不是你的任务')
+
+// Names the pages add to their copy; the server keeps none of them.
+const DISPLAY_FIELDS = new Set([
+  'hazardDepartmentName',
+  'hazardDiscovererName',
+  'discovererDepartmentName',
+  'responsiblePersonName',
+  'rectificationDepartmentName',
+  'acceptancePersonnelName',
+  'acceptanceDepartmentName',
+  'approvalResult',
+])
+
+const findReport = (state: State, id: number) => state.get(hazardReportsPart).find((r) => r.id === id)
+const bodyId = (body: Record<string, unknown>): number | null => {
+  const n = Number(body.id)
+  return body.id === undefined || body.id === null || body.id === '' || !Number.isFinite(n) ? null : n
+}
+
+/** Copy the fields sent onto the report; absent and null ones stay as they are. */
+function merge(row: HazardRow, body: Record<string, unknown>): void {
+  const target = row as Record<string, unknown>
+  for (const [k, v] of Object.entries(body)) {
+    if (k === 'id' || k === 'hazardNo' || DISPLAY_FIELDS.has(k) || v === null || v === undefined) continue
+    target[k] = v
+  }
+}
+
+function createReport(ctx: ApiContext, body: Record<string, unknown>): HazardRow {
+  const id = ctx.state.nextId(HAZARD_SEQUENCE, HAZARD_SEQUENCE_START)
+  const me = requireUserId(ctx)
+  const row: HazardRow = {
+    id,
+    hazardNo: `YH${id}`,
+    state: 1,
+    hazardType: 1,
+    hazardCategory: null,
+    hazardCategoryName: '',
+    hazardDepartment: null,
+    hazardLocation: '',
+    hazardDescription: '',
+    hazardAssessment: 3,
+    hazardDiscoverer: me,
+    discovererDepartment: findUser(ctx.state, me)?.deptId ?? null,
+    hazardPicture: [],
+    discoveryTime: Date.now(),
+    alreadyRectificationFlag: 2,
+    currentApprover: me,
+    approvalMessage: '',
+  }
+  merge(row, body)
+  ctx.state.get(hazardReportsPart).push(row)
+  return row
+}
+
+const PROCESS_KEY: Record<keyof typeof HAZARD_TASK, string> = {
+  approval: 'hdm_hazard',
+  delay: 'hdm_hazard_delay',
+  acceptance: 'hdm_hazard',
+}
+const STEP_NAME: Record<keyof typeof HAZARD_TASK, [title: string, step: string]> = {
+  approval: ['隐患整改审批', '隐患审批'],
+  delay: ['隐患延期审批', '延期审批'],
+  acceptance: ['隐患验收', '整改验收'],
+}
+
+/** The open task of that key on the report, if any. */
+const openTaskOn = (state: State, reportId: number, which: keyof typeof HAZARD_TASK) =>
+  openTasks(workflowOf(state), { businessKey: reportId, processKey: PROCESS_KEY[which] }).find(
+    (t) => t.taskDefinitionKey === HAZARD_TASK[which],
+  )
+
+/** A one-step process for the report, so deciding its task opens nothing further. */
+function openHazardTask(
+  ctx: ApiContext,
+  row: HazardRow,
+  which: keyof typeof HAZARD_TASK,
+  assigneeId: number,
+) {
+  if (openTaskOn(ctx.state, row.id, which)) return
+  const [title, step] = STEP_NAME[which]
+  startProcess(workflowOf(ctx.state), {
+    key: PROCESS_KEY[which],
+    businessKey: row.id,
+    name: `${title}-${row.hazardDescription ?? ''}`,
+    starterId: requireUserId(ctx),
+    tasks: [{ key: HAZARD_TASK[which], name: step, assigneeId }],
+    content: row.hazardDescription,
+  })
+}
+
+const numberOrNull = (v: unknown): number | null => {
+  const n = Number(v)
+  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? null : n
+}
+
+function page(ctx: ApiContext) {
+  const q = ctx.req.query
+  const range = queryList(q, 'discoveryTime')
+  const dept = queryNumber(q, 'hazardDepartment')
+  const deptText = queryText(q, 'hazardDepartmentName')
+  const type = queryNumber(q, 'hazardType')
+  const state = queryNumber(q, 'state')
+  const discoverer = queryNumber(q, 'hazardDiscoverer')
+  const discovererText = queryText(q, 'hazardDiscovererName')
+  const rows = ctx.state
+    .get(hazardReportsPart)
+    .filter(
+      (r) =>
+        inRange(r.discoveryTime, range) &&
+        (dept === undefined || Number(r.hazardDepartment) === dept) &&
+        (deptText === undefined ||
+          (r.hazardDepartment !== null &&
+            deptName(ctx.state, Number(r.hazardDepartment)).includes(deptText))) &&
+        (type === undefined || r.hazardType === type) &&
+        (state === undefined || r.state === state) &&
+        (discoverer === undefined || Number(r.hazardDiscoverer) === discoverer) &&
+        (discovererText === undefined ||
+          (findUser(ctx.state, Number(r.hazardDiscoverer))?.nickname ?? '').includes(discovererText)),
+    )
+    .sort((a, b) => b.discoveryTime - a.discoveryTime || b.id - a.id)
+  const p = paginate(rows, q)
+  return ok({ list: p.list.map((r) => ({ ...r })), total: p.total })
+}
+
+function kindTree(ctx: ApiContext) {
+  const kinds = ctx.state.get(hazardKindsPart)
+  const node = (k: HazardKindRow): Record<string, unknown> => ({
+    ...k,
+    childrenList: kinds.filter((c) => c.fatherId === k.id).map(node),
+  })
+  return ok(kinds.filter((k) => !kinds.some((p) => p.id === k.fatherId)).map(node))
+}
+
+/** Rectification stored, the report handed to its acceptor. */
+function toAcceptance(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const id = bodyId(body)
+  const row = id === null ? undefined : findReport(ctx.state, id)
+  if (!row) return REPORT_MISSING
+  merge(row, body)
+  row.state = 5
+  const acceptor = numberOrNull(row.acceptancePersonnel)
+  row.currentApprover = acceptor
+  if (acceptor !== null) openHazardTask(ctx, row, 'acceptance', acceptor)
+  return ok(true)
+}
+
+function acceptanceDecision(ctx: ApiContext) {
+  const me = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const id = bodyId(body)
+  const row = id === null ? undefined : findReport(ctx.state, id)
+  if (!row) return REPORT_MISSING
+  const taskId = typeof body.taskId === 'string' ? body.taskId : ''
+  const task = openTaskOn(ctx.state, row.id, 'acceptance')
+  if (!task || task.id !== taskId || task.assigneeId !== me) return NOT_YOUR_TASK
+  const approvalState = Number(body.approvalState)
+  if (approvalState !== 2 && approvalState !== 3) throw new ApiError(400, '请求参数不正确：approvalState')
+  const reason = typeof body.reason === 'string' ? body.reason : ''
+  decide(
+    workflowOf(ctx.state),
+    taskId,
+    me,
+    { action: approvalState === 2 ? 'approve' : 'reject', reason },
+    Date.now(),
+  )
+  if (typeof body.evaluate === 'string') row.evaluate = body.evaluate
+  if (approvalState === 2) {
+    row.state = 6
+    return ok(true)
+  }
+  row.state = 4
+  if (body.rectificationDeadline !== undefined && body.rectificationDeadline !== null)
+    row.rectificationDeadline = body.rectificationDeadline
+  if (body.expirationReminderDeadline !== undefined && body.expirationReminderDeadline !== null)
+    row.expirationReminderDeadline = body.expirationReminderDeadline
+  row.currentApprover = numberOrNull(row.responsiblePerson)
+  const todo = ctx.state.get(todosPart).find((t) => String(t.id) === String(row.dealId))
+  if (todo) {
+    todo.toDoStatus = false
+    todo.businessRoute = '/hiddenDanger/todoList/hazardRectify'
+  }
+  return ok(true)
+}
+
+const routes: Route[] = [
+  get('/hdm/hazard-kind-info-t/getAll', kindTree),
+  get(R + '/page', page),
+  get(R + '/get', (ctx) => {
+    const row = findReport(ctx.state, queryId(ctx.req.query))
+    return row ? ok({ ...row }) : REPORT_MISSING
+  }),
+  post(R + '/create', (ctx) => {
+    const body = bodyRecord(ctx)
+    const row = createReport(ctx, body)
+    row.state = 1
+    return ok(row.id)
+  }),
+  put(R + '/update', (ctx) => {
+    const body = bodyRecord(ctx)
+    const id = bodyId(body)
+    const row = id === null ? undefined : findReport(ctx.state, id)
+    if (!row) return REPORT_MISSING
+    merge(row, body)
+    return ok(true)
+  }),
+  del(R + '/delete', (ctx) => {
+    const id = queryId(ctx.req.query)
+    const rows = ctx.state.get(hazardReportsPart)
+    const at = rows.findIndex((r) => r.id === id)
+    if (at < 0) return REPORT_MISSING
+    if (rows[at]?.state !== 1 && rows[at]?.state !== 3) return NOT_DELETABLE
+    rows.splice(at, 1)
+    return ok(true)
+  }),
+  post(R + '/approve', (ctx) => {
+    const body = bodyRecord(ctx)
+    const id = bodyId(body)
+    let row = id === null ? undefined : findReport(ctx.state, id)
+    if (id !== null && !row) return REPORT_MISSING
+    if (row) merge(row, body)
+    else row = createReport(ctx, body)
+    row.state = 2
+    row.currentApprover = ADMIN
+    openHazardTask(ctx, row, 'approval', ADMIN)
+    return ok(row.id)
+  }),
+  post(R + '/approveDelay', (ctx) => {
+    const body = bodyRecord(ctx)
+    const id = bodyId(body)
+    const row = id === null ? undefined : findReport(ctx.state, id)
+    if (!row) return REPORT_MISSING
+    if (row.state !== 4) return NOT_RECTIFYING
+    row.delayState = 1
+    row.rectificationExtensionPplicationTime = body.rectificationExtensionPplicationTime
+    row.delayReason = typeof body.delayReason === 'string' ? body.delayReason : ''
+    openHazardTask(ctx, row, 'delay', ADMIN)
+    return ok(true)
+  }),
+  post(R + '/approveRectificationAcceptance', toAcceptance),
+  put(R + '/updateAndCompleteRectification', toAcceptance),
+  post(R + '/approvalRectificationAcceptance', acceptanceDecision),
+]
+export default routes

@@ -1,0 +1,413 @@
+// Hazard reports and the hazard kind catalogue. Reports 2101–2107 are the ones the seeded
+// processes and to-dos name; the rest fill the ledger: every state, on the spot and not, with
+// photos, each delay state, and a dozen of zhangsan's between 1 May and 3 June 2025.
+
+import { statePart } from '../../core/state.ts'
+import { Canvas, prng, type Rgba } from '../png.ts'
+import type { SeedFile } from '../shared/files.ts'
+import { beijing } from '../time.ts'
+
+export interface HazardRow {
+  id: number
+  hazardNo: string
+  state: number
+  hazardType: number
+  hazardCategory: number | null
+  hazardCategoryName: string
+  hazardDepartment: number | null
+  hazardLocation: string
+  hazardDescription: string
+  hazardAssessment: number
+  hazardDiscoverer: number
+  discovererDepartment: number | null
+  hazardPicture: number[]
+  discoveryTime: number
+  alreadyRectificationFlag: number
+  currentApprover: number | string | null
+  approvalMessage: string
+  [field: string]: unknown
+}
+
+export interface HazardKindRow {
+  id: number
+  fatherId: number
+  hazardKindLarge: string
+  hazardKindSmall: string
+}
+
+export const hazardKindsPart = statePart<HazardKindRow[]>('hazardKinds', () => [
+  { id: 1, fatherId: 0, hazardKindLarge: '设备设施', hazardKindSmall: '' },
+  { id: 11, fatherId: 1, hazardKindLarge: '设备设施', hazardKindSmall: '防护装置缺失' },
+  { id: 12, fatherId: 1, hazardKindLarge: '设备设施', hazardKindSmall: '设备带病运行' },
+  { id: 2, fatherId: 0, hazardKindLarge: '作业环境', hazardKindSmall: '' },
+  { id: 21, fatherId: 2, hazardKindLarge: '作业环境', hazardKindSmall: '通道堵塞' },
+  { id: 22, fatherId: 2, hazardKindLarge: '作业环境', hazardKindSmall: '照明不足' },
+  { id: 3, fatherId: 0, hazardKindLarge: '消防安全', hazardKindSmall: '' },
+  { id: 31, fatherId: 3, hazardKindLarge: '消防安全', hazardKindSmall: '消防器材失效' },
+  { id: 32, fatherId: 3, hazardKindLarge: '消防安全', hazardKindSmall: '消防通道占用' },
+  // A large kind without small kinds.
+  { id: 4, fatherId: 0, hazardKindLarge: '安全管理', hazardKindSmall: '' },
+])
+
+/** File ids of the seeded hazard photos. */
+export const HAZARD_PHOTO_FROM = 801
+const PHOTO_COUNT = 8
+
+function photoPng(n: number): Buffer {
+  const rnd = prng(0x4a2d + n)
+  const c = new Canvas(160, 120, [150 + Math.floor(rnd() * 60), 160, 170, 255])
+  const mark: Rgba = [200, 60 + Math.floor(rnd() * 80), 40, 255]
+  c.ellipse(40 + rnd() * 80, 40 + rnd() * 40, 30, 18, [90, 90, 100, 255])
+  c.disc(80 + rnd() * 40, 60, 12 + rnd() * 10, mark)
+  return c.toPng()
+}
+
+export function hazardPhotoFiles(): SeedFile[] {
+  return Array.from({ length: PHOTO_COUNT }, (_, i) => ({
+    id: HAZARD_PHOTO_FROM + i,
+    name: `hazard-${i + 1}.png`,
+    path: `hdm/2025-05-01/1/hazard-${i + 1}.png`,
+    contentType: 'image/png',
+    data: photoPng(i),
+    creatorId: 1,
+    createTime: beijing(2025, 5, 1, 9, 0),
+  }))
+}
+
+const photo = (n: number): number => HAZARD_PHOTO_FROM + ((n - 1) % PHOTO_COUNT)
+
+type When = [m: number, d: number, h: number, min: number]
+const t = ([m, d, h, min]: When): number => beijing(2025, m, d, h, min)
+
+const KIND_NAMES: Record<number, string> = {
+  11: '设备设施 / 防护装置缺失',
+  12: '设备设施 / 设备带病运行',
+  21: '作业环境 / 通道堵塞',
+  22: '作业环境 / 照明不足',
+  31: '消防安全 / 消防器材失效',
+  32: '消防安全 / 消防通道占用',
+  4: '安全管理',
+}
+
+interface Seed {
+  id: number
+  state: number
+  discoverer: number
+  dept: number
+  at: When
+  description: string
+  location: string
+  kind: number
+  type?: number
+  assessment?: number
+  photos?: number[]
+  onSpot?: boolean
+  more?: Record<string, unknown>
+}
+
+/** The discoverer's department, as the form fills it. */
+const HOME_DEPT: Record<number, number> = { 1: 111, 2: 125, 3: 121, 4: 110, 5: 131, 7: 123, 10: 125 }
+
+// The assignment an approval writes (not on the spot): rectifier, dates, acceptor.
+const assigned = (responsible: number, rectDept: number, deadline: When, acceptor = 4, accDept = 110) => ({
+  responsiblePerson: responsible,
+  rectificationDepartment: rectDept,
+  rectificationMeasures: '按规范修复并加强巡检',
+  rectificationDeadline: t(deadline),
+  expirationReminderDeadline: t(deadline) - 2 * 86_400_000,
+  acceptancePersonnel: acceptor,
+  acceptanceDepartment: accDept,
+  assessmentCriteria: 10,
+})
+
+const SEEDS: Seed[] = [
+  // The reports the seeded processes and to-dos name.
+  {
+    id: 2101,
+    state: 2,
+    discoverer: 7,
+    dept: 123,
+    at: [6, 2, 10, 10],
+    description: '罐区东侧围堰底部破损约30cm，需修补',
+    location: '罐区东侧围堰',
+    kind: 11,
+    photos: [1, 2],
+    more: { currentApprover: 1 },
+  },
+  {
+    id: 2102,
+    state: 4,
+    discoverer: 4,
+    dept: 122,
+    at: [5, 26, 9, 30],
+    description: '精馏塔三层平台护栏松动',
+    location: '精馏车间精馏塔三层平台',
+    kind: 11,
+    photos: [3],
+    more: {
+      ...assigned(3, 121, [6, 5, 18, 0]),
+      currentApprover: 1,
+      delayState: 1,
+      rectificationExtensionPplicationTime: t([6, 15, 0, 0]),
+      delayReason: '备件未到货，申请延期至6月15日',
+    },
+  },
+  {
+    id: 2103,
+    state: 5,
+    discoverer: 5,
+    dept: 131,
+    at: [5, 28, 8, 40],
+    description: '配电室门禁失效，无关人员可随意进入',
+    location: '电气车间1号配电室',
+    kind: 4,
+    photos: [4],
+    more: {
+      ...assigned(5, 131, [5, 31, 18, 0], 1, 111),
+      currentApprover: 1,
+      rectificationPictures: [photo(5)],
+      remark: '已更换门禁控制器',
+      rectificationCompletionDate: t([5, 30, 16, 0]),
+    },
+  },
+  {
+    id: 2104,
+    state: 3,
+    discoverer: 3,
+    dept: 121,
+    at: [5, 27, 9, 40],
+    description: '合成车间泵区机封漏液',
+    location: '合成车间P-105泵区',
+    kind: 12,
+    assessment: 2,
+    photos: [6],
+    more: { currentApprover: 3, approvalMessage: '整改措施不具体，请补充' },
+  },
+  {
+    id: 2105,
+    state: 6,
+    discoverer: 1,
+    dept: 110,
+    at: [5, 20, 8, 30],
+    description: '危化品仓库通风不足',
+    location: '危化品仓库2号库',
+    kind: 22,
+    photos: [7],
+    more: {
+      ...assigned(1, 111, [5, 24, 18, 0], 3, 121),
+      currentApprover: 3,
+      rectificationPictures: [photo(8)],
+      remark: '已加装排风扇',
+      rectificationCompletionDate: t([5, 23, 15, 0]),
+      evaluate: '整改到位',
+      dealId: 11,
+    },
+  },
+  {
+    id: 2106,
+    state: 4,
+    discoverer: 4,
+    dept: 121,
+    at: [6, 3, 9, 0],
+    description: '合成一班检修平台护栏缺失',
+    location: '合成车间检修平台',
+    kind: 11,
+    type: 2,
+    assessment: 2,
+    photos: [1],
+    more: {
+      ...assigned(2, 125, [6, 10, 18, 0]),
+      currentApprover: 2,
+      dealId: 16,
+      delayState: 3,
+      rectificationExtensionPplicationTime: '',
+      delayReason: '',
+      approvalMessage: '工期充足，不同意延期',
+      rectificationExtensionApprovalTime: t([6, 3, 15, 0]),
+    },
+  },
+  {
+    id: 2107,
+    state: 6,
+    discoverer: 4,
+    dept: 121,
+    at: [5, 15, 10, 0],
+    description: '合成一班操作室灭火器过期',
+    location: '合成一班操作室',
+    kind: 31,
+    photos: [2],
+    more: {
+      ...assigned(2, 125, [5, 18, 18, 0]),
+      currentApprover: 4,
+      rectificationPictures: [photo(3)],
+      remark: '已更换灭火器',
+      dealId: 18,
+      rectificationCompletionDate: t([5, 17, 14, 0]),
+      evaluate: '合格',
+    },
+  },
+  // Admin's open rectification to-do.
+  {
+    id: 2108,
+    state: 4,
+    discoverer: 7,
+    dept: 123,
+    at: [6, 2, 16, 0],
+    description: '罐区北侧防火堤排水阀损坏',
+    location: '罐区北侧防火堤',
+    kind: 11,
+    photos: [4, 5],
+    more: { ...assigned(1, 111, [6, 10, 18, 0]), currentApprover: 1, dealId: 1 },
+  },
+
+  // zhangsan's twelve between 1 May and 3 June: drafts, rejected, in approval, rectifying with and
+  // without a granted delay, on the spot in acceptance, closed.
+  ...(
+    [
+      [2201, 1, [5, 1, 8, 0], '合成一班巡检通道积油', 21],
+      [2202, 1, [5, 4, 9, 30], '反应釜区照明灯损坏', 22],
+      [2203, 3, [5, 7, 14, 0], '合成一班消防通道堆放杂物', 32],
+      [2204, 2, [5, 10, 10, 20], '压缩机防护罩缺失', 11],
+      [2205, 4, [5, 13, 15, 0], '冷却水泵异响', 12],
+      [2206, 4, [5, 16, 9, 0], '合成一班洗眼器无水', 4],
+      [2207, 5, [5, 19, 11, 0], '操作室应急灯不亮', 22],
+      [2208, 6, [5, 22, 8, 30], '配电箱门未关闭', 11],
+      [2209, 2, [5, 25, 13, 0], '管廊支架锈蚀', 12],
+      [2210, 1, [5, 28, 16, 0], '楼梯扶手松动', 11],
+      [2211, 6, [5, 31, 10, 0], '消防栓被遮挡', 32],
+      [2212, 4, [6, 3, 8, 30], '安全警示标识脱落', 4],
+    ] as [number, number, When, string, number][]
+  ).map(([id, state, at, description, kind], i): Seed => {
+    const base: Seed = {
+      id,
+      state,
+      discoverer: 2,
+      dept: i % 2 === 0 ? 125 : 121,
+      at,
+      description,
+      location: '合成车间',
+      kind,
+      photos: [i + 1],
+      more: state === 1 || state === 3 ? { currentApprover: 2 } : { currentApprover: 1 },
+    }
+    if (state === 3) base.more = { currentApprover: 2, approvalMessage: '请补充隐患照片' }
+    if (state === 4)
+      base.more = {
+        ...assigned(2, 125, [6, 8, 18, 0]),
+        currentApprover: 2,
+        // 2205 has a granted delay (no further request from the ledger); 2206 none; 2212 pending.
+        ...(id === 2205
+          ? {
+              delayState: 2,
+              delayDeadline: t([6, 20, 0, 0]),
+              delayReason: '设备厂家排期',
+              rectificationExtensionPplicationTime: '',
+            }
+          : id === 2212
+            ? {
+                delayState: 1,
+                rectificationExtensionPplicationTime: t([6, 12, 0, 0]),
+                delayReason: '标识定制中',
+              }
+            : {}),
+      }
+    if (state === 5) {
+      // Rectified on the spot: the form stamped the three dates with the discovery time.
+      base.onSpot = true
+      base.more = {
+        responsiblePerson: 2,
+        rectificationDepartment: 125,
+        rectificationMeasures: '已现场更换灯管',
+        rectificationDeadline: t(at),
+        expirationReminderDeadline: t(at),
+        rectificationCompletionDate: t(at),
+        assessmentCriteria: 0,
+        rectificationPictures: [photo(i + 2)],
+        remark: '',
+        acceptancePersonnel: 4,
+        acceptanceDepartment: 110,
+        currentApprover: 4,
+      }
+    }
+    if (state === 6)
+      base.more = {
+        ...assigned(2, 125, [6, 1, 18, 0]),
+        currentApprover: 4,
+        rectificationPictures: [photo(i + 3)],
+        rectificationCompletionDate: t(at) + 86_400_000,
+        evaluate: '合格',
+      }
+    return base
+  }),
+
+  // Older reports, outside the ledger's default range.
+  {
+    id: 2301,
+    state: 6,
+    discoverer: 3,
+    dept: 122,
+    at: [3, 12, 9, 0],
+    description: '精馏车间地沟盖板缺失',
+    location: '精馏车间东侧',
+    kind: 21,
+    onSpot: true,
+    photos: [5],
+    more: {
+      responsiblePerson: 3,
+      rectificationDepartment: 121,
+      rectificationMeasures: '已补装盖板',
+      rectificationDeadline: t([3, 12, 9, 0]),
+      expirationReminderDeadline: t([3, 12, 9, 0]),
+      rectificationCompletionDate: t([3, 12, 9, 0]),
+      assessmentCriteria: 0,
+      rectificationPictures: [photo(6)],
+      acceptancePersonnel: 4,
+      acceptanceDepartment: 110,
+      currentApprover: 4,
+      evaluate: '合格',
+    },
+  },
+  {
+    id: 2302,
+    state: 1,
+    discoverer: 5,
+    dept: 131,
+    at: [4, 8, 14, 0],
+    description: '电缆桥架盖板脱落',
+    location: '电气车间电缆夹层',
+    kind: 11,
+    type: 2,
+    photos: [7],
+    more: { currentApprover: 5 },
+  },
+]
+
+function build(s: Seed): HazardRow {
+  return {
+    id: s.id,
+    hazardNo: `YH${String(s.id)}`,
+    state: s.state,
+    hazardType: s.type ?? 1,
+    hazardCategory: s.kind,
+    hazardCategoryName: KIND_NAMES[s.kind] ?? '',
+    hazardDepartment: s.dept,
+    hazardLocation: s.location,
+    hazardDescription: s.description,
+    hazardAssessment: s.assessment ?? 3,
+    hazardDiscoverer: s.discoverer,
+    discovererDepartment: HOME_DEPT[s.discoverer] ?? null,
+    hazardPicture: (s.photos ?? []).map(photo),
+    discoveryTime: t(s.at),
+    alreadyRectificationFlag: s.onSpot ? 1 : 2,
+    currentApprover: null,
+    approvalMessage: '',
+    rectificationPictures: [],
+    remark: '',
+    ...s.more,
+  }
+}
+
+export const hazardReportsPart = statePart<HazardRow[]>('hazardReports', () => SEEDS.map(build))
+
+export const HAZARD_SEQUENCE = 'hazardReport'
+export const HAZARD_SEQUENCE_START = 2401

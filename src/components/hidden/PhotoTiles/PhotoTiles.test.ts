@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import Vant from 'vant'
+import { installPlatform } from '@/platform/slot'
+import { createFakeMedia } from '@/platform/media'
+import { batchUpload } from '@/utils/batchUpload'
+import { upload } from '@/utils/upload'
+import { confirmed, toast } from '@/utils/common'
+import { deferredLookups, fileUrl } from '../../../../tests/helpers/fileLookups'
+import PhotoTiles from './index.vue'
+
+vi.mock('@/api/shared/file', () => ({ getFileById: vi.fn() }))
+vi.mock('@/utils/batchUpload', () => ({ batchUpload: vi.fn() }))
+vi.mock('@/utils/upload', () => ({ upload: vi.fn() }))
+vi.mock('@/utils/common', () => ({
+  loading: vi.fn(),
+  hideLoading: vi.fn(),
+  toast: vi.fn(),
+  confirmed: vi.fn(async () => true),
+}))
+
+let fakeMedia: ReturnType<typeof createFakeMedia>
+beforeEach(() => {
+  vi.clearAllMocks()
+  fakeMedia = createFakeMedia()
+  installPlatform({ media: fakeMedia })
+})
+
+function mountRow(ids: (number | string)[], props: Record<string, unknown> = {}) {
+  const model = { ids }
+  const w = mount(PhotoTiles, {
+    props: {
+      label: '隐患图片',
+      modelValue: ids,
+      'onUpdate:modelValue': (v: (number | string)[]) => {
+        model.ids = v
+        void w.setProps({ modelValue: v })
+      },
+      ...props,
+    },
+    global: { plugins: [Vant] },
+  })
+  return { w, model }
+}
+
+const srcs = (w: ReturnType<typeof mount>) =>
+  w.findAll('[data-test="photo-tile"] img').map((i) => i.attributes('src'))
+const rec = (id: number) => ({ id, name: `${id}.png`, url: fileUrl(id), size: 1 })
+
+describe('the photo row', () => {
+  it('shows the tiles in id order whatever order the look-ups answer in, and deletes at one position', async () => {
+    const lookups = deferredLookups()
+    const { w, model } = mountRow([803, 801, 802])
+    await lookups.answer(802)
+    await lookups.answer(801)
+    await lookups.answer(803)
+    expect(srcs(w)).toEqual([fileUrl(803), fileUrl(801), fileUrl(802)])
+
+    await w.findAll('[data-test="photo-delete"]')[1]?.trigger('click')
+    await flushPromises()
+    expect(confirmed).toHaveBeenCalledWith('确认删除当前图片吗？')
+    expect(model.ids).toEqual([803, 802])
+    expect(srcs(w)).toEqual([fileUrl(803), fileUrl(802)])
+  })
+
+  it('keeps the tile and id when the deletion is cancelled', async () => {
+    deferredLookups()
+    vi.mocked(confirmed).mockResolvedValueOnce(false)
+    const { w, model } = mountRow([801])
+    await w.find('[data-test="photo-delete"]').trigger('click')
+    await flushPromises()
+    expect(model.ids).toEqual([801])
+  })
+
+  it.each([
+    [4, 5, true],
+    [5, 5, false],
+    [13, 5, false],
+  ])('with %i tiles and limit %i the add tile shows: %s', (count, limit, shown) => {
+    deferredLookups()
+    const { w } = mountRow(
+      Array.from({ length: count }, (_, i) => 801 + i),
+      { limit },
+    )
+    expect(w.find('[data-test="photo-add"]').exists()).toBe(shown)
+  })
+
+  it('sends a pick of nine as "files0".."files8" in one request and appends them all', async () => {
+    const lookups = deferredLookups()
+    fakeMedia.nextPick(
+      Array.from({ length: 9 }, (_, i) => ({ path: `blob:p${i}`, name: `p${i}.jpg`, size: 1 })),
+    )
+    vi.mocked(batchUpload).mockResolvedValue({
+      code: 0,
+      data: Array.from({ length: 9 }, (_, i) => rec(901 + i)),
+      msg: '',
+    })
+    const { w, model } = mountRow([801, 802, 803, 804])
+    for (const id of [801, 802, 803, 804]) await lookups.answer(id)
+    await w.find('[data-test="photo-add"]').trigger('click')
+    await flushPromises()
+    expect(fakeMedia.calls.at(-1)).toMatchObject({ count: 9 })
+    expect(vi.mocked(batchUpload).mock.calls[0]?.[0].files).toEqual(
+      Array.from({ length: 9 }, (_, i) => ({ name: `files${i}`, uri: `blob:p${i}` })),
+    )
+    expect(model.ids).toHaveLength(13)
+    expect(srcs(w)).toHaveLength(13)
+    expect(w.find('[data-test="photo-add"]').exists()).toBe(false)
+    expect(toast).toHaveBeenCalledWith('上传成功', 'success')
+    // The new tiles need no look-up of their own.
+    expect(lookups.asked()).toEqual([801, 802, 803, 804])
+  })
+
+  it.each([
+    ['a cancelled pick', () => fakeMedia.nextPick('cancel'), '上传失败'],
+    [
+      'a reply without code 0',
+      () => vi.mocked(batchUpload).mockResolvedValue({ code: 1, data: [], msg: '' }),
+      '上传失败',
+    ],
+    ['a rejected upload', () => vi.mocked(batchUpload).mockRejectedValue('shown'), undefined],
+  ])('%s adds nothing and tells %s', async (_, arrange, text) => {
+    deferredLookups()
+    arrange()
+    const { w, model } = mountRow([])
+    await w.find('[data-test="photo-add"]').trigger('click')
+    await flushPromises()
+    expect(model.ids).toEqual([])
+    if (text) expect(toast).toHaveBeenCalledWith(text)
+    else expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('single mode uploads one image through the single upload', async () => {
+    deferredLookups()
+    vi.mocked(upload).mockResolvedValue({ code: 0, data: rec(950), msg: '' })
+    const { w, model } = mountRow([], { mode: 'single' })
+    await w.find('[data-test="photo-add"]').trigger('click')
+    await flushPromises()
+    expect(fakeMedia.calls.at(-1)).toMatchObject({ count: 1 })
+    expect(batchUpload).not.toHaveBeenCalled()
+    expect(model.ids).toEqual([950])
+  })
+
+  it('previews the one tapped image', async () => {
+    const lookups = deferredLookups()
+    const { w } = mountRow([801, 802])
+    await lookups.answer(801)
+    await lookups.answer(802)
+    await w.findAll('[data-test="photo-tile"] img')[1]?.trigger('click')
+    expect(fakeMedia.previews).toEqual([{ urls: [fileUrl(802)], current: 0 }])
+  })
+})
