@@ -47,6 +47,15 @@ export const cancelDialog = (page: Page) => dialog(page).locator('.van-dialog__c
 /** Tap the dimmed backdrop of the popup on top, away from its content. */
 export const tapOverlay = (page: Page) =>
   page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+/** Pick an option of the picker on top by its text and confirm it. */
+export async function pickOption(page: Page, text: string) {
+  const picker = page.locator('.van-picker:visible')
+  await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page.waitForTimeout(400) // the column settles its scroll before the confirm reads it
+  await picker.locator('.van-picker__confirm').click()
+}
+/** The label of a form row. */
+export const fieldLabel = (row: Locator) => row.locator('.van-field__label')
 /** The items of an action sheet. */
 export const sheetItems = (sheet: Locator) => sheet.locator('.van-action-sheet__item')
 
@@ -131,16 +140,6 @@ export const cellTitle = (cell: Locator) => cell.locator('.van-cell__title')
 export const cellValue = (cell: Locator) => cell.locator('.van-cell__value')
 export const fieldError = (field: Locator) => field.locator('.van-field__error-message')
 export const clearField = (field: Locator) => field.locator('.van-field__clear').tap()
-
-// ---- the select picker -------------------------------------------------------------------
-
-/** In the select picker showing: tap the option, then confirm. */
-export async function chooseInPicker(page: Page, text: string) {
-  const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(400) // the column settles its scroll before the confirm reads it
-  await picker.locator('.van-picker__confirm').click()
-}
 
 /** The class of a field marked by a failed rule (`expect(field).toHaveClass(FIELD_MARKED)`). */
 export const FIELD_MARKED = /van-field--error/

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
 import { go, launchInstalled, route, serverVersions } from '../app'
-import { chooseInPicker, pageOf } from '../widgets'
+import { pageOf, pickOption } from '../widgets'
 import { seedPermitForm } from './fixtures'
 
 // What the browser tests of the permit and plan forms share: the launch at a fixed time, opening a
@@ -39,7 +39,7 @@ export async function tag(scope: Scope, prop: string, text: string) {
 /** A "select" row: open its picker, tap the option, confirm. */
 export async function select(page: Page, scope: Scope, prop: string, text: string) {
   await row(scope, prop).locator('.config-form__pick').click()
-  await chooseInPicker(page, text)
+  await pickOption(page, text)
   await expect(row(scope, prop).locator('.config-form__pick')).toHaveText(text)
 }
 

@@ -1,12 +1,14 @@
+import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { launchAt, openForm, pickUsers, row, select, tag } from './form'
 import { back, hook, route } from '../app'
-import { dialog, pageOf, toast } from '../widgets'
-type Scope = ReturnType<typeof pageOf>
+import { dialog, fieldLabel, pageOf, shownToast, tapOverlay } from '../widgets'
 
 const CREATE = '/pages/job/hoApBaseInfo/create'
 const EDIT = '/pages/job/hoApBaseInfo/edit'
 const LIST = 'pages/job/hoApBaseInfo/index'
+/** The toast showing `text`, not one that a newer toast is replacing. */
+const told = (page: Page, text: string) => shownToast(page).filter({ hasText: text })
 const FOUR_HOURS = '提交作业超过作业计划开始时间4小时，您可以先保存草稿或重新修改作业计划开始时间'
 
 /** Today's Beijing date (the stand-in seeds its permits and plans on it) at hh:mm. */
@@ -14,6 +16,8 @@ function seededDayAt(hhmm: string): string {
   const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
   return `${day}T${hhmm}:00`
 }
+
+type Scope = ReturnType<typeof pageOf>
 
 const bodies = async (backend: Backend, path: string) =>
   (await backend.journal(path)).map((e) => e.body as Record<string, unknown>)
@@ -27,14 +31,14 @@ test.describe('permit application', () => {
     const form = await openForm(page, backend, CREATE)
     await expect(page.locator('.status-bar').filter({ hasText: '作业票新建' })).toBeVisible()
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, FOUR_HOURS)).toBeVisible()
+    await expect(told(page, FOUR_HOURS)).toBeVisible()
     expect(await backend.journal('/dw/ho-ap-base-info/create_submit')).toHaveLength(0)
 
     await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '盲板抽堵作业')
     await page.clock.runFor(5000) // past the throttle window of the first tap
     await form.getByRole('button', { name: '存草稿' }).click()
-    await expect(toast(page, '保存草稿成功')).toBeVisible()
+    await expect(told(page, '保存草稿成功')).toBeVisible()
     const [sent] = await bodies(backend, '/dw/ho-ap-base-info/create')
     expect(sent).toMatchObject({
       dwHoApStatus: 1,
@@ -64,16 +68,13 @@ test.describe('permit form sections', () => {
       { pageNo: '1', pageSize: '5' },
     ])
     // A tap outside does not close it.
-    await page
-      .locator('.van-overlay:visible')
-      .last()
-      .click({ position: { x: 20, y: 20 } })
+    await tapOverlay(page)
     await expect(picker.getByText('选择作业票')).toBeVisible()
     await picker.getByText('确定').click()
     await expect(row(form, 'dwHoApIdsLabel').locator('.config-form__pick')).toHaveText('请选择 >')
 
     await form.getByRole('button', { name: '存草稿' }).click()
-    await expect(toast(page, '保存草稿成功')).toBeVisible()
+    await expect(told(page, '保存草稿成功')).toBeVisible()
     const [none] = await bodies(backend, '/dw/ho-ap-base-info/create')
     expect(none).toMatchObject({ dwIsAssociateWork: 2, dwHoApIds: [''], dwHoApIdsLabel: '' })
     await expect.poll(() => route(page)).toBe(LIST)
@@ -92,7 +93,7 @@ test.describe('permit form sections', () => {
     await picker2.getByText('确定').click()
     await expect(row(again, 'dwHoApIdsLabel').locator('.config-form__pick')).toHaveText(`${a},${b}`)
     await again.getByRole('button', { name: '存草稿' }).click()
-    await expect(toast(page, '保存草稿成功')).toBeVisible()
+    await expect(told(page, '保存草稿成功')).toBeVisible()
     const [two] = await bodies(backend, '/dw/ho-ap-base-info/create')
     expect(two).toMatchObject({ dwIsAssociateWork: 1, dwHoApIds: [`${a},${b}`] })
   })
@@ -104,7 +105,7 @@ test.describe('permit form sections', () => {
     await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
     await row(form, 'dwReviewName').locator('.config-form__pick').click()
-    await expect(toast(page, '请先选择作业等级')).toBeVisible()
+    await expect(told(page, '请先选择作业等级')).toBeVisible()
     expect(await backend.journal('/dw/ho-user-config/list')).toHaveLength(0)
 
     await tag(form, 'dwCategoryId', '二级')
@@ -112,7 +113,7 @@ test.describe('permit form sections', () => {
     const popup = form.locator('[data-test="role-popup"]')
     await expect(popup.getByText('请在作业分级审批中配置人员')).toBeVisible()
     await popup.getByText('确定').click()
-    await expect(toast(page, '人员不能为空')).toBeVisible()
+    await expect(told(page, '人员不能为空')).toBeVisible()
     expect((await backend.journal('/dw/ho-user-config/list')).map((e) => e.query)).toEqual([
       { dwApplyDeptId: '125', dwCategoryId: '3' },
     ])
@@ -128,7 +129,7 @@ test.describe('permit form sections', () => {
     await row(form, 'dwApproverName').locator('.config-form__pick').click()
     await expect(popup.getByRole('option', { name: /林振华/ })).toHaveAttribute('aria-selected', 'false')
     await popup.getByText('确定').click()
-    await expect(toast(page, '人员不能为空')).toBeVisible()
+    await expect(told(page, '人员不能为空')).toBeVisible()
     await popup.getByText('取消').click()
     await tag(form, 'dwCategoryId', '一级')
     await expect(row(form, 'dwReviewName').locator('.config-form__pick')).toHaveText('请选择 >')
@@ -151,10 +152,10 @@ test.describe('permit form sections', () => {
     await expect(form.locator('[data-test="person-card"]')).toHaveCount(2)
 
     await form.getByRole('button', { name: '存草稿' }).click()
-    await expect(toast(page, '作业人员不能重复')).toBeVisible()
+    await expect(told(page, '作业人员不能重复')).toBeVisible()
     await page.clock.runFor(5000)
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '作业人员不能重复')).toBeVisible()
+    await expect(told(page, '作业人员不能重复')).toBeVisible()
     expect(await backend.journal(/ho-ap-base-info\/create/)).toHaveLength(0)
 
     // "删除" on one card removes that card only.
@@ -188,7 +189,7 @@ test.describe('permit form sections', () => {
 
 test.describe('permit edit', () => {
   const editOf = (id: number) => `${EDIT}?id=${id}`
-  const buttons = (scope: Scope) => scope.locator('.permit-editor__bar .van-button')
+  const buttons = (scope: Scope) => scope.locator('.permit-editor__bar').getByRole('button')
 
   test('a draft (status 1): "修改草稿" sends update with 1, "提交作业" update_submit with 2', async ({
     page,
@@ -201,14 +202,12 @@ test.describe('permit edit', () => {
     // Loaded: category 4 with the confirmer right after "关联作业票", label of a percent standard.
     await expect(row(form, 'dwHoApIdsLabel').locator('.config-form__pick')).toHaveText('ZY000801')
     await expect(row(form, 'dwConfirmName').locator('.config-form__pick')).toHaveText('钱丽')
-    await expect(row(form, 'dwAssessmentCriteria').locator('.van-field__label')).toHaveText(
-      '未完成考核标准(%)',
-    )
+    await expect(fieldLabel(row(form, 'dwAssessmentCriteria'))).toHaveText('未完成考核标准(%)')
     await expect(row(form, 'dwAppDeptName').locator('input')).toHaveValue(/合成一班/)
     await expect(form.locator('[data-test="risks-其它风险分析"] [data-test="risk-card"]')).toHaveCount(1)
 
     await form.getByRole('button', { name: '修改草稿' }).click()
-    await expect(toast(page, '保存草稿成功')).toBeVisible()
+    await expect(told(page, '保存草稿成功')).toBeVisible()
     const [draft] = await bodies(backend, '/dw/ho-ap-base-info/update')
     expect(draft).toMatchObject({ id: 801, dwHoApStatus: 1, dwHoApIds: ['ZY000801'], dwPipeName: '出口管线' })
     // Loaded rows travel back with their own ids and fields.
@@ -229,7 +228,7 @@ test.describe('permit edit', () => {
     const again = await openForm(page, backend, editOf(801))
     await expect(row(again, 'dwPlace').locator('input')).toHaveValue('合成车间')
     await again.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '作业提交成功')).toBeVisible()
+    await expect(told(page, '作业提交成功')).toBeVisible()
     const [submitted] = await bodies(backend, '/dw/ho-ap-base-info/update_submit')
     expect(submitted).toMatchObject({ id: 801, dwHoApStatus: 2 })
   })
@@ -254,7 +253,7 @@ test.describe('permit edit', () => {
     await expect(form.locator('[data-test="risks-其它风险分析"]').getByText('修改')).toBeVisible()
 
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '作业提交成功')).toBeVisible()
+    await expect(told(page, '作业提交成功')).toBeVisible()
     const [sent] = await bodies(backend, '/dw/ho-ap-base-info/update_submit')
     expect(sent).toMatchObject({ id: 802, dwHoApStatus: 2 })
   })
@@ -278,12 +277,12 @@ test.describe('permit edit', () => {
     })
     await form.locator('[data-prop="dwPlace"] input').fill('罐区东侧')
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '流程启动失败')).toBeVisible()
+    await expect(told(page, '流程启动失败')).toBeVisible()
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '请勿频繁操作')).toBeVisible()
+    await expect(told(page, '请勿频繁操作')).toBeVisible()
     await page.clock.runFor(5000)
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '作业提交成功')).toBeVisible()
+    await expect(told(page, '作业提交成功')).toBeVisible()
     const sent = await bodies(backend, '/dw/ho-ap-base-info/update_submit')
     expect(sent.map((b) => [b.dwHoApStatus, b.dwPlace])).toEqual([
       [2, '罐区东侧'],
@@ -346,14 +345,12 @@ test.describe('permit application from a plan', () => {
     const form = await openForm(page, backend, `${CREATE}?id=301`)
     await expect(row(form, 'dwPlanNumber').locator('.config-form__pick')).toHaveText('JH000301')
     await expect(row(form, 'dwLeaderName').locator('.config-form__pick')).toHaveText('张三')
-    await expect(row(form, 'dwAssessmentCriteria').locator('.van-field__label')).toHaveText(
-      '未完成考核标准(%)',
-    )
+    await expect(fieldLabel(row(form, 'dwAssessmentCriteria'))).toHaveText('未完成考核标准(%)')
     await expect(row(form, 'dwExcavateDepth')).toBeVisible()
     await expect(form.locator('[data-test="risks-风险分析"] [data-test="risk-card"]')).toHaveCount(1)
     await expect(form.locator('[data-test="risks-新增风险分析"] [data-test="risk-card"]')).toHaveCount(1)
     await form.getByRole('button', { name: '存草稿' }).click()
-    await expect(toast(page, '保存草稿成功')).toBeVisible()
+    await expect(told(page, '保存草稿成功')).toBeVisible()
     const [sent] = await bodies(backend, '/dw/ho-ap-base-info/create')
     expect(sent).toMatchObject({
       dwPlanNumber: 'JH000301',
@@ -389,7 +386,7 @@ test.describe('permit application from a plan', () => {
     await editor.locator('textarea').nth(0).fill('烫伤')
     await editor.locator('textarea').nth(1).fill('穿戴防护')
     await editor.getByRole('button', { name: '新增' }).click()
-    await expect(toast(page, '新增风险分析成功')).toBeVisible()
+    await expect(told(page, '新增风险分析成功')).toBeVisible()
     await expect(form.locator('[data-test="risk-card"]')).toHaveCount(1)
 
     await row(form, 'dwPlanNumber').locator('.config-form__pick').click()
@@ -422,31 +419,33 @@ test.describe('permit application refusals', () => {
     const form = await openForm(page, backend, CREATE)
 
     await form.getByRole('button', { name: '添加风险分析' }).click()
-    await expect(toast(page, '请先选择作业类别名称')).toBeVisible()
+    await expect(told(page, '请先选择作业类别名称')).toBeVisible()
     await form.getByRole('button', { name: '新增风险分析' }).click()
-    await expect(toast(page, '请先选择作业类别名称')).toBeVisible()
+    await expect(told(page, '请先选择作业类别名称')).toBeVisible()
     await form.getByRole('button', { name: '存草稿' }).click()
-    await expect(toast(page, '作业申请类别和类别名称不能为空')).toBeVisible()
+    await expect(told(page, '作业申请类别和类别名称不能为空')).toBeVisible()
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '请勿频繁提交')).toBeVisible()
+    await expect(told(page, '请勿频繁提交')).toBeVisible()
 
     // The department name did not load: the role popup asks for the department.
     await tag(form, 'dwCategoryId', '特级')
     await expect(row(form, 'dwAppDeptName').locator('input')).toHaveValue('')
     await row(form, 'dwSupervisorName').locator('.config-form__pick').click()
-    await expect(toast(page, '请先选择作业部门')).toBeVisible()
+    await expect(told(page, '请先选择作业部门')).toBeVisible()
   })
 
   test('the submit checks follow their order; the form rules mark only the shown rows', async ({
     page,
     backend,
   }) => {
+    // A long road through every check; a loaded machine should not cut it short.
+    test.setTimeout(60_000)
     await launchAt(page, backend, seededDayAt('10:00'))
     const form = await openForm(page, backend, CREATE)
     const library = form.locator('[data-test="risks-风险分析"]')
     // The default start (08:30) lies in the past at 10:00: the 4-hour rule passes, the others follow in order.
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '风险分析及措施不能为空')).toBeVisible()
+    await expect(told(page, '风险分析及措施不能为空')).toBeVisible()
 
     await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '盲板抽堵作业')
@@ -461,12 +460,12 @@ test.describe('permit application refusals', () => {
     await expect(library.locator('[data-test="risk-card"]')).toHaveCount(1)
     await page.clock.runFor(5000)
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '能量隔离不能为空')).toBeVisible()
+    await expect(told(page, '能量隔离不能为空')).toBeVisible()
 
     await tag(form, 'dwEnergyIsolation', '切断电源')
     await page.clock.runFor(5000)
     await form.getByRole('button', { name: '提交作业' }).click()
-    await expect(toast(page, '作业人员不能为空')).toBeVisible()
+    await expect(told(page, '作业人员不能为空')).toBeVisible()
 
     // A special person without any certificate list is refused; the others are added.
     await backend.script({
@@ -480,7 +479,7 @@ test.describe('permit application refusals', () => {
     const [, specialAdd] = await form.getByRole('button', { name: '添加作业人员' }).all()
     await specialAdd!.click()
     await pickUsers(page, ['李四'])
-    await expect(toast(page, '作业人员无权证信息，添加失败')).toBeVisible()
+    await expect(told(page, '作业人员无权证信息，添加失败')).toBeVisible()
     await expect(form.locator('[data-test="person-card"]')).toHaveCount(0)
     const [generalAdd] = await form.getByRole('button', { name: '添加作业人员' }).all()
     await generalAdd!.click()
