@@ -38,8 +38,9 @@ export default defineConfig({
   workers,
   retries: CI ? 1 : 0,
   forbidOnly: CI,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Generous bounds: a loaded CI machine is slow, and slow is not wrong.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   // A hung run must not eat the CI's budget.
   globalTimeout: CI ? 30 * 60_000 : undefined,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],

@@ -53,6 +53,7 @@ export interface Hook {
   }
   files: { opened(): { path: string; name?: string; contentType?: string }[] }
   permissions: { set(name: string, state: string): void }
+  location: { set(fix: { latitude: number; longitude: number }): void; fail(reason?: string): void }
   system: { settingsOpened(): { action: string; uri?: string }[] }
   mountBench(name: string, options?: BenchOptions): Promise<void>
   bench: { call(method: string, args?: unknown[]): unknown; events(): BenchEvent[] }

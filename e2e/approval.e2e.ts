@@ -257,8 +257,9 @@ test.describe('approval tab: opening a task', () => {
     await openApproval(page, backend)
     await card(page, '受限空间作业票审批-SX20250603002').click()
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureReview')
-    await expect(topPage(page).locator('[data-test="placeholder-title"]')).toContainText('作业审核人签名')
-    const query = await placeholderQuery(page)
+    await expect(topPage(page).locator('[data-test="status-title"]')).toHaveText('审核人签字')
+    // The step page's address carries the task reference, in the dispatch's order.
+    const query = [...new URLSearchParams(page.url().split('?')[1] ?? '').entries()]
     expect(query.map(([k]) => k)).toEqual(['id', 'taskId', 'type', 'processInstanceId', 'aplType', 'taskKey'])
     expect(Object.fromEntries(query)).toMatchObject({
       id: '3002',

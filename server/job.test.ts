@@ -294,3 +294,130 @@ describe('work plans', () => {
     expect((await plan(13)).dwPlanState).toBe(settled)
   })
 })
+
+describe('the sign-off steps move the permit’s process', () => {
+  const open = async (id: number) => (await detail(id)).taskInfos[0]!
+  const sign = (user: User, id: number, taskId: string, extra: Record<string, unknown> = {}) =>
+    as(user).send('PUT', '/dw/ho-ap-base-info/sign-confirm', {
+      id,
+      taskApproveReqDTO: { id: taskId, reason: '签字' },
+      auditSignInfoSaveReqVO: { dwHoApId: id },
+      ...extra,
+    })
+
+  it('the supervisor’s sign-off stores the marks and opens the reviewer’s step', async () => {
+    const t = await open(3021)
+    expect(t.taskDefinitionKey).toBe('supervisor_task')
+    const p = await detail(3021)
+    const reply = await sign('zhaogang', 3021, t.id, {
+      taskKey: 'supervisor_task',
+      auditSignInfoSaveReqVO: { dwHoApId: '3021', dwSupervisorId: 5, dwSupervisorSign: 501 },
+      apRiskInfoSaveReqVOS: (p.hoApRiskInfos as object[]).map((r) => ({ ...r, dwIsImplement: true })),
+      apBaseInfoApproveReqVO: { id: '3021', dwEnergyIsolationIsImplement: 1 },
+    })
+    expect(reply.code).toBe(0)
+    const after = await detail(3021)
+    expect(after.taskInfos.map((x) => x.taskDefinitionKey)).toEqual(['reviewer_task'])
+    expect(after.hoAuditSignInfo).toMatchObject({ dwSupervisorSign: 501 })
+    expect(after.dwEnergyIsolationIsImplement).toBe(1)
+    expect((after.hoApRiskInfos as { dwIsImplement: boolean }[]).every((r) => r.dwIsImplement)).toBe(true)
+  })
+
+  it.each<[string, User, () => Promise<Record<string, unknown>>]>([
+    ['a task of another permit', 'zhaogang', async () => ({ id: 3022, task: (await open(3021)).id })],
+    ['a taskKey that is not the task’s', 'zhaogang', async () => ({ taskKey: 'reviewer_task' })],
+    ['a caller who does not hold it', 'zhangsan', async () => ({})],
+  ])('refuses %s on sign-confirm, reject and transfer', async (_, user, change) => {
+    const base = { id: 3021, task: (await open(3021)).id, taskKey: 'supervisor_task', ...(await change()) }
+    const dto = { id: base.task, reason: 'x' }
+    const replies = await Promise.all([
+      as(user).send('PUT', '/dw/ho-ap-base-info/sign-confirm', {
+        id: base.id,
+        taskKey: base.taskKey,
+        taskApproveReqDTO: dto,
+      }),
+      as(user).send('PUT', '/dw/ho-ap-base-info/reject', {
+        id: base.id,
+        taskKey: base.taskKey,
+        taskRejectReqDTO: dto,
+      }),
+      as(user).send('PUT', '/dw/ho-ap-base-info/transfer', {
+        id: base.id,
+        taskKey: base.taskKey,
+        transferNumber: 1,
+        bpmTaskTransferReqDTO: { ...dto, assigneeUserId: 3, assigneeUserName: '李四' },
+      }),
+    ])
+    expect(replies.map((r) => r.code)).toEqual([1009005000, 1009005000, 1009005000])
+    expect((await open(3021)).taskDefinitionKey).toBe('supervisor_task')
+  })
+
+  it('refuses a task that is no longer open', async () => {
+    const t = await open(3021)
+    expect((await sign('zhaogang', 3021, t.id)).code).toBe(0)
+    expect((await sign('zhaogang', 3021, t.id)).code).toBe(1009005000)
+  })
+
+  it('a reject ends the process rejected and returns the permit, keeping the marks', async () => {
+    const t = await open(3022)
+    const reply = await as('zhaogang').send('PUT', '/dw/ho-ap-base-info/reject', {
+      id: 3022,
+      taskKey: 'supervisor_task',
+      taskRejectReqDTO: { id: t.id, reason: '驳回' },
+      apBaseInfoApproveReqVO: { id: 3022, dwEnergyIsolationIsImplement: 2 },
+    })
+    expect(reply.code).toBe(0)
+    const p = await detail(3022)
+    expect([p.dwHoApStatus, p.dwEnergyIsolationIsImplement, p.taskInfos]).toEqual([4, 2, []])
+    const proc = await as('zhaogang').get<{ status: number }>(
+      `/bpm/process-instance/get?id=${p.processInstanceId}`,
+    )
+    expect(proc.data.status).toBe(3)
+  })
+
+  it('a transfer reopens the step for the assignee and stores the count', async () => {
+    const t = await open(3021)
+    await as('zhaogang').send('PUT', '/dw/ho-ap-base-info/transfer', {
+      id: 3021,
+      taskKey: 'supervisor_task',
+      userId: 5,
+      userName: '赵刚',
+      transferNumber: 1,
+      bpmTaskTransferReqDTO: { id: t.id, assigneeUserId: 2, assigneeUserName: '张三', reason: '出差' },
+    })
+    const p = await detail(3021)
+    expect(p.transferNumber).toBe(1)
+    const moved = p.taskInfos[0]!
+    expect([moved.taskDefinitionKey, moved.id === t.id]).toEqual(['supervisor_task', false])
+    expect((await sign('zhangsan', 3021, moved.id, { taskKey: 'supervisor_task' })).code).toBe(0)
+  })
+
+  it('a delegate signs into the delegate fields and the task comes back to the main reviewer', async () => {
+    const t = await open(3023)
+    await as('zhaogang').send('PUT', '/bpm/task/delegate', { id: t.id, delegateUserId: 4, reason: '请代审' })
+    expect((await open(3023)).id).toBe(t.id)
+    const lent = await sign('wangfang', 3023, t.id, {
+      taskKey: 'reviewer_task',
+      auditSignInfoSaveReqVO: { dwHoApId: 3023, dwTransferReviewId: 4 },
+    })
+    expect(lent.code).toBe(0)
+    expect((await detail(3023)).hoAuditSignInfo).toMatchObject({ dwTransferReviewId: 4 })
+    // Back with 赵刚, at the same step.
+    expect((await sign('wangfang', 3023, t.id)).code).toBe(1009005000)
+    expect((await sign('zhaogang', 3023, t.id, { taskKey: 'reviewer_task' })).code).toBe(0)
+    expect((await open(3023)).taskDefinitionKey).toBe('approver_task')
+  })
+
+  it('runs from the safety administrator into the work, the checks and the close-out', async () => {
+    const keys: [User, string][] = [
+      ['zhaogang', 'supervisor_working_task'],
+      ['lisi', 'leader_end_work_task'],
+    ]
+    for (const [user, key] of keys) {
+      const t = await open(3025)
+      expect(t.taskDefinitionKey).toBe(key)
+      expect((await sign(user, 3025, t.id, { taskKey: key })).code).toBe(0)
+    }
+    expect((await detail(3025)).dwHoApStatus).toBe(8)
+  })
+})

@@ -75,7 +75,11 @@ describe('open, handled and own tasks', () => {
       'processDefinitionKeys%5B0%5D=dwProcess&processDefinitionKeys%5B1%5D=hdm_hazard',
       (t: Task) => ['dwProcess', 'hdm_hazard'].includes(processKey(t)),
     ],
-    ['a domain code', 'processDefinitionKeys=dw', (t: Task) => processKey(t) === 'dwProcess'],
+    [
+      'a domain code',
+      'processDefinitionKeys=dw',
+      (t: Task) => ['dwProcess', 'DH', 'WJ', 'GD', 'DD', 'dwAddPerson'].includes(processKey(t)),
+    ],
     ['a step name', 'name=%E5%AE%A1%E6%89%B9', (t: Task) => t.name.includes('审批')],
     [
       'a creation range',

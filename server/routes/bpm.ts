@@ -201,7 +201,18 @@ function notify(state: State, userId: number, content: string, sender: string): 
   })
 }
 
-/** The client's "delegate" hands the task over for good ("转办"). */
+// The reviewer and the approver of a category permit lend their task out: the delegate signs and
+// the task comes back. Everywhere else (the older permit plan included) a delegation hands over.
+const LENT_TASK_KEYS = new Set(['reviewer_task', 'approver_task'])
+const LENDING_PROCESSES = new Set(['DH', 'WJ', 'GD', 'DD'])
+function lends(state: State, taskId: string): boolean {
+  const wf = workflowOf(state)
+  const task = wf.tasks.find((t) => t.id === taskId)
+  const proc = task && findProcess(wf, task.processInstanceId)
+  return !!proc && LENT_TASK_KEYS.has(task.taskDefinitionKey) && LENDING_PROCESSES.has(proc.processKey)
+}
+
+/** The client's "delegate" hands the task over for good ("转办"), or lends out a permit review. */
 function decision(action: 'approve' | 'reject' | 'transfer' | 'return') {
   return (ctx: ApiContext) => {
     const me = requireUserId(ctx)
@@ -213,7 +224,7 @@ function decision(action: 'approve' | 'reject' | 'transfer' | 'return') {
     if (action === 'transfer') {
       const to = Number(body.delegateUserId)
       if (!Number.isFinite(to) || !findUser(ctx.state, to)) throw badRequest('转办人不存在')
-      d = { action, reason, toUserId: to }
+      d = { action: lends(ctx.state, id) ? 'delegate' : action, reason, toUserId: to }
     } else if (action === 'return') {
       const target = typeof body.targetTaskDefinitionKey === 'string' ? body.targetTaskDefinitionKey : ''
       if (target === '') throw badRequest('退回节点不能为空')

@@ -29,6 +29,7 @@ import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
 import {
   decideTask,
   planCancelStatus,
+  permitTask,
   processIdOf,
   startBatchProcess,
   startPermitProcess,
@@ -239,6 +240,7 @@ function transfer(ctx: ApiContext) {
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.id)
   const h = handOver(body.bpmTaskTransferReqDTO)
+  permitTask(ctx.state, p, h.taskId, body.taskKey)
   decideTask(ctx.state, h.taskId, userId, { action: 'transfer', reason: h.reason, toUserId: h.to })
   p.transferNumber = num(body.transferNumber) ?? (Number(p.transferNumber) || 0) + 1
   return ok(true)
@@ -282,16 +284,18 @@ function addPersonInWork(ctx: ApiContext) {
 
 // ---- sign-offs -------------------------------------------------------------------------------
 
-/** The status a permit reaches once the task of `key` is done and `next` opens. */
-function statusAfter(p: PermitRow, next: string | undefined, ended: boolean): void {
+/** The status a permit reaches once the task of `done` is decided and `next` opens. */
+function statusAfter(p: PermitRow, done: string, next: string | undefined, ended: boolean): void {
   const now = Date.now()
   if (ended) {
     p.dwHoApStatus = 9
     p.dwActualEndTime = p.dwActualEndTime || now
     return
   }
+  const startsWork = done === 'audit_safety_task' || next === 'leader_end_work_task'
   if (next === 'supervisor_briefing_task' || next === 'audit_safety_task') p.dwHoApStatus = 5
-  else if (next === 'leader_end_work_task') {
+  else if (startsWork) {
+    // The safety administrator's confirmation starts the work (the older plans start it at the end step).
     if (p.dwHoApStatus !== 6 && p.dwHoApStatus !== 7) {
       p.dwHoApStatus = 6
       p.dwStartTime = p.dwStartTime || now
@@ -303,12 +307,22 @@ function statusAfter(p: PermitRow, next: string | undefined, ended: boolean): vo
   } else if (p.dwHoApStatus === 2) p.dwHoApStatus = 3
 }
 
-function approve(ctx: ApiContext, p: PermitRow | null, task: unknown, userId: number) {
+/**
+ * Completes the step's open task: a delegate's sign-off hands the task back to its main holder,
+ * anyone else's completes it and the process moves on.
+ */
+function approve(ctx: ApiContext, p: PermitRow, task: unknown, userId: number, taskKey: unknown) {
   const t = record(task)
   if (typeof t.id !== 'string') throw badRequest('taskApproveReqDTO.id 不能为空')
-  const result = decideTask(ctx.state, t.id, userId, { action: 'approve', reason: String(t.reason ?? '') })
-  if (p && ['DH', 'WJ', 'GD', 'DD', 'dwProcess'].includes(result.process.processKey))
-    statusAfter(p, result.next?.taskDefinitionKey, result.ended)
+  const open = permitTask(ctx.state, p, t.id, taskKey)
+  const reason = String(t.reason ?? '')
+  if (open.ownerId !== undefined && open.assigneeId === userId) {
+    decideTask(ctx.state, t.id, userId, { action: 'resolve', reason })
+    return
+  }
+  const result = decideTask(ctx.state, t.id, userId, { action: 'approve', reason })
+  if (['DH', 'WJ', 'GD', 'DD', 'dwProcess'].includes(result.process.processKey))
+    statusAfter(p, open.taskDefinitionKey, result.next?.taskDefinitionKey, result.ended)
 }
 
 function markImplements(p: PermitRow, body: Row) {
@@ -352,7 +366,7 @@ function otherSign(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.id)
-  approve(ctx, p, body.taskApproveReqDTO, userId)
+  approve(ctx, p, body.taskApproveReqDTO, userId, body.taskKey)
   if (body.auditSignInfoSaveReqVO !== undefined)
     p.hoAuditSignInfo = {
       ...(p.hoAuditSignInfo ?? {}),
@@ -372,7 +386,7 @@ function workSign(ctx: ApiContext) {
   const p = ctx.state.get(permitsPart).find((x) => x.hoApPersonInfos.some((r) => same(r.id, body.id)))
   const row = p?.hoApPersonInfos.find((r) => same(r.id, body.id))
   if (!p || !row) throw new ApiError(NOT_FOUND, '作业人员不存在')
-  approve(ctx, p, body.taskApproveReqDTO, userId)
+  approve(ctx, p, body.taskApproveReqDTO, userId, undefined)
   row.regulationAttachment = body.regulationAttachment
   return ok(true)
 }
@@ -383,7 +397,15 @@ function reject(ctx: ApiContext) {
   const p = permitOf(ctx.state, body.id)
   const t = record(body.taskRejectReqDTO)
   if (typeof t.id !== 'string') throw badRequest('taskRejectReqDTO.id 不能为空')
-  const result = decideTask(ctx.state, t.id, userId, { action: 'reject', reason: String(t.reason ?? '') })
+  const open = permitTask(ctx.state, p, t.id, body.taskKey)
+  const reason = String(t.reason ?? '')
+  // A delegate's reject is the task's: it goes back to its holder and is rejected there.
+  let decider = userId
+  if (open.ownerId !== undefined && open.assigneeId === userId) {
+    decider = open.ownerId
+    decideTask(ctx.state, t.id, userId, { action: 'resolve', reason })
+  }
+  const result = decideTask(ctx.state, t.id, decider, { action: 'reject', reason })
   markImplements(p, body)
   if (body.addPersonSignInfoSaveReqVO !== undefined) mergeBatch(p, body.addPersonSignInfoSaveReqVO)
   if (result.process.processKey !== 'dwAddPerson') p.dwHoApStatus = 4

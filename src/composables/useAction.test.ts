@@ -130,4 +130,21 @@ describe('useAction', () => {
     expect(thenRuns[0]).toBe(c.thenAt)
     expect(busy.value).toBe(false)
   })
+
+  it('actions sharing a throttle clock refuse each other’s taps inside the window', async () => {
+    const clock = {}
+    const throttle = { ms: 5000, text: '请勿频繁点击', clock }
+    const first = vi.fn(async () => {})
+    const second = vi.fn(async () => {})
+    await useAction(first, { throttle }).run()
+    await vi.advanceTimersByTimeAsync(1000)
+    // Another page of the same kind, opened within the window.
+    await useAction(second, { throttle }).run()
+    await vi.advanceTimersByTimeAsync(4000)
+    await useAction(second, { throttle }).run()
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)).toEqual([
+      '请勿频繁点击',
+    ])
+  })
 })

@@ -9,12 +9,20 @@ export interface ActionOptions {
   confirm?: string
   /** Touch-blocking indicator while the action runs. */
   loading?: string
-  /** Leading: a tap within `ms` of the last one that went ahead only toasts `text`. */
-  throttle?: { ms: number; text: string }
+  /**
+   * Leading: a tap within `ms` of the last one that went ahead only toasts `text`. `clock` shares
+   * that last moment between actions (one clock per page kind); each action has its own otherwise.
+   */
+  throttle?: { ms: number; text: string; clock?: ThrottleClock }
   /** Told after the action; the action stays inert until `then` has run (`delayMs` later). */
   success?: { toast?: string; icon?: ToastIcon; then?: () => void; delayMs?: number }
   /** Told for a failure nobody has shown yet (the request and upload clients show their own). */
   failure?: string
+}
+
+/** The moment the last throttled run went ahead. */
+export interface ThrottleClock {
+  last?: number
 }
 
 export interface Action<A extends unknown[]> {
@@ -29,18 +37,19 @@ export function useAction<A extends unknown[]>(
   options: ActionOptions = {},
 ): Action<A> {
   const busy = ref(false)
-  let lastStart: number | undefined
+  const ownClock: ThrottleClock = {}
 
   async function run(...args: A): Promise<void> {
     if (busy.value) return
     const { throttle } = options
     if (throttle) {
+      const clock = throttle.clock ?? ownClock
       const now = Date.now()
-      if (lastStart !== undefined && now - lastStart < throttle.ms) {
+      if (clock.last !== undefined && now - clock.last < throttle.ms) {
         toast(throttle.text)
         return
       }
-      lastStart = now
+      clock.last = now
     }
     busy.value = true
     try {

@@ -185,6 +185,42 @@ interface SeedProcess {
 
 const ok = (reason: string, at: When): Decision & { at: When } => ({ action: 'approve', reason, at })
 
+const UP_TO_REVIEW = ['operatives_task', 'relate_leader_task', 'leader_task', 'supervisor_task']
+
+const SIGN_REASONS: Record<string, string> = {
+  operatives_task: '作业人员签字',
+  relate_leader_task: '相关方人员签字',
+  leader_task: '作业负责人签字',
+  supervisor_task: '作业监护人签字',
+  reviewer_task: '审核人签字员签字',
+  approver_task: '批准人(转办)签字员签字',
+  supervisor_briefing_task: '安全交底确定',
+  audit_safety_task: '安全人员确认开工',
+  gas_detection: '气体检测',
+}
+
+/** One sign-off per step, ten minutes apart from 8:00 on 3 June. */
+const approvals = (keys: readonly string[]) =>
+  keys.map((key, i) => ok(SIGN_REASONS[key] ?? key, [6, 3, 8 + Math.floor(i / 6), (i % 6) * 10]))
+
+/** A permit's category process, approved up to the step after `done`. */
+function permitAt(
+  key: string,
+  businessKey: number,
+  assignees: Record<string, number>,
+  done: readonly string[],
+): SeedProcess {
+  return {
+    key,
+    title: `作业票审批-${key}${businessKey}`,
+    businessKey,
+    starter: 3,
+    start: [6, 3, 7, 30],
+    assignees,
+    steps: approvals(done),
+  }
+}
+
 const SEED: SeedProcess[] = [
   // Open tasks of admin (林振华).
   {
@@ -474,6 +510,78 @@ const SEED: SeedProcess[] = [
     start: [6, 3, 11, 0],
     necessary: false,
     assignees: { add_operatives_task: 7, supervisor_confirm_task: 5 },
+  },
+  // Permits standing at the supervisor's, the reviewer's, the approver's and the in-work check steps
+  // (seed/job/permits.ts 3021 … 3027), on the category plans; the open task is 赵刚's in each (e2e: zhaogang).
+  permitAt('DH', 3021, { operatives_task: 10, supervisor_task: 5 }, [
+    'operatives_task',
+    'relate_leader_task',
+    'leader_task',
+  ]),
+  permitAt('GD', 3022, { operatives_task: 10, supervisor_task: 5 }, [
+    'operatives_task',
+    'relate_leader_task',
+    'leader_task',
+  ]),
+  permitAt('WJ', 3023, { operatives_task: 10, supervisor_task: 10, reviewer_task: 5 }, UP_TO_REVIEW),
+  {
+    ...permitAt('DH', 3024, { operatives_task: 10, supervisor_task: 10, approver_task: 5 }, [
+      ...UP_TO_REVIEW,
+      'reviewer_task',
+    ]),
+    // The approver lent the task to 王芳, who signed and gave it back.
+    steps: [
+      ...approvals([...UP_TO_REVIEW, 'reviewer_task']),
+      { action: 'delegate', reason: '请王芳代为审批', toUserId: 4, at: [6, 3, 11, 0] },
+      { action: 'resolve', reason: '批准人(转办)签字员签字', at: [6, 3, 11, 30] },
+    ],
+  },
+  permitAt(
+    'DD',
+    3025,
+    {
+      operatives_task: 10,
+      supervisor_task: 5,
+      supervisor_briefing_task: 5,
+      supervisor_working_task: 5,
+      approver_task: 4,
+    },
+    [
+      ...UP_TO_REVIEW,
+      'reviewer_task',
+      'approver_task',
+      'supervisor_briefing_task',
+      'audit_safety_task',
+      'gas_detection',
+    ],
+  ),
+  ...[0, 1].map((i): SeedProcess => ({
+    key: 'dwAddPerson',
+    title: '新增作业人员-DD3025',
+    businessKey: 3025,
+    starter: 3,
+    start: [6, 3, 13 + i, 0],
+    necessary: false,
+    assignees: { add_operatives_task: 10, supervisor_confirm_task: 5 },
+    steps:
+      i === 0 ? [ok('作业人员签字', [6, 3, 13, 20]), ok('新增人员后作业监护人再次签字', [6, 3, 13, 40])] : [],
+  })),
+  // A category outside 2 … 5: the older permit plan, its reviewer 赵刚.
+  {
+    key: 'dwProcess',
+    title: '作业票审批-ZY3026',
+    businessKey: 3026,
+    starter: 6,
+    start: [6, 3, 10, 0],
+    assignees: { reviewer_task: 5 },
+  },
+  {
+    ...permitAt('DH', 3027, { operatives_task: 10, supervisor_task: 10 }, UP_TO_REVIEW),
+    // 李四 lent the review to 赵刚.
+    steps: [
+      ...approvals(UP_TO_REVIEW),
+      { action: 'delegate', reason: '请赵刚代为审核', toUserId: 5, at: [6, 3, 11, 0] },
+    ],
   },
 ]
 

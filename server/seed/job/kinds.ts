@@ -19,6 +19,8 @@ export function permitSteps(): Step[] {
     s('approver_task', '批准人审批', 1),
     s('supervisor_briefing_task', '安全交底', 2),
     s('audit_safety_task', '安全管理员确认开工', 4),
+    s('gas_detection', '气体检测', 3),
+    s('supervisor_working_task', '监护人作业中确认', 2),
     s('leader_end_work_task', '作业负责人结束作业', 3),
     s('relate_leader_end_work_task', '相关方负责人关闭确认', 7),
     s('reviewer_approver_end_work_task', '审核人或批准人关闭作业', 1),

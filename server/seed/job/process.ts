@@ -2,7 +2,16 @@
 // a batch's or a plan cancellation's process, deciding and handing over tasks, and the open tasks
 // a permit shows as `taskInfos`.
 import type { State } from '../../core/state.ts'
-import { decide, findProcess, openTasks, startProcess, type Decision } from '../../core/workflow.ts'
+import {
+  decide,
+  findProcess,
+  openTasks,
+  startProcess,
+  TASK_REFUSED,
+  type Decision,
+  type TaskRow,
+} from '../../core/workflow.ts'
+import { ApiError } from '../../core/route.ts'
 import { workflowOf } from '../bpm/processes.ts'
 import { permitSteps } from './kinds.ts'
 import { PERMIT_CODES, type PermitRow } from './permits.ts'
@@ -26,6 +35,9 @@ export function planOf(p: PermitRow): { key: string; name: string; assigneeId: n
     approver_task: num(p.dwApproverId),
     supervisor_briefing_task: num(p.dwSupervisorId),
     audit_safety_task: num(p.dwAuditSafetyId),
+    // The leader has the readings taken; the supervisor checks the running work.
+    gas_detection: num(p.dwLeaderId),
+    supervisor_working_task: num(p.dwSupervisorId),
     leader_end_work_task: num(p.dwLeaderId),
     relate_leader_end_work_task: num(p.dwRelatedLeaderId),
     reviewer_approver_end_work_task: num(p.dwApproverId) ?? num(p.dwReviewId),
@@ -94,6 +106,21 @@ export function startPlanCancel(
 /** The outcome of a plan's cancellation review: running, approved or rejected (1, 2, 3). */
 export function planCancelStatus(state: State, processId: string): number | undefined {
   return findProcess(workflowOf(state), processId)?.status
+}
+
+/**
+ * The open task a step page acts on: the engine refuses a task that is not open or not the user's;
+ * here a task of another permit, or one whose key is not the `taskKey` sent, is refused too.
+ */
+export function permitTask(state: State, p: PermitRow, taskId: string, taskKey: unknown): TaskRow {
+  const wf = workflowOf(state)
+  const task = wf.tasks.find((t) => t.id === taskId && t.outcome === 'running')
+  if (!task) throw new ApiError(TASK_REFUSED, '任务不存在或已处理')
+  const proc = wf.processes.find((x) => x.id === task.processInstanceId)
+  if (!proc || proc.businessKey !== String(p.id)) throw new ApiError(TASK_REFUSED, '任务不属于该作业票')
+  if (taskKey !== undefined && taskKey !== task.taskDefinitionKey)
+    throw new ApiError(TASK_REFUSED, '任务节点不一致')
+  return task
 }
 
 /** Decide a task; the engine refuses a task that is not open or not the user's. */

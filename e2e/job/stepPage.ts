@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, openApp, type Backend } from '../fixtures'
+import { go, hookReady, maintenanceChecked, route } from '../app'
+import { listFooter, pageOf } from '../widgets'
+
+// The permit step pages as the browser tests drive them: start as the holder of a seeded step,
+// open a step from the approval tab or by its task reference, the frame's bar, signature and photos.
+
+const HO = '/pages/bpm/hoApBaseInfo/'
+const APPROVAL = '/pages/workbench/approval/index'
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Signed in (赵刚 holds the seeded steps), past the home page's start, the clock under the test's hand. */
+export async function startAs(page: Page, backend: Backend, user = 'zhaogang') {
+  await page.clock.install()
+  await signIn(page, backend, user)
+  await openApp(page)
+  await expect.poll(() => hookReady(page)).toBe(true)
+  // The entry page waits 2000 ms before it opens the home page; a busy machine adds to that.
+  await expect.poll(() => route(page), { timeout: 15_000 }).toBe('pages/index')
+  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
+  await backend.clearJournal()
+}
+
+export const step = (page: Page, name: string) => pageOf(page, `${HO}${name}`)
+export const bar = (page: Page, name: string) => step(page, name).locator('[data-test="step-bar"]')
+export const submit = (page: Page, name: string) => step(page, name).locator('[data-test="step-submit"]')
+export const signBox = (page: Page, name: string) => step(page, name).locator('[data-test="step-sign-box"]')
+export const transferPopup = (page: Page) => page.locator('[data-test="step-transfer-popup"]')
+
+/** Pick a person in the graded-approval picker the transfer popup opened. */
+export async function pickPerson(page: Page, name: string) {
+  await transferPopup(page).locator('[data-test="step-transfer-person"]').click()
+  await page.locator('[data-test="dw-select-row"]').filter({ hasText: name }).click()
+  await page.locator('[data-test="dw-select-confirm"]').click()
+}
+
+/** Open a seeded task of the approval tab (0 open, 1 handled, 2 own) by its permit and step name. */
+export async function fromApproval(page: Page, permit: number, tab = 0, node = '') {
+  await go(page, 'reLaunch', APPROVAL)
+  const list = pageOf(page, APPROVAL)
+  if (tab) await list.locator(`[data-test="approval-tab-${tab}"]`).click()
+  const card = list
+    .locator('[data-test="approval-card"]')
+    .filter({ hasText: '作业票审批-' })
+    .filter({ hasText: String(permit) })
+    .filter({ hasText: node })
+  const footer = listFooter(list)
+  for (let i = 0; i < 5 && !(await card.count()); i++) {
+    await expect(footer).toBeVisible()
+    if ((await footer.innerText()).includes('点击加载更多')) await footer.click()
+    await page.waitForTimeout(200)
+  }
+  await card.first().click()
+}
+
+export interface Permit {
+  processInstanceId: string
+  taskInfos: { id: string; taskDefinitionKey: string }[]
+}
+
+/** The permit as the stand-in answers it now. */
+export async function permitOf(backend: Backend, id: number): Promise<Permit> {
+  const { accessToken } = await backend.loginAs('admin')
+  const reply = await fetch(`${backend.url}/admin-api/dw/ho-ap-base-info/getDetail?id=${id}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  })
+  return ((await reply.json()) as { data: Permit }).data
+}
+
+/** Open the permit's open task on step page `name`, as an open task, with `taskKey` when given. */
+export async function openStep(page: Page, name: string, id: number, backend: Backend, taskKey?: string) {
+  const t = await permitOf(backend, id)
+  const task = t.taskInfos[0]!
+  const q = `id=${id}&taskId=${task.id}&type=DH&processInstanceId=${t.processInstanceId}&aplType=0`
+  await go(page, 'navigateTo', `${HO}${name}?${q}${taskKey ? `&taskKey=${taskKey}` : ''}`)
+  await expect(bar(page, name)).toBeVisible()
+  return task
+}
+
+/** One site photo through the camera uploader. */
+export async function takePhoto(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await step(page, name).locator('[data-test="upload-add"]').click()
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
+  await expect(step(page, name).locator('[data-test="upload-photo"]')).toHaveCount(1)
+}
+
+/** The bodies the app sent with PUT to `path`, oldest first. */
+export const sentBodies = async (backend: Backend, path: string) =>
+  (await backend.journal(path))
+    .filter((e) => e.method === 'PUT')
+    .map((e) => e.body as Record<string, unknown>)
+
+/** A tap on submit once the throttle window of the last one has passed. */
+export async function tapAfterWindow(page: Page, name: string) {
+  await page.clock.fastForward(5001)
+  await submit(page, name).click()
+}

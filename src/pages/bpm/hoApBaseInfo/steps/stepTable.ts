@@ -1,0 +1,15 @@
+// The step-page table: one row per step page built on the frame (`useStepPage` + `StepFrame`). A
+// new step adds its row here (its module beside this one holds its checks and body builders) and a
+// page under "/pages/bpm/hoApBaseInfo/" that renders `StepFrame` with its own sections.
+import type { StepPage } from './stepTypes'
+import { signatureSupervisor, signatureSupervisorWorking } from './supervisor'
+import { signatureApprover, signatureReview } from './review'
+
+export const stepPages = {
+  signatureSupervisor,
+  signatureSupervisorWorking,
+  signatureReview,
+  signatureApprover,
+} as const satisfies Record<string, StepPage<never>>
+
+export type StepPageName = keyof typeof stepPages

@@ -1,0 +1,64 @@
+// The shape of one row of the step-page table (`stepTable.ts`): everything in which one step page
+// differs from the frame, as data and pure functions of a `StepInput`.
+import type { OtherSignBody, RejectBody } from '@/api/job/hoApSign'
+import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
+import type { StepInput } from './stepBodies'
+
+/** A check answers the refusal toast, or null to go on. 'locate' starts the location fix there. */
+export type StepCheck<X> = ((c: StepInput<X>) => string | null) | 'locate'
+
+export type HandoverCheck = 'none' | 'self' | 'reason'
+
+export interface StepTransfer<X> {
+  /** 'transfer' hands the step on (PUT transfer, counted); 'delegate' lends the task out. */
+  kind: 'transfer' | 'delegate'
+  title: string
+  /** "移交" + the role + "：", or the page's own label. */
+  personLabel: string
+  reasonLabel: string
+  /** The popup's refusals, tested in this order. */
+  refusals: readonly (readonly [HandoverCheck, string])[]
+  loading: string
+  success: string
+  /** Whether "转办" is on the bar (read once the permit has loaded). */
+  offered: (c: StepInput<X>) => boolean
+}
+
+export interface StepReject<X> {
+  loading: string
+  backMs: number
+  body: (c: StepInput<X>) => RejectBody
+}
+
+export interface StepPage<X = unknown> {
+  route: `/pages/bpm/hoApBaseInfo/${string}`
+  title: string
+  taskKeys: readonly string[]
+  /** The person picker's role key; '' where the page has no picker. */
+  dwKey: string
+  /** Decides `isMain`: the permit's own holder of the role. */
+  mainField?: keyof HoApBaseInfo
+  /** A delegate has signed when the block holds this field. */
+  delegateField?: keyof HoAuditSignInfo
+  submit: {
+    text: string
+    throttleText: '请勿频繁点击' | '请勿重复点击'
+    /** A reminder answered before the checks. */
+    confirm?: string
+    checks: readonly StepCheck<X>[]
+    loading: string
+    success: string
+    body: (c: StepInput<X>) => OtherSignBody
+  }
+  reject?: StepReject<X>
+  transfer?: StepTransfer<X>
+  /** Read-only: the label over the signature the block records for the step. */
+  signature?: { label: string; recorded: (block: HoAuditSignInfo) => Id | undefined }
+  photos?: {
+    title: string
+    /** Read-only, and where the uploader is not offered: the recorded photos. */
+    recorded: (c: StepInput<X>) => Id[]
+    /** Actionable: whether the uploader is offered; true when absent. */
+    uploader?: (c: StepInput<X>) => boolean
+  }
+}

@@ -1,0 +1,276 @@
+// The frame every permit step page runs on: the query and its mode, one load of the permit, the
+// signature, the site photos, the process link, the throttled submit with its checks in order, the
+// reject, the transfer or delegate popup and the location fix. A page passes its row of the step
+// table and a getter of its own inputs; everything it differs in lives in that row.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
+import { hoApSignApi } from '@/api/job/hoApSign'
+import { commonApi } from '@/api/bpm/commonApi'
+import { useAction, type ThrottleClock } from '@/composables/useAction'
+import { onLoad } from '@/platform/pages'
+import { geolocation } from '@/platform/location'
+import { tab } from '@/plugins/tab'
+import { useUserStore } from '@/store/user'
+import { getDictLabel } from '@/utils/dict'
+import { hideLoading, loading, toast, withLoading } from '@/utils/common'
+import { markShown } from '@/utils/shownErrors'
+import { isSet, processLinkIds, sameId, signBlockOf } from '@/pages/job/hoApBaseInfo/permitRecord'
+import { sitePhotoFolder, type PhotoEntry } from '@/components/job/imageUpload/uploadRules'
+import type { HoApBaseInfo, Id } from '@/types/job/hoApBaseInfo'
+import type { HoUserConfig } from '@/types/job/hoConfig'
+import { infoRows } from './infoConfig'
+import { LOCATE_FAILED } from './frameRules'
+import type { Handover, StepInput, StepQuery } from './stepBodies'
+import type { StepPage } from './stepTypes'
+import { delegateBody, transferBody } from './stepBodies'
+
+const SUBMIT_WINDOW_MS = 5000
+
+// One throttle clock per page kind, shared by every page of that kind the app opens.
+const clocks = new Map<string, ThrottleClock>()
+function clockOf(route: string): ThrottleClock {
+  let clock = clocks.get(route)
+  if (!clock) clocks.set(route, (clock = {}))
+  return clock
+}
+
+/** Ends an action without its success road: useAction treats a shown failure as told. */
+function refuse(text = ''): never {
+  if (text) toast(text)
+  const stop = new Error(text)
+  markShown(stop)
+  throw stop
+}
+
+/** One location fix as the bodies carry it: "lat,lng", or null when there is none. */
+export async function locate(): Promise<string | null> {
+  try {
+    const fix = await geolocation.getLocation({ type: 'wgs84' })
+    return `${fix.latitude},${fix.longitude}`
+  } catch {
+    return null
+  }
+}
+
+/** The stored signature's address, fresh for every draw so a changed signature is never cached. */
+export function freshSignatureUrl(url: string, now: number): string {
+  return url + (url.includes('?') ? '&' : '?') + 'timestamp=' + now
+}
+
+export function useStepPage<X>(
+  row: StepPage<X>,
+  extra: () => X,
+  hooks: { loaded?: (f: HoApBaseInfo) => void } = {},
+) {
+  const user = useUserStore()
+  const query = reactive<StepQuery>({ id: '', taskId: '' })
+  const actionable = computed(() => query.aplType === '0')
+  const loaded = ref(false)
+  const form = shallowRef<HoApBaseInfo>({ dwHoApStatus: 0, hoApPersonInfos: [], hoApRiskInfos: [] })
+  const block = computed(() => signBlockOf(form.value))
+  // Before the load nobody is the main holder and nobody has delegated.
+  const isMain = computed(
+    () => loaded.value && !!row.mainField && sameId(user.id, form.value[row.mainField] as Id),
+  )
+  const delegateSigned = computed(() => !!row.delegateField && isSet(block.value[row.delegateField]))
+  const signed = ref(false)
+  const photos = ref<Id[]>([])
+  const info = computed(() => infoRows(query.type, form.value, (d, v) => getDictLabel(d, v)))
+  const dwUserType = computed(() => ({
+    dwApplyDeptId: form.value.dwAppDeptId ?? '',
+    dwCategoryId: form.value.dwCategoryId ?? '',
+    dwKey: loaded.value ? row.dwKey : '',
+  }))
+
+  function input(location = ''): StepInput<X> {
+    return {
+      query: { ...query },
+      form: form.value,
+      block: block.value,
+      user: { id: user.id, name: user.name, signature: user.electronicSignature },
+      signed: signed.value,
+      photos: [...photos.value],
+      now: Date.now(),
+      location,
+      isMain: isMain.value,
+      delegateSigned: delegateSigned.value,
+      x: extra(),
+    }
+  }
+
+  onLoad(async (q) => {
+    Object.assign(query, {
+      id: q.id ?? '',
+      taskId: q.taskId ?? '',
+      type: q.type,
+      processInstanceId: q.processInstanceId,
+      aplType: q.aplType,
+      taskKey: q.taskKey,
+    })
+    loading('')
+    try {
+      const reply = await hoApBaseInfoApi.getManageById({ id: query.id })
+      if (reply.data) {
+        form.value = reply.data
+        hooks.loaded?.(reply.data)
+        loaded.value = true
+      }
+    } catch {
+      // The request client has told the user; the page keeps its empty record and acts on nothing.
+    } finally {
+      hideLoading()
+    }
+  })
+
+  /** The signature box: only a stored signature can be confirmed. */
+  function sign() {
+    if (!user.electronicSignatureUrl) return toast('无签名，请先添加个人签名')
+    signed.value = true
+  }
+  const signatureUrl = () => freshSignatureUrl(user.electronicSignatureUrl, Date.now())
+
+  const photoPath = () => sitePhotoFolder(user.id, Date.now())
+  const onPhotos = (list: PhotoEntry[]) => (photos.value = list.map((p) => p.id))
+
+  function openProcess() {
+    if (!loaded.value) return
+    tab.navigateTo(
+      `/pages/bpm/hoApBaseInfo/multipleProcessView?id=${encodeURIComponent(processLinkIds(form.value))}`,
+    )
+  }
+
+  const back = () => void tab.navigateBack()
+
+  const submit = useAction(
+    async () => {
+      if (!loaded.value) refuse()
+      let fix: Promise<string | null> | undefined
+      for (const check of row.submit.checks) {
+        if (check === 'locate') {
+          fix = locate()
+          continue
+        }
+        const refusal = check(input())
+        if (refusal) refuse(refusal)
+      }
+      await withLoading(row.submit.loading, async () => {
+        // A failed fix is told only once the sign-off goes out, so it never hides a check's toast.
+        const located = fix ? await fix : ''
+        if (located === null) toast(LOCATE_FAILED)
+        const location = located ?? ''
+        await hoApSignApi.manageOtherSign(row.submit.body(input(location)))
+      })
+    },
+    {
+      confirm: row.submit.confirm,
+      throttle: { ms: SUBMIT_WINDOW_MS, text: row.submit.throttleText, clock: clockOf(row.route) },
+      success: { toast: row.submit.success, then: back, delayMs: 800 },
+    },
+  )
+
+  const reject = row.reject
+    ? useAction(
+        async () => {
+          if (!loaded.value || !row.reject) refuse()
+          await hoApSignApi.workSupervisorReject(row.reject.body(input()))
+        },
+        {
+          confirm: '确定驳回作业票吗？',
+          loading: row.reject.loading,
+          success: { toast: '驳回作业票成功', then: back, delayMs: row.reject.backMs },
+        },
+      )
+    : undefined
+
+  const recordedSignature = computed(() => row.signature?.recorded(block.value))
+  const recordedPhotos = computed(() => row.photos?.recorded(input()) ?? [])
+  const uploaderOffered = computed(() => row.photos?.uploader?.(input()) ?? true)
+  const transferOffered = computed(() => loaded.value && !!row.transfer?.offered(input()))
+  const handover = reactive({
+    visible: false,
+    assigneeUserId: '' as Id | '',
+    assigneeUserName: '',
+    transferReson: '',
+  })
+
+  function openTransfer() {
+    if (transferOffered.value) handover.visible = true
+  }
+  function pick(r: HoUserConfig) {
+    handover.assigneeUserId = r.dwUserId
+    handover.assigneeUserName = r.dwUserName
+  }
+  function closeTransfer() {
+    handover.visible = false
+    handover.assigneeUserId = ''
+    handover.assigneeUserName = ''
+    handover.transferReson = ''
+  }
+  const sendTransfer = useAction(
+    async (h: Handover) => {
+      const t = row.transfer
+      if (!t) refuse()
+      const c = input()
+      if (t.kind === 'delegate') await commonApi.delegateBpmServer(delegateBody(c, h))
+      else await hoApBaseInfoApi.transfer(transferBody(c, h))
+    },
+    {
+      loading: row.transfer?.loading,
+      success: { toast: row.transfer?.success, then: back, delayMs: 800 },
+    },
+  )
+  /** "确定转办": the popup closes whatever the checks say; the pick and the reason stay. */
+  function confirmTransfer() {
+    const t = row.transfer
+    if (!t) return
+    handover.visible = false
+    const failing = t.refusals.find(([check]) =>
+      check === 'none'
+        ? !isSet(handover.assigneeUserId)
+        : check === 'self'
+          ? sameId(handover.assigneeUserId, user.id)
+          : handover.transferReson === '',
+    )
+    if (failing) return toast(failing[1])
+    void sendTransfer.run({
+      userId: handover.assigneeUserId as Id,
+      userName: handover.assigneeUserName,
+      reason: handover.transferReson,
+    })
+  }
+
+  return {
+    row,
+    query,
+    actionable,
+    loaded,
+    form,
+    block,
+    isMain,
+    delegateSigned,
+    signed,
+    photos,
+    info,
+    dwUserType,
+    input,
+    recordedSignature,
+    recordedPhotos,
+    uploaderOffered,
+    sign,
+    signatureUrl,
+    photoPath,
+    onPhotos,
+    openProcess,
+    submit: submit.run,
+    reject: reject?.run,
+    transferOffered,
+    handover,
+    openTransfer,
+    pick,
+    closeTransfer,
+    confirmTransfer,
+  }
+}
+
+/** What the frame's components read; `input` stays with the page, whose inputs it knows. */
+export type StepState = Omit<ReturnType<typeof useStepPage<never>>, 'input'>
