@@ -140,3 +140,6 @@ export const cellTitle = (cell: Locator) => cell.locator('.van-cell__title')
 export const cellValue = (cell: Locator) => cell.locator('.van-cell__value')
 export const fieldError = (field: Locator) => field.locator('.van-field__error-message')
 export const clearField = (field: Locator) => field.locator('.van-field__clear').tap()
+
+/** The class of a field marked by a failed rule (`expect(field).toHaveClass(FIELD_MARKED)`). */
+export const FIELD_MARKED = /van-field--error/

@@ -338,6 +338,44 @@ describe("a permit's life", () => {
   })
 })
 
+describe('work plans', () => {
+  type Plan = { id: number; dwPlanState: number; dwPlanNumber: string; createCode: string }
+  type Task = { id: string; name: string }
+  const plan = async (id: number) => (await admin.get<Plan>(`/dw/ho-plan-info/get?id=${id}`)).data
+  const reviewTask = async () =>
+    (await as('zhangsan').get<Page<Task>>('/bpm/task/todo-page?pageNo=1&pageSize=50')).data.list.find(
+      (t) => t.name === '作业计划取消审核',
+    )
+
+  it('creates a plan with its number, state 3 and its creator', async () => {
+    const created = await as('lisi').send<number>('POST', '/dw/ho-plan-info/create', {
+      dwPlanState: '3',
+      dwAppCategory: 2,
+      dwStartTime: Date.now(),
+      hoPlanRiskInfos: [{ dataSourceFlag: 1, dwHoRiskConfigId: 1 }],
+    })
+    const p = await plan(created.data)
+    expect(p).toMatchObject({ dwPlanState: 3, dwPlanNumber: expect.stringMatching(/^JH/), createCode: '3' })
+  })
+
+  it.each([
+    ['approve', 6],
+    ['reject', 3],
+  ])('puts a cancellation to the reviewer, whose %s settles the plan at %i', async (decision, settled) => {
+    const asked = await as('lisi').send(
+      'PUT',
+      '/dw/ho-plan-info/cancelHoPlanById?id=13&planStatus=6&reason=%E5%B7%A5%E6%9C%9F&reviewUserId=2&reviewUserName=x',
+    )
+    expect(asked.code).toBe(0)
+    expect((await plan(13)).dwPlanState).toBe(5)
+    const task = await reviewTask()
+    expect(task).toBeDefined()
+    const done = await as('zhangsan').send('PUT', `/bpm/task/${decision}`, { id: task!.id, reason: '同意' })
+    expect(done.code).toBe(0)
+    expect((await plan(13)).dwPlanState).toBe(settled)
+  })
+})
+
 describe('the sign-off steps move the permit’s process', () => {
   const open = async (id: number) => (await detail(id)).taskInfos[0]!
   const sign = (user: User, id: number, taskId: string, extra: Record<string, unknown> = {}) =>

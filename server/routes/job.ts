@@ -31,6 +31,7 @@ import {
   batchRowsPart,
   decideTask,
   handOverRole,
+  planCancelStatus,
   permitTask,
   personUserIds,
   processIdOf,
@@ -470,7 +471,24 @@ function gasLatest(ctx: ApiContext) {
 
 // ---- plans -----------------------------------------------------------------------------------
 
+const PLAN_CANCEL_PENDING = 5
+const PLAN_OPEN = 3
+
+/**
+ * A plan whose cancellation is under review reads "取消审批中"; the review's decision settles it:
+ * approved, the state asked for; rejected, open again.
+ */
+function settleCancel(state: State, plan: PlanRow): void {
+  if (!plan.cancelProcessId) return
+  const status = planCancelStatus(state, plan.cancelProcessId)
+  if (status === 1) return
+  plan.dwPlanState = status === 2 ? (plan.cancelTo ?? 6) : PLAN_OPEN
+  delete plan.cancelProcessId
+  delete plan.cancelTo
+}
+
 function planView(state: State, plan: PlanRow): Row {
+  settleCancel(state, plan)
   const permit = plan.boundPermitId
     ? state.get(permitsPart).find((p) => p.id === plan.boundPermitId)
     : undefined
@@ -480,6 +498,7 @@ function planView(state: State, plan: PlanRow): Row {
 function planOf(state: State, id: unknown): PlanRow {
   const plan = state.get(plansPart).find((x) => same(x.id, id))
   if (!plan) throw new ApiError(NOT_FOUND, '作业计划不存在')
+  settleCancel(state, plan)
   return plan
 }
 
@@ -540,9 +559,12 @@ function planCancel(ctx: ApiContext) {
   const plan = planOf(ctx.state, queryId(q))
   const reviewer = queryNumber(q, 'reviewUserId')
   if (reviewer === undefined) throw badRequest('reviewUserId 不能为空')
-  plan.dwPlanState = queryNumber(q, 'planStatus') ?? 6
-  plan.remark = queryText(q, 'reason') ?? ''
-  startPlanCancel(ctx.state, plan.id, plan.dwPlanNumber, reviewer, userId)
+  if (plan.cancelProcessId) throw new ApiError(STATE_REFUSED, '该作业计划取消审批中')
+  plan.cancelTo = queryNumber(q, 'planStatus') ?? 6
+  plan.dwPlanState = PLAN_CANCEL_PENDING
+  // The reviewer reads the reason as the plan's change reason.
+  plan.remark = plan.dwAlterReason = queryText(q, 'reason') ?? ''
+  plan.cancelProcessId = startPlanCancel(ctx.state, plan.id, plan.dwPlanNumber, reviewer, userId)
   return ok(true)
 }
 

@@ -4,6 +4,7 @@
 import type { State } from '../../core/state.ts'
 import {
   decide,
+  findProcess,
   openTasks,
   startProcess,
   TASK_REFUSED,
@@ -114,6 +115,11 @@ export function startPlanCancel(
     tasks: [{ key: 'dw_ho_plan_cancel_review_user', name: '作业计划取消审核', assigneeId: reviewerId }],
   })
   return process.id
+}
+
+/** The outcome of a plan's cancellation review: running, approved or rejected (1, 2, 3). */
+export function planCancelStatus(state: State, processId: string): number | undefined {
+  return findProcess(workflowOf(state), processId)?.status
 }
 
 /**
