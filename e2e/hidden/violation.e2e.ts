@@ -168,3 +168,67 @@ test.describe('the violation ledger', () => {
     expect(page.url()).toContain('id=2201&state=4')
   })
 })
+
+test.describe('the side pages', () => {
+  test('the notice preview shows the table, list and image with resolved addresses', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'admin', '/pages/hidden/illegal/components/previewFile?id=2205')
+    const text = pageOf(page, '/pages/hidden/illegal/components/previewFile').locator(
+      '[data-test="rich-text"]',
+    )
+    await expect(text.locator('td').first()).toHaveText('周敏')
+    await expect(text.locator('li')).toHaveCount(2)
+    await expect(text.locator('img')).toHaveAttribute('src', /^http:\/\/[^/]+\/files\/801\/hazard-1\.png$/)
+    await expect(text.locator('a')).toHaveAttribute('target', '_blank')
+  })
+
+  test('a notice with a script and an event attribute runs neither', async ({ page, backend }) => {
+    await backend.script({
+      method: 'GET',
+      path: R + '/get',
+      body: {
+        code: 0,
+        data: {
+          id: 2205,
+          content: '<p id="p">通报</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
+        },
+      },
+    })
+    await openAs(page, backend, 'admin', '/pages/hidden/illegal/components/previewFile?id=2205')
+    const text = pageOf(page, '/pages/hidden/illegal/components/previewFile').locator(
+      '[data-test="rich-text"]',
+    )
+    await expect(text.locator('p')).toHaveText('通报')
+    await expect(text.locator('img')).not.toHaveAttribute('onerror', /./)
+    await expect(text.locator('script')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  })
+
+  test('the delay request checks and confirms, and sends nothing', async ({ page, backend }) => {
+    await openAs(page, backend, 'admin', '/pages/hidden/illegal/delay?id=2202')
+    const p = pageOf(page, '/pages/hidden/illegal/delay')
+    await p.locator('[data-test="delay-submit"]').click()
+    await expect(p.locator('[data-test="delay-date"] .van-field__error-message')).toHaveText('请选择延期日期')
+    await expect(p.locator('[data-test="delay-reason"] .van-field__error-message')).toHaveText(
+      '请输入延期理由',
+    )
+    await p.locator('[data-test="delay-date"]').click()
+    await page.locator('[data-test="delay-picker"] .van-picker__confirm').click()
+    await p.locator('[data-test="delay-reason"] textarea').fill('备件未到')
+    await p.locator('[data-test="delay-submit"]').click()
+    await confirmText(page, '确认保存当前数据吗？')
+    await expect(dialog(page)).toHaveCount(0)
+    expect(await backend.journal(/break-regulations-exposure-info-t\/(?!get)/)).toEqual([])
+  })
+
+  test('the flow chart holds the second step current', async ({ page, backend }) => {
+    const info = encodeURIComponent(JSON.stringify({ id: 2206, state: 6 }))
+    await openAs(page, backend, 'admin', `/pages/hidden/illegal/flowChart?baseInfo=${info}`)
+    const steps = pageOf(page, '/pages/hidden/illegal/flowChart').locator('.van-step')
+    await expect(steps).toHaveCount(3)
+    await expect(steps.nth(1)).toHaveClass(/van-step--process/)
+    await expect(steps.nth(1)).toContainText('违章审核')
+  })
+})
