@@ -19,7 +19,7 @@ export const topPage = (page: Page) => page.locator('.zel-page:visible')
 
 /** The toast showing `text` (the one before it may still be fading out). */
 export const toast = (page: Page, text: string) =>
-  page.locator('.van-toast:visible').filter({ hasText: text })
+  page.locator('.van-toast:not(.van-fade-leave-active):visible').filter({ hasText: text })
 /** A toast with `text`, shown or not (for waiting until it is gone). */
 export const anyToast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 /** A message toast, not the loading indicator. */

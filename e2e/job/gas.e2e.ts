@@ -117,9 +117,20 @@ test.describe('the gas list', () => {
       { pageNo: '2', pageSize: '5' },
     ])
     const hot = rows.filter({ hasText: '合成车间T-201储罐人孔动火' })
+    // Other domains seed permits in work too: page on until the row is there.
+    for (
+      let i = 0;
+      i < 4 && (await hot.count()) === 0 && (await footer.textContent())?.includes('点击加载更多');
+      i++
+    ) {
+      const before = await rows.count()
+      await footer.click()
+      await expect(rows).not.toHaveCount(before)
+    }
     await expect(hot).toContainText('上次气体检测时间：')
     await expect(hot.locator('[data-test="gas-row-last"]')).not.toContainText('暂无')
     await expect(hot.locator('[data-test="gas-row-status"]')).toHaveCSS('color', 'rgb(15, 183, 43)')
+    const paged = (await backend.journal('/dw/ho-ap-base-info/page-gas')).length
 
     const filter = filterSheet(page)
     const control = filter.control(list)
@@ -131,7 +142,9 @@ test.describe('the gas list', () => {
     await confirmDateRange(page)
     await filter.query()
     await expect(control).toHaveText('已筛选')
-    await expect.poll(async () => (await backend.journal('/dw/ho-ap-base-info/page-gas')).length).toBe(3)
+    await expect
+      .poll(async () => (await backend.journal('/dw/ho-ap-base-info/page-gas')).length)
+      .toBe(paged + 1)
     const [last] = (await backend.journal('/dw/ho-ap-base-info/page-gas')).slice(-1)
     const day = /dwStartTime%5B0%5D=(\d{4}-\d{2}-\d{2})%2000%3A00%3A00/.exec(last!.rawQuery)?.[1]
     expect(day).toBeDefined()
@@ -168,8 +181,16 @@ test.describe('a permit’s gas records', () => {
     await startAs(page, backend)
     await go(page, 'navigateTo', GAS + 'gasindex')
     const list = gasPage(page, 'gasindex')
-    await listFooter(list).click()
-    await list.locator('[data-test="gas-row"]').filter({ hasText: '合成车间T-201储罐人孔动火' }).click()
+    const rows = list.locator('[data-test="gas-row"]')
+    const hot = rows.filter({ hasText: '合成车间T-201储罐人孔动火' })
+    await expect(rows.first()).toBeVisible()
+    // Other domains seed permits in work too: page on until the row is there.
+    for (let i = 0; i < 4 && (await hot.count()) === 0; i++) {
+      const before = await rows.count()
+      await listFooter(list).click()
+      await expect(rows).not.toHaveCount(before)
+    }
+    await hot.click()
     await expect.poll(() => route(page)).toBe('pages/job/hoApBaseInfo/gasdetail')
     const detail = gasPage(page, 'gasdetail')
     await expect(detail.locator('[data-test="status-title"]')).toHaveText('气体检测记录')
