@@ -178,6 +178,8 @@ interface SeedProcess {
   form?: Record<string, unknown>
   /** Assignees that differ from the kind's plan, by step key. */
   assignees?: Record<string, number>
+  /** Only these steps of the kind's plan, by key (the one-step processes the hazard routes start). */
+  only?: string[]
   /** Steps of the kind's plan under another key and name (an overdue gas detection). */
   replace?: Record<string, { key: string; name: string }>
   /** Steps that several sign (one task each), by step key. */
@@ -233,6 +235,89 @@ function permitAt(
   }
 }
 
+const APPROVAL_ONLY = ['Activity_0v93bck']
+// Not "重要审批": the inbox's default lists stay as they were.
+const hazard = (title: string, businessKey: number, starter: number, start: When): SeedProcess => ({
+  key: 'hdm_hazard',
+  title,
+  businessKey,
+  starter,
+  start,
+  necessary: false,
+})
+
+function hazardDecisions(): SeedProcess[] {
+  // Approval by 王芳, acceptance by admin: the acceptances admin holds or held.
+  const acceptance = (
+    title: string,
+    id: number,
+    starter: number,
+    start: When,
+    steps: SeedProcess['steps'],
+  ) => ({
+    ...hazard(title, id, starter, start),
+    assignees: { Activity_0v93bck: 4, Activity_0kkiz7b: 1 },
+    steps,
+  })
+  return [
+    // Open for admin.
+    { ...hazard('隐患整改审批-罐区巡检梯踏板松动', 2140, 10, [6, 3, 9, 20]), only: APPROVAL_ONLY },
+    acceptance('隐患验收-精馏车间取样口防护罩脱落', 2141, 7, [6, 2, 9, 0], [ok('同意', [6, 2, 10, 0])]),
+    { ...hazard('隐患整改审批-配电箱未上锁', 2149, 10, [6, 3, 8, 50]), only: APPROVAL_ONLY },
+    // Handled by admin: an approval passed, one passed on the spot, a delay passed, one rejected.
+    {
+      ...hazard('隐患整改审批-氮气管线标识缺失', 2142, 3, [5, 30, 9, 0]),
+      only: APPROVAL_ONLY,
+      steps: [ok('隐患审批通过', [5, 30, 10, 0])],
+    },
+    {
+      ...hazard('隐患整改审批-综合楼消防通道杂物堆放', 2143, 6, [6, 1, 8, 30]),
+      assignees: { Activity_0kkiz7b: 4 },
+      steps: [ok('隐患审批通过', [6, 1, 9, 30])],
+    },
+    {
+      key: 'hdm_hazard_delay',
+      title: '隐患延期审批-循环水泵房排水沟堵塞',
+      businessKey: 2144,
+      starter: 7,
+      necessary: false,
+      start: [5, 31, 9, 0],
+      steps: [ok('同意延期', [5, 31, 14, 0])],
+    },
+    {
+      key: 'hdm_hazard_delay',
+      title: '隐患延期审批-仪表风管线接头漏气',
+      businessKey: 2145,
+      starter: 7,
+      necessary: false,
+      start: [6, 1, 9, 0],
+      steps: [{ action: 'reject', reason: '工期充足，不同意延期', at: [6, 1, 15, 0] }],
+    },
+    // Acceptances admin decided: passed, sent back with a new deadline, passed on the spot.
+    acceptance(
+      '隐患验收-罐区围栏焊缝开裂',
+      2146,
+      7,
+      [5, 22, 9, 0],
+      [ok('同意', [5, 22, 10, 0]), ok('验收通过', [5, 27, 10, 0])],
+    ),
+    acceptance(
+      '隐患验收-罐区爬梯护笼变形',
+      2147,
+      7,
+      [5, 24, 9, 0],
+      [ok('同意', [5, 24, 10, 0]), { action: 'reject', reason: '护笼未校正到位', at: [5, 30, 10, 0] }],
+    ),
+    acceptance(
+      '隐患验收-合成车间地面油污',
+      2148,
+      3,
+      [5, 26, 9, 0],
+      [ok('同意', [5, 26, 10, 0]), ok('验收通过', [5, 26, 15, 0])],
+    ),
+  ]
+}
+
 const SEED: SeedProcess[] = [
   // Open tasks of admin (林振华).
   {
@@ -285,6 +370,8 @@ const SEED: SeedProcess[] = [
     start: [6, 2, 10, 15],
     content: '罐区东侧围堰底部破损约30cm，需修补',
     form: { hdType: 1, hazardName: '罐区围堰破损' },
+    // As the API starts it: the acceptance comes with the rectification, to the acceptor chosen.
+    only: ['Activity_0v93bck'],
   },
   {
     key: 'hdm_hazard_delay',
@@ -616,6 +703,8 @@ const SEED: SeedProcess[] = [
   permitAt('DH', 3044, {}, ['operatives_task', 'relate_leader_task']),
   permitAt('DD', 3045, {}, [...UP_TO_REVIEW, 'reviewer_task', 'approver_task']),
   permitAt('DH', 3046, {}, [...UP_TO_REVIEW, 'reviewer_task', 'approver_task', 'supervisor_briefing_task']),
+  // Hazard decisions of every page type (reports 2140 …), open and handled by admin, on the spot and not.
+  ...hazardDecisions(),
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
@@ -636,15 +725,17 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
       businessKey: def.businessKey,
       name: def.title,
       starterId: def.starter,
-      tasks: defaultPlan(def.key).map((st) => {
-        const signers = def.signers?.[st.key]
-        return {
-          ...st,
-          ...def.replace?.[st.key],
-          assigneeId: signers?.[0] ?? def.assignees?.[st.key] ?? st.assigneeId,
-          ...(signers ? { assigneeIds: signers } : {}),
-        }
-      }),
+      tasks: defaultPlan(def.key)
+        .filter((st) => !def.only || def.only.includes(st.key))
+        .map((st) => {
+          const signers = def.signers?.[st.key]
+          return {
+            ...st,
+            ...def.replace?.[st.key],
+            assigneeId: signers?.[0] ?? def.assignees?.[st.key] ?? st.assigneeId,
+            ...(signers ? { assigneeIds: signers } : {}),
+          }
+        }),
       at: t2025(def.start),
       necessary: def.necessary,
       form: def.form,

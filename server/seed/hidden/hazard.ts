@@ -6,6 +6,7 @@ import { statePart } from '../../core/state.ts'
 import { Canvas, prng, type Rgba } from '../png.ts'
 import type { SeedFile } from '../shared/files.ts'
 import { beijing } from '../time.ts'
+import { seededTodoId } from '../workbench/todos.ts'
 
 export interface HazardRow {
   id: number
@@ -106,7 +107,7 @@ interface Seed {
 }
 
 /** The discoverer's department, as the form fills it. */
-const HOME_DEPT: Record<number, number> = { 1: 111, 2: 125, 3: 121, 4: 110, 5: 131, 7: 123, 10: 125 }
+const HOME_DEPT: Record<number, number> = { 1: 111, 2: 125, 3: 121, 4: 110, 5: 131, 6: 140, 7: 123, 10: 125 }
 
 // The assignment an approval writes (not on the spot): rectifier, dates, acceptor.
 const assigned = (responsible: number, rectDept: number, deadline: When, acceptor = 4, accDept = 110) => ({
@@ -118,6 +119,19 @@ const assigned = (responsible: number, rectDept: number, deadline: When, accepto
   acceptancePersonnel: acceptor,
   acceptanceDepartment: accDept,
   assessmentCriteria: 10,
+})
+
+// What the form writes for a report rectified on the spot: the rectifier, and the dates stamped.
+const onSpot = (responsible: number, rectDept: number, measures: string, at: When) => ({
+  responsiblePerson: responsible,
+  rectificationDepartment: rectDept,
+  rectificationMeasures: measures,
+  rectificationDeadline: t(at),
+  expirationReminderDeadline: t(at),
+  rectificationCompletionDate: t(at),
+  assessmentCriteria: 0,
+  rectificationPictures: [photo(responsible + 1)],
+  remark: '',
 })
 
 const SEEDS: Seed[] = [
@@ -379,6 +393,184 @@ const SEEDS: Seed[] = [
     type: 2,
     photos: [7],
     more: { currentApprover: 5 },
+  },
+
+  // The decision pages' tasks (processes at the end of seed/bpm/processes.ts): open and handled,
+  // on the spot and not, acceptances passed and sent back. 刘洋 rectifies the ones not on the spot.
+  {
+    id: 2140,
+    state: 2,
+    discoverer: 10,
+    dept: 123,
+    at: [6, 3, 9, 10],
+    description: '罐区巡检梯踏板松动',
+    location: '罐区T-102巡检梯',
+    kind: 11,
+    onSpot: true,
+    photos: [3],
+    // On the spot: the form filled the rectifier and stamped the dates; the acceptor is the
+    // approver's to confirm (罐区's officer by default).
+    more: { ...onSpot(10, 125, '已现场紧固踏板', [6, 3, 9, 10]), currentApprover: 1 },
+  },
+  {
+    id: 2141,
+    state: 5,
+    discoverer: 7,
+    dept: 122,
+    at: [6, 2, 8, 40],
+    description: '精馏车间取样口防护罩脱落',
+    location: '精馏车间取样口',
+    kind: 11,
+    onSpot: true,
+    photos: [4],
+    more: {
+      ...onSpot(7, 123, '已现场复位防护罩', [6, 2, 8, 40]),
+      acceptancePersonnel: 1,
+      acceptanceDepartment: 111,
+      currentApprover: 1,
+    },
+  },
+  {
+    id: 2142,
+    state: 4,
+    discoverer: 3,
+    dept: 121,
+    at: [5, 30, 8, 30],
+    description: '氮气管线标识缺失',
+    location: '合成车间管廊',
+    kind: 4,
+    photos: [5],
+    more: { ...assigned(7, 123, [6, 12, 18, 0], 3, 121), currentApprover: 7 },
+  },
+  {
+    id: 2143,
+    state: 5,
+    discoverer: 6,
+    dept: 140,
+    at: [6, 1, 8, 20],
+    description: '综合楼消防通道杂物堆放',
+    location: '综合楼一层东侧通道',
+    kind: 32,
+    onSpot: true,
+    photos: [6],
+    more: {
+      ...onSpot(6, 140, '已现场清理杂物', [6, 1, 8, 20]),
+      acceptancePersonnel: 4,
+      acceptanceDepartment: 110,
+      currentApprover: 4,
+    },
+  },
+  {
+    id: 2144,
+    state: 4,
+    discoverer: 4,
+    dept: 123,
+    at: [5, 25, 9, 0],
+    description: '循环水泵房排水沟堵塞',
+    location: '循环水泵房',
+    kind: 21,
+    photos: [7],
+    more: {
+      ...assigned(7, 123, [6, 2, 18, 0]),
+      currentApprover: 7,
+      delayState: 2,
+      delayDeadline: t([6, 16, 0, 0]),
+      rectificationExtensionPplicationTime: '',
+      delayReason: '需停泵后清淤',
+    },
+  },
+  {
+    id: 2145,
+    state: 4,
+    discoverer: 4,
+    dept: 123,
+    at: [5, 27, 9, 0],
+    description: '仪表风管线接头漏气',
+    location: '罐区仪表风总管',
+    kind: 12,
+    photos: [8],
+    more: {
+      ...assigned(7, 123, [6, 6, 18, 0]),
+      currentApprover: 7,
+      delayState: 3,
+      rectificationExtensionPplicationTime: '',
+      delayReason: '',
+      approvalMessage: '工期充足，不同意延期',
+      rectificationExtensionApprovalTime: t([6, 1, 15, 0]),
+    },
+  },
+  {
+    id: 2146,
+    state: 6,
+    discoverer: 7,
+    dept: 123,
+    at: [5, 21, 15, 0],
+    description: '罐区围栏焊缝开裂',
+    location: '罐区西侧围栏',
+    kind: 11,
+    photos: [1],
+    more: {
+      ...assigned(7, 123, [5, 26, 18, 0], 1, 111),
+      currentApprover: 1,
+      rectificationPictures: [photo(2)],
+      remark: '已补焊并防腐',
+      rectificationCompletionDate: t([5, 26, 16, 0]),
+      evaluate: '整改到位，验收通过',
+      dealId: seededTodoId(2146),
+    },
+  },
+  {
+    id: 2147,
+    state: 4,
+    discoverer: 7,
+    dept: 123,
+    at: [5, 23, 15, 0],
+    description: '罐区爬梯护笼变形',
+    location: '罐区T-104爬梯',
+    kind: 11,
+    photos: [2],
+    more: {
+      ...assigned(7, 123, [6, 9, 18, 0], 1, 111),
+      // Sent back at acceptance with a new deadline; the to-do reopened.
+      expirationReminderDeadline: t([6, 8, 18, 0]),
+      currentApprover: 7,
+      rectificationPictures: [photo(3)],
+      remark: '已校正护笼',
+      rectificationCompletionDate: t([5, 29, 16, 0]),
+      evaluate: '护笼未校正到位，需返工',
+      dealId: seededTodoId(2147),
+    },
+  },
+  {
+    id: 2148,
+    state: 6,
+    discoverer: 3,
+    dept: 121,
+    at: [5, 26, 8, 40],
+    description: '合成车间地面油污',
+    location: '合成车间一层',
+    kind: 21,
+    onSpot: true,
+    photos: [3],
+    more: {
+      ...onSpot(3, 121, '已现场清理油污', [5, 26, 8, 40]),
+      acceptancePersonnel: 1,
+      acceptanceDepartment: 111,
+      currentApprover: 1,
+      evaluate: '合格',
+    },
+  },
+  {
+    id: 2149,
+    state: 2,
+    discoverer: 10,
+    dept: 121,
+    at: [6, 3, 8, 45],
+    description: '配电箱未上锁',
+    location: '合成车间二层配电箱',
+    kind: 4,
+    photos: [4, 5],
+    more: { currentApprover: 1 },
   },
 ]
 

@@ -171,7 +171,33 @@ const SEED: Seed[] = [
   ],
   // Last, so the ids of the to-dos above stay as they were.
   [8, 8, GAS_TODO_ROUTE, 3031, '气体检测', '合成车间T-201储罐人孔动火，请进行气体检测', [6, 3, 10, 0]],
+  // 刘洋's rectifications of the hazard decisions (reports 2142 …): passed, delays decided, one
+  // accepted, one sent back (its to-do reopened).
+  ...(
+    [
+      [2142, '氮气管线标识缺失', [5, 30, 10, 0]],
+      [2144, '循环水泵房排水沟堵塞', [5, 25, 11, 0]],
+      [2145, '仪表风管线接头漏气', [5, 27, 11, 0]],
+      [2146, '罐区围栏焊缝开裂', [5, 22, 10, 0], true],
+      [2147, '罐区爬梯护笼变形', [5, 24, 10, 0]],
+    ] as [number, string, Seed[6], boolean?][]
+  ).map(([id, what, when, done]): Seed => [
+    7,
+    5,
+    done ? '/hiddenDanger/solvedList/hazardRectifyDetail' : '/hiddenDanger/todoList/hazardRectify',
+    id,
+    done ? '隐患整改' : `隐患描述：${what}，请尽快完成整改，谢谢！`,
+    done ? '已办任务:隐患随手曝-隐患整改' : '您收到了一条新的待办任务:隐患随手曝-隐患整改',
+    when,
+    done,
+  ]),
 ]
+
+/** The id of the seeded rectification to-do of a hazard report (ids follow the list's order). */
+export function seededTodoId(hazardId: number): number | null {
+  const at = SEED.findIndex(([, type, , businessId]) => type === 5 && businessId === hazardId)
+  return at < 0 ? null : at + 1
+}
 
 export const todosPart = statePart<TodoRow[]>('todos', () =>
   SEED.map(([assigneeId, type, route, businessId, title, description, [m, d, h, min], done], i) => ({
