@@ -20,6 +20,7 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { bodyId, mergerOf } from '../core/records.ts'
 import { decide, openTasks, startProcess } from '../core/workflow.ts'
 import { workflowOf } from '../seed/bpm/processes.ts'
 import {
@@ -61,19 +62,7 @@ const DISPLAY_FIELDS = new Set([
 ])
 
 const findReport = (state: State, id: number) => state.get(hazardReportsPart).find((r) => r.id === id)
-const bodyId = (body: Record<string, unknown>): number | null => {
-  const n = Number(body.id)
-  return body.id === undefined || body.id === null || body.id === '' || !Number.isFinite(n) ? null : n
-}
-
-/** Copy the fields sent onto the report; absent and null ones stay as they are. */
-function merge(row: HazardRow, body: Record<string, unknown>): void {
-  const target = row as Record<string, unknown>
-  for (const [k, v] of Object.entries(body)) {
-    if (k === 'id' || k === 'hazardNo' || DISPLAY_FIELDS.has(k) || v === null || v === undefined) continue
-    target[k] = v
-  }
-}
+const merge = mergerOf<HazardRow>(['hazardNo', ...DISPLAY_FIELDS])
 
 function createReport(ctx: ApiContext, body: Record<string, unknown>): HazardRow {
   const id = ctx.state.nextId(HAZARD_SEQUENCE, HAZARD_SEQUENCE_START)

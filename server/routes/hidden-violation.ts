@@ -19,6 +19,7 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { bodyId, mergerOf } from '../core/records.ts'
 import { openTasks, startProcess } from '../core/workflow.ts'
 import { workflowOf } from '../seed/bpm/processes.ts'
 import {
@@ -54,19 +55,7 @@ const DISPLAY_FIELDS = new Set([
 ])
 
 const findReport = (state: State, id: number) => state.get(violationReportsPart).find((r) => r.id === id)
-const bodyId = (body: Record<string, unknown>): number | null => {
-  const n = Number(body.id)
-  return body.id === undefined || body.id === null || body.id === '' || !Number.isFinite(n) ? null : n
-}
-
-/** Copy the fields sent onto the report; absent and null ones stay as they are. */
-function merge(row: ViolationRow, body: Record<string, unknown>): void {
-  const target = row as Record<string, unknown>
-  for (const [k, v] of Object.entries(body)) {
-    if (k === 'id' || DISPLAY_FIELDS.has(k) || v === null || v === undefined) continue
-    target[k] = v
-  }
-}
+const merge = mergerOf<ViolationRow>(DISPLAY_FIELDS)
 
 function createReport(ctx: ApiContext, body: Record<string, unknown>): ViolationRow {
   const id = ctx.state.nextId(VIOLATION_SEQUENCE, VIOLATION_SEQUENCE_START)
