@@ -18,10 +18,11 @@ import { isSet, processLinkIds, sameId, signBlockOf } from '@/pages/job/hoApBase
 import { sitePhotoFolder, type PhotoEntry } from '@/components/job/imageUpload/uploadRules'
 import type { HoApBaseInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { HoUserConfig } from '@/types/job/hoConfig'
+import type { PickerUser } from '@/components/userSelectPop/userSelect'
 import { infoRows } from './infoConfig'
 import { LOCATE_FAILED } from './frameRules'
 import type { Handover, StepInput, StepQuery } from './stepBodies'
-import type { StepPage } from './stepTypes'
+import type { StepRow } from './stepTypes'
 import { delegateBody, transferBody } from './stepBodies'
 
 const SUBMIT_WINDOW_MS = 5000
@@ -58,7 +59,7 @@ export function freshSignatureUrl(url: string, now: number): string {
 }
 
 export function useStepPage<X>(
-  row: StepPage<X>,
+  row: StepRow<X>,
   extra: () => X,
   hooks: { loaded?: (f: HoApBaseInfo) => void } = {},
 ) {
@@ -107,7 +108,8 @@ export function useStepPage<X>(
       aplType: q.aplType,
       taskKey: q.taskKey,
     })
-    loading('')
+    const quiet = !!row.quietLoad
+    if (!quiet) loading('')
     try {
       const reply = await hoApBaseInfoApi.getManageById({ id: query.id })
       if (reply.data) {
@@ -118,7 +120,7 @@ export function useStepPage<X>(
     } catch {
       // The request client has told the user; the page keeps its empty record and acts on nothing.
     } finally {
-      hideLoading()
+      if (!quiet) hideLoading()
     }
   })
 
@@ -141,11 +143,12 @@ export function useStepPage<X>(
 
   const back = () => void tab.navigateBack()
 
+  const submitRow = row.submit
   const submit = useAction(
     async () => {
-      if (!loaded.value) refuse()
+      if (!loaded.value || !submitRow) refuse()
       let fix: Promise<string | null> | undefined
-      for (const check of row.submit.checks) {
+      for (const check of submitRow.checks) {
         if (check === 'locate') {
           fix = locate()
           continue
@@ -153,34 +156,47 @@ export function useStepPage<X>(
         const refusal = check(input())
         if (refusal) refuse(refusal)
       }
-      await withLoading(row.submit.loading, async () => {
+      await withLoading(submitRow.loading, async () => {
         // A failed fix is told only once the sign-off goes out, so it never hides a check's toast.
         const located = fix ? await fix : ''
         if (located === null) toast(LOCATE_FAILED)
         const location = located ?? ''
-        await hoApSignApi.manageOtherSign(row.submit.body(input(location)))
+        await hoApSignApi.manageOtherSign(submitRow.body(input(location)))
       })
     },
     {
-      confirm: row.submit.confirm,
-      throttle: { ms: SUBMIT_WINDOW_MS, text: row.submit.throttleText, clock: clockOf(row.route) },
-      success: { toast: row.submit.success, then: back, delayMs: 800 },
+      confirm: submitRow?.confirm,
+      throttle: { ms: SUBMIT_WINDOW_MS, text: submitRow?.throttleText ?? '', clock: clockOf(row.route) },
+      success: { toast: submitRow?.success, then: back, delayMs: 800 },
     },
   )
 
-  const reject = row.reject
+  const giveBack = row.giveBack
+  const reject = giveBack
     ? useAction(
         async () => {
-          if (!loaded.value || !row.reject) refuse()
-          await hoApSignApi.workSupervisorReject(row.reject.body(input()))
+          if (!loaded.value) refuse()
+          await commonApi.rollbackBpmServer(giveBack.body(input()))
         },
         {
-          confirm: '确定驳回作业票吗？',
-          loading: row.reject.loading,
-          success: { toast: '驳回作业票成功', then: back, delayMs: row.reject.backMs },
+          confirm: giveBack.confirm,
+          loading: giveBack.loading,
+          success: { toast: giveBack.success, then: back, delayMs: giveBack.backMs },
         },
       )
-    : undefined
+    : row.reject
+      ? useAction(
+          async () => {
+            if (!loaded.value || !row.reject) refuse()
+            await hoApSignApi.workSupervisorReject(row.reject.body(input()))
+          },
+          {
+            confirm: '确定驳回作业票吗？',
+            loading: row.reject.loading,
+            success: { toast: '驳回作业票成功', then: back, delayMs: row.reject.backMs },
+          },
+        )
+      : undefined
 
   const recordedSignature = computed(() => row.signature?.recorded(block.value))
   const recordedPhotos = computed(() => row.photos?.recorded(input()) ?? [])
@@ -199,6 +215,13 @@ export function useStepPage<X>(
   function pick(r: HoUserConfig) {
     handover.assigneeUserId = r.dwUserId
     handover.assigneeUserName = r.dwUserName
+  }
+  /** The department-then-person picker's answer: its first person; none changes nothing. */
+  function pickUser(users: PickerUser[]) {
+    const first = users[0]
+    if (!first) return
+    handover.assigneeUserId = first.id
+    handover.assigneeUserName = first.nickname
   }
   function closeTransfer() {
     handover.visible = false
@@ -267,6 +290,7 @@ export function useStepPage<X>(
     handover,
     openTransfer,
     pick,
+    pickUser,
     closeTransfer,
     confirmTransfer,
   }
