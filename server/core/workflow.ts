@@ -11,6 +11,8 @@ export interface PlanStep {
   key: string
   name: string
   assigneeId: number
+  /** A step everyone of these holds at once (`assigneeId` first); it is done when all have approved. */
+  assigneeIds?: number[]
 }
 
 /** bpm_process_instance_status. */
@@ -154,6 +156,22 @@ function openTask(
   return task
 }
 
+/** Opens a step: one task per holder of a shared step, else one for `assigneeId`. */
+function openStep(wf: Workflow, p: ProcessRow, step: PlanStep, at: number): TaskRow {
+  const [first, ...others] = step.assigneeIds?.length ? [...new Set(step.assigneeIds)] : [step.assigneeId]
+  const task = openTask(wf, p, step, at, first)
+  for (const id of others) openTask(wf, p, step, at, id)
+  return task
+}
+
+/**
+ * Opens a task beside the process's line (a step not in its plan, e.g. a department's review): it
+ * moves nothing when approved, and its reject ends the process as any reject does.
+ */
+export function openBeside(wf: Workflow, processId: string, step: PlanStep, at = Date.now()): TaskRow {
+  return openTask(wf, processOf(wf, processId), step, at)
+}
+
 function end(p: ProcessRow, status: number, at: number): void {
   p.status = status
   p.endTime = at
@@ -182,7 +200,7 @@ export function startProcess(wf: Workflow, input: StartInput): { process: Proces
   }
   wf.processes.push(p)
   const first = p.plan[0]
-  return { process: p, task: first ? openTask(wf, p, first, at) : null }
+  return { process: p, task: first ? openStep(wf, p, first, at) : null }
 }
 
 /** Decide an open task held by `userId`. */
@@ -213,8 +231,21 @@ export function decide(
       finish(d.action === 'approve' ? 'approved' : 'rejected')
       if (d.copyUserIds) task.copyUserIds = d.copyUserIds
       const step = p.plan[idx + 1]
-      if (d.action === 'reject') end(p, PROCESS_STATUS.rejected, at)
-      else if (step) next = openTask(wf, p, step, at)
+      const sameStepOpen = openTasks(wf, { processId: p.id }).some(
+        (t) => t.taskDefinitionKey === task.taskDefinitionKey,
+      )
+      if (d.action === 'reject') {
+        // A reject ends the whole process: every other open task of it ends with it.
+        for (const t of openTasks(wf, { processId: p.id })) {
+          t.outcome = 'cancelled'
+          t.endTime = at
+          t.deleteReason = '流程已驳回'
+        }
+        end(p, PROCESS_STATUS.rejected, at)
+      }
+      // A task beside the line, or one holder of a shared step while others still hold it, moves nothing.
+      else if (idx < 0 || sameStepOpen) next = null
+      else if (step) next = openStep(wf, p, step, at)
       else end(p, PROCESS_STATUS.approved, at)
       break
     }

@@ -7,6 +7,7 @@ import {
   cancelProcess,
   decide,
   startProcess,
+  openBeside,
   type Decision,
   type PlanStep,
   type ProcessRow,
@@ -181,11 +182,79 @@ interface SeedProcess {
   /** Decisions in order, each on the task open at that moment. */
   steps?: (Decision & { at: When })[]
   cancelled?: When
+  /** A task opened beside the line once the steps are decided. */
+  beside?: { key: string; name: string; assigneeId: number; at: When }
 }
 
 const ok = (reason: string, at: When): Decision & { at: When } => ({ action: 'approve', reason, at })
 
 const UP_TO_REVIEW = ['operatives_task', 'relate_leader_task', 'leader_task', 'supervisor_task']
+
+/** Every step before the leader's end of work. */
+const UP_TO_END = [
+  ...UP_TO_REVIEW,
+  'reviewer_task',
+  'approver_task',
+  'supervisor_briefing_task',
+  'audit_safety_task',
+  'gas_detection',
+  'supervisor_working_task',
+]
+
+function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
+  let seq = 1
+  const people = new Map(usersPart.seed().map((u) => [u.id, u.nickname]))
+  const world: Workflow = {
+    processes: [],
+    tasks: [],
+    newProcessId: () => processIdOf(world.processes.length + 1),
+    newTaskId: () => taskIdOf(seq++),
+    nickname: (id) => people.get(id) ?? '',
+    definition: processDefinition,
+  }
+  SEED.forEach((def, i) => {
+    let open = startProcess(world, {
+      id: processIdOf(i + 1),
+      key: def.key,
+      businessKey: def.businessKey,
+      name: def.title,
+      starterId: def.starter,
+      tasks: defaultPlan(def.key).map((st) => ({
+        ...st,
+        assigneeId: def.assignees?.[st.key] ?? st.assigneeId,
+      })),
+      at: t2025(def.start),
+      necessary: def.necessary,
+      form: def.form,
+      content: def.content,
+    }).task
+    for (const step of def.steps ?? []) {
+      if (!open) throw new Error(`seed ${def.title}: no open task`)
+      open = decide(world, open.id, open.assigneeId, step, t2025(step.at)).next
+    }
+    if (def.beside) openBeside(world, processIdOf(i + 1), def.beside, t2025(def.beside.at))
+    if (def.cancelled) cancelProcess(world, processIdOf(i + 1), '发起人撤回流程', t2025(def.cancelled))
+  })
+  return { processes: world.processes, tasks: world.tasks }
+}
+
+export const processesPart = statePart<ProcessRow[]>('bpmProcesses', () => buildWorld().processes)
+export const tasksPart = statePart<TaskRow[]>('bpmTasks', () => buildWorld().tasks)
+
+/**
+ * The engine over the live state: what a domain route hands to `startProcess`, `decide`,
+ * `cancelProcess`, `openTasks` and `historyOf`. New ids start above the seeded ones.
+ */
+export function workflowOf(state: State): Workflow {
+  return {
+    processes: state.get(processesPart),
+    tasks: state.get(tasksPart),
+    newProcessId: () => processIdOf(state.nextId('bpmProcess', 5001)),
+    newTaskId: () => taskIdOf(state.nextId('bpmTask', 5001)),
+    nickname: (id) => findUser(state, id)?.nickname ?? '',
+    definition: processDefinition,
+  }
+}
 
 const SIGN_REASONS: Record<string, string> = {
   operatives_task: '作业人员签字',
@@ -583,58 +652,37 @@ const SEED: SeedProcess[] = [
       { action: 'delegate', reason: '请赵刚代为审核', toUserId: 5, at: [6, 3, 11, 0] },
     ],
   },
+  // The end of work and the close-out (seed/job/permits.ts 3031 … 3034; e2e: zhaogang, wangfang).
+  permitAt(
+    'DH',
+    3031,
+    { operatives_task: 10, supervisor_task: 10, leader_end_work_task: 5, reviewer_approver_end_work_task: 3 },
+    UP_TO_END,
+  ),
+  permitAt(
+    'GD',
+    3032,
+    {
+      operatives_task: 10,
+      supervisor_task: 10,
+      leader_end_work_task: 5,
+      relate_leader_end_work_task: 5,
+      reviewer_approver_end_work_task: 3,
+    },
+    [...UP_TO_END, 'leader_end_work_task'],
+  ),
+  permitAt('WJ', 3033, { operatives_task: 10, supervisor_task: 10, reviewer_approver_end_work_task: 5 }, [
+    ...UP_TO_END,
+    'leader_end_work_task',
+    'relate_leader_end_work_task',
+  ]),
+  {
+    ...permitAt('DH', 3034, { operatives_task: 10, supervisor_task: 10 }, UP_TO_REVIEW),
+    beside: {
+      key: 'safety_protection_task',
+      name: '安全环保处管理人员查看',
+      assigneeId: 4,
+      at: [6, 3, 12, 0],
+    },
+  },
 ]
-
-function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
-  let seq = 1
-  const people = new Map(usersPart.seed().map((u) => [u.id, u.nickname]))
-  const world: Workflow = {
-    processes: [],
-    tasks: [],
-    newProcessId: () => processIdOf(world.processes.length + 1),
-    newTaskId: () => taskIdOf(seq++),
-    nickname: (id) => people.get(id) ?? '',
-    definition: processDefinition,
-  }
-  SEED.forEach((def, i) => {
-    let open = startProcess(world, {
-      id: processIdOf(i + 1),
-      key: def.key,
-      businessKey: def.businessKey,
-      name: def.title,
-      starterId: def.starter,
-      tasks: defaultPlan(def.key).map((st) => ({
-        ...st,
-        assigneeId: def.assignees?.[st.key] ?? st.assigneeId,
-      })),
-      at: t2025(def.start),
-      necessary: def.necessary,
-      form: def.form,
-      content: def.content,
-    }).task
-    for (const step of def.steps ?? []) {
-      if (!open) throw new Error(`seed ${def.title}: no open task`)
-      open = decide(world, open.id, open.assigneeId, step, t2025(step.at)).next
-    }
-    if (def.cancelled) cancelProcess(world, processIdOf(i + 1), '发起人撤回流程', t2025(def.cancelled))
-  })
-  return { processes: world.processes, tasks: world.tasks }
-}
-
-export const processesPart = statePart<ProcessRow[]>('bpmProcesses', () => buildWorld().processes)
-export const tasksPart = statePart<TaskRow[]>('bpmTasks', () => buildWorld().tasks)
-
-/**
- * The engine over the live state: what a domain route hands to `startProcess`, `decide`,
- * `cancelProcess`, `openTasks` and `historyOf`. New ids start above the seeded ones.
- */
-export function workflowOf(state: State): Workflow {
-  return {
-    processes: state.get(processesPart),
-    tasks: state.get(tasksPart),
-    newProcessId: () => processIdOf(state.nextId('bpmProcess', 5001)),
-    newTaskId: () => taskIdOf(state.nextId('bpmTask', 5001)),
-    nickname: (id) => findUser(state, id)?.nickname ?? '',
-    definition: processDefinition,
-  }
-}

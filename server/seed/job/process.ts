@@ -8,6 +8,7 @@ import {
   startProcess,
   TASK_REFUSED,
   type Decision,
+  type PlanStep,
   type TaskRow,
 } from '../../core/workflow.ts'
 import { ApiError } from '../../core/route.ts'
@@ -22,11 +23,14 @@ const num = (v: unknown): number | null => {
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? null : n
 }
 
-/** The steps of this permit, each held by the permit's own role holder (the first person for the persons). */
-export function planOf(p: PermitRow): { key: string; name: string; assigneeId: number }[] {
-  const firstPerson = num(p.hoApPersonInfos[0]?.dwUserId)
+/**
+ * The steps of this permit, each held by the permit's own role holder; every work person holds the
+ * persons' step, which is done once all of them have signed.
+ */
+export function planOf(p: PermitRow): PlanStep[] {
+  const persons = p.hoApPersonInfos.map((x) => num(x.dwUserId)).filter((id) => id !== null)
   const holder: Record<string, number | null> = {
-    operatives_task: firstPerson,
+    operatives_task: persons[0] ?? null,
     relate_leader_task: num(p.dwRelatedLeaderId),
     leader_task: num(p.dwLeaderId),
     supervisor_task: num(p.dwSupervisorId),
@@ -34,17 +38,18 @@ export function planOf(p: PermitRow): { key: string; name: string; assigneeId: n
     approver_task: num(p.dwApproverId),
     supervisor_briefing_task: num(p.dwSupervisorId),
     audit_safety_task: num(p.dwAuditSafetyId),
-    // The leader has the readings taken; the supervisor checks the running work.
-    gas_detection: num(p.dwLeaderId),
+    // The supervisor takes the readings and checks the running work.
+    gas_detection: num(p.dwSupervisorId),
     supervisor_working_task: num(p.dwSupervisorId),
     leader_end_work_task: num(p.dwLeaderId),
     relate_leader_end_work_task: num(p.dwRelatedLeaderId),
-    reviewer_approver_end_work_task: num(p.dwApproverId) ?? num(p.dwReviewId),
+    reviewer_approver_end_work_task: num(p.dwReviewId) ?? num(p.dwApproverId),
   }
   // A step without a holder (no related party) is left out.
   return permitSteps().flatMap((step) => {
     const id = holder[step.key]
-    return id === null || id === undefined ? [] : [{ ...step, assigneeId: id }]
+    if (id === null || id === undefined) return []
+    return [{ ...step, assigneeId: id, ...(step.key === 'operatives_task' ? { assigneeIds: persons } : {}) }]
   })
 }
 
