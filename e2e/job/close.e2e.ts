@@ -1,68 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, openApp, type Backend } from '../fixtures'
-import { go, hookReady, type Hook, maintenanceChecked, route } from '../app'
-import { cancelDialog, confirmDialog, dialog, loadingShown, pageOf, shownToast, toast } from '../widgets'
+import { test, expect, type Backend } from '../fixtures'
+import { go, type Hook, route } from '../app'
+import { cancelDialog, confirmDialog, dialog, loadingShown, shownToast, toast } from '../widgets'
+import { HO, bar, fromApproval, permitOf, sentBodies, signBox, startAs, step, submit } from './stepPage'
 
 // The end of work, the two close-outs and the safety department's view. 赵刚 (zhaogang) holds the
 // seeded open steps of 3031 (end of work), 3032 (related-party close) and 3033 (reviewer's close);
 // 王芳 (wangfang) the safety department's view of 3034.
-
-const HO = '/pages/bpm/hoApBaseInfo/'
-const APPROVAL = '/pages/workbench/approval/index'
-
-async function startAs(page: Page, backend: Backend, user = 'zhaogang') {
-  await page.clock.install()
-  await signIn(page, backend, user)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  await expect.poll(() => route(page)).toBe('pages/index')
-  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
-  await backend.clearJournal()
-}
-
-const step = (page: Page, name: string) => pageOf(page, `${HO}${name}`)
-const bar = (page: Page, name: string) => step(page, name).locator('[data-test="step-bar"]')
-const submit = (page: Page, name: string) => step(page, name).locator('[data-test="step-submit"]')
-const signBox = (page: Page, name: string) => step(page, name).locator('[data-test="step-sign-box"]')
-
-/** Open a seeded task of the approval tab (open, handled or own) by its permit. */
-async function fromApproval(page: Page, permit: number, tab = 0, node = '') {
-  await go(page, 'reLaunch', APPROVAL)
-  const list = pageOf(page, APPROVAL)
-  if (tab) await list.locator(`[data-test="approval-tab-${tab}"]`).click()
-  const card = list
-    .locator('[data-test="approval-card"]')
-    .filter({ hasText: `作业票审批-` })
-    .filter({ hasText: String(permit) })
-    .filter({ hasText: node })
-  const footer = list.locator('[data-test="paged-list-footer"]')
-  for (let i = 0; i < 8 && !(await card.count()); i++) {
-    await expect(footer).toBeVisible()
-    if ((await footer.innerText()).includes('点击加载更多')) await footer.click()
-    await page.waitForTimeout(200)
-  }
-  await card.first().click()
-}
-
-interface Permit {
-  dwHoApStatus: number
-  processInstanceId: string
-  taskInfos: { id: string; taskDefinitionKey: string }[]
-  dwLeaderFirstCloseWorkTime?: number
-}
-
-async function permitOf(backend: Backend, id: number): Promise<Permit> {
-  const { accessToken } = await backend.loginAs('admin')
-  const reply = await fetch(`${backend.url}/admin-api/dw/ho-ap-base-info/getDetail?id=${id}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  })
-  return ((await reply.json()) as { data: Permit }).data
-}
-
-const sentBodies = async (backend: Backend, path: string) =>
-  (await backend.journal(path))
-    .filter((e) => e.method === 'PUT')
-    .map((e) => e.body as Record<string, unknown>)
 
 /** A workflow push for the permit's open task of `key`. */
 async function push(page: Page, backend: Backend, id: number, key: string, definition: string) {
