@@ -60,7 +60,9 @@ describe('the permit process', () => {
         { dwPersonType: 1, dwUserId: 2, dwPersonName: '张三' },
         { dwPersonType: 1, dwUserId: 10, dwPersonName: '钱丽' },
       ],
-      hoApRiskInfos: [],
+      hoApRiskInfos: [
+        { dataSourceFlag: 1, dwHoRiskConfigId: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' },
+      ],
       dwHoApStatus: 2,
     })
     const id = created.data
