@@ -216,6 +216,12 @@ export default defineConfig(
   },
 
   {
+    // The rich-text renderer sets only HTML it has sanitised itself; nothing else sets HTML.
+    files: ['src/platform/richText/index.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+
+  {
     // Tests set up the browser environment they run in, and the component bench (test build only)
     // mounts over the app's document; the line is for the app's own code.
     files: ['src/**/*.{ts,vue}'],

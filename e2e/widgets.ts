@@ -19,7 +19,7 @@ export const topPage = (page: Page) => page.locator('.zel-page:visible')
 
 /** The toast showing `text` (the one before it may still be fading out). */
 export const toast = (page: Page, text: string) =>
-  page.locator('.van-toast:visible').filter({ hasText: text })
+  page.locator('.van-toast:not(.van-fade-leave-active):visible').filter({ hasText: text })
 /** A toast with `text`, shown or not (for waiting until it is gone). */
 export const anyToast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 /** A message toast, not the loading indicator. */
@@ -140,3 +140,6 @@ export const cellTitle = (cell: Locator) => cell.locator('.van-cell__title')
 export const cellValue = (cell: Locator) => cell.locator('.van-cell__value')
 export const fieldError = (field: Locator) => field.locator('.van-field__error-message')
 export const clearField = (field: Locator) => field.locator('.van-field__clear').tap()
+
+/** The class of a field marked by a failed rule (`expect(field).toHaveClass(FIELD_MARKED)`). */
+export const FIELD_MARKED = /van-field--error/

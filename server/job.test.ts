@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer, type Page } from './testing.ts'
 
-const USERS = ['admin', 'zhangsan', 'lisi', 'wangfang', 'zhaogang'] as const
+const USERS = ['admin', 'zhangsan', 'lisi', 'wangfang', 'zhaogang', 'zhoumin'] as const
 const { server, tokens } = useTestServer(...USERS)
 type User = (typeof USERS)[number]
 
@@ -217,6 +217,44 @@ describe("a permit's life", () => {
     expect(again.code).not.toBe(0)
   })
 
+  it("hands the supervisor over on another leader's permit, and refuses a stranger or a stale task", async () => {
+    // 3019: led by lisi, supervised by admin, waiting at lisi's end of work.
+    const before = await detail(3019)
+    const first = before.taskInfos[0]!
+    const body = (over: Record<string, unknown> = {}) => ({
+      id: 3019,
+      taskKey: first.taskDefinitionKey,
+      userId: 1,
+      userName: '林振华',
+      transferType: 1,
+      bpmTaskTransferReqDTO: { id: first.id, assigneeUserId: 2, assigneeUserName: '张三', reason: '出差' },
+      ...over,
+    })
+    const stranger = await as('zhangsan').send('PUT', '/dw/ho-ap-base-info/transferInWork', body())
+    expect(stranger.code).not.toBe(0)
+    const stale = await admin.send(
+      'PUT',
+      '/dw/ho-ap-base-info/transferInWork',
+      body({
+        bpmTaskTransferReqDTO: { id: 'gone', assigneeUserId: 2, assigneeUserName: '张三', reason: 'x' },
+      }),
+    )
+    expect(stale.code).not.toBe(0)
+    expect((await admin.send('PUT', '/dw/ho-ap-base-info/transferInWork', body())).code).toBe(0)
+    const after = await detail(3019)
+    expect([after.dwSupervisorId, after.dwSupervisorName, after.dwLeaderId]).toEqual([2, '张三', 3])
+    // The leader's task stays where it was.
+    expect(after.taskInfos).toEqual(before.taskInfos)
+    expect(after.transferRecords).toEqual([
+      {
+        transferType: 1,
+        transferTime: expect.any(Number),
+        transferPersonName: '林振华',
+        assignPersonName: '张三',
+      },
+    ])
+  })
+
   it("refuses a sign-off of a task that is not the user's, and a reject returns the permit", async () => {
     const id = (
       await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', { ...form, dwHoApStatus: 2 })
@@ -252,10 +290,91 @@ describe("a permit's life", () => {
     expect(gasRows.data.list.find((r) => r.id === 3015)?.lastGasDetectionTime).toEqual(expect.any(Number))
   })
 
+  it('refuses a gas record for an unknown permit or without photos, and closes the permit’s gas to-do', async () => {
+    const create = (body: Record<string, unknown>) =>
+      admin.send('POST', '/dw/ho-ap-gas-detection-info/create', { dwOxygenContent: '20.9', ...body })
+    expect((await create({ dwHoApId: 9999, pictures: [701] })).code).not.toBe(0)
+    expect((await create({ dwHoApId: 3031, pictures: [] })).code).not.toBe(0)
+    expect((await create({ dwHoApId: 3031 })).code).not.toBe(0)
+    expect((await detail(3031)).hoApGasDetectionInfos).toHaveLength(3)
+    const gasTodo = async () =>
+      (
+        await as('zhoumin').get<Page<{ businessId: number; businessRoute: string; toDoStatus: boolean }>>(
+          '/system/pt/to-do/my-page?pageNo=1&pageSize=50',
+        )
+      ).data.list.find((t) => t.businessRoute === '/job/operationPlan/details' && t.businessId === 3031)
+    expect((await gasTodo())?.toDoStatus).toBe(false)
+    expect((await create({ dwHoApId: 3031, pictures: [701], dwRecordNumber: 4 })).code).toBe(0)
+    expect((await gasTodo())?.toDoStatus).toBe(true)
+    const latest = await admin.get<{ dwRecordNumber: number }>(
+      '/dw/ho-ap-gas-detection-info/get-latest?dwHoApId=3031',
+    )
+    expect(latest.data.dwRecordNumber).toBe(4)
+  })
+
+  it('a gas step stores its record, completes the task and opens the supervisor’s check', async () => {
+    const before = await detail(3032)
+    const task = before.taskInfos[0]!
+    expect(task.taskDefinitionKey).toBe('gas_detection_timeout')
+    const sign = (vo: Record<string, unknown>) =>
+      as('zhoumin').send('PUT', '/dw/ho-ap-base-info/sign-confirm', {
+        apGasDetectionInfoSaveReqVO: { dwHoApId: 3032, dwOxygenContent: '20.9', dwRecordNumber: 1, ...vo },
+        taskApproveReqDTO: { id: task.id, reason: '气体检测' },
+        id: 3032,
+        taskKey: 'gas_detection_timeout',
+      })
+    expect((await sign({ pictures: [] })).code).not.toBe(0)
+    expect((await detail(3032)).taskInfos).toEqual(before.taskInfos)
+    expect((await sign({ pictures: [701] })).code).toBe(0)
+    const after = await detail(3032)
+    expect(after.hoApGasDetectionInfos).toMatchObject([
+      { dwRecordNumber: 1, createName: '周敏', pictures: [701] },
+    ])
+    expect(after.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['supervisor_working_task'])
+  })
+
   it("deletes only the creator's unsubmitted permit", async () => {
     expect((await as('zhangsan').send('DELETE', '/dw/ho-ap-base-info/delete?id=3011')).code).not.toBe(0)
     expect((await admin.send('DELETE', '/dw/ho-ap-base-info/delete?id=3011')).code).toBe(0)
     expect((await admin.get('/dw/ho-ap-base-info/getDetail?id=3011')).code).not.toBe(0)
+  })
+})
+
+describe('work plans', () => {
+  type Plan = { id: number; dwPlanState: number; dwPlanNumber: string; createCode: string }
+  type Task = { id: string; name: string }
+  const plan = async (id: number) => (await admin.get<Plan>(`/dw/ho-plan-info/get?id=${id}`)).data
+  const reviewTask = async () =>
+    (await as('zhangsan').get<Page<Task>>('/bpm/task/todo-page?pageNo=1&pageSize=50')).data.list.find(
+      (t) => t.name === '作业计划取消审核',
+    )
+
+  it('creates a plan with its number, state 3 and its creator', async () => {
+    const created = await as('lisi').send<number>('POST', '/dw/ho-plan-info/create', {
+      dwPlanState: '3',
+      dwAppCategory: 2,
+      dwStartTime: Date.now(),
+      hoPlanRiskInfos: [{ dataSourceFlag: 1, dwHoRiskConfigId: 1 }],
+    })
+    const p = await plan(created.data)
+    expect(p).toMatchObject({ dwPlanState: 3, dwPlanNumber: expect.stringMatching(/^JH/), createCode: '3' })
+  })
+
+  it.each([
+    ['approve', 6],
+    ['reject', 3],
+  ])('puts a cancellation to the reviewer, whose %s settles the plan at %i', async (decision, settled) => {
+    const asked = await as('lisi').send(
+      'PUT',
+      '/dw/ho-plan-info/cancelHoPlanById?id=13&planStatus=6&reason=%E5%B7%A5%E6%9C%9F&reviewUserId=2&reviewUserName=x',
+    )
+    expect(asked.code).toBe(0)
+    expect((await plan(13)).dwPlanState).toBe(5)
+    const task = await reviewTask()
+    expect(task).toBeDefined()
+    const done = await as('zhangsan').send('PUT', `/bpm/task/${decision}`, { id: task!.id, reason: '同意' })
+    expect(done.code).toBe(0)
+    expect((await plan(13)).dwPlanState).toBe(settled)
   })
 })
 
@@ -383,5 +502,142 @@ describe('the sign-off steps move the permit’s process', () => {
       expect((await sign(user, 3025, t.id, { taskKey: key })).code).toBe(0)
     }
     expect((await detail(3025)).dwHoApStatus).toBe(8)
+  })
+})
+
+describe('the persons’ signatures and added-person batches', () => {
+  type Person = { id: number; dwUserId: number; regulationAttachment?: number }
+  type Batch = Record<string, unknown> & { processInstanceId: string }
+  const persons = (p: Permit) => p.hoApPersonInfos as Person[]
+  const rowOf = (p: Permit, userId: number) => persons(p).find((r) => r.dwUserId === userId)!
+  const sign = (user: User, row: number, taskId: string) =>
+    as(user).send('PUT', '/dw/ho-ap-person-info/sign-confirm', {
+      id: row,
+      regulationAttachment: 600,
+      taskApproveReqDTO: { id: taskId, reason: '作业人员签字' },
+    })
+  /** The holder's open task of a process, by its key. */
+  const taskIn = async (processId: string, key: string, holder: User) => {
+    const todo = await as(holder).get<{
+      list: { id: string; taskDefinitionKey: string; processInstanceId: string }[]
+    }>('/bpm/task/todo-page?pageNo=1&pageSize=100')
+    return todo.data.list.find((t) => t.processInstanceId === processId && t.taskDefinitionKey === key)
+  }
+
+  it.each([
+    [3041, ['operatives_task', 'operatives_task']],
+    [3042, ['operatives_task', 'operatives_task']],
+    [3043, ['relate_leader_task']],
+    [3044, ['leader_task']],
+    [3045, ['supervisor_briefing_task']],
+    [3046, ['audit_safety_task']],
+  ])('seeded permit %s stands at %j', async (id, keys) => {
+    expect((await detail(id)).taskInfos.map((t) => t.taskDefinitionKey)).toEqual(keys)
+  })
+
+  it('every person signs their own row; the next step opens once all have', async () => {
+    const id = (
+      await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', {
+        dwHoApStatus: 2,
+        dwAppCategory: 2,
+        dwCategoryId: 1,
+        dwAppDeptId: 121,
+        dwPlanStartTime: Date.now() + 3600_000,
+        dwPlanEndTime: Date.now() + 5 * 3600_000,
+        dwContent: '两人动火',
+        dwLeaderId: 3,
+        dwSupervisorId: 2,
+        hoApPersonInfos: [
+          { dwPersonType: 1, dwUserId: 2, dwPersonName: '张三' },
+          { dwPersonType: 2, dwUserId: 3, dwPersonName: '李四' },
+        ],
+        hoApRiskInfos: [{ id: null, dataSourceFlag: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' }],
+      })
+    ).data
+    let p = await detail(id)
+    expect(p.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['operatives_task', 'operatives_task'])
+    const zhang = p.taskInfos[0]!.id
+    const li = p.taskInfos[1]!.id
+    // Another's row is refused, whoever holds the task.
+    expect((await sign('zhangsan', rowOf(p, 3).id, zhang)).code).not.toBe(0)
+    expect((await sign('zhangsan', rowOf(p, 2).id, zhang)).code).toBe(0)
+    p = await detail(id)
+    expect(p.taskInfos.map((t) => t.id)).toEqual([li])
+    expect([rowOf(p, 2).regulationAttachment, rowOf(p, 3).regulationAttachment]).toEqual([600, undefined])
+    expect(p.dwHoApStatus).toBe(2)
+    expect((await sign('lisi', rowOf(p, 3).id, li)).code).toBe(0)
+    p = await detail(id)
+    expect(p.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['leader_task'])
+    // The person-row sign-off is not a way through another step.
+    expect((await sign('lisi', rowOf(p, 3).id, p.taskInfos[0]!.id)).code).not.toBe(0)
+  })
+
+  it('a batch: each added person signs, then the supervisor re-signs into the batch; a refused batch’s persons leave', async () => {
+    // 3015 is in work, its supervisor admin.
+    const add = (users: [number, string][]) =>
+      as('zhangsan').send('PUT', '/dw/ho-ap-base-info/addPersonInWork', {
+        id: 3015,
+        hoApPersonInfos: users.map(([u, n]) => ({ dwPersonType: 1, dwUserId: u, dwPersonName: n })),
+      })
+    expect(
+      (
+        await add([
+          [4, '王芳'],
+          [5, '赵刚'],
+        ])
+      ).code,
+    ).toBe(0)
+    let p = await detail(3015)
+    const { processInstanceId: batch } = (p.addPersonSignInfos as Batch[]).at(-1)!
+    expect((p.addPersonSignInfos as Batch[]).at(-1)).toEqual({ processInstanceId: batch, dwHoApId: 3015 })
+    const fang = (await taskIn(batch, 'add_operatives_task', 'wangfang'))!
+    const gang = (await taskIn(batch, 'add_operatives_task', 'zhaogang'))!
+    expect((await sign('wangfang', rowOf(p, 4).id, fang.id)).code).toBe(0)
+    expect(await taskIn(batch, 'supervisor_confirm_task', 'admin')).toBeUndefined()
+    expect((await sign('zhaogang', rowOf(p, 5).id, gang.id)).code).toBe(0)
+    const confirm = (await taskIn(batch, 'supervisor_confirm_task', 'admin'))!
+    const signed = await admin.send('PUT', '/dw/ho-ap-base-info/sign-confirm', {
+      id: 3015,
+      taskKey: 'supervisor_confirm_task',
+      taskApproveReqDTO: { id: confirm.id, reason: '新增人员后作业监护人再次签字' },
+      addPersonSignInfoSaveReqVO: {
+        dwHoApId: 3015,
+        dwAddSupervisorId: 1,
+        dwAddSupervisorSign: 501,
+        dwAddSupervisorSitePhotos: [701, 702],
+        processInstanceId: batch,
+      },
+    })
+    expect(signed.code).toBe(0)
+    p = await detail(3015)
+    expect((p.addPersonSignInfos as Batch[]).find((b) => b.processInstanceId === batch)).toMatchObject({
+      dwAddSupervisorSign: 501,
+      dwAddSupervisorSitePhotos: '[701,702]',
+    })
+    expect([p.dwHoApStatus, rowOf(p, 4).regulationAttachment]).toEqual([6, 600])
+    const before = p.hoAuditSignInfo
+
+    // A second batch refused by the supervisor: its person leaves, the first batch's stay.
+    expect((await add([[1, '林振华']])).code).toBe(0)
+    p = await detail(3015)
+    const second = (p.addPersonSignInfos as Batch[]).at(-1)!.processInstanceId
+    const own = (await taskIn(second, 'add_operatives_task', 'admin'))!
+    expect((await sign('admin', rowOf(p, 1).id, own.id)).code).toBe(0)
+    const again = (await taskIn(second, 'supervisor_confirm_task', 'admin'))!
+    const refused = await admin.send('PUT', '/dw/ho-ap-base-info/reject', {
+      id: 3015,
+      taskKey: 'supervisor_confirm_task',
+      taskRejectReqDTO: { id: again.id, reason: '驳回' },
+      addPersonSignInfoSaveReqVO: {
+        dwHoApId: 3015,
+        dwAddSupervisorSitePhotos: [],
+        processInstanceId: second,
+      },
+    })
+    expect(refused.code).toBe(0)
+    p = await detail(3015)
+    expect(persons(p).map((r) => r.dwUserId)).toEqual(expect.arrayContaining([4, 5]))
+    expect(persons(p).some((r) => r.dwUserId === 1)).toBe(false)
+    expect([p.dwHoApStatus, p.hoAuditSignInfo]).toEqual([6, before])
   })
 })

@@ -91,35 +91,35 @@ describe('the permit process', () => {
   })
 
   it('ends the work into status 8 once, closes into 9, and a return reopens the end of work for its leader', async () => {
-    // 3031 stands at 赵刚's end of work.
-    expect(await keys(3031)).toEqual(['leader_end_work_task'])
-    expect((await sign('lisi', 3031)).code).not.toBe(0)
+    // 3051 stands at 赵刚's end of work.
+    expect(await keys(3051)).toEqual(['leader_end_work_task'])
+    expect((await sign('lisi', 3051)).code).not.toBe(0)
     expect(
-      (await sign('zhaogang', 3031, { dwLeaderCloseWorkSign: 505, dwLeaderCloseWorkTime: 1 })).code,
+      (await sign('zhaogang', 3051, { dwLeaderCloseWorkSign: 505, dwLeaderCloseWorkTime: 1 })).code,
     ).toBe(0)
-    let p = await detail(3031)
+    let p = await detail(3051)
     expect(p.dwHoApStatus).toBe(8)
     const first = p.dwLeaderFirstCloseWorkTime
     expect([first, p.dwActualEndTime]).toEqual([expect.any(Number), expect.any(Number)])
-    expect(await keys(3031)).toEqual(['relate_leader_end_work_task'])
-    expect((await sign('liuyang', 3031, { dwRelateLeaderCloseWorkSign: 507 })).code).toBe(0)
-    expect(await keys(3031)).toEqual(['reviewer_approver_end_work_task'])
+    expect(await keys(3051)).toEqual(['relate_leader_end_work_task'])
+    expect((await sign('liuyang', 3051, { dwRelateLeaderCloseWorkSign: 507 })).code).toBe(0)
+    expect(await keys(3051)).toEqual(['reviewer_approver_end_work_task'])
 
     // The reviewer (李四) returns it: the leader's step opens again for 赵刚, the status stays 8.
-    const t = await open(3031)
+    const t = await open(3051)
     const back = await as('lisi').send('PUT', '/bpm/task/return', {
       id: t.id,
       targetTaskDefinitionKey: 'leader_end_work_task',
       reason: '回退',
     })
     expect(back.code).toBe(0)
-    expect(await keys(3031)).toEqual(['leader_end_work_task'])
-    expect((await detail(3031)).dwHoApStatus).toBe(8)
-    expect((await sign('zhaogang', 3031, { dwLeaderCloseWorkSign: 505 })).code).toBe(0)
-    expect((await detail(3031)).dwLeaderFirstCloseWorkTime).toBe(first)
-    expect((await sign('liuyang', 3031)).code).toBe(0)
-    expect((await sign('lisi', 3031, { dwRaCloseWorkSign: 503 })).code).toBe(0)
-    p = await detail(3031)
+    expect(await keys(3051)).toEqual(['leader_end_work_task'])
+    expect((await detail(3051)).dwHoApStatus).toBe(8)
+    expect((await sign('zhaogang', 3051, { dwLeaderCloseWorkSign: 505 })).code).toBe(0)
+    expect((await detail(3051)).dwLeaderFirstCloseWorkTime).toBe(first)
+    expect((await sign('liuyang', 3051)).code).toBe(0)
+    expect((await sign('lisi', 3051, { dwRaCloseWorkSign: 503 })).code).toBe(0)
+    p = await detail(3051)
     expect(p.dwHoApStatus).toBe(9)
     expect(p.taskInfos).toEqual([])
     expect(p.hoAuditSignInfo).toMatchObject({
@@ -127,21 +127,21 @@ describe('the permit process', () => {
       dwRelateLeaderCloseWorkSign: 507,
       dwRaCloseWorkSign: 503,
     })
-    expect(await processStatus(3031)).toBe(2)
+    expect(await processStatus(3051)).toBe(2)
   })
 
   it('rejects from the safety department’s view beside the line: status 4, every open task ends', async () => {
-    expect((await keys(3034)).sort()).toEqual(['reviewer_task', 'safety_protection_task'])
-    const side = (await detail(3034)).taskInfos.find((t) => t.taskDefinitionKey === 'safety_protection_task')!
+    expect((await keys(3054)).sort()).toEqual(['reviewer_task', 'safety_protection_task'])
+    const side = (await detail(3054)).taskInfos.find((t) => t.taskDefinitionKey === 'safety_protection_task')!
     const reply = await as('wangfang').send('PUT', '/dw/ho-ap-base-info/reject', {
-      id: 3034,
+      id: 3054,
       taskKey: 'safety_protection_task',
       taskRejectReqDTO: { id: side.id, reason: '驳回' },
     })
     expect(reply.code).toBe(0)
-    const p = await detail(3034)
+    const p = await detail(3054)
     expect(p.dwHoApStatus).toBe(4)
     expect(p.taskInfos).toEqual([])
-    expect(await processStatus(3034)).toBe(3)
+    expect(await processStatus(3054)).toBe(3)
   })
 })

@@ -5,8 +5,8 @@ import { cancelDialog, confirmDialog, dialog, loadingShown, shownToast, toast } 
 import { HO, bar, fromApproval, permitOf, sentBodies, signBox, startAs, step, submit } from './stepPage'
 
 // The end of work, the two close-outs and the safety department's view. 赵刚 (zhaogang) holds the
-// seeded open steps of 3031 (end of work), 3032 (related-party close) and 3033 (reviewer's close);
-// 王芳 (wangfang) the safety department's view of 3034.
+// seeded open steps of 3051 (end of work), 3052 (related-party close) and 3053 (reviewer's close);
+// 王芳 (wangfang) the safety department's view of 3054.
 
 /** A workflow push for the permit's open task of `key`. */
 async function push(page: Page, backend: Backend, id: number, key: string, definition: string) {
@@ -32,7 +32,7 @@ test.describe('the leader’s end of work', () => {
     backend,
   }) => {
     await startAs(page, backend)
-    await fromApproval(page, 3031)
+    await fromApproval(page, 3051)
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureEndWork')
     const s = step(page, 'signatureEndWork')
     await expect(s.locator('[data-test="status-title"]')).toHaveText('作业负责人结束作业')
@@ -53,19 +53,19 @@ test.describe('the leader’s end of work', () => {
     const [body] = await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')
     const vo = body!.auditSignInfoSaveReqVO as Record<string, unknown>
     expect(body).toMatchObject({
-      id: '3031',
+      id: '3051',
       taskKey: 'leader_end_work_task',
       taskApproveReqDTO: { reason: '作业负责人结束作业' },
     })
     expect(vo).toEqual({
-      dwHoApId: '3031',
+      dwHoApId: '3051',
       dwLeaderCloseWorkSign: 505,
       dwLeaderCloseWorkTime: expect.any(Number),
       dwLeaderFirstCloseWorkTime: vo.dwLeaderCloseWorkTime,
     })
     await page.clock.fastForward(1000)
     await expect.poll(() => route(page)).toBe('pages/workbench/approval/index')
-    const after = await permitOf(backend, 3031)
+    const after = await permitOf(backend, 3051)
     expect(after.dwHoApStatus).toBe(8)
     expect(after.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['relate_leader_end_work_task'])
   })
@@ -75,7 +75,7 @@ test.describe('the leader’s end of work', () => {
     backend,
   }) => {
     await startAs(page, backend)
-    const task = await push(page, backend, 3031, 'leader_end_work_task', 'DH:1:4c1d2e01')
+    const task = await push(page, backend, 3051, 'leader_end_work_task', 'DH:1:4c1d2e01')
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureEndWork')
     expect(page.url()).not.toContain('taskKey')
     await bar(page, 'signatureEndWork').getByText('转办').click()
@@ -107,7 +107,7 @@ test.describe('the leader’s end of work', () => {
           reason: '另有任务',
           assigneeUserName: '林振华',
         },
-        id: '3031',
+        id: '3051',
         userId: 5,
         userName: '赵刚',
         transferNumber: 3,
@@ -122,12 +122,12 @@ test.describe('the leader’s end of work', () => {
     backend,
   }) => {
     await startAs(page, backend)
-    const permit = await permitOf(backend, 3031)
+    const permit = await permitOf(backend, 3051)
     const task = permit.taskInfos[0]!
     await go(
       page,
       'navigateTo',
-      `${HO}signatureEndWork?id=3031&taskId=${task.id}&type=DH&processInstanceId=${permit.processInstanceId}&aplType=0`,
+      `${HO}signatureEndWork?id=3051&taskId=${task.id}&type=DH&processInstanceId=${permit.processInstanceId}&aplType=0`,
     )
     await expect(bar(page, 'signatureEndWork')).toBeVisible()
     await signBox(page, 'signatureEndWork').click()
@@ -155,7 +155,7 @@ test.describe('the close-out', () => {
     backend,
   }) => {
     await startAs(page, backend)
-    await fromApproval(page, 3032)
+    await fromApproval(page, 3052)
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureRelateLeaderCloseWork')
     const name = 'signatureRelateLeaderCloseWork'
     await expect(step(page, name).locator('[data-test="status-title"]')).toHaveText('相关方负责人关闭确认')
@@ -172,14 +172,14 @@ test.describe('the close-out', () => {
     const bodies = await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')
     expect(bodies).toHaveLength(1)
     expect(bodies[0]).toMatchObject({
-      id: '3032',
+      id: '3052',
       taskKey: 'relate_leader_end_work_task',
       taskApproveReqDTO: { reason: '相关方负责人关闭确认' },
-      auditSignInfoSaveReqVO: { dwHoApId: '3032', dwRelateLeaderCloseWorkSign: 505 },
+      auditSignInfoSaveReqVO: { dwHoApId: '3052', dwRelateLeaderCloseWorkSign: 505 },
     })
 
     await page.clock.fastForward(1000)
-    await fromApproval(page, 3032, 1, '流程节点:作业负责人结束作业')
+    await fromApproval(page, 3052, 1, '流程节点:作业负责人结束作业')
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureEndWork')
     const s = step(page, 'signatureEndWork')
     await expect(s.locator('[data-test="step-sign-recorded"]')).toContainText('作业负责人结束作业签字：')
@@ -194,12 +194,12 @@ test.describe('the close-out', () => {
     // Two users in turn, each signing in.
     test.slow()
     await startAs(page, backend)
-    await fromApproval(page, 3033)
+    await fromApproval(page, 3053)
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureRaCloseWork')
     const name = 'signatureRaCloseWork'
     await expect(step(page, name).locator('[data-test="status-title"]')).toHaveText('审核人或批准人关闭作业')
     await expect(bar(page, name).locator('.van-button')).toHaveText(['驳回', '确认结束作业'])
-    const task = (await permitOf(backend, 3033)).taskInfos[0]!
+    const task = (await permitOf(backend, 3053)).taskInfos[0]!
 
     await bar(page, name).getByText('驳回').click()
     await expect(dialog(page)).toContainText('确定回退该作业票吗？')
@@ -214,33 +214,33 @@ test.describe('the close-out', () => {
     ])
     await page.clock.fastForward(1000)
     await expect.poll(() => route(page)).toBe('pages/workbench/approval/index')
-    const returned = await permitOf(backend, 3033)
+    const returned = await permitOf(backend, 3053)
     expect(returned.dwHoApStatus).toBe(8)
     expect(returned.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['leader_end_work_task'])
 
     // 李四, the permit's leader, ends the work again on her own phone.
     const leader = await page.context().newPage()
     await startAs(leader, backend, 'lisi')
-    await fromApproval(leader, 3033)
+    await fromApproval(leader, 3053)
     await expect.poll(() => route(leader)).toBe('pages/bpm/hoApBaseInfo/signatureEndWork')
     await signBox(leader, 'signatureEndWork').click()
     await submit(leader, 'signatureEndWork').click()
     await expect(toast(leader, '提交成功')).toBeVisible()
     const [body] = await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')
     expect(body!.auditSignInfoSaveReqVO).toEqual({
-      dwHoApId: '3033',
+      dwHoApId: '3053',
       dwLeaderCloseWorkSign: 503,
       dwLeaderCloseWorkTime: expect.any(Number),
     })
-    const again = await permitOf(backend, 3033)
+    const again = await permitOf(backend, 3053)
     expect(again.dwLeaderFirstCloseWorkTime).toBe(returned.dwLeaderFirstCloseWorkTime)
     expect(again.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['relate_leader_end_work_task'])
   })
 
   test('read-only close-outs show the recorded close signatures and no bar', async ({ page, backend }) => {
     await startAs(page, backend)
-    const permit = await permitOf(backend, 3033)
-    const q = `id=3033&taskId=${permit.processInstanceId}&type=WJ&processInstanceId=${permit.processInstanceId}&aplType=2`
+    const permit = await permitOf(backend, 3053)
+    const q = `id=3053&taskId=${permit.processInstanceId}&type=WJ&processInstanceId=${permit.processInstanceId}&aplType=2`
     for (const [name, label] of [
       ['signatureRaCloseWork', '确认签字：'],
       ['signatureRelateLeaderCloseWork', '相关方负责人确认签字：'],
@@ -261,14 +261,14 @@ test.describe('the safety department’s view', () => {
     backend,
   }) => {
     await startAs(page, backend, 'wangfang')
-    await fromApproval(page, 3034)
+    await fromApproval(page, 3054)
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/safetyManagerReject')
     const name = 'safetyManagerReject'
     const s = step(page, name)
     await expect(s.locator('[data-test="status-title"]')).toHaveText('安全环保处管理人员查看')
     await expect(bar(page, name).locator('.van-button')).toHaveText(['驳回'])
     await expect(s.locator('[data-test="step-signature"]')).toHaveCount(0)
-    const side = (await permitOf(backend, 3034)).taskInfos.find(
+    const side = (await permitOf(backend, 3054)).taskInfos.find(
       (t) => t.taskDefinitionKey === 'safety_protection_task',
     )!
 
@@ -277,11 +277,11 @@ test.describe('the safety department’s view', () => {
     await confirmDialog(page)
     await expect(toast(page, '驳回作业票成功')).toBeVisible()
     expect(await sentBodies(backend, '/dw/ho-ap-base-info/reject')).toEqual([
-      { id: '3034', taskKey: 'safety_protection_task', taskRejectReqDTO: { id: side.id, reason: '驳回' } },
+      { id: '3054', taskKey: 'safety_protection_task', taskRejectReqDTO: { id: side.id, reason: '驳回' } },
     ])
     await page.clock.fastForward(300)
     await expect.poll(() => route(page)).toBe('pages/workbench/approval/index')
-    const after = await permitOf(backend, 3034)
+    const after = await permitOf(backend, 3054)
     expect(after.dwHoApStatus).toBe(4)
     expect(after.taskInfos).toEqual([])
   })
@@ -291,13 +291,13 @@ test.describe('the safety department’s view', () => {
     backend,
   }) => {
     await startAs(page, backend, 'wangfang')
-    const task = await push(page, backend, 3034, 'safety_protection_task', 'DH:1:4c1d2e01')
+    const task = await push(page, backend, 3054, 'safety_protection_task', 'DH:1:4c1d2e01')
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/safetyManagerReject')
     await expect(bar(page, 'safetyManagerReject').locator('.van-button')).toHaveText(['驳回'])
     await go(
       page,
       'navigateTo',
-      `${HO}safetyManagerReject?id=3034&taskId=${task.id}&type=DH&processInstanceId=${task.id}&aplType=1`,
+      `${HO}safetyManagerReject?id=3054&taskId=${task.id}&type=DH&processInstanceId=${task.id}&aplType=1`,
     )
     const views = step(page, 'safetyManagerReject')
     await expect(views.last().locator('[data-test="step-info"]')).toContainText('动火方式：气焊')

@@ -170,3 +170,72 @@ export async function seedPermitForm(backend: Backend): Promise<void> {
     ],
   })
 }
+
+function plan(id: number, state: number, start: number, extra: Record<string, unknown>): Row {
+  return {
+    id,
+    dwPlanNumber: `JH${String(id).padStart(6, '0')}`,
+    dwPlanState: state,
+    dwCategoryId: 2,
+    dwAppCategory: 2,
+    dwMajorId: 1,
+    dwDept: '澄岚化工有限公司/生产运行部/合成车间',
+    dwUnit: '澄岚化工有限公司/生产运行部/合成一班',
+    dwManager: '张三',
+    dwManagerId: 2,
+    dwManagerOa: 'zhangsan',
+    dwSupervisor: '林振华',
+    dwSupervisorId: 1,
+    dwSupervisorOa: '林振华',
+    dwApprover: '林振华',
+    dwApproverId: 1,
+    dwApproverOa: '林振华',
+    dwStartTime: start,
+    dwEndTime: start + 6 * HOUR,
+    dwPlace: '合成车间',
+    dwContent: `计划${id}的管线焊接`,
+    remark: '',
+    dwAssessmentType: 2,
+    dwAssessmentCriteria: 5,
+    dwAlterItem: 3,
+    dwAlterReason: '',
+    dwHoApNumber: '',
+    createCode: '1',
+    hoPlanRiskInfos: [
+      {
+        id: id * 10 + 1,
+        dataSourceFlag: 1,
+        dwHoRiskConfigId: 1,
+        dwWorkScope: '管线作业',
+        dwRiskRecognize: '动火点周边存在可燃物',
+        dwRiskPrevention: '清理可燃物',
+      },
+      {
+        id: String(1748900000000 + id),
+        dataSourceFlag: 2,
+        dwWorkScope: '',
+        dwRiskRecognize: '交叉作业',
+        dwRiskPrevention: '错开作业时间',
+        dwAppCategory: 2,
+      },
+    ],
+    ...extra,
+  }
+}
+
+/**
+ * The plans of the plan pages' browser tests: 401 open and the admin's own, starting today 14:00
+ * (Beijing); 402 and 403 open and bound to permit 3015 (status 6) and 3014 (status 4), today;
+ * 404 rejected, starting tomorrow.
+ */
+export async function seedPlans(backend: Backend): Promise<void> {
+  const today = beijingToday()
+  await backend.setState({
+    dwPlans: [
+      plan(401, 3, today + 14 * HOUR, {}),
+      plan(402, 3, today + 11 * HOUR, { boundPermitId: 3015 }),
+      plan(403, 3, today + 12 * HOUR, { boundPermitId: 3014 }),
+      plan(404, 1, today + 32 * HOUR, { createCode: '3' }),
+    ],
+  })
+}

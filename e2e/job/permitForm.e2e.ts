@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { seedPermitForm } from './fixtures'
-import { back, go, hook, launchInstalled, route, serverVersions } from '../app'
-import { dialog, fieldLabel, pageOf, pickOption, shownToast, tapOverlay } from '../widgets'
+import { launchAt, openForm, pickUsers, row, select, tag } from './form'
+import { back, hook, route } from '../app'
+import { dialog, fieldLabel, pageOf, shownToast, tapOverlay } from '../widgets'
 
 const CREATE = '/pages/job/hoApBaseInfo/create'
 const EDIT = '/pages/job/hoApBaseInfo/edit'
@@ -17,53 +17,7 @@ function seededDayAt(hhmm: string): string {
   return `${day}T${hhmm}:00`
 }
 
-/** Signed in as 张三 (department 125) at `time` (Beijing), past the home page's start. */
-async function launchAt(page: Page, backend: Backend, time: string) {
-  await page.clock.install({ time: new Date(time + '+08:00') })
-  await seedPermitForm(backend)
-  await serverVersions(backend)
-  await launchInstalled(page, backend, 'zhangsan')
-  await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
-  await expect
-    .poll(async () => (await backend.journal('/system/user/profile/get')).length, { timeout: 10_000 })
-    .toBeGreaterThan(0)
-  await expect(page.locator('[data-test="update-modal"]')).toBeHidden()
-}
-
-/** Open a permit page and wait for what it asks first; the journal is cleared after. */
-async function openForm(page: Page, backend: Backend, target: string) {
-  await backend.clearJournal()
-  await go(page, 'navigateTo', target)
-  const form = pageOf(page, target.split('?')[0]!).last()
-  await expect(form.locator('.config-form')).toBeVisible()
-  return form
-}
-
 type Scope = ReturnType<typeof pageOf>
-const row = (scope: Scope, prop: string) => scope.locator(`[data-prop="${prop}"]`)
-
-async function tag(scope: Scope, prop: string, text: string) {
-  await row(scope, prop).getByRole('checkbox', { name: text, exact: true }).click()
-}
-
-/** A "select" row: open its picker, tap the option, confirm. */
-async function select(page: Page, scope: Scope, prop: string, text: string) {
-  await row(scope, prop).locator('.config-form__pick').click()
-  await pickOption(page, text)
-  await expect(row(scope, prop).locator('.config-form__pick')).toHaveText(text)
-}
-
-/** Choose users in the person picker by searching their names. */
-async function pickUsers(page: Page, names: string[]) {
-  const sheet = page.locator('[data-test="user-select"]:visible')
-  for (const name of names) {
-    await sheet.locator('[data-test="user-search"] input').fill(name)
-    await sheet.locator('[data-test="user-search-button"]').click()
-    await sheet.locator('[data-test="user-row"]', { hasText: name }).first().click()
-  }
-  await sheet.locator('[data-test="user-confirm"]').click()
-  await expect(sheet).toBeHidden()
-}
 
 const bodies = async (backend: Backend, path: string) =>
   (await backend.journal(path)).map((e) => e.body as Record<string, unknown>)
@@ -324,6 +278,9 @@ test.describe('permit edit', () => {
     await form.locator('[data-prop="dwPlace"] input').fill('罐区东侧')
     await form.getByRole('button', { name: '提交作业' }).click()
     await expect(told(page, '流程启动失败')).toBeVisible()
+    // The form kept the user's change and only "提交作业" stayed offered after the failure.
+    await expect(buttons(form)).toHaveText(['提交作业'])
+    await expect(row(form, 'dwPlace').locator('input')).toHaveValue('罐区东侧')
     await form.getByRole('button', { name: '提交作业' }).click()
     await expect(told(page, '请勿频繁操作')).toBeVisible()
     await page.clock.runFor(5000)
@@ -334,8 +291,6 @@ test.describe('permit edit', () => {
       [2, '罐区东侧'],
       [2, '罐区东侧'],
     ])
-    // The form kept the user's change and only "提交作业" stayed offered after the failure.
-    await expect(buttons(form)).toHaveText(['提交作业'])
   })
 
   test('category 4 → 5 hides the pipe rows, shows the electrical ones and empties persons, risks and confirmer', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, signIn, openApp, type Backend } from '../fixtures'
 import { go, hookReady, maintenanceChecked, route } from '../app'
-import { listFooter, pageOf } from '../widgets'
+import { filterSheet, listFooter, pageOf, pickOption } from '../widgets'
 
 // The permit step pages as the browser tests drive them: start as the holder of a seeded step,
 // open a step from the approval tab or by its task reference, the frame's bar, signature and photos.
@@ -38,14 +38,24 @@ export async function pickPerson(page: Page, name: string) {
   await page.locator('[data-test="dw-select-confirm"]').click()
 }
 
-/** Open a seeded task of the approval tab (0 open, 1 handled, 2 own) by its permit and step name. */
-export async function fromApproval(page: Page, permit: number, tab = 0, node = '') {
+/**
+ * Open a seeded task of the approval tab (0 open, 1 handled, 2 own) by its permit and step name;
+ * `batch` looks for an added-person batch, which only the filter "重要审批: 否" lists as open.
+ */
+export async function fromApproval(page: Page, permit: number | string, tab = 0, node = '', batch = false) {
   await go(page, 'reLaunch', APPROVAL)
   const list = pageOf(page, APPROVAL)
   if (tab) await list.locator(`[data-test="approval-tab-${tab}"]`).click()
+  if (batch) {
+    const sheet = filterSheet(page)
+    await sheet.control(list).click()
+    await sheet.root.locator('[data-test="select-field"]').click()
+    await pickOption(page, '否')
+    await sheet.query()
+  }
   const card = list
     .locator('[data-test="approval-card"]')
-    .filter({ hasText: '作业票审批-' })
+    .filter({ hasText: batch ? '新增作业人员-' : '作业票审批-' })
     .filter({ hasText: String(permit) })
     .filter({ hasText: node })
   const footer = listFooter(list)

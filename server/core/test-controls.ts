@@ -16,6 +16,7 @@ import {
 import { parseScript, type Scripts } from './scripts.ts'
 import type { State } from './state.ts'
 import { usersPart } from '../seed/system/org.ts'
+import { violationNotice } from '../routes/hidden-violation.ts'
 
 export interface ControlDeps {
   state: State
@@ -91,6 +92,9 @@ export function testControl(deps: ControlDeps, req: ControlRequest): ServerReply
         for (const [name, value] of Object.entries(patch)) result[name] = state.patch(name, value, replace)
         return ok(result)
       }
+      // The web front's notice editing of a violation report.
+      case 'POST /violation-notice':
+        return violationNotice(state, Number(record(req.body).id))
       case 'POST /login': {
         const b = record(req.body)
         const users = state.get(usersPart)

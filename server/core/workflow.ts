@@ -11,7 +11,7 @@ export interface PlanStep {
   key: string
   name: string
   assigneeId: number
-  /** A step everyone of these holds at once (`assigneeId` first); it is done when all have approved. */
+  /** A step every one of these users signs (one task each, `assigneeId` the first); it is done once all have approved. */
   assigneeIds?: number[]
 }
 
@@ -156,14 +156,6 @@ function openTask(
   return task
 }
 
-/** Opens a step: one task per holder of a shared step, else one for `assigneeId`. */
-function openStep(wf: Workflow, p: ProcessRow, step: PlanStep, at: number): TaskRow {
-  const [first, ...others] = step.assigneeIds?.length ? [...new Set(step.assigneeIds)] : [step.assigneeId]
-  const task = openTask(wf, p, step, at, first)
-  for (const id of others) openTask(wf, p, step, at, id)
-  return task
-}
-
 /**
  * Opens a task beside the process's line (a step not in its plan, e.g. a department's review): it
  * moves nothing when approved, and its reject ends the process as any reject does.
@@ -176,6 +168,24 @@ function end(p: ProcessRow, status: number, at: number): void {
   p.status = status
   p.endTime = at
 }
+
+/** Open a step: one task, or one per holder of a step that several sign; the first is returned. */
+function openStep(wf: Workflow, p: ProcessRow, step: PlanStep, at: number): TaskRow {
+  const [first, ...others] = step.assigneeIds?.length ? [...new Set(step.assigneeIds)] : [step.assigneeId]
+  const task = openTask(wf, p, step, at, first)
+  for (const id of others) openTask(wf, p, step, at, id)
+  return task
+}
+
+/** The other open tasks of the same step of a process (a step that several sign). */
+const siblingsOf = (wf: Workflow, task: TaskRow): TaskRow[] =>
+  wf.tasks.filter(
+    (t) =>
+      t !== task &&
+      t.processInstanceId === task.processInstanceId &&
+      t.taskDefinitionKey === task.taskDefinitionKey &&
+      t.outcome === 'running',
+  )
 
 /** Start a process; its first task opens at once (none for an empty plan). */
 export function startProcess(wf: Workflow, input: StartInput): { process: ProcessRow; task: TaskRow | null } {
@@ -231,20 +241,16 @@ export function decide(
       finish(d.action === 'approve' ? 'approved' : 'rejected')
       if (d.copyUserIds) task.copyUserIds = d.copyUserIds
       const step = p.plan[idx + 1]
-      const sameStepOpen = openTasks(wf, { processId: p.id }).some(
-        (t) => t.taskDefinitionKey === task.taskDefinitionKey,
-      )
+      const waiting = siblingsOf(wf, task)
       if (d.action === 'reject') {
-        // A reject ends the whole process: every other open task of it ends with it.
-        for (const t of openTasks(wf, { processId: p.id })) {
-          t.outcome = 'cancelled'
-          t.endTime = at
-          t.deleteReason = '流程已驳回'
-        }
+        // A refusal ends the process: every other open task of it (the step's other signers, a
+        // task beside the line) has nothing left to decide.
+        for (const t of openTasks(wf, { processId: p.id }))
+          Object.assign(t, { outcome: 'cancelled', endTime: at, deleteReason: d.reason })
         end(p, PROCESS_STATUS.rejected, at)
       }
-      // A task beside the line, or one holder of a shared step while others still hold it, moves nothing.
-      else if (idx < 0 || sameStepOpen) next = null
+      // A task beside the line, or one signer of a step others still hold, moves nothing.
+      else if (idx < 0 || waiting.length) next = null
       else if (step) next = openStep(wf, p, step, at)
       else end(p, PROCESS_STATUS.approved, at)
       break

@@ -33,6 +33,7 @@ import {
 import { deptName, findDept, findUser } from '../seed/system/org.ts'
 import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/workbench/todos.ts'
 import hazardRoutes from './hidden-hazard.ts'
+import violationRoutes from './hidden-violation.ts'
 
 const TASK = '/hdm/hidden-risk-inspection-task-info-t'
 const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
@@ -361,5 +362,5 @@ const routes: Route[] = [
     view: (p, ctx) => ({ ...p, deptName: deptName(ctx.state, p.deptId) }),
   }),
 ]
-// The hazard reports' routes live beside these.
-export default [...routes, ...hazardRoutes]
+// The hazard and violation reports' routes live beside these.
+export default [...routes, ...hazardRoutes, ...violationRoutes]

@@ -25,11 +25,16 @@ import { findUser } from '../seed/system/org.ts'
 import { beijingDay, inRange } from '../seed/time.ts'
 import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job/permits.ts'
 import { plansPart, type PlanRow } from '../seed/job/plans.ts'
+import { GAS_TODO_ROUTE, todosPart } from '../seed/workbench/todos.ts'
 import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
 import { PERIODS, rejected, statusAfter } from '../seed/job/lifecycle.ts'
 import {
+  batchRowsPart,
   decideTask,
+  handOverRole,
+  planCancelStatus,
   permitTask,
+  personUserIds,
   processIdOf,
   startBatchProcess,
   startPermitProcess,
@@ -244,15 +249,21 @@ function transfer(ctx: ApiContext) {
   return ok(true)
 }
 
+/** The leader or the supervisor hands their role over; the permit's first open task must be named. */
 function transferInWork(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.id)
   if (![6, 7].includes(p.dwHoApStatus)) throw new ApiError(STATE_REFUSED, '作业未在进行中')
   const h = handOver(body.bpmTaskTransferReqDTO)
-  decideTask(ctx.state, h.taskId, userId, { action: 'transfer', reason: h.reason, toUserId: h.to })
   const leader = Number(body.transferType) === 2
   const stem = leader ? 'dwLeader' : 'dwSupervisor'
+  if (!same(p[`${stem}Id`], userId))
+    throw new ApiError(STATE_REFUSED, leader ? '只有作业负责人可以转办' : '只有作业监护人可以转办')
+  if (h.to === userId) throw new ApiError(STATE_REFUSED, '无法转办给自己')
+  const first = taskInfosOf(ctx.state, p)[0]
+  if (!first || first.id !== h.taskId) throw new ApiError(STATE_REFUSED, '请检查当前作业节点')
+  handOverRole(ctx.state, p, leader ? 2 : 1, userId, h.to, h.reason)
   p.transferRecords.push({
     transferType: leader ? 2 : 1,
     transferTime: Date.now(),
@@ -273,9 +284,11 @@ function addPersonInWork(ctx: ApiContext) {
   if (!added.length) throw badRequest('hoApPersonInfos 不能为空')
   const known = new Set(p.hoApPersonInfos.map((x) => String(x.dwUserId)))
   if (added.some((x) => known.has(String(x.dwUserId)))) throw new ApiError(STATE_REFUSED, '作业人员重复')
-  for (const x of added) p.hoApPersonInfos.push({ ...x, id: ctx.state.nextId('dwPerson'), dwHoApId: p.id })
-  const first = num(added[0]?.dwUserId) ?? userId
-  const processInstanceId = startBatchProcess(ctx.state, p, first, userId)
+  const rows = added.map((x) => ({ ...x, id: ctx.state.nextId('dwPerson'), dwHoApId: p.id }))
+  p.hoApPersonInfos.push(...rows)
+  const addedUsers = personUserIds(added)
+  const processInstanceId = startBatchProcess(ctx.state, p, addedUsers.length ? addedUsers : [userId], userId)
+  ctx.state.get(batchRowsPart)[processInstanceId] = rows.map((r) => r.id)
   p.addPersonSignInfos.push({ processInstanceId, dwHoApId: p.id })
   return ok(true)
 }
@@ -296,6 +309,8 @@ function approve(ctx: ApiContext, p: PermitRow, task: unknown, userId: number, t
     return
   }
   const result = decideTask(ctx.state, t.id, userId, { action: 'approve', reason })
+  // Others of the step still have to sign: the permit stays where it is.
+  if (!result.ended && !result.next) return
   if (['DH', 'WJ', 'GD', 'DD', 'dwProcess'].includes(result.process.processKey))
     statusAfter(p, open.taskDefinitionKey, result.next?.taskDefinitionKey, result.ended)
 }
@@ -316,6 +331,12 @@ function mergeBatch(p: PermitRow, vo: unknown) {
   const photos = b.dwAddSupervisorSitePhotos
   // The record keeps the batch's photos as a JSON text, as the real server does.
   Object.assign(batch, b, Array.isArray(photos) ? { dwAddSupervisorSitePhotos: JSON.stringify(photos) } : {})
+}
+
+/** A gas record without a site photo is refused, before anything else is written. */
+function checkGasRecord(vo: unknown) {
+  const pictures = record(vo).pictures
+  if (!Array.isArray(pictures) || pictures.length === 0) throw badRequest('请上传现场照片')
 }
 
 function addGasRecord(ctx: ApiContext, p: PermitRow, vo: unknown, userId: number) {
@@ -341,6 +362,7 @@ function otherSign(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.id)
+  if (body.apGasDetectionInfoSaveReqVO !== undefined) checkGasRecord(body.apGasDetectionInfoSaveReqVO)
   approve(ctx, p, body.taskApproveReqDTO, userId, body.taskKey)
   if (body.auditSignInfoSaveReqVO !== undefined)
     p.hoAuditSignInfo = {
@@ -361,6 +383,12 @@ function workSign(ctx: ApiContext) {
   const p = ctx.state.get(permitsPart).find((x) => x.hoApPersonInfos.some((r) => same(r.id, body.id)))
   const row = p?.hoApPersonInfos.find((r) => same(r.id, body.id))
   if (!p || !row) throw new ApiError(NOT_FOUND, '作业人员不存在')
+  // Each person signs only their own row, and only on a persons' step.
+  if (!same(row.dwUserId, userId)) throw new ApiError(STATE_REFUSED, '只能签署本人的作业人员记录')
+  const t = record(body.taskApproveReqDTO)
+  const open = typeof t.id === 'string' ? permitTask(ctx.state, p, t.id, undefined) : null
+  if (open && !['operatives_task', 'add_operatives_task'].includes(open.taskDefinitionKey))
+    throw new ApiError(STATE_REFUSED, '该任务不是作业人员签字')
   approve(ctx, p, body.taskApproveReqDTO, userId, undefined)
   row.regulationAttachment = body.regulationAttachment
   return ok(true)
@@ -384,6 +412,11 @@ function reject(ctx: ApiContext) {
   markImplements(p, body)
   if (body.addPersonSignInfoSaveReqVO !== undefined) mergeBatch(p, body.addPersonSignInfoSaveReqVO)
   if (result.process.processKey !== 'dwAddPerson') rejected(p)
+  else {
+    // A refused batch: its persons take no part in the work.
+    const leaving = new Set(ctx.state.get(batchRowsPart)[result.process.id] ?? [])
+    p.hoApPersonInfos = p.hoApPersonInfos.filter((x) => !leaving.has(x.id as number))
+  }
   return ok(true)
 }
 
@@ -393,7 +426,13 @@ function gasCreate(ctx: ApiContext) {
   const userId = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const p = permitOf(ctx.state, body.dwHoApId)
-  return ok(addGasRecord(ctx, p, body, userId).id)
+  checkGasRecord(body)
+  const row = addGasRecord(ctx, p, body, userId)
+  // The client sends no to-do id: the record closes the permit's open gas to-do (our guess at the
+  // real server's part).
+  for (const t of ctx.state.get(todosPart))
+    if (t.businessRoute === GAS_TODO_ROUTE && same(t.businessId, p.id) && !t.toDoStatus) t.toDoStatus = true
+  return ok(row.id)
 }
 
 function gasLatest(ctx: ApiContext) {
@@ -408,7 +447,24 @@ function gasLatest(ctx: ApiContext) {
 
 // ---- plans -----------------------------------------------------------------------------------
 
+const PLAN_CANCEL_PENDING = 5
+const PLAN_OPEN = 3
+
+/**
+ * A plan whose cancellation is under review reads "取消审批中"; the review's decision settles it:
+ * approved, the state asked for; rejected, open again.
+ */
+function settleCancel(state: State, plan: PlanRow): void {
+  if (!plan.cancelProcessId) return
+  const status = planCancelStatus(state, plan.cancelProcessId)
+  if (status === 1) return
+  plan.dwPlanState = status === 2 ? (plan.cancelTo ?? 6) : PLAN_OPEN
+  delete plan.cancelProcessId
+  delete plan.cancelTo
+}
+
 function planView(state: State, plan: PlanRow): Row {
+  settleCancel(state, plan)
   const permit = plan.boundPermitId
     ? state.get(permitsPart).find((p) => p.id === plan.boundPermitId)
     : undefined
@@ -418,6 +474,7 @@ function planView(state: State, plan: PlanRow): Row {
 function planOf(state: State, id: unknown): PlanRow {
   const plan = state.get(plansPart).find((x) => same(x.id, id))
   if (!plan) throw new ApiError(NOT_FOUND, '作业计划不存在')
+  settleCancel(state, plan)
   return plan
 }
 
@@ -478,9 +535,12 @@ function planCancel(ctx: ApiContext) {
   const plan = planOf(ctx.state, queryId(q))
   const reviewer = queryNumber(q, 'reviewUserId')
   if (reviewer === undefined) throw badRequest('reviewUserId 不能为空')
-  plan.dwPlanState = queryNumber(q, 'planStatus') ?? 6
-  plan.remark = queryText(q, 'reason') ?? ''
-  startPlanCancel(ctx.state, plan.id, plan.dwPlanNumber, reviewer, userId)
+  if (plan.cancelProcessId) throw new ApiError(STATE_REFUSED, '该作业计划取消审批中')
+  plan.cancelTo = queryNumber(q, 'planStatus') ?? 6
+  plan.dwPlanState = PLAN_CANCEL_PENDING
+  // The reviewer reads the reason as the plan's change reason.
+  plan.remark = plan.dwAlterReason = queryText(q, 'reason') ?? ''
+  plan.cancelProcessId = startPlanCancel(ctx.state, plan.id, plan.dwPlanNumber, reviewer, userId)
   return ok(true)
 }
 

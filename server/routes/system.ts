@@ -222,6 +222,7 @@ function listRow(ctx: ApiContext, u: UserRow) {
   return {
     id: u.id,
     nickname: u.nickname,
+    username: u.username,
     deptId: u.deptId,
     deptName: deptName(ctx.state, u.deptId),
     mobile: u.mobile,

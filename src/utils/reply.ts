@@ -1,5 +1,7 @@
 // Whether a page may act on a reply of the request client.
 import type { ServerReply } from '@/types/server'
+import { toast } from '@/utils/common'
+import { markShown } from '@/utils/shownErrors'
 
 /**
  * Whether a page may act on a reply: what the request client lets through (code 0, 200, or none).
@@ -10,4 +12,16 @@ export function isOk(reply: unknown): boolean {
   if (reply === null || typeof reply !== 'object') return false
   const code = (reply as ServerReply).code
   return code === undefined || code === null || code === 0 || code === 200
+}
+
+/**
+ * A reply the request client let through but the page cannot act on gets the page's own failure
+ * toast; the action then ends as failed without a second message.
+ */
+export function expectOk<R>(reply: R, failure: string): R {
+  if (isOk(reply)) return reply
+  toast(failure, 'error')
+  const e = new Error(failure)
+  markShown(e)
+  throw e
 }

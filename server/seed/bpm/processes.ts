@@ -179,6 +179,10 @@ interface SeedProcess {
   form?: Record<string, unknown>
   /** Assignees that differ from the kind's plan, by step key. */
   assignees?: Record<string, number>
+  /** Steps of the kind's plan under another key and name (an overdue gas detection). */
+  replace?: Record<string, { key: string; name: string }>
+  /** Steps that several sign (one task each), by step key. */
+  signers?: Record<string, number[]>
   /** Decisions in order, each on the task open at that moment. */
   steps?: (Decision & { at: When })[]
   cancelled?: When
@@ -189,72 +193,14 @@ interface SeedProcess {
 const ok = (reason: string, at: When): Decision & { at: When } => ({ action: 'approve', reason, at })
 
 const UP_TO_REVIEW = ['operatives_task', 'relate_leader_task', 'leader_task', 'supervisor_task']
-
-/** Every step before the leader's end of work. */
-const UP_TO_END = [
+const UP_TO_GAS = [
   ...UP_TO_REVIEW,
   'reviewer_task',
   'approver_task',
   'supervisor_briefing_task',
   'audit_safety_task',
-  'gas_detection',
-  'supervisor_working_task',
 ]
-
-function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
-  let seq = 1
-  const people = new Map(usersPart.seed().map((u) => [u.id, u.nickname]))
-  const world: Workflow = {
-    processes: [],
-    tasks: [],
-    newProcessId: () => processIdOf(world.processes.length + 1),
-    newTaskId: () => taskIdOf(seq++),
-    nickname: (id) => people.get(id) ?? '',
-    definition: processDefinition,
-  }
-  SEED.forEach((def, i) => {
-    let open = startProcess(world, {
-      id: processIdOf(i + 1),
-      key: def.key,
-      businessKey: def.businessKey,
-      name: def.title,
-      starterId: def.starter,
-      tasks: defaultPlan(def.key).map((st) => ({
-        ...st,
-        assigneeId: def.assignees?.[st.key] ?? st.assigneeId,
-      })),
-      at: t2025(def.start),
-      necessary: def.necessary,
-      form: def.form,
-      content: def.content,
-    }).task
-    for (const step of def.steps ?? []) {
-      if (!open) throw new Error(`seed ${def.title}: no open task`)
-      open = decide(world, open.id, open.assigneeId, step, t2025(step.at)).next
-    }
-    if (def.beside) openBeside(world, processIdOf(i + 1), def.beside, t2025(def.beside.at))
-    if (def.cancelled) cancelProcess(world, processIdOf(i + 1), '发起人撤回流程', t2025(def.cancelled))
-  })
-  return { processes: world.processes, tasks: world.tasks }
-}
-
-export const processesPart = statePart<ProcessRow[]>('bpmProcesses', () => buildWorld().processes)
-export const tasksPart = statePart<TaskRow[]>('bpmTasks', () => buildWorld().tasks)
-
-/**
- * The engine over the live state: what a domain route hands to `startProcess`, `decide`,
- * `cancelProcess`, `openTasks` and `historyOf`. New ids start above the seeded ones.
- */
-export function workflowOf(state: State): Workflow {
-  return {
-    processes: state.get(processesPart),
-    tasks: state.get(tasksPart),
-    newProcessId: () => processIdOf(state.nextId('bpmProcess', 5001)),
-    newTaskId: () => taskIdOf(state.nextId('bpmTask', 5001)),
-    nickname: (id) => findUser(state, id)?.nickname ?? '',
-    definition: processDefinition,
-  }
-}
+const UP_TO_END_OF_WORK = [...UP_TO_GAS, 'gas_detection', 'supervisor_working_task']
 
 const SIGN_REASONS: Record<string, string> = {
   operatives_task: '作业人员签字',
@@ -644,6 +590,11 @@ const SEED: SeedProcess[] = [
     start: [6, 3, 10, 0],
     assignees: { reviewer_task: 5 },
   },
+  permitAt('DH', 3031, { operatives_task: 8, supervisor_task: 7, gas_detection: 8 }, UP_TO_GAS),
+  {
+    ...permitAt('WJ', 3032, { operatives_task: 8, supervisor_task: 7, gas_detection: 8 }, UP_TO_GAS),
+    replace: { gas_detection: { key: 'gas_detection_timeout', name: '气体检测超时' } },
+  },
   {
     ...permitAt('DH', 3027, { operatives_task: 10, supervisor_task: 10 }, UP_TO_REVIEW),
     // 李四 lent the review to 赵刚.
@@ -652,16 +603,32 @@ const SEED: SeedProcess[] = [
       { action: 'delegate', reason: '请赵刚代为审核', toUserId: 5, at: [6, 3, 11, 0] },
     ],
   },
-  // The end of work and the close-out (seed/job/permits.ts 3031 … 3034; e2e: zhaogang, wangfang).
+  // Running permits 3018 and 3019, both at their leader's end of work (admin leads 3018, 李四 3019).
+  {
+    ...permitAt('WJ', 3018, { leader_end_work_task: 1 }, UP_TO_END_OF_WORK),
+    necessary: false,
+  },
+  {
+    ...permitAt('GD', 3019, { leader_end_work_task: 3 }, UP_TO_END_OF_WORK),
+    necessary: false,
+  },
+  // The start-of-work steps (seed/job/permits.ts 3041 … 3046), on the category plans' own holders.
+  { ...permitAt('DH', 3041, {}, []), signers: { operatives_task: [2, 5] } },
+  { ...permitAt('GD', 3042, {}, []), signers: { operatives_task: [6, 4] } },
+  permitAt('WJ', 3043, {}, ['operatives_task']),
+  permitAt('DH', 3044, {}, ['operatives_task', 'relate_leader_task']),
+  permitAt('DD', 3045, {}, [...UP_TO_REVIEW, 'reviewer_task', 'approver_task']),
+  permitAt('DH', 3046, {}, [...UP_TO_REVIEW, 'reviewer_task', 'approver_task', 'supervisor_briefing_task']),
+  // The end of work and the close-out (seed/job/permits.ts 3051 … 3054; e2e: zhaogang, wangfang).
   permitAt(
     'DH',
-    3031,
+    3051,
     { operatives_task: 10, supervisor_task: 10, leader_end_work_task: 5, reviewer_approver_end_work_task: 3 },
-    UP_TO_END,
+    UP_TO_END_OF_WORK,
   ),
   permitAt(
     'GD',
-    3032,
+    3052,
     {
       operatives_task: 10,
       supervisor_task: 10,
@@ -669,15 +636,15 @@ const SEED: SeedProcess[] = [
       relate_leader_end_work_task: 5,
       reviewer_approver_end_work_task: 3,
     },
-    [...UP_TO_END, 'leader_end_work_task'],
+    [...UP_TO_END_OF_WORK, 'leader_end_work_task'],
   ),
-  permitAt('WJ', 3033, { operatives_task: 10, supervisor_task: 10, reviewer_approver_end_work_task: 5 }, [
-    ...UP_TO_END,
+  permitAt('WJ', 3053, { operatives_task: 10, supervisor_task: 10, reviewer_approver_end_work_task: 5 }, [
+    ...UP_TO_END_OF_WORK,
     'leader_end_work_task',
     'relate_leader_end_work_task',
   ]),
   {
-    ...permitAt('DH', 3034, { operatives_task: 10, supervisor_task: 10 }, UP_TO_REVIEW),
+    ...permitAt('DH', 3054, { operatives_task: 10, supervisor_task: 10 }, UP_TO_REVIEW),
     beside: {
       key: 'safety_protection_task',
       name: '安全环保处管理人员查看',
@@ -686,3 +653,63 @@ const SEED: SeedProcess[] = [
     },
   },
 ]
+
+function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
+  let seq = 1
+  const people = new Map(usersPart.seed().map((u) => [u.id, u.nickname]))
+  const world: Workflow = {
+    processes: [],
+    tasks: [],
+    newProcessId: () => processIdOf(world.processes.length + 1),
+    newTaskId: () => taskIdOf(seq++),
+    nickname: (id) => people.get(id) ?? '',
+    definition: processDefinition,
+  }
+  SEED.forEach((def, i) => {
+    let open = startProcess(world, {
+      id: processIdOf(i + 1),
+      key: def.key,
+      businessKey: def.businessKey,
+      name: def.title,
+      starterId: def.starter,
+      tasks: defaultPlan(def.key).map((st) => {
+        const signers = def.signers?.[st.key]
+        return {
+          ...st,
+          ...def.replace?.[st.key],
+          assigneeId: signers?.[0] ?? def.assignees?.[st.key] ?? st.assigneeId,
+          ...(signers ? { assigneeIds: signers } : {}),
+        }
+      }),
+      at: t2025(def.start),
+      necessary: def.necessary,
+      form: def.form,
+      content: def.content,
+    }).task
+    for (const step of def.steps ?? []) {
+      if (!open) throw new Error(`seed ${def.title}: no open task`)
+      open = decide(world, open.id, open.assigneeId, step, t2025(step.at)).next
+    }
+    if (def.beside) openBeside(world, processIdOf(i + 1), def.beside, t2025(def.beside.at))
+    if (def.cancelled) cancelProcess(world, processIdOf(i + 1), '发起人撤回流程', t2025(def.cancelled))
+  })
+  return { processes: world.processes, tasks: world.tasks }
+}
+
+export const processesPart = statePart<ProcessRow[]>('bpmProcesses', () => buildWorld().processes)
+export const tasksPart = statePart<TaskRow[]>('bpmTasks', () => buildWorld().tasks)
+
+/**
+ * The engine over the live state: what a domain route hands to `startProcess`, `decide`,
+ * `cancelProcess`, `openTasks` and `historyOf`. New ids start above the seeded ones.
+ */
+export function workflowOf(state: State): Workflow {
+  return {
+    processes: state.get(processesPart),
+    tasks: state.get(tasksPart),
+    newProcessId: () => processIdOf(state.nextId('bpmProcess', 5001)),
+    newTaskId: () => taskIdOf(state.nextId('bpmTask', 5001)),
+    nickname: (id) => findUser(state, id)?.nickname ?? '',
+    definition: processDefinition,
+  }
+}

@@ -13,6 +13,9 @@ export interface PlanRow extends Row {
   dwHoApNumber: string
   /** The permit id behind `dwHoApNumber`, resolved when the permits are known. */
   boundPermitId?: number
+  /** The cancellation review under way, and the state its approval gives. */
+  cancelProcessId?: string
+  cancelTo?: number
 }
 
 const H = 3600_000

@@ -4,6 +4,7 @@
 import type { State } from '../../core/state.ts'
 import {
   decide,
+  findProcess,
   openTasks,
   startProcess,
   TASK_REFUSED,
@@ -12,6 +13,7 @@ import {
   type TaskRow,
 } from '../../core/workflow.ts'
 import { ApiError } from '../../core/route.ts'
+import { statePart } from '../../core/state.ts'
 import { workflowOf } from '../bpm/processes.ts'
 import { permitSteps } from './kinds.ts'
 import { PERMIT_CODES, type PermitRow } from './permits.ts'
@@ -23,12 +25,14 @@ const num = (v: unknown): number | null => {
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? null : n
 }
 
-/**
- * The steps of this permit, each held by the permit's own role holder; every work person holds the
- * persons' step, which is done once all of them have signed.
- */
+/** The distinct users of person rows, in list order. */
+export function personUserIds(rows: readonly Record<string, unknown>[]): number[] {
+  return [...new Set(rows.map((r) => num(r.dwUserId)).filter((id): id is number => id !== null))]
+}
+
+/** The steps of this permit, each held by the permit's own role holder; every work person signs theirs. */
 export function planOf(p: PermitRow): PlanStep[] {
-  const persons = p.hoApPersonInfos.map((x) => num(x.dwUserId)).filter((id) => id !== null)
+  const persons = personUserIds(p.hoApPersonInfos)
   const holder: Record<string, number | null> = {
     operatives_task: persons[0] ?? null,
     relate_leader_task: num(p.dwRelatedLeaderId),
@@ -69,7 +73,7 @@ export function startPermitProcess(state: State, p: PermitRow, starterId: number
 export function startBatchProcess(
   state: State,
   p: PermitRow,
-  firstUserId: number,
+  addedUserIds: number[],
   starterId: number,
 ): string {
   const { process } = startProcess(workflowOf(state), {
@@ -78,7 +82,12 @@ export function startBatchProcess(
     name: `新增作业人员-${p.dwHoApNumber}`,
     starterId,
     tasks: [
-      { key: 'add_operatives_task', name: '新增作业人员签字', assigneeId: firstUserId },
+      {
+        key: 'add_operatives_task',
+        name: '新增作业人员签字',
+        assigneeId: addedUserIds[0] ?? starterId,
+        assigneeIds: addedUserIds,
+      },
       {
         key: 'supervisor_confirm_task',
         name: '作业监护人再次签字',
@@ -107,6 +116,11 @@ export function startPlanCancel(
   return process.id
 }
 
+/** The outcome of a plan's cancellation review: running, approved or rejected (1, 2, 3). */
+export function planCancelStatus(state: State, processId: string): number | undefined {
+  return findProcess(workflowOf(state), processId)?.status
+}
+
 /**
  * The open task a step page acts on: the engine refuses a task that is not open or not the user's;
  * here a task of another permit, or one whose key is not the `taskKey` sent, is refused too.
@@ -121,6 +135,9 @@ export function permitTask(state: State, p: PermitRow, taskId: string, taskKey: 
     throw new ApiError(TASK_REFUSED, '任务节点不一致')
   return task
 }
+
+/** The person rows each added-person batch added, by its process (the seeded batches add none). */
+export const batchRowsPart = statePart<Record<string, number[]>>('dwBatchRows', () => ({}))
 
 /** Decide a task; the engine refuses a task that is not open or not the user's. */
 export function decideTask(state: State, taskId: string, userId: number, d: Decision) {
@@ -145,4 +162,39 @@ export function processIdOf(state: State, p: PermitRow): string | undefined {
     .processes.filter((x) => x.businessKey === String(p.id) && PERMIT_PROCESS_KEYS.includes(x.processKey))
     .at(-1)
   return found?.id
+}
+
+/** The steps each in-work role holds, by `transferType` (2 the leader, 1 the supervisor). */
+const ROLE_STEPS: Record<1 | 2, string[]> = {
+  2: ['leader_task', 'leader_end_work_task'],
+  1: [
+    'supervisor_task',
+    'supervisor_briefing_task',
+    'gas_detection',
+    'supervisor_working_task',
+    'supervisor_confirm_task',
+  ],
+}
+
+/**
+ * Hands a role of a running permit over: the open tasks of that role which the old holder holds
+ * move to the new one, and so do the role's later steps of the permit's processes.
+ */
+export function handOverRole(
+  state: State,
+  p: PermitRow,
+  role: 1 | 2,
+  fromUserId: number,
+  toUserId: number,
+  reason: string,
+): void {
+  const wf = workflowOf(state)
+  const keys = ROLE_STEPS[role]
+  for (const t of openTasks(wf, { businessKey: String(p.id) }))
+    if (keys.includes(t.taskDefinitionKey) && t.assigneeId === fromUserId && t.ownerId === undefined)
+      decide(wf, t.id, fromUserId, { action: 'transfer', reason, toUserId })
+  for (const proc of wf.processes)
+    if (proc.businessKey === String(p.id) && proc.endTime === null)
+      for (const step of proc.plan)
+        if (keys.includes(step.key) && step.assigneeId === fromUserId) step.assigneeId = toUserId
 }

@@ -70,7 +70,7 @@ export const lawsPart = statePart<RegulationRow[]>('lawRegulations', () => rows(
 export const rulesPart = statePart<RegulationRow[]>('safeRegulations', () => rows(RULES, 1, RULE_FILE_FROM))
 
 /** A one-page PDF carrying a line of text (ASCII: the built-in font has no Chinese glyphs). */
-function tinyPdf(line: string): Buffer {
+export function tinyPdf(line: string): Buffer {
   const safe = line.replace(/[\\()]/g, '\\$&')
   const stream = `BT /F1 18 Tf 72 760 Td (${safe}) Tj ET`
   const objects = [

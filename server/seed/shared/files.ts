@@ -6,6 +6,7 @@ import { SIGNED_USER_IDS, faceFileId, signatureFileId } from '../system/org.ts'
 import { regulationFiles } from '../rules/law.ts'
 import { sitePhotoFiles } from '../job/photos.ts'
 import { hazardPhotoFiles } from '../hidden/hazard.ts'
+import { violationNoticeFiles } from '../hidden/violation.ts'
 
 export interface SeedFile {
   id: number
@@ -98,4 +99,5 @@ export function seedFiles(): SeedFile[] {
     .concat(regulationFiles())
     .concat(sitePhotoFiles())
     .concat(hazardPhotoFiles())
+    .concat(violationNoticeFiles())
 }

@@ -135,7 +135,7 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
     name: '部门负责人',
     permissions: [...EVERYDAY, 'dw:ho-plan-info:create', 'sa:accident-info-t:query'],
   },
-  // Reporting hazards and asking for delays: zhangsan holds it; other ordinary users do not.
+  // Reporting hazards and violations and asking for delays: zhangsan holds it; other ordinary users do not.
   {
     id: 5,
     code: 'hazard_reporter',
@@ -145,6 +145,9 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
       'hdm:hidden-danger-exposure-info-t:update',
       'hdm:hidden-danger-exposure-info-t:delete',
       'hdm:hidden-danger-exposure-info-t:approveDelay',
+      'hdm:break-regulations-exposure-info-t:create',
+      'hdm:break-regulations-exposure-info-t:update',
+      'hdm:break-regulations-exposure-info-t:delete',
     ],
   },
 ])

@@ -29,6 +29,9 @@ type Seed = [
   done?: boolean,
 ]
 
+/** The to-do route of a permit's due gas record (opened in the record form). */
+export const GAS_TODO_ROUTE = '/job/operationPlan/details'
+
 const SEED: Seed[] = [
   [
     1,
@@ -166,6 +169,8 @@ const SEED: Seed[] = [
     [5, 18, 9, 0],
     true,
   ],
+  // Last, so the ids of the to-dos above stay as they were.
+  [8, 8, GAS_TODO_ROUTE, 3031, '气体检测', '合成车间T-201储罐人孔动火，请进行气体检测', [6, 3, 10, 0]],
 ]
 
 export const todosPart = statePart<TodoRow[]>('todos', () =>

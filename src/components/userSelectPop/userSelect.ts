@@ -15,6 +15,8 @@ export interface TreeDept {
 export interface PickerUser {
   id: number | string
   nickname: string
+  /** The login name. */
+  username?: string
   mobile?: string
   deptName?: string
   /** The user's certificates; rows asked for by the permit forms only. */

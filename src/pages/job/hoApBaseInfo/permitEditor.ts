@@ -105,7 +105,7 @@ export interface EditorPopups {
 }
 
 /** A refusal already told to the user: the action ends quietly, the form stays. */
-function refusal(text?: string): Error {
+export function refusal(text?: string): Error {
   if (text) toast(text)
   const e = new Error(text ?? 'form invalid')
   markShown(e)

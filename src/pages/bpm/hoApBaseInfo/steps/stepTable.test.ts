@@ -8,6 +8,8 @@ import { delegateBody, transferBody, type StepInput, type StepQuery } from './st
 import type { StepPage } from './stepTypes'
 import { freshSignatureUrl } from './useStepPage'
 import type { SupervisorMarks } from './supervisor'
+import type { GasStepInput } from './gas'
+import { initialReadings } from '@/pages/job/hoApBaseInfo/gasRecord'
 
 const QUERY: StepQuery = { id: '3021', taskId: 't1', type: 'DH', aplType: '0', taskKey: 'k' }
 const RISKS = [
@@ -47,7 +49,7 @@ function refusal<X>(row: StepPage<X>, c: StepInput<X>): string | null {
   for (const check of row.submit.checks) {
     if (check === 'locate') continue
     const r = check(c)
-    if (r) return r
+    if (r !== null) return r
   }
   return null
 }
@@ -353,6 +355,7 @@ describe('what the bar offers', () => {
     ['supervisor, once', stepPages.signatureSupervisor, at(1), true],
     ['supervisor, twice', stepPages.signatureSupervisor, at(2), false],
     ['check during work, twice', stepPages.signatureSupervisorWorking, at(2), true],
+    ['gas detection, three times', stepPages.gasDetection as StepPage<never>, at(3), true],
     ['main reviewer', stepPages.signatureReview, at(2), true],
     ['reviewer delegate', stepPages.signatureReview, at(0, { isMain: false }), false],
     [
@@ -425,5 +428,382 @@ describe('the frame’s rows and addresses', () => {
     ['/files/501/sign.png?v=2', '/files/501/sign.png?v=2&timestamp=7'],
   ])('the signature %s is drawn from %s', (url, drawn) => {
     expect(freshSignatureUrl(url, 7)).toBe(drawn)
+  })
+})
+
+describe('the gas detection step', () => {
+  const gas = stepPages.gasDetection
+  const readings = {
+    ...initialReadings(),
+    dwOxygenContent: '20.9',
+    dwCoConcentration: '1',
+    dwAmmonia: '2',
+    dwTemperature: '-3',
+  }
+  const x = (over: Partial<GasStepInput> = {}): GasStepInput => ({
+    readings,
+    next: 4,
+    ready: () => true,
+    validate: () => true,
+    ...over,
+  })
+
+  it.each<[string, StepQuery, object]>([
+    [
+      'from the approval tab',
+      { ...QUERY, taskKey: 'gas_detection_timeout' },
+      { taskKey: 'gas_detection_timeout' },
+    ],
+    ['from a push, without a task key', noKey, {}],
+  ])('sends the next record with the task, %s', (_, query, key) => {
+    const body = gas.submit.body(input(x(), { query }))
+    expect(body).toEqual({
+      apGasDetectionInfoSaveReqVO: {
+        ...readings,
+        dwHydrogenSulfide: 0,
+        dwHoApId: '3021',
+        pictures: [701, 702],
+        dwRecordNumber: 4,
+      },
+      taskApproveReqDTO: { id: 't1', reason: '气体检测' },
+      id: '3021',
+      ...key,
+    })
+    expect(body).not.toHaveProperty('auditSignInfoSaveReqVO')
+    if (!('taskKey' in key)) expect(body).not.toHaveProperty('taskKey')
+  })
+
+  it('never builds a record before its number is known', () => {
+    expect(() => gas.submit.body(input(x({ next: null })))).toThrow()
+  })
+
+  it.each<[string, Partial<GasStepInput>, Partial<StepInput<GasStepInput>>, string | null, boolean]>([
+    ['number unknown: nothing else is tested', { ready: () => false }, { photos: [] }, '', false],
+    ['no photo: the readings are not tested', {}, { photos: [] }, '请上传现场照片', false],
+    ['a reading fails: refused, its message at the field', { validate: () => false }, {}, '', true],
+    ['all good', {}, {}, null, true],
+  ])('%s', (_, over, inputOver, expected, validated) => {
+    let tested = false
+    const validate = over.validate ?? (() => true)
+    const c = input(x({ ...over, validate: () => ((tested = true), validate()) }), inputOver)
+    expect(refusal(gas, c)).toBe(expected)
+    expect(tested).toBe(validated)
+  })
+})
+
+describe('the start-of-work and added-person steps', () => {
+  const P = stepPages
+  const persons = [
+    { id: 41, dwUserId: 2, dwPersonType: 1, dwPersonName: '张三', regulationAttachment: 900 },
+    { id: 42, dwUserId: 1, dwPersonType: 1, dwPersonName: '林振华', regulationAttachment: 901 },
+    { id: 43, dwUserId: 1, dwPersonType: 2, dwPersonName: '林振华', regulationAttachment: 902 },
+  ]
+  const withPersons = { dwHoApStatus: 2, hoApPersonInfos: persons }
+  const BATCH = 'p-batch-2'
+  const batches = {
+    dwHoApStatus: 6,
+    addPersonSignInfos: [
+      { processInstanceId: 'p-batch-1', dwAddSupervisorSign: 801, dwAddSupervisorSitePhotos: '[1]' },
+      { processInstanceId: BATCH, dwAddSupervisorSign: 802, dwAddSupervisorSitePhotos: '[703,"704"]' },
+    ],
+  }
+  const audit = (fields: object) => ({ dwHoApId: '3021', ...fields })
+
+  it.each<[string, StepPage<never>, string, string, string, string | undefined]>([
+    ['signatureWork', P.signatureWork, '作业人员签字', '请勿频繁点击', '作业人员签字成功!', undefined],
+    [
+      'signatureWorkAdd',
+      P.signatureWorkAdd,
+      '新增作业人员签字',
+      '请勿频繁点击',
+      '作业人员签字成功!',
+      undefined,
+    ],
+    [
+      'signatureRelatedLeader',
+      P.signatureRelatedLeader,
+      '相关方负责人签名',
+      '请勿重复点击',
+      '相关方负责人签名成功!',
+      undefined,
+    ],
+    ['signatureLeader', P.signatureLeader, '作业负责人签名', '请勿频繁点击', '提交成功', undefined],
+    [
+      'signatureAuditSafety',
+      P.signatureAuditSafety as StepPage<never>,
+      '安全管理人员开工确认',
+      '请勿频繁点击',
+      '提交成功',
+      undefined,
+    ],
+    [
+      'signatureSupervisorAdd',
+      P.signatureSupervisorAdd,
+      '新增人员作业监护人签名',
+      '请勿频繁点击',
+      '提交成功',
+      '请提醒所有现场人员正对摄像头，进行人脸检测。',
+    ],
+    [
+      'safetyBriefing',
+      P.safetyBriefing,
+      '安全交底',
+      '请勿频繁点击',
+      '提交成功',
+      '请确认所有现场人员已完成人脸识别。',
+    ],
+  ])(
+    '%s: title, repeat-tap text, success toast and reminder',
+    (_, row, title, throttle, success, confirm) => {
+      expect([row.title, row.submit.throttleText, row.submit.success, row.submit.confirm]).toEqual([
+        title,
+        throttle,
+        success,
+        confirm,
+      ])
+    },
+  )
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'work persons: the first own row, the signature, nothing of the permit',
+      () => P.signatureWork.submit.body(input(undefined as never, { form: withPersons })),
+      { id: 42, regulationAttachment: 501, taskApproveReqDTO: { id: 't1', reason: '作业人员签字' } },
+    ],
+    [
+      'added persons: the same body',
+      () => P.signatureWorkAdd.submit.body(input(undefined as never, { form: withPersons })),
+      { id: 42, regulationAttachment: 501, taskApproveReqDTO: { id: 't1', reason: '作业人员签字' } },
+    ],
+    [
+      'related-party leader from the tab: no taskKey member',
+      () => P.signatureRelatedLeader.submit.body(input(undefined as never, { query: noKey })),
+      {
+        auditSignInfoSaveReqVO: audit({
+          dwRelatedLeaderId: 1,
+          dwRelatedLeaderSignTime: 1000,
+          dwRelatedLeaderSign: 501,
+        }),
+        taskApproveReqDTO: { id: 't1', reason: '相关方人员签字' },
+        id: '3021',
+      },
+    ],
+    [
+      'work leader: signature and photos in upload order',
+      () => P.signatureLeader.submit.body(input(undefined as never)),
+      {
+        auditSignInfoSaveReqVO: audit({
+          dwLeaderId: 1,
+          dwLeaderSignTime: 1000,
+          dwLeaderSign: 501,
+          dwLeaderSitePhotos: [701, 702],
+        }),
+        taskApproveReqDTO: { id: 't1', reason: '作业负责人签字' },
+        id: '3021',
+        taskKey: 'k',
+      },
+    ],
+    [
+      'safety administrator: the fix as "lat,lng", an empty text sent empty',
+      () =>
+        P.signatureAuditSafety.submit.body(
+          input({ dwAuditSafetyImplementStatus: '' }, { location: '31.2,121.5' }),
+        ),
+      {
+        auditSignInfoSaveReqVO: audit({
+          dwAuditSafetyId: 1,
+          dwAuditSafetyConfirmTime: 1000,
+          dwAuditSafetySign: 501,
+          dwAuditSafetyLocateInformation: '31.2,121.5',
+          dwAuditSafetyImplementStatus: '',
+        }),
+        taskApproveReqDTO: { id: 't1', reason: '安全人员确认开工' },
+        id: '3021',
+        taskKey: 'k',
+      },
+    ],
+    [
+      'supervisor re-sign: the batch record with the query’s process, no sign-off block',
+      () =>
+        P.signatureSupervisorAdd.submit.body(
+          input(undefined as never, { query: { ...QUERY, processInstanceId: BATCH } }),
+        ),
+      {
+        taskApproveReqDTO: { id: 't1', reason: '新增人员后作业监护人再次签字' },
+        id: '3021',
+        taskKey: 'k',
+        addPersonSignInfoSaveReqVO: {
+          dwHoApId: '3021',
+          dwAddSupervisorId: 1,
+          dwAddSupervisorSignTime: 1000,
+          dwAddSupervisorSign: 501,
+          dwAddSupervisorSitePhotos: [701, 702],
+          processInstanceId: BATCH,
+        },
+      },
+    ],
+    [
+      'supervisor re-sign reject right after opening: no photos, the stored signature anyway',
+      () =>
+        P.signatureSupervisorAdd.reject!.body(
+          input(undefined as never, {
+            query: { ...QUERY, processInstanceId: BATCH },
+            signed: false,
+            photos: [],
+          }),
+        ),
+      {
+        taskRejectReqDTO: { id: 't1', reason: '驳回' },
+        id: '3021',
+        addPersonSignInfoSaveReqVO: {
+          dwHoApId: '3021',
+          dwAddSupervisorId: 1,
+          dwAddSupervisorSignTime: 1000,
+          dwAddSupervisorSign: 501,
+          dwAddSupervisorSitePhotos: [],
+          processInstanceId: BATCH,
+        },
+        taskKey: 'k',
+      },
+    ],
+    [
+      'briefing from a push: photos, no signature, no location, no taskKey',
+      () => P.safetyBriefing.submit.body(input(undefined as never, { query: noKey })),
+      {
+        auditSignInfoSaveReqVO: audit({
+          dwSafetyBriefingId: 1,
+          dwSafetyBriefingSignTime: 1000,
+          dwSafetyBriefingPhotos: [701, 702],
+        }),
+        taskApproveReqDTO: { id: 't1', reason: '安全交底确定' },
+        id: '3021',
+      },
+    ],
+  ])('%s', (_, build, expected) => {
+    expect(build()).toStrictEqual(expected)
+  })
+
+  it.each<[string, StepPage<never>, Partial<StepInput<never>>, string | null]>([
+    ['work persons, not signed and not listed', P.signatureWork, { signed: false }, '请先进行签字操作'],
+    ['work persons, signed but not listed', P.signatureWork, {}, '当前用户不在作业人员名单中'],
+    ['added persons, signed but not listed', P.signatureWorkAdd, {}, '当前用户不在作业人员名单中'],
+    ['work persons, listed', P.signatureWork, { form: withPersons }, null],
+    ['related-party leader, photos not asked', P.signatureRelatedLeader, { photos: [] }, null],
+    [
+      'work leader, neither: the signature first',
+      P.signatureLeader,
+      { signed: false, photos: [] },
+      '请先进行签字操作',
+    ],
+    ['work leader, no photo', P.signatureLeader, { photos: [] }, '请上传现场照片'],
+    [
+      'safety administrator, not signed',
+      P.signatureAuditSafety as StepPage<never>,
+      { signed: false },
+      '请先进行签字操作',
+    ],
+    ['re-sign, no photo', P.signatureSupervisorAdd, { photos: [] }, '请上传现场照片'],
+    ['briefing, never a signature', P.safetyBriefing, { signed: false }, null],
+    ['briefing, no photo', P.safetyBriefing, { signed: false, photos: [] }, '请上传安全交底照片'],
+  ])('%s', (_, row, over, expected) => {
+    expect(refusal(row, input(undefined as never, over))).toBe(expected)
+  })
+
+  it('the safety administrator asks for the fix only after the signature check', () => {
+    expect(P.signatureAuditSafety.submit.checks.indexOf('locate')).toBe(1)
+    expect(P.signatureAuditSafety.transfer?.loading).toBe('正在转办中')
+    expect(P.signatureAuditSafety.dwKey).toBe('dwAuditSafety')
+  })
+
+  it.each([
+    [undefined, true],
+    [1, true],
+    [2, false],
+    [3, false],
+  ])('"转办" of the leader and the safety administrator at transferNumber %s: %s', (count, offered) => {
+    const c = input(undefined as never, { form: { dwHoApStatus: 2, transferNumber: count } })
+    expect(P.signatureLeader.transfer!.offered(c)).toBe(offered)
+    expect(P.signatureAuditSafety.transfer!.offered(c as never)).toBe(offered)
+  })
+
+  it('the leader picks through the department-then-person picker; the others offer no transfer', () => {
+    expect(P.signatureLeader.transfer?.userPicker).toBe('作业负责人')
+    expect(P.signatureAuditSafety.transfer?.userPicker).toBeUndefined()
+    for (const row of [
+      P.signatureWork,
+      P.signatureWorkAdd,
+      P.signatureRelatedLeader,
+      P.signatureSupervisorAdd,
+      P.safetyBriefing,
+    ])
+      expect(row.transfer).toBeUndefined()
+    expect([P.signatureWork.reject, P.signatureWorkAdd.reject]).toEqual([undefined, undefined])
+  })
+
+  it('the re-sign’s own reject: its confirmation, its loading text, back after 800 ms', () => {
+    const r = P.signatureSupervisorAdd.reject!
+    expect([r.confirm, r.loading, r.backMs]).toEqual([
+      '请确认是否驳回该流程，驳回后新增人员不参与此作业！',
+      '驳回提交中',
+      800,
+    ])
+  })
+
+  describe('read-only: what the step recorded, never the viewer’s stored signature', () => {
+    const signed = (row: StepPage<never>, over: Partial<StepInput<never>>) => {
+      const c = input(undefined as never, over)
+      return row.signature!.recorded(c.block, c)
+    }
+    it.each<[string, StepPage<never>, Partial<StepInput<never>>, unknown]>([
+      ['work persons: the viewer’s first row', P.signatureWork, { form: withPersons }, 901],
+      ['work persons: no row, no image', P.signatureWork, { form: { dwHoApStatus: 2 } }, undefined],
+      ['related-party leader', P.signatureRelatedLeader, { block: { dwRelatedLeaderSign: 7 } }, 7],
+      ['work leader, empty block', P.signatureLeader, { block: {} }, undefined],
+      [
+        'safety administrator',
+        P.signatureAuditSafety as StepPage<never>,
+        { block: { dwAuditSafetySign: 9 } },
+        9,
+      ],
+      [
+        're-sign: the query’s batch',
+        P.signatureSupervisorAdd,
+        { form: batches, query: { ...QUERY, processInstanceId: BATCH } },
+        802,
+      ],
+      [
+        're-sign: a batch not on the permit',
+        P.signatureSupervisorAdd,
+        { form: batches, query: { ...QUERY, processInstanceId: 'other' } },
+        undefined,
+      ],
+    ])('%s', (_, row, over, expected) => {
+      expect(signed(row, over)).toBe(expected)
+    })
+
+    it.each<[string, unknown, unknown[]]>([
+      ['a JSON array text', '[703,"704"]', [703, '704']],
+      ['a list', [705], [705]],
+      ['broken text', '[70', []],
+      ['not an array', '{"a":1}', []],
+      ['absent', undefined, []],
+    ])('re-sign photos from %s', (_, photos, expected) => {
+      const form = {
+        dwHoApStatus: 6,
+        addPersonSignInfos: [{ processInstanceId: BATCH, dwAddSupervisorSitePhotos: photos }],
+      }
+      const c = input(undefined as never, {
+        form: form as HoApBaseInfo,
+        query: { ...QUERY, processInstanceId: BATCH },
+      })
+      expect(P.signatureSupervisorAdd.photos!.recorded(c)).toEqual(expected)
+    })
+
+    it('the leader’s and the briefing’s recorded photos, absent read as none', () => {
+      const block = { dwLeaderSitePhotos: [1, 2], dwSafetyBriefingPhotos: [3] }
+      expect(P.signatureLeader.photos!.recorded(input(undefined as never, { block }))).toEqual([1, 2])
+      expect(P.safetyBriefing.photos!.recorded(input(undefined as never, { block }))).toEqual([3])
+      expect(P.signatureLeader.photos!.recorded(input(undefined as never, { block: {} }))).toEqual([])
+    })
   })
 })

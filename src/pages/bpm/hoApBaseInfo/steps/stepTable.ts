@@ -4,6 +4,10 @@
 import type { StepRow } from './stepTypes'
 import { signatureSupervisor, signatureSupervisorWorking } from './supervisor'
 import { signatureApprover, signatureReview } from './review'
+import { signatureWork, signatureWorkAdd } from './work'
+import { signatureAuditSafety, signatureLeader, signatureRelatedLeader } from './leader'
+import { safetyBriefing, signatureSupervisorAdd } from './briefing'
+import { gasDetection } from './gas'
 import { safetyManagerReject, signatureEndWork } from './endWork'
 import { signatureRaCloseWork, signatureRelateLeaderCloseWork } from './closeOut'
 
@@ -12,6 +16,14 @@ export const stepPages = {
   signatureSupervisorWorking,
   signatureReview,
   signatureApprover,
+  signatureWork,
+  signatureWorkAdd,
+  signatureRelatedLeader,
+  signatureLeader,
+  signatureAuditSafety,
+  signatureSupervisorAdd,
+  safetyBriefing,
+  gasDetection,
   signatureEndWork,
   signatureRelateLeaderCloseWork,
   signatureRaCloseWork,

@@ -1,11 +1,14 @@
 // The shape of one row of the step-page table (`stepTable.ts`): everything in which one step page
 // differs from the frame, as data and pure functions of a `StepInput`.
-import type { OtherSignBody, RejectBody } from '@/api/job/hoApSign'
+import type { OtherSignBody, RejectBody, WorkSignBody } from '@/api/job/hoApSign'
 import type { BpmTaskDecision } from '@/types/bpm/bpm'
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { StepInput } from './stepBodies'
 
-/** A check answers the refusal toast, or null to go on. 'locate' starts the location fix there. */
+/**
+ * A check answers the refusal toast, or null to go on ('' refuses without a toast, after the check
+ * has shown its own messages). 'locate' starts the location fix there.
+ */
 export type StepCheck<X> = ((c: StepInput<X>) => string | null) | 'locate'
 
 export type HandoverCheck = 'none' | 'self' | 'reason'
@@ -31,6 +34,8 @@ export interface StepTransfer<X> {
 }
 
 export interface StepReject<X> {
+  /** The confirmation; the frame's "确定驳回作业票吗？" when absent. */
+  confirm?: string
   loading: string
   backMs: number
   body: (c: StepInput<X>) => RejectBody
@@ -48,6 +53,8 @@ export interface StepReturn<X> {
 export interface StepPage<X = unknown> {
   route: `/pages/bpm/hoApBaseInfo/${string}`
   title: string
+  /** The load's indicator text; none unless given. */
+  loadText?: string
   taskKeys: readonly string[]
   /** The person picker's role key; '' where the page has no picker. */
   dwKey: string
@@ -63,18 +70,28 @@ export interface StepPage<X = unknown> {
     /** A reminder answered before the checks. */
     confirm?: string
     checks: readonly StepCheck<X>[]
+    /** A confirmation asked once every check has passed, just before sending. */
+    confirmLast?: string
     loading: string
     success: string
-    body: (c: StepInput<X>) => OtherSignBody
-  }
+  } & (
+    | { kind?: 'block'; body: (c: StepInput<X>) => OtherSignBody }
+    /** The person-row sign-off: the signer's own row and the task, nothing of the permit. */
+    | { kind: 'person'; body: (c: StepInput<X>) => WorkSignBody }
+  )
   reject?: StepReject<X>
   /** Takes the place of `reject` on "驳回". */
   giveBack?: StepReturn<X>
   transfer?: StepTransfer<X>
   /** Read-only: the label over the signature the block records for the step. */
-  signature?: { label: string; recorded: (block: HoAuditSignInfo) => Id | undefined }
+  signature?: {
+    label: string
+    recorded: (block: HoAuditSignInfo, c: StepInput<X>) => Id | '' | null | undefined
+  }
   photos?: {
     title: string
+    /** The uploader's limit; the uploader's own default unless given. */
+    limit?: number
     /** Read-only, and where the uploader is not offered: the recorded photos. */
     recorded: (c: StepInput<X>) => Id[]
     /** Actionable: whether the uploader is offered; true when absent. */

@@ -12,7 +12,7 @@ import { geolocation } from '@/platform/location'
 import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
 import { getDictLabel } from '@/utils/dict'
-import { hideLoading, loading, toast, withLoading } from '@/utils/common'
+import { confirmed, hideLoading, loading, toast, withLoading } from '@/utils/common'
 import { markShown } from '@/utils/shownErrors'
 import { isSet, processLinkIds, sameId, signBlockOf } from '@/pages/job/hoApBaseInfo/permitRecord'
 import { sitePhotoFolder, type PhotoEntry } from '@/components/job/imageUpload/uploadRules'
@@ -109,7 +109,7 @@ export function useStepPage<X>(
       taskKey: q.taskKey,
     })
     const quiet = !!row.quietLoad
-    if (!quiet) loading('')
+    if (!quiet) loading(row.loadText ?? '')
     try {
       const reply = await hoApBaseInfoApi.getManageById({ id: query.id })
       if (reply.data) {
@@ -153,15 +153,19 @@ export function useStepPage<X>(
           fix = locate()
           continue
         }
+        // '' refuses without a toast: the check has shown its messages at the fields.
         const refusal = check(input())
-        if (refusal) refuse(refusal)
+        if (refusal !== null) refuse(refusal)
       }
+      if (submitRow.confirmLast !== undefined && !(await confirmed(submitRow.confirmLast))) refuse()
       await withLoading(submitRow.loading, async () => {
         // A failed fix is told only once the sign-off goes out, so it never hides a check's toast.
         const located = fix ? await fix : ''
         if (located === null) toast(LOCATE_FAILED)
         const location = located ?? ''
-        await hoApSignApi.manageOtherSign(submitRow.body(input(location)))
+        const c = input(location)
+        if (submitRow.kind === 'person') await hoApSignApi.manageWorkSign(submitRow.body(c))
+        else await hoApSignApi.manageOtherSign(submitRow.body(c))
       })
     },
     {
@@ -191,14 +195,14 @@ export function useStepPage<X>(
             await hoApSignApi.workSupervisorReject(row.reject.body(input()))
           },
           {
-            confirm: '确定驳回作业票吗？',
+            confirm: row.reject.confirm ?? '确定驳回作业票吗？',
             loading: row.reject.loading,
             success: { toast: '驳回作业票成功', then: back, delayMs: row.reject.backMs },
           },
         )
       : undefined
 
-  const recordedSignature = computed(() => row.signature?.recorded(block.value))
+  const recordedSignature = computed(() => row.signature?.recorded(block.value, input()))
   const recordedPhotos = computed(() => row.photos?.recorded(input()) ?? [])
   const uploaderOffered = computed(() => row.photos?.uploader?.(input()) ?? true)
   const transferOffered = computed(() => loaded.value && !!row.transfer?.offered(input()))
@@ -216,8 +220,8 @@ export function useStepPage<X>(
     handover.assigneeUserId = r.dwUserId
     handover.assigneeUserName = r.dwUserName
   }
-  /** The department-then-person picker's answer: its first person; none changes nothing. */
-  function pickUser(users: PickerUser[]) {
+  /** The department-then-person picker's answer: its first user; nobody chosen changes nothing. */
+  function pickUser(users: readonly PickerUser[]) {
     const first = users[0]
     if (!first) return
     handover.assigneeUserId = first.id

@@ -82,22 +82,27 @@ const CATEGORY_ROWS: Readonly<Record<number, [string, Field, Shown][]>> = {
   ],
 }
 
-/** The folded rows: the four plan rows and the category's rows, each only while present. */
-export function foldedRows(record: HoApBaseInfo, label: LabelOf): ViewRow[] {
+/**
+ * The folded rows: the four plan rows and the category's rows, each only while present.
+ * `categories` limits which categories add rows (the gas page shows only the hot-work ones).
+ */
+export function foldedRows(record: HoApBaseInfo, label: LabelOf, categories?: readonly number[]): ViewRow[] {
+  const category = Number(record.dwAppCategory)
+  const own = !categories || categories.includes(category) ? (CATEGORY_ROWS[category] ?? []) : []
   const rows: [string, Field, Shown][] = [
     ['设备名称及代号：', 'dwDeviceName', 'text'],
     ['关联作业计划编号：', 'dwPlanNumber', 'text'],
     ['计划开始时间：', 'dwPlanStartTime', 'time'],
     ['计划结束时间：', 'dwPlanEndTime', 'time'],
-    ...(CATEGORY_ROWS[Number(record.dwAppCategory)] ?? []),
+    ...own,
   ]
   return rows
     .filter(([, f]) => isPresent(record[f]))
     .map(([l, f, how]) => ({ label: l, text: show(record, f, how, label) }))
 }
 
-/** The six role cells; "无" for a role without a name. */
-export function roleCells(record: HoApBaseInfo): ViewRow[] {
+/** The six role cells; `empty` ("无" unless given) for a role without a name. */
+export function roleCells(record: HoApBaseInfo, empty = '无'): ViewRow[] {
   const cells: [string, Field][] = [
     ['作业负责人', 'dwLeaderName'],
     ['作业监护人', 'dwSupervisorName'],
@@ -106,7 +111,7 @@ export function roleCells(record: HoApBaseInfo): ViewRow[] {
     ['批准人', 'dwApproverName'],
     ['审核安管人', 'dwAuditSafetyName'],
   ]
-  return cells.map(([l, f]) => ({ label: l, text: isPresent(record[f]) ? text(record[f]) : '无' }))
+  return cells.map(([l, f]) => ({ label: l, text: isPresent(record[f]) ? text(record[f]) : empty }))
 }
 
 export type SignatureTab = 'work' | 'leader' | 'supervisor'
@@ -231,4 +236,24 @@ export function closeEntries(b: HoAuditSignInfo): CloseEntry[] {
   return entries
     .filter(([, sign]) => isPresent(sign))
     .map(([label, sign, time]) => ({ label, sign: sign as Id, time: showTime(time) }))
+}
+
+/**
+ * The detail page's fixed rows: the same as `baseRows` and the plan's cancellation reason, each
+ * shown only while its value is present (zero counts as empty).
+ */
+export function presentBaseRows(record: HoApBaseInfo, label: LabelOf): ViewRow[] {
+  const rows: [string, Field, Shown][] = [
+    ['作业票编号：', 'dwHoApNumber', 'text'],
+    ['申请工段：', 'dwAppWorkSection', 'text'],
+    ['地点名称：', 'dwPlace', 'text'],
+    ['作业内容：', 'dwContent', 'text'],
+    ['作业区域：', 'dwWorkArea', 'text'],
+    ['申请类别：', 'dwAppCategory', 'DW_CATEGORY'],
+    ['作业级别：', 'dwCategoryId', 'DW_CATEGORY_ID'],
+    ['作业计划取消原因：', 'remark', 'text'],
+  ]
+  return rows
+    .filter(([, f]) => isPresent(record[f]))
+    .map(([l, f, how]) => ({ label: l, text: show(record, f, how, label) }))
 }

@@ -1,0 +1,42 @@
+import { test, expect } from '../fixtures'
+import { pageOf } from '../widgets'
+import { openAs } from './fixtures'
+
+const DETAIL = '/pages/hidden/risk/detail'
+const detail = (page: import('@playwright/test').Page) => pageOf(page, DETAIL)
+const card = (page: import('@playwright/test').Page, title: string) =>
+  detail(page).locator('[data-test="record-card"]', { hasText: title })
+const titles = (page: import('@playwright/test').Page) =>
+  detail(page).locator('[data-test="record-card"] .record-card__title')
+
+test.describe('the hazard detail page', () => {
+  test('a closed report: report, assignment and rectification, no handler', async ({ page, backend }) => {
+    await openAs(page, backend, 'admin', `${DETAIL}?id=2105&state=6`)
+    await expect(titles(page)).toHaveText(['隐患信息', '隐患整改信息', '隐患整改情况'])
+    const base = card(page, '隐患信息')
+    await expect(base).toContainText('隐患地点：危化品仓库2号库')
+    await expect(base).toContainText('隐患责任部门：安全环保部')
+    await expect(base).not.toContainText('隐患发现人：')
+    await base.getByText('展开全部').click()
+    await expect(base).toContainText('隐患发现人：林振华')
+    await expect(base).toContainText('点击收起')
+    const assignment = card(page, '隐患整改信息')
+    await expect(assignment).toContainText('整改责任部门：安全管理科')
+    await assignment.getByText('展开全部').click()
+    await expect(assignment).toContainText('验收责任人：李四')
+    await expect(assignment).toContainText('验收责任部门：合成车间')
+    await expect(card(page, '隐患整改情况')).toContainText('备注：已加装排风扇')
+    await expect(card(page, '隐患整改情况').locator('[data-test="record-photo"]')).toHaveCount(1)
+  })
+
+  test('a rejected report shows the reason; one in approval its handler', async ({ page, backend }) => {
+    await openAs(page, backend, 'admin', `${DETAIL}?id=2104&state=3`)
+    await expect(titles(page)).toHaveText(['隐患信息', '隐患审批结果'])
+    await expect(card(page, '隐患审批结果')).toContainText('隐患审批结果：驳回')
+    await expect(card(page, '隐患审批结果')).toContainText('驳回原因：整改措施不具体，请补充')
+
+    await openAs(page, backend, 'admin', `${DETAIL}?id=2101&state=2`)
+    await expect(titles(page)).toHaveText(['隐患信息', '流程人信息'])
+    await expect(card(page, '流程人信息')).toContainText('当前流程处理人：林振华')
+  })
+})

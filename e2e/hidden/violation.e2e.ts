@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from '../fixtures'
+import { route } from '../app'
+import { dialog, filterSheet, pageOf, toast } from '../widgets'
+import { openAs, pickDept, pickUser, png } from './fixtures'
+
+const FORM = '/pages/hidden/illegal/add'
+const LEDGER = '/pages/hidden/illegal/index'
+const R = '/hdm/break-regulations-exposure-info-t'
+const form = (page: Page) => pageOf(page, FORM)
+const ledger = (page: Page) => pageOf(page, LEDGER)
+const cards = (page: Page) => ledger(page).locator('[data-test="illegal-card"]')
+const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
+const behaviorSheet = (page: Page) => page.locator('[data-test="behavior-sheet"]')
+
+async function confirmText(page: Page, text: string) {
+  await expect(dialog(page)).toContainText(text)
+  await dialog(page).locator('.van-dialog__confirm').click()
+}
+
+async function chooseBehavior(page: Page, name: string) {
+  await form(page).locator('[data-test="field-violationBehavior"]').click()
+  const sheet = behaviorSheet(page)
+  await expect(sheet.locator('[data-test="behavior-title"]')).toHaveText('请选择违章行为')
+  await sheet.locator('[data-test="behavior-search"] input').fill(name)
+  await sheet.locator('[data-test="behavior-search-go"]').click()
+  await sheet.locator('[data-test="behavior-row"]', { hasText: name }).click()
+  await sheet.locator('[data-test="behavior-confirm"]').click()
+}
+
+test.describe('the violation form', () => {
+  test('a new report picks 刘洋 and a behaviour, and "保存并提交" sends state 2, type 1 and the time', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'zhangsan', FORM)
+    const f = form(page)
+    await expect(f.locator('[data-test="field-applicantDepartment"] input')).toHaveValue('合成一班')
+    await f.locator('[data-test="field-violationPersonnel"]').click()
+    await expect(page.locator('[data-test="user-title"]:visible')).toContainText('请选择违章人员')
+    await pickUser(page, ['生产运行部', '罐区'], '刘洋')
+    await expect(f.locator('[data-test="field-violationPersonnelDepartment"] input')).toHaveValue('罐区')
+    await f.locator('[data-test="field-violationPlace"] input').fill('罐区东侧')
+    await f.locator('[data-test="field-violationDescription"] textarea').fill('巡检未戴安全帽')
+
+    // Nothing chosen: "确认" keeps the form as it was.
+    await f.locator('[data-test="field-violationBehavior"]').click()
+    await expect(behaviorSheet(page).locator('[data-test="behavior-row"]')).toHaveCount(10)
+    await behaviorSheet(page).locator('[data-test="behavior-confirm"]').click()
+    await expect(f.locator('[data-test="field-violationLevel"] input')).toHaveValue('')
+
+    await chooseBehavior(page, '未按规定佩戴安全帽')
+    await expect(f.locator('[data-test="field-violationLevel"] input')).toHaveValue('C')
+    await expect(f.locator('[data-test="field-violationExamine"] input')).toHaveValue('考核50元')
+
+    await f.locator('[data-test="illegal-submit"]').click()
+    await expect(f.locator('[data-test="photos-violation"] [data-test="photo-error"]')).toHaveText(
+      '请上传违章图片',
+    )
+    expect(await backend.journal(R + '/approve')).toEqual([])
+
+    const chooser = page.waitForEvent('filechooser')
+    await f.locator('[data-test="photos-violation"] [data-test="photo-add"]').click()
+    await (await chooser).setFiles([png('a.png')])
+    await expect(toast(page, '上传成功')).toBeVisible()
+
+    await f.locator('[data-test="illegal-submit"]').click()
+    await confirmText(page, '确认保存并提交当前数据吗？')
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe('pages/hidden/illegal/index')
+    const [post] = await backend.journal(R + '/approve')
+    expect(post?.body).toMatchObject({
+      state: 2,
+      type: 1,
+      violationPersonnel: 7,
+      violationPersonnelDepartment: 123,
+      violationBehaviorId: 401,
+      violationLevel: 3,
+      violationExamine: '考核50元',
+      applicant: 2,
+      applicantDepartment: 125,
+    })
+    expect(typeof (post?.body as { discoveryDate: unknown }).discoveryDate).toBe('number')
+    expect(await backend.journal(R + '/create')).toEqual([])
+  })
+
+  test('a stored draft submitted sends type 2 and its first discovery time; a failure keeps the form', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'zhangsan', FORM + '?id=2202')
+    const f = form(page)
+    await expect(f.locator('[data-test="field-violationPlace"] input')).toHaveValue('电气车间1号配电室')
+    await expect(f.locator('[data-test="field-violationPersonnel"] input')).toHaveValue('赵刚')
+    await expect(f.locator('[data-test="photos-violation"] [data-test="photo-tile"] img')).toHaveCount(2)
+    await expect(f.locator('[data-test="photos-rectification"] [data-test="photo-tile"] img')).toHaveCount(1)
+
+    await backend.script({
+      method: 'POST',
+      path: R + '/approve',
+      body: { code: 500, msg: '服务器繁忙', data: null },
+    })
+    await f.locator('[data-test="illegal-submit"]').click()
+    await confirmText(page, '确认保存并提交当前数据吗？')
+    await expect(toast(page, '服务器繁忙')).toBeVisible()
+    expect(await route(page)).toBe('pages/hidden/illegal/add')
+    await expect(f.locator('[data-test="field-violationPlace"] input')).toHaveValue('电气车间1号配电室')
+
+    await f.locator('[data-test="illegal-submit"]').click()
+    await confirmText(page, '确认保存并提交当前数据吗？')
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const posts = await backend.journal(R + '/approve')
+    expect(posts).toHaveLength(2)
+    expect(posts[1]?.body).toMatchObject({
+      id: 2202,
+      type: 2,
+      state: 2,
+      discoveryDate: Date.parse('2025-06-03T10:00:00+08:00'),
+    })
+  })
+})
+
+test.describe('the violation ledger', () => {
+  test('cards show state and level colours, handlers by name, and buttons only on own drafts', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'zhangsan', LEDGER)
+    const review = card(page, '高处作业未系安全带')
+    await expect(review.locator('[data-test="illegal-handler"]')).toHaveText('当前流程处理人：张三,李四')
+    await expect(review.locator('[data-test="illegal-state"]')).toHaveCSS('color', 'rgb(183, 141, 218)')
+    // No default range.
+    const [first] = await backend.journal(R + '/page')
+    expect(JSON.stringify(first?.query)).not.toContain('discoveryDate')
+    await expect(card(page, '配电室内吸烟').locator('[data-test="illegal-edit"]')).toBeVisible()
+    await expect(card(page, '配电室内吸烟').locator('[data-test="illegal-handler"]')).toHaveCount(0)
+
+    await ledger(page).locator('[data-test="paged-list-footer"]').click()
+    const done = card(page, '动火作业未办理作业票')
+    await expect(done.locator('[data-test="illegal-level"]')).toHaveText('A类')
+    await expect(done.locator('[data-test="illegal-level"]')).toHaveCSS('color', 'rgb(249, 93, 99)')
+    // lisi's draft: nothing for zhangsan.
+    await expect(card(page, '工作场所玩手机').locator('button')).toHaveCount(0)
+  })
+
+  test('deletes an own draft after asking and reloads from the first page', async ({ page, backend }) => {
+    await openAs(page, backend, 'zhangsan', LEDGER)
+    await card(page, '配电室内吸烟').locator('[data-test="illegal-delete"]').click()
+    await confirmText(page, '确认删除当前的数据吗')
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(card(page, '配电室内吸烟')).toHaveCount(0)
+    expect(await backend.journal(R + '/delete')).toHaveLength(1)
+  })
+
+  test('filters by department and state, and a card opens the detail', async ({ page, backend }) => {
+    await openAs(page, backend, 'zhangsan', LEDGER)
+    const sheet = filterSheet(page)
+    await sheet.control(ledger(page)).click()
+    await sheet.root.locator('[data-test="filter-dept"]').click()
+    await pickDept(page, '生产运行部', '罐区')
+    await sheet.query()
+    await expect(ledger(page).locator('[data-test="filter-control"]')).toContainText('已筛选')
+    await expect(cards(page)).toHaveCount(3)
+    const last = (await backend.journal(R + '/page')).at(-1)
+    expect(last?.query).toMatchObject({ violationPersonnelDepartment: '123' })
+    await card(page, '合成车间未按规定佩戴防护面罩').click()
+    await expect.poll(() => route(page)).toBe('pages/hidden/illegal/detail')
+    expect(page.url()).toContain('id=2201&state=4')
+  })
+})
+
+test.describe('the side pages', () => {
+  test('the notice preview shows the table, list and image with resolved addresses', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'admin', '/pages/hidden/illegal/components/previewFile?id=2205')
+    const text = pageOf(page, '/pages/hidden/illegal/components/previewFile').locator(
+      '[data-test="rich-text"]',
+    )
+    await expect(text.locator('td').first()).toHaveText('周敏')
+    await expect(text.locator('li')).toHaveCount(2)
+    await expect(text.locator('img')).toHaveAttribute('src', /^http:\/\/[^/]+\/files\/801\/hazard-1\.png$/)
+    await expect(text.locator('a')).toHaveAttribute('target', '_blank')
+  })
+
+  test('a notice with a script and an event attribute runs neither', async ({ page, backend }) => {
+    await backend.script({
+      method: 'GET',
+      path: R + '/get',
+      body: {
+        code: 0,
+        data: {
+          id: 2205,
+          content: '<p id="p">通报</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
+        },
+      },
+    })
+    await openAs(page, backend, 'admin', '/pages/hidden/illegal/components/previewFile?id=2205')
+    const text = pageOf(page, '/pages/hidden/illegal/components/previewFile').locator(
+      '[data-test="rich-text"]',
+    )
+    await expect(text.locator('p')).toHaveText('通报')
+    await expect(text.locator('img')).not.toHaveAttribute('onerror', /./)
+    await expect(text.locator('script')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  })
+
+  test('the delay request checks and confirms, and sends nothing', async ({ page, backend }) => {
+    await openAs(page, backend, 'admin', '/pages/hidden/illegal/delay?id=2202')
+    const p = pageOf(page, '/pages/hidden/illegal/delay')
+    await p.locator('[data-test="delay-submit"]').click()
+    await expect(p.locator('[data-test="delay-date"] .van-field__error-message')).toHaveText('请选择延期日期')
+    await expect(p.locator('[data-test="delay-reason"] .van-field__error-message')).toHaveText(
+      '请输入延期理由',
+    )
+    await p.locator('[data-test="delay-date"]').click()
+    await page.locator('[data-test="delay-picker"] .van-picker__confirm').click()
+    await p.locator('[data-test="delay-reason"] textarea').fill('备件未到')
+    await p.locator('[data-test="delay-submit"]').click()
+    await confirmText(page, '确认保存当前数据吗？')
+    await expect(dialog(page)).toHaveCount(0)
+    expect(await backend.journal(/break-regulations-exposure-info-t\/(?!get)/)).toEqual([])
+  })
+
+  test('the flow chart holds the second step current', async ({ page, backend }) => {
+    const info = encodeURIComponent(JSON.stringify({ id: 2206, state: 6 }))
+    await openAs(page, backend, 'admin', `/pages/hidden/illegal/flowChart?baseInfo=${info}`)
+    const steps = pageOf(page, '/pages/hidden/illegal/flowChart').locator('.van-step')
+    await expect(steps).toHaveCount(3)
+    await expect(steps.nth(1)).toHaveClass(/van-step--process/)
+    await expect(steps.nth(1)).toContainText('违章审核')
+  })
+})

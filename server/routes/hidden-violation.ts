@@ -1,0 +1,242 @@
+// Violation reports: the report through its states, the behaviour catalogue, the review and notice
+// approval tasks, and the web front's notice editing played by a test control.
+
+import type { State } from '../core/state.ts'
+import {
+  bodyRecord,
+  del,
+  fail,
+  get,
+  ok,
+  paginate,
+  post,
+  put,
+  queryId,
+  queryList,
+  queryNumber,
+  queryText,
+  requireUserId,
+  type ApiContext,
+  type Route,
+} from '../core/route.ts'
+import { openTasks, startProcess } from '../core/workflow.ts'
+import { workflowOf } from '../seed/bpm/processes.ts'
+import {
+  violationBehaviorsPart,
+  violationReportsPart,
+  NOTICE_HTML,
+  VIOLATION_NOTICE_FILE,
+  VIOLATION_SEQUENCE,
+  VIOLATION_SEQUENCE_START,
+  type ViolationRow,
+} from '../seed/hidden/violation.ts'
+import { findUser } from '../seed/system/org.ts'
+import { inRange } from '../seed/time.ts'
+import { todosPart } from '../seed/workbench/todos.ts'
+
+const R = '/hdm/break-regulations-exposure-info-t'
+const ADMIN = 1
+const NOTICE_APPROVER = 4
+const PROCESS_KEY = 'hdm_illegal'
+
+export const VIOLATION_TASK = { review: 'Activity_0mll80e', notice: 'Activity_0fe0pi4' } as const
+
+const REPORT_MISSING = fail(1_050_005_000, '违章信息不存在')
+const NOT_DELETABLE = fail(1_050_005_001, '只能删除本人待提交或已驳回的违章')
+
+// Names the pages add to their copy; the server derives or keeps none of them.
+const DISPLAY_FIELDS = new Set([
+  'violationNo',
+  'violationPersonnelName',
+  'applicantName',
+  'applicantDepartmentName',
+  'currentApproverNames',
+])
+
+const findReport = (state: State, id: number) => state.get(violationReportsPart).find((r) => r.id === id)
+const bodyId = (body: Record<string, unknown>): number | null => {
+  const n = Number(body.id)
+  return body.id === undefined || body.id === null || body.id === '' || !Number.isFinite(n) ? null : n
+}
+
+/** Copy the fields sent onto the report; absent and null ones stay as they are. */
+function merge(row: ViolationRow, body: Record<string, unknown>): void {
+  const target = row as Record<string, unknown>
+  for (const [k, v] of Object.entries(body)) {
+    if (k === 'id' || DISPLAY_FIELDS.has(k) || v === null || v === undefined) continue
+    target[k] = v
+  }
+}
+
+function createReport(ctx: ApiContext, body: Record<string, unknown>): ViolationRow {
+  const id = ctx.state.nextId(VIOLATION_SEQUENCE, VIOLATION_SEQUENCE_START)
+  const me = requireUserId(ctx)
+  const row: ViolationRow = {
+    id,
+    violationNo: `WZ${id}`,
+    state: 1,
+    violationPersonnel: null,
+    violationPersonnelDepartment: null,
+    violationPlace: '',
+    violationDescription: '',
+    violationBehaviorId: null,
+    violationBehavior: '',
+    violationLevel: null,
+    violationExamine: '',
+    violationPictures: [],
+    violationRectificationPictures: [],
+    applicant: me,
+    applicantDepartment: findUser(ctx.state, me)?.deptId ?? null,
+    discoveryDate: Date.now(),
+    currentApprover: '',
+    approvalMessage: '',
+  }
+  merge(row, body)
+  ctx.state.get(violationReportsPart).push(row)
+  return row
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** Ids travel back as text, the handlers with their names. */
+function view(state: State, r: ViolationRow) {
+  const ids = text(r.currentApprover)
+    .split(',')
+    .filter((s) => s !== '')
+  return {
+    ...r,
+    violationPersonnel: text(r.violationPersonnel),
+    violationPersonnelDepartment: text(r.violationPersonnelDepartment),
+    applicant: text(r.applicant),
+    currentApprover: text(r.currentApprover),
+    currentApproverNames: ids.map((id) => findUser(state, Number(id))?.nickname ?? '').join(','),
+  }
+}
+
+const openTaskOn = (state: State, reportId: number, key: string) =>
+  openTasks(workflowOf(state), { businessKey: reportId, processKey: PROCESS_KEY }).find(
+    (t) => t.taskDefinitionKey === key,
+  )
+
+/** A one-step process, so deciding its task opens nothing further. */
+function openViolationTask(
+  state: State,
+  row: ViolationRow,
+  which: keyof typeof VIOLATION_TASK,
+  starterId: number,
+  assigneeId: number,
+) {
+  if (openTaskOn(state, row.id, VIOLATION_TASK[which])) return
+  const [title, step] = which === 'review' ? ['违章随手曝审核', '违章审核'] : ['违章通报审批', '通报审批']
+  startProcess(workflowOf(state), {
+    key: PROCESS_KEY,
+    businessKey: row.id,
+    name: `${title}-${row.violationDescription}`,
+    starterId,
+    tasks: [{ key: VIOLATION_TASK[which], name: step, assigneeId }],
+    content: row.violationDescription,
+  })
+}
+
+function page(ctx: ApiContext) {
+  const q = ctx.req.query
+  const range = queryList(q, 'discoveryDate')
+  const dept = queryNumber(q, 'violationPersonnelDepartment')
+  const state = queryNumber(q, 'state')
+  const rows = ctx.state
+    .get(violationReportsPart)
+    .filter(
+      (r) =>
+        inRange(r.discoveryDate, range) &&
+        (dept === undefined || Number(r.violationPersonnelDepartment) === dept) &&
+        (state === undefined || r.state === state),
+    )
+    .sort((a, b) => b.discoveryDate - a.discoveryDate || b.id - a.id)
+  const p = paginate(rows, q)
+  return ok({ list: p.list.map((r) => view(ctx.state, r)), total: p.total })
+}
+
+function behaviorPage(ctx: ApiContext) {
+  const q = ctx.req.query
+  const name = queryText(q, 'violationBehavior')
+  const company = queryNumber(q, 'companyId')
+  const rows = ctx.state
+    .get(violationBehaviorsPart)
+    .filter(
+      (b) =>
+        (company === undefined || b.companyId === company) && (!name || b.violationBehavior.includes(name)),
+    )
+  const p = paginate(rows, q)
+  return ok({ list: p.list.map((b) => ({ ...b })), total: p.total })
+}
+
+/**
+ * The web front's notice editing: the notice document and text attached, the editing to-do closed
+ * on its done route (its id kept as `dealId`), and the notice approval opened for 王芳.
+ */
+export function violationNotice(state: State, id: number) {
+  const row = findReport(state, id)
+  if (!row) return REPORT_MISSING
+  const person = findUser(state, Number(row.violationPersonnel))?.nickname ?? ''
+  row.violationNotice = VIOLATION_NOTICE_FILE
+  row.content = NOTICE_HTML.replace('{person}', person).replace('{level}', String(row.violationLevel ?? ''))
+  const todo = state
+    .get(todosPart)
+    .filter((t) => String(t.businessId) === String(row.id) && t.businessRoute.includes('outLawReport'))
+    .at(-1)
+  if (todo) {
+    todo.toDoStatus = true
+    todo.businessRoute = '/hiddenDanger/solvedList/outLawReportDetail'
+    row.dealId = todo.id
+  }
+  row.state = 5
+  row.currentApprover = String(NOTICE_APPROVER)
+  openViolationTask(state, row, 'notice', Number(row.violationApprover) || ADMIN, NOTICE_APPROVER)
+  return ok(true)
+}
+
+const routes: Route[] = [
+  get(R + '/page', page),
+  get(R + '/get', (ctx) => {
+    const row = findReport(ctx.state, queryId(ctx.req.query))
+    return row ? ok(view(ctx.state, row)) : REPORT_MISSING
+  }),
+  post(R + '/create', (ctx) => {
+    const row = createReport(ctx, bodyRecord(ctx))
+    row.state = 1
+    return ok(row.id)
+  }),
+  put(R + '/update', (ctx) => {
+    const body = bodyRecord(ctx)
+    const id = bodyId(body)
+    const row = id === null ? undefined : findReport(ctx.state, id)
+    if (!row) return REPORT_MISSING
+    merge(row, body)
+    return ok(true)
+  }),
+  del(R + '/delete', (ctx) => {
+    const id = queryId(ctx.req.query)
+    const rows = ctx.state.get(violationReportsPart)
+    const at = rows.findIndex((r) => r.id === id)
+    const row = rows[at]
+    if (!row) return REPORT_MISSING
+    if ((row.state !== 1 && row.state !== 3) || Number(row.applicant) !== requireUserId(ctx))
+      return NOT_DELETABLE
+    rows.splice(at, 1)
+    return ok(true)
+  }),
+  post(R + '/approve', (ctx) => {
+    const body = bodyRecord(ctx)
+    const id = bodyId(body)
+    let row = id === null ? undefined : findReport(ctx.state, id)
+    if (id !== null && !row) return REPORT_MISSING
+    if (row) merge(row, body)
+    else row = createReport(ctx, body)
+    row.state = 2
+    row.currentApprover = String(ADMIN)
+    openViolationTask(ctx.state, row, 'review', requireUserId(ctx), ADMIN)
+    return ok(row.id)
+  }),
+  get('/hdm/violation-behavior-info-t/page', behaviorPage),
+]
+export default routes

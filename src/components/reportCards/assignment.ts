@@ -1,0 +1,85 @@
+// The pure rules of the assignment and opinion cards: a chosen person and the fields it fills, a
+// reminder that never lies after its deadline, and the card's checks over the rows it shows.
+import { validateShown, type FormErrors, type FormRow, type Rules } from '@/components/ConfigForm/formRows'
+import type { PickerUser } from '@/components/userSelectPop/userSelect'
+
+/** Picked users carry their department when the sheet lists them by department. */
+export type PickedUser = PickerUser & { deptId?: number | string }
+
+type Model = Record<string, unknown>
+
+/** A person row shows the name field it is keyed by; a choice also writes these fields. */
+export interface PersonTarget {
+  id: string
+  dept?: string
+  deptName?: string
+}
+
+/** The first chosen user's name goes to `nameProp`, its id and department to the target's fields. */
+export function applyPerson(
+  model: Model,
+  nameProp: string,
+  users: readonly PickedUser[],
+  target: PersonTarget,
+): void {
+  const user = users[0]
+  if (!user) return
+  model[nameProp] = user.nickname ?? ''
+  model[target.id] = user.id
+  if (target.dept) model[target.dept] = user.deptId ?? null
+  if (target.deptName) model[target.deptName] = user.deptName ?? ''
+}
+
+/** A deadline and the reminder that may not lie after it. */
+export interface DeadlinePair {
+  deadline: string
+  reminder: string
+  /** Told at the reminder's row when it lies after the deadline. */
+  message: string
+}
+
+export const REMINDER_AFTER_DEADLINE = '到期提醒期限不能晚于整改期限'
+
+const time = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
+
+/** After the deadline changed: a reminder past it is emptied. */
+export function keepReminder(model: Model, pair: DeadlinePair): void {
+  const deadline = time(model[pair.deadline])
+  const reminder = time(model[pair.reminder])
+  if (deadline !== undefined && reminder !== undefined && reminder > deadline) model[pair.reminder] = null
+}
+
+/** The shown rows' rule failures, and a reminder after its deadline. */
+export function cardErrors(
+  rows: readonly FormRow[],
+  model: Readonly<Model>,
+  rules: Readonly<Rules>,
+  pair?: DeadlinePair,
+): FormErrors {
+  const errors = validateShown(rows, model, rules)
+  if (pair && errors[pair.reminder] === undefined) {
+    const shown = rows.some((row) => row.prop === pair.reminder && !row.hidden)
+    const deadline = time(model[pair.deadline])
+    const reminder = time(model[pair.reminder])
+    if (shown && deadline !== undefined && reminder !== undefined && reminder > deadline)
+      errors[pair.reminder] = pair.message
+  }
+  return errors
+}
+
+/** Bounds of the pair's pickers: from `start`; the reminder no later than the deadline. */
+export function boundRows(
+  rows: FormRow[],
+  model: Readonly<Model>,
+  pair: DeadlinePair | undefined,
+  start: number,
+): void {
+  if (!pair) return
+  for (const row of rows) {
+    if (row.prop === pair.deadline) row.start = start
+    if (row.prop === pair.reminder) {
+      row.start = start
+      row.end = time(model[pair.deadline])
+    }
+  }
+}

@@ -1,0 +1,202 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { showConfirmDialog } from 'vant'
+import { mountWithVant } from '../../../tests/helpers/mount'
+import RecordCard from './RecordCard.vue'
+import OpinionCard from './OpinionCard.vue'
+import { cellText, formatLabel, standingRows, type CardRow } from './cardRows'
+import {
+  applyPerson,
+  cardErrors,
+  keepReminder,
+  REMINDER_AFTER_DEADLINE,
+  type DeadlinePair,
+} from './assignment'
+import type { FormRow } from '@/components/ConfigForm/formRows'
+
+vi.mock('@/utils/dict', () => ({
+  getIntDictOptions: (name: string) =>
+    name === 'YES_NO'
+      ? [
+          { label: '是', value: 1 },
+          { label: '否', value: 2 },
+        ]
+      : [],
+}))
+vi.mock('vant', async () => ({ ...(await vi.importActual<object>('vant')), showConfirmDialog: vi.fn() }))
+
+const depts = [
+  { value: 12, label: '合成车间' },
+  { value: '7', label: '安全部' },
+]
+
+describe('a card row shows', () => {
+  const day = new Date(2026, 11, 28, 9, 5, 7).getTime()
+  it.each([
+    { name: 'an id named as text', row: { list: 'depts' }, value: '12', text: '合成车间' },
+    { name: 'a text id named by a number', row: { list: 'depts' }, value: 7, text: '安全部' },
+    { name: 'an id no row names', row: { list: 'depts' }, value: 99, text: '' },
+    { name: 'a dictionary label, code as text', row: { dict: 'YES_NO' }, value: '2', text: '否' },
+    { name: 'date and time', row: { format: 'datetime' as const }, value: day, text: '2026-12-28 09:05:07' },
+    { name: 'a date', row: { format: 'date' as const }, value: day, text: '2026-12-28' },
+    { name: 'nothing for an empty time', row: { format: 'date' as const }, value: null, text: '' },
+    { name: 'zero as zero', row: {}, value: 0, text: '0' },
+  ])('$name', ({ row, value, text }) => {
+    expect(cellText({ label: 'x：', field: 'f', ...row }, { f: value }, { depts })).toBe(text)
+  })
+
+  it('a worked-out value', () => {
+    const row: CardRow = { label: '结果：', field: 'r', text: (r) => (r.state === 6 ? '验收通过' : '驳回') }
+    expect(cellText(row, { state: 6 })).toBe('验收通过')
+  })
+
+  it('empty text for an empty value', () => expect(formatLabel(depts, '')).toBe(''))
+})
+
+describe('a record card', () => {
+  const rows: CardRow[] = [
+    { label: '地点：', field: 'place' },
+    { label: '部门：', field: 'dept', list: 'depts', folded: true },
+    { label: '验收：', field: 'acceptor', folded: true, when: (r) => Number(r.state) > 3 },
+    { label: '图片：', field: 'pics', photos: 'pics', folded: true },
+  ]
+  it.each([
+    { state: 3, open: false, labels: ['地点：'] },
+    { state: 3, open: true, labels: ['地点：', '部门：', '图片：'] },
+    { state: 4, open: true, labels: ['地点：', '部门：', '验收：', '图片：'] },
+  ])('state $state, open $open', ({ state, open, labels }) => {
+    expect(standingRows(rows, { state }, open).map((r) => r.label)).toEqual(labels)
+  })
+
+  it('folds and unfolds, showing its photos once open', async () => {
+    const w = mountWithVant(RecordCard, {
+      props: {
+        title: '隐患信息',
+        rows,
+        record: { place: '合成车间', dept: '12', state: 4 },
+        lists: { depts },
+        photos: {
+          pics: [
+            { id: 2, name: 'b', url: '/b.png' },
+            { id: 1, name: 'a', url: '/a.png' },
+          ],
+        },
+      },
+    })
+    expect(w.text()).toContain('隐患信息')
+    expect(w.text()).toContain('展开全部')
+    expect(w.text()).not.toContain('部门：')
+    await w.get('[data-test="record-fold"]').trigger('click')
+    expect(w.text()).toContain('部门：合成车间')
+    expect(w.text()).toContain('点击收起')
+    expect(w.findAll('[data-test="record-photo"] img').map((i) => i.attributes('src'))).toEqual([
+      '/b.png',
+      '/a.png',
+    ])
+  })
+})
+
+describe('the assignment rules', () => {
+  const pair: DeadlinePair = { deadline: 'deadline', reminder: 'reminder', message: REMINDER_AFTER_DEADLINE }
+  const rows: FormRow[] = [
+    { label: '整改期限', prop: 'deadline', type: 'dateTime' },
+    { label: '到期提醒期限', prop: 'reminder', type: 'dateTime' },
+    { label: '整改措施', prop: 'measures', type: 'input', hidden: true },
+  ]
+  const rules = {
+    deadline: [{ required: true as const, message: '请选择整改期限' }],
+    measures: [{ required: true as const, message: '请输入整改措施' }],
+  }
+  it.each([
+    {
+      name: 'a reminder after its deadline',
+      model: { deadline: 100, reminder: 200 },
+      errors: { reminder: REMINDER_AFTER_DEADLINE },
+    },
+    { name: 'a reminder on its deadline', model: { deadline: 100, reminder: 100 }, errors: {} },
+    {
+      name: 'a missing deadline; hidden rows unchecked',
+      model: { reminder: 5 },
+      errors: { deadline: '请选择整改期限' },
+    },
+  ])('$name', ({ model, errors }) => {
+    expect(cardErrors(rows, model, rules, pair)).toEqual(errors)
+  })
+
+  it.each([
+    { deadline: 100, reminder: 150, after: null },
+    { deadline: 100, reminder: 90, after: 90 },
+  ])('a deadline moved to $deadline leaves reminder $reminder as $after', ({ deadline, reminder, after }) => {
+    const model: Record<string, unknown> = { deadline, reminder }
+    keepReminder(model, pair)
+    expect(model.reminder).toBe(after)
+  })
+
+  it('a chosen person fills its name and department; nobody chosen changes nothing', () => {
+    const model: Record<string, unknown> = { responsiblePerson: 3 }
+    const target = {
+      id: 'responsiblePerson',
+      dept: 'rectificationDepartment',
+      deptName: 'rectificationDepartmentName',
+    }
+    applyPerson(model, 'responsiblePersonName', [], target)
+    expect(model).toEqual({ responsiblePerson: 3 })
+    applyPerson(
+      model,
+      'responsiblePersonName',
+      [{ id: 7, nickname: '刘洋', deptId: 12, deptName: '合成车间' }],
+      target,
+    )
+    expect(model).toEqual({
+      responsiblePerson: 7,
+      responsiblePersonName: '刘洋',
+      rectificationDepartment: 12,
+      rectificationDepartmentName: '合成车间',
+    })
+  })
+})
+
+describe('the opinion card', () => {
+  const instance = {
+    processDefinition: { name: '隐患流程' },
+    startUser: { nickname: '张三', deptName: '合成车间' },
+  }
+  const popup = {
+    title: '修改整改期限',
+    deadline: { prop: 'rectificationDeadline', label: '整改期限', message: '请选择整改期限' },
+    reminder: { prop: 'expirationReminderDeadline', label: '到期提醒期限', message: '请选择到期提醒期限' },
+  }
+  type Card = { check: (text: string, withPopup?: boolean) => Promise<Record<string, unknown> | null> }
+
+  it('presets the opinion and blocks a decision when it is cleared', async () => {
+    const w = mountWithVant(OpinionCard, { props: { instance, withEvaluate: true } })
+    expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe('同意')
+    expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['隐患流程', '张三'])
+    vi.mocked(showConfirmDialog).mockResolvedValueOnce('confirm')
+    const card = w.vm as unknown as Card
+    expect(await card.check('确认通过吗？')).toMatchObject({ reason: '同意', evaluate: '', name: '隐患流程' })
+    await w.get('textarea').setValue('')
+    vi.mocked(showConfirmDialog).mockClear()
+    expect(await card.check('确认通过吗？')).toBeNull()
+    await flushPromises()
+    expect(w.text()).toContain('请输入审批意见')
+    expect(showConfirmDialog).not.toHaveBeenCalled()
+  })
+
+  it('asks for the popup first, starting from the record, and confirms from there', async () => {
+    const record = { rectificationDeadline: 2000000000000, expirationReminderDeadline: 1999000000000 }
+    const w = mountWithVant(OpinionCard, { props: { instance, popup, record }, attachTo: document.body })
+    const card = w.vm as unknown as Card
+    const answer = card.check('确认驳回吗？', true)
+    await flushPromises()
+    expect(document.body.textContent).toContain('修改整改期限')
+    vi.mocked(showConfirmDialog).mockResolvedValueOnce('confirm')
+    const confirm = [...document.querySelectorAll('[data-test="reject-popup"] button')].find((b) =>
+      b.textContent?.includes('确认'),
+    )
+    ;(confirm as HTMLElement).click()
+    expect(await answer).toMatchObject({ reason: '同意', ...record })
+    expect(vi.mocked(showConfirmDialog).mock.calls.at(-1)?.[0]?.message).toBe('确认驳回吗？')
+    w.unmount()
+  })
+})

@@ -1,0 +1,60 @@
+// The opinion card's form: the process's name and initiator, the opinion with its preset, an
+// evaluation, and the dates of the reject popup.
+import type { BpmProcessInstance } from '@/types/bpm/bpm'
+import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+
+export interface OpinionForm {
+  name: string
+  nickname: string
+  deptName: string
+  reason: string
+  evaluate: string
+  [date: string]: unknown
+}
+
+export function opinionFrom(
+  instance: Partial<BpmProcessInstance> | null | undefined,
+  preset: string,
+): OpinionForm {
+  return {
+    name: instance?.processDefinition?.name ?? '',
+    nickname: instance?.startUser?.nickname ?? '',
+    deptName: instance?.startUser?.deptName ?? '',
+    reason: preset,
+    evaluate: '',
+  }
+}
+
+export const OPINION_RULES: Rules = { reason: [{ required: true, message: '请输入审批意见' }] }
+
+export function opinionRows(withEvaluate: boolean): FormRow[] {
+  const rows: FormRow[] = [
+    { label: '流程名', prop: 'name', type: 'input', disable: true },
+    { label: '流程发起人', prop: 'nickname', type: 'input', disable: true },
+    { label: '审批意见', prop: 'reason', type: 'textarea', column: true },
+  ]
+  if (withEvaluate) rows.push({ label: '评价', prop: 'evaluate', type: 'textarea', column: true })
+  return rows
+}
+
+/** The reject popup: a new deadline and its reminder, taken from the record at opening. */
+export interface RejectPopup {
+  title: string
+  deadline: { prop: string; label: string; message: string }
+  reminder: { prop: string; label: string; message: string }
+}
+
+export function popupRows(p: RejectPopup, start: number, deadline: unknown): FormRow[] {
+  const end = typeof deadline === 'number' ? deadline : undefined
+  return [
+    { label: p.deadline.label, prop: p.deadline.prop, type: 'dateTime', start },
+    { label: p.reminder.label, prop: p.reminder.prop, type: 'dateTime', start, end },
+  ]
+}
+
+export function popupRules(p: RejectPopup): Rules {
+  return {
+    [p.deadline.prop]: [{ required: true, message: p.deadline.message }],
+    [p.reminder.prop]: [{ required: true, message: p.reminder.message }],
+  }
+}

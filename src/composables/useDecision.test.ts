@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { showConfirmDialog, showToast } from 'vant'
+import { markShown } from '@/utils/shownErrors'
+import { tab } from '@/plugins/tab'
+import { FOLLOW_UP_RETRY, useDecision, type Step } from './useDecision'
+
+vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
+vi.mock('@/plugins/tab', () => ({ tab: { switchTab: vi.fn(), navigateBack: vi.fn() } }))
+
+const ok = { code: 0, data: true }
+function shownError() {
+  const e = new Error('told')
+  markShown(e)
+  return e
+}
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
+
+function setup(o: { call?: () => Promise<unknown>; steps?: Step[] }) {
+  const call = vi.fn(o.call ?? (async () => ok))
+  const d = useDecision<{ id: number }>({
+    send: { approve: call, reject: call },
+    followUps: () => o.steps ?? [],
+    success: { approve: '审批通过成功', reject: '驳回成功' },
+    failure: { approve: '审批失败', reject: '驳回失败' },
+    after: { switchTab: '/pages/workbench/approval/index', delayMs: 1000 },
+  })
+  return { d, call }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('a decision', () => {
+  it('sends the call once however often tapped, then the follow-ups in order, then leaves', async () => {
+    const order: string[] = []
+    const steps = ['update', 'todo'].map((name) => async () => (order.push(name), ok))
+    const { d, call } = setup({ steps })
+    const first = d.decide('approve', { id: 1 })
+    const second = d.decide('approve', { id: 1 })
+    expect(await first).toBe(true)
+    expect(await second).toBe(false)
+    expect(call).toHaveBeenCalledTimes(1)
+    expect(order).toEqual(['update', 'todo'])
+    expect(toasts()).toEqual(['审批通过成功'])
+    expect(tab.switchTab).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(tab.switchTab).toHaveBeenCalledWith('/pages/workbench/approval/index')
+    // The bar is inert after a success.
+    expect(d.done.value).toBe(true)
+    expect(await d.decide('reject', { id: 1 })).toBe(false)
+  })
+
+  it.each([
+    { name: 'a refusal the client told', call: () => Promise.reject(shownError()), toast: [] },
+    { name: 'a reply without success code', call: async () => ({ code: 1 }), toast: ['驳回失败'] },
+  ])('$name sends nothing more and can be tried again', async ({ call, toast }) => {
+    const step = vi.fn(async () => ok)
+    const { d } = setup({ call, steps: [step] })
+    expect(await d.decide('reject', { id: 1 })).toBe(false)
+    expect(step).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(toast)
+    expect(d.done.value).toBe(false)
+    vi.advanceTimersByTime(2000)
+    expect(tab.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('offers a failed follow-up again alone, never the call', async () => {
+    const update = vi.fn(async () => ok)
+    let todoTries = 0
+    const todo = vi.fn(async () => (++todoTries === 1 ? Promise.reject(new Error('down')) : { code: 1 }))
+    vi.mocked(showConfirmDialog).mockResolvedValueOnce('confirm').mockRejectedValueOnce('cancel')
+    const { d, call } = setup({ steps: [update, todo] })
+    expect(await d.decide('approve', { id: 1 })).toBe(false)
+    expect(call).toHaveBeenCalledTimes(1)
+    expect(update).toHaveBeenCalledTimes(1)
+    expect(todo).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(showConfirmDialog).mock.calls.map(([o]) => o?.message)).toEqual([
+      FOLLOW_UP_RETRY,
+      FOLLOW_UP_RETRY,
+    ])
+    // "取消": the page stays, its bar gone, no success told.
+    expect(d.done.value).toBe(true)
+    expect(toasts()).toEqual([])
+    vi.advanceTimersByTime(2000)
+    expect(tab.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('leaves after a retry that went through', async () => {
+    const todo = vi.fn().mockResolvedValueOnce({ code: 500 }).mockResolvedValueOnce(ok)
+    vi.mocked(showConfirmDialog).mockResolvedValueOnce('confirm')
+    const { d } = setup({ steps: [todo] })
+    expect(await d.decide('approve', { id: 1 })).toBe(true)
+    expect(todo).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual(['审批通过成功'])
+  })
+})

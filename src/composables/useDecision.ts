@@ -1,0 +1,115 @@
+// The one way a decision page decides: the workflow call under the touch-blocking indicator, then
+// the domain's follow-up writes awaited in order. A follow-up that fails is offered again alone
+// (the workflow call is never sent twice); after success the page leaves. Cards confirm first.
+import { readonly, ref, type Ref } from 'vue'
+import type { PageTarget } from '@/pageRegistry'
+import { tab } from '@/plugins/tab'
+import { askDialog, toast, withLoading } from '@/utils/common'
+import { isOk } from '@/utils/reply'
+import { wasShown } from '@/utils/shownErrors'
+
+export type Decision = 'approve' | 'reject'
+
+/** One follow-up write; it fails by rejecting or by a reply the page cannot act on. */
+export type Step = () => Promise<unknown>
+
+export type DecisionAfter = { back: true; delayMs: number } | { switchTab: PageTarget; delayMs: number }
+
+export interface DecisionOptions<B> {
+  send: Record<Decision, (body: B) => Promise<unknown>>
+  /** Writes that follow a successful call, given its reply. */
+  followUps?: (d: Decision, reply: unknown, body: B) => Step[]
+  success: Record<Decision, string>
+  /** Told for a reply of the call that resolves without a success code. */
+  failure?: Record<Decision, string>
+  /** Asked while a follow-up keeps failing. */
+  retryText?: string
+  after: DecisionAfter
+}
+
+export const FOLLOW_UP_RETRY = '审批已完成，但业务数据更新失败，是否重试？'
+
+async function succeeded(step: Step): Promise<boolean> {
+  try {
+    return isOk(await step())
+  } catch {
+    return false
+  }
+}
+
+/** Runs the steps in order; the ones that failed (and those after them) are returned. */
+export async function runSteps(steps: readonly Step[]): Promise<Step[]> {
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i] as Step
+    if (!(await succeeded(step))) return steps.slice(i)
+  }
+  return []
+}
+
+/**
+ * Runs the steps, asking `retryText` while one fails: "确定" resends from the failed one, "取消"
+ * gives up. True when every step went through.
+ */
+export async function runFollowUps(steps: readonly Step[], retryText: string): Promise<boolean> {
+  let left = await withLoading('', () => runSteps(steps))
+  while (left.length > 0) {
+    try {
+      await askDialog({ title: '提示', message: retryText, confirm: '确定', cancel: '取消' })
+    } catch {
+      return false
+    }
+    const retry = left
+    left = await withLoading('', () => runSteps(retry))
+  }
+  return true
+}
+
+export function leave(after: DecisionAfter): void {
+  setTimeout(() => {
+    if ('back' in after) void tab.navigateBack()
+    else void tab.switchTab(after.switchTab)
+  }, after.delayMs)
+}
+
+export interface DecisionHandle<B> {
+  /** A decision is under way. */
+  busy: Readonly<Ref<boolean>>
+  /** The call went through: the page's bar stands no longer. */
+  done: Readonly<Ref<boolean>>
+  /** True once the call and its follow-ups went through. */
+  decide: (d: Decision, body: B) => Promise<boolean>
+}
+
+export function useDecision<B>(o: DecisionOptions<B>): DecisionHandle<B> {
+  const busy = ref(false)
+  const done = ref(false)
+
+  async function decide(d: Decision, body: B): Promise<boolean> {
+    if (busy.value || done.value) return false
+    busy.value = true
+    try {
+      let reply: unknown
+      try {
+        reply = await withLoading('', () => o.send[d](body))
+      } catch (e) {
+        // The request client has told it; the inputs stay for another try.
+        if (!wasShown(e) && o.failure) toast(o.failure[d])
+        return false
+      }
+      if (!isOk(reply)) {
+        if (o.failure) toast(o.failure[d], 'error')
+        return false
+      }
+      done.value = true
+      const steps = o.followUps?.(d, reply, body) ?? []
+      if (!(await runFollowUps(steps, o.retryText ?? FOLLOW_UP_RETRY))) return false
+      toast(o.success[d], 'success')
+      leave(o.after)
+      return true
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy: readonly(busy), done: readonly(done), decide }
+}

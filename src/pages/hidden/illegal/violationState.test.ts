@@ -1,0 +1,128 @@
+// The violation form's and ledger's rules.
+import { describe, expect, it } from 'vitest'
+import {
+  cardButtons,
+  emptyFilter,
+  emptyForm,
+  formBody,
+  isFiltered,
+  ledgerQuery,
+  namesOf,
+  operationOf,
+  validateForm,
+  type ViolationForm,
+} from './violationState'
+
+const NOW = 1_748_930_000_000
+const FIRST = 1_748_000_000_000
+const complete = (more: Partial<ViolationForm> = {}): ViolationForm => ({
+  ...emptyForm(),
+  violationPersonnel: 7,
+  violationPersonnelDepartmentName: '合成车间',
+  violationPlace: '罐区',
+  violationDescription: '未戴安全帽',
+  violationBehavior: '未按规定佩戴安全帽',
+  violationLevel: 3,
+  violationExamine: '考核50元',
+  violationPictures: [801],
+  ...more,
+})
+
+describe('saving and submitting', () => {
+  it.each([
+    ['new, 保存', {}, 'save', 'addIllegal', { state: 1, discoveryDate: NOW }, undefined],
+    ['new, 保存并提交', {}, 'submit', 'approveIllegal', { state: 2, type: 1, discoveryDate: NOW }, undefined],
+    [
+      'draft, 保存',
+      { id: 2202, state: 1 },
+      'save',
+      'editIllegal',
+      { state: 1, discoveryDate: FIRST },
+      undefined,
+    ],
+    [
+      'draft, 保存并提交',
+      { id: 2202, state: 1 },
+      'submit',
+      'approveIllegal',
+      { state: 2, type: 2, discoveryDate: FIRST },
+      undefined,
+    ],
+    ['rejected, 保存', { id: 2203, state: 3, type: 2 }, 'save', 'editIllegal', { state: 1 }, 2],
+  ] as const)('%s', (_, stored, action, op, fields, keptType) => {
+    const form = complete({ discoveryDate: FIRST, ...stored })
+    expect(operationOf(form, action)).toBe(op)
+    const body = formBody(form, action, NOW)
+    expect(body).toMatchObject(fields)
+    if (action === 'save') expect(body.type).toBe(keptType)
+    // The whole record travels.
+    expect(body.violationPictures).toEqual([801])
+  })
+})
+
+describe('validation', () => {
+  it('passes a complete form, rectification photos being optional', () => {
+    expect(validateForm(complete())).toEqual({})
+  })
+  it.each([
+    ['violationPersonnel', undefined, '请选择违章人员'],
+    ['violationPersonnelDepartmentName', '', '请选择违章人员所在部门'],
+    ['violationPlace', '  ', '请输入地点'],
+    ['violationDescription', '', '请输入违章详情描述'],
+    ['violationBehavior', '', '请选择违章行为'],
+    ['violationLevel', undefined, '违章行为未选择'],
+    ['violationExamine', '', '违章行为未选择'],
+    ['violationPictures', [], '请上传违章图片'],
+  ] as const)('%s missing: %s', (field, value, message) => {
+    expect(validateForm(complete({ [field]: value }))).toEqual({ [field]: message })
+  })
+})
+
+describe('ledger', () => {
+  it('sends a one-day range as the whole day, and nothing without a range', () => {
+    const f = { ...emptyFilter(), discoveryDate: ['2025-06-03', '2025-06-03'] }
+    expect(ledgerQuery(f, 1).discoveryDate).toEqual(['2025-06-03 00:00:00', '2025-06-03 23:59:59'])
+    expect(ledgerQuery(emptyFilter(), 2)).toMatchObject({ pageNo: 2, pageSize: 5, discoveryDate: [] })
+  })
+
+  it.each([
+    [{}, false],
+    [{ state: 3 }, true],
+    [{ violationPersonnelDepartment: 123 }, true],
+    [{ discoveryDate: ['2025-06-01', '2025-06-03'] }, true],
+  ])('filter %o in force: %s', (more, expected) => {
+    expect(isFiltered({ ...emptyFilter(), ...more })).toBe(expected)
+  })
+
+  const users = [
+    { value: 2, label: '张三' },
+    { value: 3, label: '李四' },
+  ]
+  it.each([
+    ['2,3', '张三,李四'],
+    ['2', '张三'],
+    [2, '张三'],
+    ['2,99', '张三'],
+    ['', ''],
+    [undefined, ''],
+  ])('names %s as "%s"', (ids, names) => {
+    expect(namesOf(ids, users)).toBe(names)
+  })
+
+  const ALL = () => true
+  it.each([
+    ['own draft, all rights', { state: 1, applicant: '2' }, ALL, { delete: true, edit: true }],
+    ['own rejected, all rights', { state: 3, applicant: '2' }, ALL, { delete: true, edit: true }],
+    ['own in review', { state: 2, applicant: '2' }, ALL, { delete: false, edit: false }],
+    ["another's draft", { state: 1, applicant: '3' }, ALL, { delete: false, edit: false }],
+    [
+      'own draft, delete only',
+      { state: 1, applicant: '2' },
+      (p: string) => p.endsWith(':delete'),
+      { delete: true, edit: false },
+    ],
+    ['own draft, no rights', { state: 1, applicant: '2' }, () => false, { delete: false, edit: false }],
+  ])('%s', (_, row, may, expected) => {
+    expect(cardButtons(row, 2, may)).toEqual(expected)
+  })
+})

@@ -1,0 +1,201 @@
+// The violation report's states, colours and permissions, and the rules of its form and ledger.
+// No Vue here.
+import type {
+  BreakRegulationsExposureInfo,
+  ViolationBehaviorInfo,
+  ViolationPageQuery,
+} from '@/types/hidden/violation'
+
+export const OL_STATUS = {
+  draft: 1,
+  reviewing: 2,
+  rejected: 3,
+  noticeEditing: 4,
+  noticeApproving: 5,
+  done: 6,
+} as const
+
+/** Colour of a state label on the ledger card. */
+export const STATE_COLOUR: Record<number, string> = {
+  1: '#FFCE43',
+  2: '#B78DDA',
+  3: '#F95D63',
+  4: '#0FB72B',
+  5: '#F19222',
+  6: '#2F80FE',
+}
+
+/** Colour of a level label wherever one is shown. */
+export const LEVEL_COLOUR: Record<number, string> = { 1: '#F95D63', 2: '#F19222', 3: '#B78DDA', 4: '#0FB72B' }
+
+export const PERMISSION = {
+  create: 'hdm:break-regulations-exposure-info-t:create',
+  update: 'hdm:break-regulations-exposure-info-t:update',
+  delete: 'hdm:break-regulations-exposure-info-t:delete',
+} as const
+
+/** States whose reports their applicant may still edit or delete. */
+export const EDITABLE: readonly number[] = [OL_STATUS.draft, OL_STATUS.rejected]
+/** States whose reports name their current handlers. */
+export const HANDLER_SHOWN: readonly number[] = [
+  OL_STATUS.reviewing,
+  OL_STATUS.noticeEditing,
+  OL_STATUS.noticeApproving,
+]
+
+export const PHOTO_LIMIT = 5
+export const PHOTO_TIP = '请上传jpeg/jpg/png格式文件，文件数量不超过5张，文件大小不超过10M'
+export const BEHAVIOR_PAGE_SIZE = 10
+export const LEDGER_PAGE_SIZE = 5
+
+// ---- form -----------------------------------------------------------------------------------------
+
+export type ViolationForm = BreakRegulationsExposureInfo & {
+  violationPictures: (number | string)[]
+  violationRectificationPictures: (number | string)[]
+}
+
+export function emptyForm(): ViolationForm {
+  return {
+    violationPersonnelName: '',
+    violationPersonnelDepartmentName: '',
+    violationPlace: '',
+    violationDescription: '',
+    violationBehavior: '',
+    violationExamine: '',
+    violationPictures: [],
+    violationRectificationPictures: [],
+    applicantName: '',
+    applicantDepartmentName: '',
+    violationType: '',
+  }
+}
+
+export const FORM_RULES = {
+  violationPersonnel: '请选择违章人员',
+  violationPersonnelDepartmentName: '请选择违章人员所在部门',
+  violationPlace: '请输入地点',
+  violationDescription: '请输入违章详情描述',
+  violationBehavior: '请选择违章行为',
+  violationLevel: '违章行为未选择',
+  violationExamine: '违章行为未选择',
+  violationPictures: '请上传违章图片',
+} as const
+
+export type FormErrors = Partial<Record<keyof typeof FORM_RULES, string>>
+
+const missing = (v: unknown) =>
+  v === undefined ||
+  v === null ||
+  (typeof v === 'string' && v.trim() === '') ||
+  (Array.isArray(v) && v.length === 0)
+
+export function validateForm(form: ViolationForm): FormErrors {
+  const errors: FormErrors = {}
+  for (const [field, message] of Object.entries(FORM_RULES))
+    if (missing((form as unknown as Record<string, unknown>)[field]))
+      errors[field as keyof FormErrors] = message
+  return errors
+}
+
+export type FormAction = 'save' | 'submit'
+
+export const CONFIRM_TEXT: Record<FormAction, string> = {
+  save: '确认保存当前数据吗？',
+  submit: '确认保存并提交当前数据吗？',
+}
+
+const stored = (form: ViolationForm) => form.id !== undefined && form.id !== null && String(form.id) !== ''
+
+/** The body of a save or a submission at `now`: a new report takes its discovery time. */
+export function formBody(form: ViolationForm, action: FormAction, now: number): ViolationForm {
+  const body: ViolationForm = {
+    ...form,
+    state: action === 'save' ? OL_STATUS.draft : OL_STATUS.reviewing,
+  }
+  if (action === 'submit') body.type = stored(form) ? 2 : 1
+  if (!stored(form)) body.discoveryDate = now
+  return body
+}
+
+export function operationOf(
+  form: ViolationForm,
+  action: FormAction,
+): 'addIllegal' | 'editIllegal' | 'approveIllegal' {
+  if (action === 'submit') return 'approveIllegal'
+  return stored(form) ? 'editIllegal' : 'addIllegal'
+}
+
+/** What choosing a behaviour writes into the form; the only way level and assessment change. */
+export const behaviorFields = (b: ViolationBehaviorInfo) => ({
+  violationBehaviorId: b.id,
+  violationBehavior: b.violationBehavior,
+  violationLevel: b.violationLevel,
+  violationExamine: b.violationExamine,
+})
+
+// ---- ledger ---------------------------------------------------------------------------------------
+
+export interface LedgerFilter {
+  /** [] or two "YYYY-MM-DD" days. */
+  discoveryDate: string[]
+  violationPersonnelDepartment: number | string
+  violationPersonnelDepartmentName: string
+  state: number | ''
+}
+
+export const emptyFilter = (): LedgerFilter => ({
+  discoveryDate: [],
+  violationPersonnelDepartment: '',
+  violationPersonnelDepartmentName: '',
+  state: '',
+})
+
+export const isFiltered = (f: LedgerFilter): boolean =>
+  f.discoveryDate.length > 0 || f.violationPersonnelDepartment !== '' || f.state !== ''
+
+/** The page query; a range covers its last day whole. */
+export function ledgerQuery(f: LedgerFilter, pageNo: number): ViolationPageQuery {
+  const [from, to] = f.discoveryDate
+  return {
+    pageNo,
+    pageSize: LEDGER_PAGE_SIZE,
+    discoveryDate:
+      from !== undefined && to !== undefined
+        ? [from.slice(0, 10) + ' 00:00:00', to.slice(0, 10) + ' 23:59:59']
+        : [],
+    violationPersonnelDepartment: f.violationPersonnelDepartment,
+    violationPersonnelDepartmentName: f.violationPersonnelDepartmentName,
+    state: f.state,
+  }
+}
+
+export interface Named {
+  value: number | string
+  label: string
+}
+
+/** The labels of ids joined by ","; ids without a row are dropped. */
+export function namesOf(ids: unknown, rows: readonly Named[]): string {
+  if (ids === undefined || ids === null || ids === '') return ''
+  return String(ids)
+    .split(',')
+    .map((id) => rows.find((r) => String(r.value) === id.trim())?.label)
+    .filter((l): l is string => l !== undefined)
+    .join(',')
+}
+
+export interface CardButtons {
+  delete: boolean
+  edit: boolean
+}
+
+export function cardButtons(
+  r: BreakRegulationsExposureInfo,
+  me: number | string,
+  may: (permission: string) => boolean,
+): CardButtons {
+  const mine =
+    EDITABLE.includes(Number(r.state)) && r.applicant !== undefined && String(r.applicant) === String(me)
+  return { delete: mine && may(PERMISSION.delete), edit: mine && may(PERMISSION.update) }
+}

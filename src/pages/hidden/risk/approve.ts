@@ -1,0 +1,124 @@
+// The approval page's tables: which cards stand, which buttons, and each decision's bodies.
+import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
+import type { CreateTodoFields } from '@/routing/todoRouter'
+
+type Report = HiddenDangerExposureInfo
+
+export const APPROVAL_TAB = '/pages/workbench/approval/index'
+
+export type ApproveCard =
+  'base' | 'approve' | 'rectifyOnSpot' | 'approveEdit' | 'delay' | 'rectify' | 'result' | 'resultEdit'
+
+export function approveCards(pageType: number, aplType: number, state: number, flag: number): ApproveCard[] {
+  const open = aplType === 0
+  const cards: ApproveCard[] = ['base']
+  if (
+    ((pageType === 0 || pageType === 5) && state !== 2) ||
+    (aplType === 1 && state !== 3) ||
+    (pageType === 2 && open && flag === 1)
+  )
+    cards.push('approve')
+  if (pageType === 2 && flag === 1) cards.push('rectifyOnSpot')
+  if (pageType === 2 && open) cards.push('approveEdit')
+  if (pageType === 0) cards.push('delay')
+  if (pageType === 5) cards.push('rectify')
+  if (aplType === 1 && state >= 3 && state <= 6) cards.push('result')
+  if ((pageType === 0 || pageType === 5) && open) cards.push('resultEdit')
+  return cards
+}
+
+export interface BarButton {
+  text: string
+  operate: 1 | 2 | 3 | 4 | 5
+  primary?: boolean
+}
+
+export function approveButtons(pageType: number, aplType: number, approveResult: number): BarButton[] {
+  if (aplType !== 0) return []
+  if (pageType === 2)
+    return approveResult === 1
+      ? [
+          { text: '保存', operate: 1 },
+          { text: '保存并提交', operate: 2, primary: true },
+        ]
+      : [{ text: '提交', operate: 3, primary: true }]
+  return [
+    { text: '驳回', operate: 5 },
+    { text: '通过', operate: 4, primary: true },
+  ]
+}
+
+export const APPROVE_CONFIRM: Record<1 | 2 | 3, string> = {
+  1: '确认保存当前数据吗？',
+  2: '确认保存并提交当前数据吗？',
+  3: '确认驳回吗？',
+}
+
+/** The nine assignment fields the save and the pass write. */
+export function assignmentBody(r: Report) {
+  return {
+    id: r.id,
+    rectificationDepartment: r.rectificationDepartment,
+    responsiblePerson: r.responsiblePerson,
+    rectificationMeasures: r.rectificationMeasures,
+    rectificationDeadline: r.rectificationDeadline,
+    expirationReminderDeadline: r.expirationReminderDeadline,
+    acceptanceDepartment: r.acceptanceDepartment,
+    acceptancePersonnel: r.acceptancePersonnel,
+    assessmentCriteria: r.assessmentCriteria,
+    approvalMessage: '',
+  }
+}
+
+export const saveBody = (r: Report): Report => assignmentBody(r)
+
+export const passBody = (r: Report): Report => ({
+  ...assignmentBody(r),
+  currentApprover: r.responsiblePerson,
+  state: 4,
+})
+
+export const onSpotPassBody = (r: Report): Report => ({
+  ...r,
+  type: 2,
+  state: 5,
+  currentApprover: r.acceptancePersonnel,
+})
+
+export const rejectBody = (r: Report): Report => ({
+  id: r.id,
+  approvalMessage: r.approvalMessage,
+  currentApprover: r.hazardDiscoverer,
+  state: 3,
+})
+
+export function rectifyTodo(r: Report): CreateTodoFields {
+  return {
+    businessId: Number(r.id),
+    businessRoute: '/hiddenDanger/todoList/hazardRectify',
+    toDoType: 5,
+    title: '隐患描述：' + (r.hazardDescription ?? '') + '，请尽快完成整改，谢谢！',
+    description: '您收到了一条新的待办任务:隐患随手曝-隐患整改',
+    assigneeId: Number(r.responsiblePerson),
+    remark: '测试隐患随手曝整改待办',
+  }
+}
+
+// Delay decisions send only their own fields: a whole stale record would undo a rectification
+// submitted meanwhile.
+export const delayPassBody = (loaded: Report): Report => ({
+  id: loaded.id,
+  delayState: 2,
+  delayDeadline:
+    loaded.rectificationExtensionPplicationTime === '' ? null : loaded.rectificationExtensionPplicationTime,
+  rectificationExtensionPplicationTime: '',
+})
+
+export const delayRejectBody = (loaded: Report, reason: string, now: number): Report => ({
+  id: loaded.id,
+  delayState: 3,
+  approvalMessage: reason,
+  delayReason: '',
+  rectificationExtensionPplicationTime: '',
+  rectificationExtensionApprovalTime: now,
+})
