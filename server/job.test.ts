@@ -139,6 +139,8 @@ describe("a permit's life", () => {
       ['admin', 'approver_task', { dwApproverSignTime: 2 }],
       ['zhangsan', 'supervisor_briefing_task', { dwSafetyBriefingSignTime: 3 }],
       ['wangfang', 'audit_safety_task', { dwAuditSafetyConfirmTime: 4 }],
+      ['zhangsan', 'gas_detection', {}],
+      ['zhangsan', 'supervisor_working_task', { dwWorkingSupervisorSignTime: 5 }],
     ]
     for (const [user, key, fields] of steps) {
       const t = await task(id)

@@ -6,7 +6,7 @@ import { filterSheet, listFooter, pageOf, pickOption } from '../widgets'
 // The permit step pages as the browser tests drive them: start as the holder of a seeded step,
 // open a step from the approval tab or by its task reference, the frame's bar, signature and photos.
 
-const HO = '/pages/bpm/hoApBaseInfo/'
+export const HO = '/pages/bpm/hoApBaseInfo/'
 const APPROVAL = '/pages/workbench/approval/index'
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -68,8 +68,10 @@ export async function fromApproval(page: Page, permit: number | string, tab = 0,
 }
 
 export interface Permit {
+  dwHoApStatus: number
   processInstanceId: string
   taskInfos: { id: string; taskDefinitionKey: string }[]
+  dwLeaderFirstCloseWorkTime?: number
 }
 
 /** The permit as the stand-in answers it now. */

@@ -156,6 +156,14 @@ function openTask(
   return task
 }
 
+/**
+ * Opens a task beside the process's line (a step not in its plan, e.g. a department's review): it
+ * moves nothing when approved, and its reject ends the process as any reject does.
+ */
+export function openBeside(wf: Workflow, processId: string, step: PlanStep, at = Date.now()): TaskRow {
+  return openTask(wf, processOf(wf, processId), step, at)
+}
+
 function end(p: ProcessRow, status: number, at: number): void {
   p.status = status
   p.endTime = at
@@ -163,7 +171,7 @@ function end(p: ProcessRow, status: number, at: number): void {
 
 /** Open a step: one task, or one per holder of a step that several sign; the first is returned. */
 function openStep(wf: Workflow, p: ProcessRow, step: PlanStep, at: number): TaskRow {
-  const [first, ...others] = step.assigneeIds?.length ? step.assigneeIds : [step.assigneeId]
+  const [first, ...others] = step.assigneeIds?.length ? [...new Set(step.assigneeIds)] : [step.assigneeId]
   const task = openTask(wf, p, step, at, first)
   for (const id of others) openTask(wf, p, step, at, id)
   return task
@@ -235,11 +243,14 @@ export function decide(
       const step = p.plan[idx + 1]
       const waiting = siblingsOf(wf, task)
       if (d.action === 'reject') {
-        // A refusal ends the process: the other signers of the step have nothing left to sign.
-        for (const t of waiting)
+        // A refusal ends the process: every other open task of it (the step's other signers, a
+        // task beside the line) has nothing left to decide.
+        for (const t of openTasks(wf, { processId: p.id }))
           Object.assign(t, { outcome: 'cancelled', endTime: at, deleteReason: d.reason })
         end(p, PROCESS_STATUS.rejected, at)
-      } else if (waiting.length) next = null
+      }
+      // A task beside the line, or one signer of a step others still hold, moves nothing.
+      else if (idx < 0 || waiting.length) next = null
       else if (step) next = openStep(wf, p, step, at)
       else end(p, PROCESS_STATUS.approved, at)
       break

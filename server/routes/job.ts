@@ -27,6 +27,7 @@ import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job
 import { plansPart, type PlanRow } from '../seed/job/plans.ts'
 import { GAS_TODO_ROUTE, todosPart } from '../seed/workbench/todos.ts'
 import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
+import { PERIODS, rejected, statusAfter } from '../seed/job/lifecycle.ts'
 import {
   batchRowsPart,
   decideTask,
@@ -212,8 +213,6 @@ function remove(ctx: ApiContext) {
   return ok(true)
 }
 
-const PERIODS = ['', '1', '2', '3', '4']
-
 /** 7 pauses the running period, 6 starts the next one; at most five periods. */
 function workStatus(ctx: ApiContext) {
   const q = ctx.req.query
@@ -295,29 +294,6 @@ function addPersonInWork(ctx: ApiContext) {
 }
 
 // ---- sign-offs -------------------------------------------------------------------------------
-
-/** The status a permit reaches once the task of `done` is decided and `next` opens. */
-function statusAfter(p: PermitRow, done: string, next: string | undefined, ended: boolean): void {
-  const now = Date.now()
-  if (ended) {
-    p.dwHoApStatus = 9
-    p.dwActualEndTime = p.dwActualEndTime || now
-    return
-  }
-  const startsWork = done === 'audit_safety_task' || next === 'leader_end_work_task'
-  if (next === 'supervisor_briefing_task' || next === 'audit_safety_task') p.dwHoApStatus = 5
-  else if (startsWork) {
-    // The safety administrator's confirmation starts the work (the older plans start it at the end step).
-    if (p.dwHoApStatus !== 6 && p.dwHoApStatus !== 7) {
-      p.dwHoApStatus = 6
-      p.dwStartTime = p.dwStartTime || now
-    }
-  } else if (next === 'relate_leader_end_work_task' || next === 'reviewer_approver_end_work_task') {
-    p.dwHoApStatus = 8
-    const open = PERIODS.find((k) => p[`dwStartTime${k}`] && !p[`dwEndTime${k}`])
-    if (open !== undefined) p[`dwEndTime${open}`] = now
-  } else if (p.dwHoApStatus === 2) p.dwHoApStatus = 3
-}
 
 /**
  * Completes the step's open task: a delegate's sign-off hands the task back to its main holder,
@@ -435,7 +411,7 @@ function reject(ctx: ApiContext) {
   const result = decideTask(ctx.state, t.id, decider, { action: 'reject', reason })
   markImplements(p, body)
   if (body.addPersonSignInfoSaveReqVO !== undefined) mergeBatch(p, body.addPersonSignInfoSaveReqVO)
-  if (result.process.processKey !== 'dwAddPerson') p.dwHoApStatus = 4
+  if (result.process.processKey !== 'dwAddPerson') rejected(p)
   else {
     // A refused batch: its persons take no part in the work.
     const leaving = new Set(ctx.state.get(batchRowsPart)[result.process.id] ?? [])

@@ -7,6 +7,7 @@ import {
   cancelProcess,
   decide,
   startProcess,
+  openBeside,
   type Decision,
   type PlanStep,
   type ProcessRow,
@@ -187,6 +188,8 @@ interface SeedProcess {
   /** Decisions in order, each on the task open at that moment. */
   steps?: (Decision & { at: When })[]
   cancelled?: When
+  /** A task opened beside the line once the steps are decided. */
+  beside?: { key: string; name: string; assigneeId: number; at: When }
 }
 
 const ok = (reason: string, at: When): Decision & { at: When } => ({ action: 'approve', reason, at })
@@ -705,6 +708,39 @@ const SEED: SeedProcess[] = [
   permitAt('DH', 3046, {}, [...UP_TO_REVIEW, 'reviewer_task', 'approver_task', 'supervisor_briefing_task']),
   // Hazard decisions of every page type (reports 2140 …), open and handled by admin, on the spot and not.
   ...hazardDecisions(),
+  // The end of work and the close-out (seed/job/permits.ts 3051 … 3054; e2e: zhaogang, wangfang).
+  permitAt(
+    'DH',
+    3051,
+    { operatives_task: 10, supervisor_task: 10, leader_end_work_task: 5, reviewer_approver_end_work_task: 3 },
+    UP_TO_END_OF_WORK,
+  ),
+  permitAt(
+    'GD',
+    3052,
+    {
+      operatives_task: 10,
+      supervisor_task: 10,
+      leader_end_work_task: 5,
+      relate_leader_end_work_task: 5,
+      reviewer_approver_end_work_task: 3,
+    },
+    [...UP_TO_END_OF_WORK, 'leader_end_work_task'],
+  ),
+  permitAt('WJ', 3053, { operatives_task: 10, supervisor_task: 10, reviewer_approver_end_work_task: 5 }, [
+    ...UP_TO_END_OF_WORK,
+    'leader_end_work_task',
+    'relate_leader_end_work_task',
+  ]),
+  {
+    ...permitAt('DH', 3054, { operatives_task: 10, supervisor_task: 10 }, UP_TO_REVIEW),
+    beside: {
+      key: 'safety_protection_task',
+      name: '安全环保处管理人员查看',
+      assigneeId: 4,
+      at: [6, 3, 12, 0],
+    },
+  },
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
@@ -745,6 +781,7 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
       if (!open) throw new Error(`seed ${def.title}: no open task`)
       open = decide(world, open.id, open.assigneeId, step, t2025(step.at)).next
     }
+    if (def.beside) openBeside(world, processIdOf(i + 1), def.beside, t2025(def.beside.at))
     if (def.cancelled) cancelProcess(world, processIdOf(i + 1), '发起人撤回流程', t2025(def.cancelled))
   })
   return { processes: world.processes, tasks: world.tasks }

@@ -33,9 +33,8 @@ export function personUserIds(rows: readonly Record<string, unknown>[]): number[
 /** The steps of this permit, each held by the permit's own role holder; every work person signs theirs. */
 export function planOf(p: PermitRow): PlanStep[] {
   const persons = personUserIds(p.hoApPersonInfos)
-  const firstPerson = persons[0] ?? null
   const holder: Record<string, number | null> = {
-    operatives_task: firstPerson,
+    operatives_task: persons[0] ?? null,
     relate_leader_task: num(p.dwRelatedLeaderId),
     leader_task: num(p.dwLeaderId),
     supervisor_task: num(p.dwSupervisorId),
@@ -43,12 +42,12 @@ export function planOf(p: PermitRow): PlanStep[] {
     approver_task: num(p.dwApproverId),
     supervisor_briefing_task: num(p.dwSupervisorId),
     audit_safety_task: num(p.dwAuditSafetyId),
-    // The leader has the readings taken; the supervisor checks the running work.
-    gas_detection: num(p.dwLeaderId),
+    // The supervisor takes the readings and checks the running work.
+    gas_detection: num(p.dwSupervisorId),
     supervisor_working_task: num(p.dwSupervisorId),
     leader_end_work_task: num(p.dwLeaderId),
     relate_leader_end_work_task: num(p.dwRelatedLeaderId),
-    reviewer_approver_end_work_task: num(p.dwApproverId) ?? num(p.dwReviewId),
+    reviewer_approver_end_work_task: num(p.dwReviewId) ?? num(p.dwApproverId),
   }
   // A step without a holder (no related party) is left out.
   return permitSteps().flatMap((step) => {
@@ -168,7 +167,13 @@ export function processIdOf(state: State, p: PermitRow): string | undefined {
 /** The steps each in-work role holds, by `transferType` (2 the leader, 1 the supervisor). */
 const ROLE_STEPS: Record<1 | 2, string[]> = {
   2: ['leader_task', 'leader_end_work_task'],
-  1: ['supervisor_task', 'supervisor_briefing_task', 'supervisor_working_task', 'supervisor_confirm_task'],
+  1: [
+    'supervisor_task',
+    'supervisor_briefing_task',
+    'gas_detection',
+    'supervisor_working_task',
+    'supervisor_confirm_task',
+  ],
 }
 
 /**

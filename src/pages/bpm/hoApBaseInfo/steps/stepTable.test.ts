@@ -188,6 +188,64 @@ describe('sign-off bodies', () => {
       },
     ],
     [
+      'first end of work: the first time is the close time',
+      () => stepPages.signatureEndWork.submit.body(input(undefined)),
+      {
+        auditSignInfoSaveReqVO: audit({
+          dwLeaderCloseWorkSign: 501,
+          dwLeaderCloseWorkTime: 1000,
+          dwLeaderFirstCloseWorkTime: 1000,
+        }),
+        taskApproveReqDTO: { id: 't1', reason: '作业负责人结束作业' },
+        id: '3021',
+        taskKey: 'k',
+      },
+    ],
+    [
+      'end of work again after a return, from the list: no first time, no taskKey',
+      () =>
+        stepPages.signatureEndWork.submit.body(
+          input(undefined, { query: noKey, form: { dwHoApStatus: 8, dwLeaderFirstCloseWorkTime: 900 } }),
+        ),
+      {
+        auditSignInfoSaveReqVO: audit({ dwLeaderCloseWorkSign: 501, dwLeaderCloseWorkTime: 1000 }),
+        taskApproveReqDTO: { id: 't1', reason: '作业负责人结束作业' },
+        id: '3021',
+      },
+    ],
+    [
+      'related-party leader’s close from a push: no taskKey',
+      () => stepPages.signatureRelateLeaderCloseWork.submit.body(input(undefined, { query: noKey })),
+      {
+        auditSignInfoSaveReqVO: audit({
+          dwRelateLeaderCloseWorkSign: 501,
+          dwRelateLeaderCloseWorkTime: 1000,
+        }),
+        taskApproveReqDTO: { id: 't1', reason: '相关方负责人关闭确认' },
+        id: '3021',
+      },
+    ],
+    [
+      'reviewer’s or approver’s close',
+      () => stepPages.signatureRaCloseWork.submit.body(input(undefined)),
+      {
+        auditSignInfoSaveReqVO: audit({ dwRaCloseWorkSign: 501, dwRaCloseWorkTime: 1000 }),
+        taskApproveReqDTO: { id: 't1', reason: '审核人或批准人关闭作业' },
+        id: '3021',
+        taskKey: 'k',
+      },
+    ],
+    [
+      'the close-out’s return names only the task, never the permit or taskKey',
+      () => stepPages.signatureRaCloseWork.giveBack!.body(input(undefined)),
+      { id: 't1', targetTaskDefinitionKey: 'leader_end_work_task', reason: '回退' },
+    ],
+    [
+      'safety department’s reject',
+      () => stepPages.safetyManagerReject.reject!.body(input(undefined)),
+      { id: '3021', taskKey: 'k', taskRejectReqDTO: { id: 't1', reason: '驳回' } },
+    ],
+    [
       'plain reject without taskKey',
       () => work.reject!.body(input(undefined, { query: noKey })),
       { id: '3021', taskRejectReqDTO: { id: 't1', reason: '驳回' } },
@@ -214,6 +272,17 @@ describe('sign-off bodies', () => {
       userId: 1,
       userName: '林振华',
       transferNumber: sent,
+    })
+  })
+
+  it('the end of work’s transfer from the list after two transfers: count 3, no taskKey', () => {
+    const c = input(undefined, { query: noKey, form: { dwHoApStatus: 6, transferNumber: 2 } })
+    expect(transferBody(c, handover)).toStrictEqual({
+      bpmTaskTransferReqDTO: { id: 't1', assigneeUserId: 5, reason: '临时有事', assigneeUserName: '赵刚' },
+      id: '3021',
+      userId: 1,
+      userName: '林振华',
+      transferNumber: 3,
     })
   })
 
@@ -261,6 +330,16 @@ describe('submit checks, in order', () => {
       expect(refusal(row, input(opinion(text), over))).toBe(expected)
   })
 
+  it.each(['signatureEndWork', 'signatureRelateLeaderCloseWork', 'signatureRaCloseWork'] as const)(
+    '%s asks only for the signature',
+    (name) => {
+      expect(refusal(stepPages[name], input(undefined, { signed: false, photos: [] }))).toBe(
+        '请先进行签字操作',
+      )
+      expect(refusal(stepPages[name], input(undefined, { photos: [] }))).toBeNull()
+    },
+  )
+
   it('the check during work: signature, then photos', () => {
     const work = stepPages.signatureSupervisorWorking
     expect(refusal(work, input(undefined, { signed: false, photos: [] }))).toBe('请先进行签字操作')
@@ -285,6 +364,7 @@ describe('what the bar offers', () => {
       at(0, { delegateSigned: true }),
       false,
     ],
+    ['end of work, twice', stepPages.signatureEndWork, at(2), true],
   ])('"转办" for %s: %s', (_, row, c, offered) => {
     expect(row.transfer?.offered(c)).toBe(offered)
   })

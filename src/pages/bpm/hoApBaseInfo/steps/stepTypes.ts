@@ -1,6 +1,7 @@
 // The shape of one row of the step-page table (`stepTable.ts`): everything in which one step page
 // differs from the frame, as data and pure functions of a `StepInput`.
 import type { OtherSignBody, RejectBody, WorkSignBody } from '@/api/job/hoApSign'
+import type { BpmTaskDecision } from '@/types/bpm/bpm'
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { StepInput } from './stepBodies'
 
@@ -25,7 +26,10 @@ export interface StepTransfer<X> {
   success: string
   /** Whether "转办" is on the bar (read once the permit has loaded). */
   offered: (c: StepInput<X>) => boolean
-  /** The department-then-person picker with this label, in place of the graded-approval one. */
+  /**
+   * The department-then-person picker (`userSelectPop`, the user's own company) with this label;
+   * without it the permit's role picker (`dwSelectPop`) offers the configured persons.
+   */
   userPicker?: string
 }
 
@@ -35,6 +39,15 @@ export interface StepReject<X> {
   loading: string
   backMs: number
   body: (c: StepInput<X>) => RejectBody
+}
+
+/** "驳回" as a return of the task to an earlier step (the workflow's return action). */
+export interface StepReturn<X> {
+  confirm: string
+  loading: string
+  success: string
+  backMs: number
+  body: (c: StepInput<X>) => BpmTaskDecision
 }
 
 export interface StepPage<X = unknown> {
@@ -49,6 +62,8 @@ export interface StepPage<X = unknown> {
   mainField?: keyof HoApBaseInfo
   /** A delegate has signed when the block holds this field. */
   delegateField?: keyof HoAuditSignInfo
+  /** The permit loads without the loading indicator. */
+  quietLoad?: boolean
   submit: {
     text: string
     throttleText: '请勿频繁点击' | '请勿重复点击'
@@ -65,6 +80,8 @@ export interface StepPage<X = unknown> {
     | { kind: 'person'; body: (c: StepInput<X>) => WorkSignBody }
   )
   reject?: StepReject<X>
+  /** Takes the place of `reject` on "驳回". */
+  giveBack?: StepReturn<X>
   transfer?: StepTransfer<X>
   /** Read-only: the label over the signature the block records for the step. */
   signature?: {
@@ -81,3 +98,6 @@ export interface StepPage<X = unknown> {
     uploader?: (c: StepInput<X>) => boolean
   }
 }
+
+/** A row of the table: a step page, or one that only views and rejects (no submit). */
+export type StepRow<X = unknown> = Omit<StepPage<X>, 'submit'> & { submit?: StepPage<X>['submit'] }

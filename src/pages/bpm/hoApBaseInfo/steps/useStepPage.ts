@@ -22,7 +22,7 @@ import type { PickerUser } from '@/components/userSelectPop/userSelect'
 import { infoRows } from './infoConfig'
 import { LOCATE_FAILED } from './frameRules'
 import type { Handover, StepInput, StepQuery } from './stepBodies'
-import type { StepPage } from './stepTypes'
+import type { StepRow } from './stepTypes'
 import { delegateBody, transferBody } from './stepBodies'
 
 const SUBMIT_WINDOW_MS = 5000
@@ -59,7 +59,7 @@ export function freshSignatureUrl(url: string, now: number): string {
 }
 
 export function useStepPage<X>(
-  row: StepPage<X>,
+  row: StepRow<X>,
   extra: () => X,
   hooks: { loaded?: (f: HoApBaseInfo) => void } = {},
 ) {
@@ -108,7 +108,8 @@ export function useStepPage<X>(
       aplType: q.aplType,
       taskKey: q.taskKey,
     })
-    loading(row.loadText ?? '')
+    const quiet = !!row.quietLoad
+    if (!quiet) loading(row.loadText ?? '')
     try {
       const reply = await hoApBaseInfoApi.getManageById({ id: query.id })
       if (reply.data) {
@@ -119,7 +120,7 @@ export function useStepPage<X>(
     } catch {
       // The request client has told the user; the page keeps its empty record and acts on nothing.
     } finally {
-      hideLoading()
+      if (!quiet) hideLoading()
     }
   })
 
@@ -142,11 +143,12 @@ export function useStepPage<X>(
 
   const back = () => void tab.navigateBack()
 
+  const submitRow = row.submit
   const submit = useAction(
     async () => {
-      if (!loaded.value) refuse()
+      if (!loaded.value || !submitRow) refuse()
       let fix: Promise<string | null> | undefined
-      for (const check of row.submit.checks) {
+      for (const check of submitRow.checks) {
         if (check === 'locate') {
           fix = locate()
           continue
@@ -155,37 +157,50 @@ export function useStepPage<X>(
         const refusal = check(input())
         if (refusal !== null) refuse(refusal)
       }
-      if (row.submit.confirmLast !== undefined && !(await confirmed(row.submit.confirmLast))) refuse()
-      await withLoading(row.submit.loading, async () => {
+      if (submitRow.confirmLast !== undefined && !(await confirmed(submitRow.confirmLast))) refuse()
+      await withLoading(submitRow.loading, async () => {
         // A failed fix is told only once the sign-off goes out, so it never hides a check's toast.
         const located = fix ? await fix : ''
         if (located === null) toast(LOCATE_FAILED)
         const location = located ?? ''
         const c = input(location)
-        if (row.submit.kind === 'person') await hoApSignApi.manageWorkSign(row.submit.body(c))
-        else await hoApSignApi.manageOtherSign(row.submit.body(c))
+        if (submitRow.kind === 'person') await hoApSignApi.manageWorkSign(submitRow.body(c))
+        else await hoApSignApi.manageOtherSign(submitRow.body(c))
       })
     },
     {
-      confirm: row.submit.confirm,
-      throttle: { ms: SUBMIT_WINDOW_MS, text: row.submit.throttleText, clock: clockOf(row.route) },
-      success: { toast: row.submit.success, then: back, delayMs: 800 },
+      confirm: submitRow?.confirm,
+      throttle: { ms: SUBMIT_WINDOW_MS, text: submitRow?.throttleText ?? '', clock: clockOf(row.route) },
+      success: { toast: submitRow?.success, then: back, delayMs: 800 },
     },
   )
 
-  const reject = row.reject
+  const giveBack = row.giveBack
+  const reject = giveBack
     ? useAction(
         async () => {
-          if (!loaded.value || !row.reject) refuse()
-          await hoApSignApi.workSupervisorReject(row.reject.body(input()))
+          if (!loaded.value) refuse()
+          await commonApi.rollbackBpmServer(giveBack.body(input()))
         },
         {
-          confirm: row.reject.confirm ?? '确定驳回作业票吗？',
-          loading: row.reject.loading,
-          success: { toast: '驳回作业票成功', then: back, delayMs: row.reject.backMs },
+          confirm: giveBack.confirm,
+          loading: giveBack.loading,
+          success: { toast: giveBack.success, then: back, delayMs: giveBack.backMs },
         },
       )
-    : undefined
+    : row.reject
+      ? useAction(
+          async () => {
+            if (!loaded.value || !row.reject) refuse()
+            await hoApSignApi.workSupervisorReject(row.reject.body(input()))
+          },
+          {
+            confirm: row.reject.confirm ?? '确定驳回作业票吗？',
+            loading: row.reject.loading,
+            success: { toast: '驳回作业票成功', then: back, delayMs: row.reject.backMs },
+          },
+        )
+      : undefined
 
   const recordedSignature = computed(() => row.signature?.recorded(block.value, input()))
   const recordedPhotos = computed(() => row.photos?.recorded(input()) ?? [])
