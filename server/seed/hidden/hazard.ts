@@ -380,6 +380,61 @@ const SEEDS: Seed[] = [
     photos: [7],
     more: { currentApprover: 5 },
   },
+
+  // 刘洋's rectification to-dos (55–57): one untouched, one submitted (its to-do done), one with a
+  // granted delay and four photos saved already.
+  {
+    id: 2120,
+    state: 4,
+    discoverer: 4,
+    dept: 121,
+    at: [6, 3, 8, 30],
+    description: '反应釜平台格栅板松动',
+    location: '合成车间反应釜二层平台',
+    kind: 11,
+    photos: [2, 3],
+    more: { ...assigned(7, 123, [6, 12, 18, 0], 3, 121), currentApprover: 7 },
+  },
+  {
+    id: 2121,
+    state: 5,
+    discoverer: 4,
+    dept: 121,
+    at: [5, 29, 14, 0],
+    description: '合成车间地沟盖板破损',
+    location: '合成车间南侧地沟',
+    kind: 21,
+    photos: [4],
+    more: {
+      ...assigned(7, 123, [6, 5, 18, 0], 3, 121),
+      currentApprover: 3,
+      rectificationPictures: [photo(5), photo(6)],
+      remark: '已更换盖板',
+      rectificationCompletionDate: t([6, 1, 10, 0]),
+      dealId: 56,
+    },
+  },
+  {
+    id: 2122,
+    state: 4,
+    discoverer: 4,
+    dept: 123,
+    at: [6, 1, 15, 0],
+    description: '罐区南侧消防沙箱缺沙',
+    location: '罐区南侧',
+    kind: 31,
+    photos: [7],
+    more: {
+      ...assigned(7, 123, [6, 6, 18, 0], 7, 123),
+      currentApprover: 7,
+      rectificationPictures: [photo(1), photo(2), photo(3), photo(4)],
+      remark: '已补沙两箱',
+      delayState: 2,
+      delayDeadline: t([6, 16, 0, 0]),
+      delayReason: '黄沙采购中',
+      rectificationExtensionPplicationTime: '',
+    },
+  },
 ]
 
 function build(s: Seed): HazardRow {

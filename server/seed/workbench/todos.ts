@@ -173,21 +173,69 @@ const SEED: Seed[] = [
   [8, 8, GAS_TODO_ROUTE, 3031, '气体检测', '合成车间T-201储罐人孔动火，请进行气体检测', [6, 3, 10, 0]],
 ]
 
-export const todosPart = statePart<TodoRow[]>('todos', () =>
-  SEED.map(([assigneeId, type, route, businessId, title, description, [m, d, h, min], done], i) => ({
-    id: i + 1,
-    businessId,
-    businessRoute: route,
-    toDoType: type,
-    title,
-    description,
-    assigneeId,
-    remark: '',
-    toDoStatus: done === true,
-    createDate: beijing(2025, m, d, h, min),
-    creator: 4,
-  })),
-)
+const row = (
+  id: number,
+  [assigneeId, type, route, businessId, title, description, [m, d, h, min], done]: Seed,
+): TodoRow => ({
+  id,
+  businessId,
+  businessRoute: route,
+  toDoType: type,
+  title,
+  description,
+  assigneeId,
+  remark: '',
+  toDoStatus: done === true,
+  createDate: beijing(2025, m, d, h, min),
+  creator: 4,
+})
+
+// 刘洋's rectification to-dos of hazard reports 2120–2122, under ids of their own so that rows
+// added to the list above leave them be.
+const HAZARD_RECTIFY: [id: number, seed: Seed][] = [
+  [
+    55,
+    [
+      7,
+      5,
+      '/hiddenDanger/todoList/hazardRectify',
+      2120,
+      '隐患描述：反应釜平台格栅板松动，请尽快完成整改，谢谢！',
+      '您收到了一条新的待办任务:隐患随手曝-隐患整改',
+      [6, 3, 11, 0],
+    ],
+  ],
+  [
+    56,
+    [
+      7,
+      5,
+      '/hiddenDanger/solvedList/hazardRectifyDetail',
+      2121,
+      '隐患整改',
+      '已办任务:隐患随手曝-隐患整改',
+      [6, 1, 10, 0],
+      true,
+    ],
+  ],
+  [
+    57,
+    [
+      7,
+      5,
+      '/hiddenDanger/todoList/hazardRectify',
+      2122,
+      '隐患描述：罐区南侧消防沙箱缺沙，请尽快完成整改，谢谢！',
+      '您收到了一条新的待办任务:隐患随手曝-隐患整改',
+      [6, 2, 9, 0],
+    ],
+  ],
+]
+
+export const todosPart = statePart<TodoRow[]>('todos', () => [
+  ...SEED.map((seed, i) => row(i + 1, seed)),
+  ...HAZARD_RECTIFY.map(([id, seed]) => row(id, seed)),
+])
 
 export const TODO_SEQUENCE = 'todo'
 export const TODO_SEQUENCE_START = 1001
