@@ -204,8 +204,8 @@ test.describe('to-do tab', () => {
     await expect.poll(() => route(page)).toBe('pages/hidden/risk/todoTask')
     await expect(page).toHaveURL(/#\/pages\/hidden\/risk\/todoTask\?id=2108&todoId=1$/)
     const target = pageOf(page, '/pages/hidden/risk/todoTask')
-    await expect(target.locator('[data-test="placeholder-title"]')).toContainText('隐患待办')
-    await expect(target.locator('[data-test="placeholder-query"]')).toHaveText([/id\s*2108/, /todoId\s*1/])
+    await expect(target.locator('[data-test="status-title"]')).toHaveText('隐患整改')
+    await expect(target.locator('[data-test="record-card"]').first()).toContainText('罐区北侧防火堤')
 
     await target.locator('[data-test="status-back"]').click()
     await expect.poll(() => route(page)).toBe('pages/workbench/todo/index')

@@ -193,27 +193,78 @@ const SEED: Seed[] = [
   ]),
 ]
 
-/** The id of the seeded rectification to-do of a hazard report (ids follow the list's order). */
+const row = (
+  id: number,
+  [assigneeId, type, route, businessId, title, description, [m, d, h, min], done]: Seed,
+): TodoRow => ({
+  id,
+  businessId,
+  businessRoute: route,
+  toDoType: type,
+  title,
+  description,
+  assigneeId,
+  remark: '',
+  toDoStatus: done === true,
+  createDate: beijing(2025, m, d, h, min),
+  creator: 4,
+})
+
+// 刘洋's rectification to-dos of hazard reports 2120–2122, under ids of their own so that rows
+// added to the list above leave them be.
+const HAZARD_RECTIFY: [id: number, seed: Seed][] = [
+  [
+    55,
+    [
+      7,
+      5,
+      '/hiddenDanger/todoList/hazardRectify',
+      2120,
+      '隐患描述：反应釜平台格栅板松动，请尽快完成整改，谢谢！',
+      '您收到了一条新的待办任务:隐患随手曝-隐患整改',
+      [6, 3, 11, 0],
+    ],
+  ],
+  [
+    56,
+    [
+      7,
+      5,
+      '/hiddenDanger/solvedList/hazardRectifyDetail',
+      2121,
+      '隐患整改',
+      '已办任务:隐患随手曝-隐患整改',
+      [6, 1, 10, 0],
+      true,
+    ],
+  ],
+  [
+    57,
+    [
+      7,
+      5,
+      '/hiddenDanger/todoList/hazardRectify',
+      2122,
+      '隐患描述：罐区南侧消防沙箱缺沙，请尽快完成整改，谢谢！',
+      '您收到了一条新的待办任务:隐患随手曝-隐患整改',
+      [6, 2, 9, 0],
+    ],
+  ],
+]
+
+export const todosPart = statePart<TodoRow[]>('todos', () => [
+  ...SEED.map((seed, i) => row(i + 1, seed)),
+  ...HAZARD_RECTIFY.map(([id, seed]) => row(id, seed)),
+])
+
+/** The id of the seeded rectification to-do of a hazard report. */
 export function seededTodoId(hazardId: number): number | null {
   const at = SEED.findIndex(([, type, , businessId]) => type === 5 && businessId === hazardId)
-  return at < 0 ? null : at + 1
+  if (at >= 0) return at + 1
+  return (
+    HAZARD_RECTIFY.find(([, [, type, , businessId]]) => type === 5 && businessId === hazardId)?.[0] ?? null
+  )
 }
-
-export const todosPart = statePart<TodoRow[]>('todos', () =>
-  SEED.map(([assigneeId, type, route, businessId, title, description, [m, d, h, min], done], i) => ({
-    id: i + 1,
-    businessId,
-    businessRoute: route,
-    toDoType: type,
-    title,
-    description,
-    assigneeId,
-    remark: '',
-    toDoStatus: done === true,
-    createDate: beijing(2025, m, d, h, min),
-    creator: 4,
-  })),
-)
 
 export const TODO_SEQUENCE = 'todo'
 export const TODO_SEQUENCE_START = 1001

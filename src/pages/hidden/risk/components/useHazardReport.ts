@@ -2,6 +2,7 @@
 // its cards name ids through, and its photos in the order of their ids.
 import { computed, ref, shallowRef } from 'vue'
 import { hazardReportApi } from '@/api/hidden/hazardReport'
+import { getUser } from '@/api/system/user'
 import { useFileRecords } from '@/composables/useFileRecords'
 import { labelRows, type LabelRow } from '@/components/reportCards/cardRows'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
@@ -17,6 +18,17 @@ export function normalised(r: HiddenDangerExposureInfo): HiddenDangerExposureInf
     ...r,
     rectificationDepartment: toNumber(r.rectificationDepartment) as number | null | undefined,
     acceptanceDepartment: toNumber(r.acceptanceDepartment) as number | null | undefined,
+  }
+}
+
+/** A user's nickname for the display fields; empty when unset or not found. */
+export async function nameOf(id: unknown): Promise<string> {
+  if (id === undefined || id === null || id === '') return ''
+  try {
+    const reply = await getUser(id as Id)
+    return reply.data?.nickname ?? ''
+  } catch {
+    return ''
   }
 }
 
