@@ -137,8 +137,11 @@ test.describe('the violation ledger', () => {
 
     await ledger(page).locator('[data-test="paged-list-footer"]').click()
     const done = card(page, '动火作业未办理作业票')
-    await expect(done.locator('[data-test="illegal-level"]')).toHaveText('A类')
-    await expect(done.locator('[data-test="illegal-level"]')).toHaveCSS('color', 'rgb(249, 93, 99)')
+    await expect(done.locator('[data-test="illegal-level"]')).toHaveText('违章级别：A类')
+    await expect(done.locator('[data-test="illegal-level"] [data-test="ledger-value"]')).toHaveCSS(
+      'color',
+      'rgb(249, 93, 99)',
+    )
     // lisi's draft: nothing for zhangsan.
     await expect(card(page, '工作场所玩手机').locator('button')).toHaveCount(0)
   })

@@ -4,6 +4,8 @@ import { showConfirmDialog } from 'vant'
 import { mountWithVant } from '../../../tests/helpers/mount'
 import RecordCard from './RecordCard.vue'
 import OpinionCard from './OpinionCard.vue'
+import LedgerCard from './LedgerCard.vue'
+import { LEDGER_BUTTONS } from './ledgerCard'
 import { cellText, formatLabel, standingRows, type CardRow } from './cardRows'
 import {
   applyPerson,
@@ -198,5 +200,35 @@ describe('the opinion card', () => {
     expect(await answer).toMatchObject({ reason: '同意', ...record })
     expect(vi.mocked(showConfirmDialog).mock.calls.at(-1)?.[0]?.message).toBe('确认驳回吗？')
     w.unmount()
+  })
+})
+
+describe('a ledger card', () => {
+  it('shows its lines, colours a value and tells a button apart from a tap on the card', async () => {
+    const w = mountWithVant(LedgerCard, {
+      props: {
+        name: 'illegal',
+        title: '配电室内吸烟',
+        state: { label: '审核中', colour: '#B78DDA' },
+        pair: [
+          { label: '申请人：', value: '张三' },
+          { label: '发现时间：', value: '2025-06-03 10:00:00' },
+        ],
+        lines: [
+          { label: '违章级别：', value: 'A类', colour: '#F95D63', test: 'level' },
+          { label: '当前流程处理人：', value: '张三,李四', test: 'handler' },
+        ],
+        buttons: [LEDGER_BUTTONS.delete, LEDGER_BUTTONS.edit],
+      },
+    })
+    expect(w.get('[data-test="illegal-handler"]').text()).toBe('当前流程处理人：张三,李四')
+    expect(w.get('[data-test="illegal-level"]').text()).toBe('违章级别：A类')
+    const value = w.get('[data-test="illegal-level"] [data-test="ledger-value"]').element as HTMLElement
+    expect(value.style.color.toLowerCase()).toBe('#f95d63')
+    await w.get('[data-test="illegal-edit"]').trigger('click')
+    expect(w.emitted('press')).toEqual([['edit']])
+    expect(w.emitted('open')).toBeUndefined()
+    await w.get('[data-test="illegal-title"]').trigger('click')
+    expect(w.emitted('open')).toHaveLength(1)
   })
 })

@@ -1,10 +1,11 @@
 // The violation form's and ledger's rules.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   cardButtons,
   emptyFilter,
   emptyForm,
   formBody,
+  illegalCard,
   isFiltered,
   ledgerQuery,
   namesOf,
@@ -12,6 +13,14 @@ import {
   validateForm,
   type ViolationForm,
 } from './violationState'
+
+vi.mock('@/utils/dict', () => {
+  const labels: Record<string, Record<number, string>> = {
+    OL_STATUS: { 1: '待提交', 2: '审核中', 6: '已完成' },
+    OL_LEVEL: { 1: 'A', 4: 'D' },
+  }
+  return { getDictLabel: (name: string, v: number) => labels[name]?.[v] }
+})
 
 const NOW = 1_748_930_000_000
 const FIRST = 1_748_000_000_000
@@ -124,5 +133,49 @@ describe('ledger', () => {
     ['own draft, no rights', { state: 1, applicant: '2' }, () => false, { delete: false, edit: false }],
   ])('%s', (_, row, may, expected) => {
     expect(cardButtons(row, 2, may)).toEqual(expected)
+  })
+})
+
+describe('the ledger card', () => {
+  const names = { applicant: '张三', person: '刘洋', department: '罐区', handler: '张三,李四' }
+  const none = { delete: false, edit: false }
+  const lineOf = (label: string, r: Parameters<typeof illegalCard>[0], buttons = none) =>
+    illegalCard(r, names, buttons).lines.find((l) => l.label === label)
+  it.each([
+    {
+      r: { state: 2, violationLevel: 1 },
+      state: ['审核中', '#B78DDA'],
+      level: ['A类', '#F95D63'],
+      handler: true,
+    },
+    {
+      r: { state: 1, violationLevel: 4 },
+      state: ['待提交', '#FFCE43'],
+      level: ['D类', '#0FB72B'],
+      handler: false,
+    },
+    { r: { state: 6 }, state: ['已完成', '#2F80FE'], level: ['类', undefined], handler: false },
+    { r: { state: 5 }, state: ['', '#F19222'], level: ['类', undefined], handler: true },
+  ])('state $r.state, level $r.violationLevel', ({ r, state, level, handler }) => {
+    const card = illegalCard(r, names, none)
+    expect([card.state.label, card.state.colour]).toEqual(state)
+    const line = lineOf('违章级别：', r)
+    expect([line?.value, line?.colour]).toEqual(level)
+    expect(lineOf('当前流程处理人：', r)?.value).toBe(handler ? '张三,李四' : undefined)
+  })
+
+  it('shows who and when, and only the buttons allowed, delete first', () => {
+    const r = { state: 1, violationNo: 'WZ2202', violationDescription: '配电室内吸烟' }
+    const at = new Date(2025, 5, 3, 10, 0, 0).getTime()
+    const card = illegalCard({ ...r, discoveryDate: at }, names, { delete: true, edit: true })
+    expect(card.title).toBe('配电室内吸烟')
+    expect(card.pair.map((l) => l.label + l.value)).toEqual(['申请人：张三', '发现时间：2025-06-03 10:00:00'])
+    expect(card.lines.slice(0, 3).map((l) => l.label + l.value)).toEqual([
+      '违章编号：WZ2202',
+      '违章人员：刘洋',
+      '违章人员所在部门：罐区',
+    ])
+    expect(card.buttons.map((b) => b.text)).toEqual(['删除', '修改'])
+    expect(illegalCard(r, names, { delete: false, edit: true }).buttons.map((b) => b.key)).toEqual(['edit'])
   })
 })

@@ -1,5 +1,8 @@
 // The violation report's states, colours and permissions, and the rules of its form and ledger.
 // No Vue here.
+import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components/reportCards/ledgerCard'
+import { formatTime } from '@/utils/dates'
+import { getDictLabel } from '@/utils/dict'
 import type {
   BreakRegulationsExposureInfo,
   ViolationBehaviorInfo,
@@ -198,4 +201,47 @@ export function cardButtons(
   const mine =
     EDITABLE.includes(Number(r.state)) && r.applicant !== undefined && String(r.applicant) === String(me)
   return { delete: mine && may(PERMISSION.delete), edit: mine && may(PERMISSION.update) }
+}
+
+/** The names a card shows, looked up by the page. */
+export interface CardNames {
+  applicant: string
+  person: string
+  department: string
+  handler: string
+}
+
+/** One report of the ledger as its card shows it. */
+export function illegalCard(
+  r: BreakRegulationsExposureInfo,
+  names: CardNames,
+  buttons: CardButtons,
+): LedgerCardView {
+  const state = Number(r.state)
+  const level = Number(r.violationLevel)
+  const handler: LedgerLine[] = HANDLER_SHOWN.includes(state)
+    ? [{ label: '当前流程处理人：', value: names.handler, test: 'handler' }]
+    : []
+  return {
+    name: 'illegal',
+    title: r.violationDescription ?? '',
+    state: { label: getDictLabel('OL_STATUS', state) ?? '', colour: STATE_COLOUR[state] },
+    pair: [
+      { label: '申请人：', value: names.applicant },
+      { label: '发现时间：', value: formatTime(r.discoveryDate) },
+    ],
+    lines: [
+      { label: '违章编号：', value: r.violationNo ?? '' },
+      { label: '违章人员：', value: names.person },
+      { label: '违章人员所在部门：', value: names.department },
+      {
+        label: '违章级别：',
+        value: (getDictLabel('OL_LEVEL', level) ?? '') + '类',
+        colour: LEVEL_COLOUR[level],
+        test: 'level',
+      },
+      ...handler,
+    ],
+    buttons: shownButtons(['delete', 'edit'], buttons),
+  }
 }

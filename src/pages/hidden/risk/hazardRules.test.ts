@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import { PERMISSION } from './hazardState'
 import {
@@ -11,8 +11,25 @@ import {
   validateReport,
   type ReportForm,
 } from './reportForm'
-import { cardButtons, defaultRange, emptyFilter, handlerText, isFiltered, ledgerQuery } from './ledger'
+import {
+  cardButtons,
+  defaultRange,
+  emptyFilter,
+  handlerText,
+  isFiltered,
+  ledgerQuery,
+  riskCard,
+} from './ledger'
 import { delayBody, earliestDelay, firstSelectableDay, startOfDay } from './delay'
+
+vi.mock('@/utils/dict', () => {
+  const labels: Record<string, Record<number, string>> = {
+    HD_STATUS: { 4: '整改中' },
+    HD_TYPE: { 2: '重大隐患' },
+    SA_HD_ASSESSMENT: { 1: '一般' },
+  }
+  return { getDictLabel: (name: string, v: number) => labels[name]?.[v] }
+})
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime()
 
@@ -244,6 +261,36 @@ describe('the ledger card', () => {
     [6, 1, ''],
   ])('state %i, handler %s: "%s"', (state, currentApprover, text) => {
     expect(handlerText({ state, currentApprover }, users)).toBe(text)
+  })
+
+  it('draws the report with its category in colour, its handler, and delay before delete and edit', () => {
+    const r = row({
+      state: 4,
+      hazardNo: 'YH2105',
+      hazardDescription: '排风扇损坏',
+      hazardType: 2,
+      hazardAssessment: 1,
+      discoveryTime: local(2025, 6, 3, 10, 5),
+    })
+    const names = { discoverer: '张三', department: '合成车间', handler: '李四 / 合成车间' }
+    const card = riskCard(r, names, { delete: true, edit: true, delay: true })
+    expect(card).toMatchObject({
+      name: 'risk',
+      title: '排风扇损坏',
+      state: { label: '整改中', colour: '#f19222' },
+    })
+    expect(card.pair.map((l) => l.label + l.value)).toEqual(['发现人：张三', '发现时间：2025-06-03 10:05:00'])
+    expect(card.lines.map((l) => [l.label + l.value, l.colour])).toEqual([
+      ['隐患编号：YH2105', undefined],
+      ['隐患类别：重大隐患', '#e52e35'],
+      ['事故隐患评估：一般', undefined],
+      ['隐患责任部门：合成车间', undefined],
+      ['当前流程处理人：李四 / 合成车间', undefined],
+    ])
+    expect(card.buttons.map((b) => b.text)).toEqual(['延期', '删除', '修改'])
+    const plain = riskCard(r, { ...names, handler: null }, { delete: false, edit: false, delay: false })
+    expect(plain.lines.map((l) => l.label)).not.toContain('当前流程处理人：')
+    expect(plain.buttons).toEqual([])
   })
 })
 

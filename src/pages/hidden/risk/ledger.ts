@@ -1,8 +1,11 @@
-// The ledger's rules: its filter and query, and which buttons a card offers to whom.
-import { dayjs } from '@/utils/dates'
+// The ledger's rules: its filter and query, which buttons a card offers to whom, and the card.
+import { dayjs, formatTime } from '@/utils/dates'
+import { getDictLabel } from '@/utils/dict'
+import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components/reportCards/ledgerCard'
 import type { HazardPageQuery, HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { SimpleUser } from '@/types/user'
 import { DELAY_GRANTED, EDITABLE, HANDLER_SHOWN, HD_STATUS, PERMISSION } from './hazardState'
+import { HAZARD_TYPE_COLOUR } from './components/cards'
 
 export const PAGE_SIZE = 5
 
@@ -104,4 +107,51 @@ export function handlerText(r: HiddenDangerExposureInfo, users: readonly SimpleU
     return ''
   const u = users.find((x) => Number(x.id) === id)
   return u ? `${u.nickname} / ${u.deptName ?? ''}` : ''
+}
+
+const STATE_COLOUR: Record<number, string> = {
+  1: '#909399',
+  2: '#2f80fe',
+  3: '#e52e35',
+  4: '#f19222',
+  5: '#8e44ad',
+  6: '#19be6b',
+}
+
+/** The names a card shows, looked up by the page; `handler` null for states that show none. */
+export interface CardNames {
+  discoverer: string
+  department: string
+  handler: string | null
+}
+
+/** One report of the ledger as its card shows it. */
+export function riskCard(
+  r: HiddenDangerExposureInfo,
+  names: CardNames,
+  buttons: CardButtons,
+): LedgerCardView {
+  const handler: LedgerLine[] =
+    names.handler === null ? [] : [{ label: '当前流程处理人：', value: names.handler, test: 'handler' }]
+  return {
+    name: 'risk',
+    title: r.hazardDescription ?? '',
+    state: { label: getDictLabel('HD_STATUS', r.state) ?? '', colour: STATE_COLOUR[r.state ?? 0] },
+    pair: [
+      { label: '发现人：', value: names.discoverer },
+      { label: '发现时间：', value: formatTime(r.discoveryTime) },
+    ],
+    lines: [
+      { label: '隐患编号：', value: r.hazardNo ?? '' },
+      {
+        label: '隐患类别：',
+        value: getDictLabel('HD_TYPE', r.hazardType) ?? '',
+        colour: HAZARD_TYPE_COLOUR[r.hazardType ?? 0],
+      },
+      { label: '事故隐患评估：', value: getDictLabel('SA_HD_ASSESSMENT', r.hazardAssessment) ?? '' },
+      { label: '隐患责任部门：', value: names.department },
+      ...handler,
+    ],
+    buttons: shownButtons(['delay', 'delete', 'edit'], buttons),
+  }
 }
