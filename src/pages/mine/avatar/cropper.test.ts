@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cropRegion, moveFrame, resizeFrame, startInsets, type Insets } from './cropper'
+import { cropRegion, dragStep, moveFrame, resizeFrame, startInsets, type Drag, type Insets } from './cropper'
 
 const S = 375
 const start = startInsets(S)
@@ -48,5 +48,24 @@ describe('avatar cropper frame', () => {
   it('cuts the region the frame covers', () => {
     expect(cropRegion(at(10, 20, 30, 40), S)).toEqual({ x: 10, y: 20, width: 335, height: 315 })
     expect(cropRegion(at(325, 50, 50, 50), S).width).toBe(0)
+  })
+
+  it('a drag moves by whole px and carries the fraction to the next move', () => {
+    let drag: Drag = { grip: 'move', x: 100, y: 100, start }
+    let frame = start
+    // Three moves of 0.4 px to the right: nothing, nothing, then one px.
+    const shifts = [100.4, 100.8, 101.2].map((x) => {
+      ;({ frame, drag } = dragStep(drag, frame, S, x, 100))
+      return frame.cutL
+    })
+    expect(shifts).toEqual([50, 50, 51])
+    expect(size(frame)).toEqual(size(start))
+  })
+
+  it('a grip drag resizes from the touch start, rounding the travel', () => {
+    const drag: Drag = { grip: 'left', x: 100, y: 100, start }
+    const first = dragStep(drag, start, S, 90.4, 100)
+    const second = dragStep(first.drag, first.frame, S, 80.6, 100)
+    expect([first.frame.cutL, second.frame.cutL]).toEqual([40, 31])
   })
 })

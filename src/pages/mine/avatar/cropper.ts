@@ -51,3 +51,33 @@ export function resizeFrame(start: Insets, size: number, grip: Grip, dx: number,
 export function cropRegion(f: Insets, size: number): { x: number; y: number; width: number; height: number } {
   return { x: f.cutL, y: f.cutT, width: size - f.cutL - f.cutR, height: size - f.cutT - f.cutB }
 }
+
+/** A touch under way: what it holds (the frame, or one grip), where the finger was and the insets at its start. */
+export interface Drag {
+  grip: Grip | 'move'
+  x: number
+  y: number
+  start: Insets
+}
+
+/**
+ * One finger move of a drag to (x, y): the frame it gives and the drag as it goes on. Moving goes
+ * by whole px only, so the cut image has exactly the frame's size; the fraction left waits for the
+ * next move. Resizing goes from the insets at the touch start.
+ */
+export function dragStep(
+  drag: Drag,
+  frame: Insets,
+  size: number,
+  x: number,
+  y: number,
+): { frame: Insets; drag: Drag } {
+  if (drag.grip === 'move') {
+    const dx = Math.trunc(drag.x - x)
+    const dy = Math.trunc(drag.y - y)
+    return { frame: moveFrame(frame, dx, dy), drag: { ...drag, x: drag.x - dx, y: drag.y - dy } }
+  }
+  const dx = Math.round(drag.x - x)
+  const dy = Math.round(drag.y - y)
+  return { frame: resizeFrame(drag.start, size, drag.grip, dx, dy), drag }
+}

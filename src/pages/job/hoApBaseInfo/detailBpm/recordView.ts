@@ -257,3 +257,6 @@ export function presentBaseRows(record: HoApBaseInfo, label: LabelOf): ViewRow[]
     .filter(([, f]) => isPresent(record[f]))
     .map(([l, f, how]) => ({ label: l, text: show(record, f, how, label) }))
 }
+
+/** The colours of the view's tab bars. */
+export const TAB_COLOURS = { color: '#2F80FE', titleActiveColor: '#2F80FE', titleInactiveColor: '#545968' }
