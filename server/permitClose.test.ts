@@ -130,6 +130,56 @@ describe('the permit process', () => {
     expect(await processStatus(3051)).toBe(2)
   })
 
+  it('hands the supervisor over at the gas step: the reading and the check move to the new supervisor', async () => {
+    const created = await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', {
+      dwAppCategory: 2,
+      dwCategoryId: 1,
+      dwAppDeptId: 121,
+      dwPlanStartTime: Date.now() + 3600_000,
+      dwPlanEndTime: Date.now() + 5 * 3600_000,
+      dwContent: '检修动火',
+      dwLeaderId: 3,
+      dwSupervisorId: 2,
+      dwSupervisorName: '张三',
+      dwReviewId: 5,
+      dwApproverId: 1,
+      dwAuditSafetyId: 4,
+      hoApPersonInfos: [{ dwPersonType: 1, dwUserId: 10, dwPersonName: '钱丽' }],
+      hoApRiskInfos: [
+        { dataSourceFlag: 1, dwHoRiskConfigId: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' },
+      ],
+      dwHoApStatus: 2,
+    })
+    const id = created.data
+    const person = (await detail(id)).hoApPersonInfos[0]!
+    await as('qianli').send('PUT', '/dw/ho-ap-person-info/sign-confirm', {
+      id: person.id,
+      regulationAttachment: 510,
+      taskApproveReqDTO: { id: (await open(id)).id, reason: '作业人员签字' },
+    })
+    for (const user of ['lisi', 'zhangsan', 'zhaogang', 'admin', 'zhangsan', 'wangfang'] as const)
+      expect((await sign(user, id)).code).toBe(0)
+    expect((await detail(id)).dwHoApStatus).toBe(6)
+    const gas = await open(id)
+    expect(gas.taskDefinitionKey).toBe('gas_detection')
+
+    const moved = await as('zhangsan').send('PUT', '/dw/ho-ap-base-info/transferInWork', {
+      id,
+      taskKey: 'gas_detection',
+      userId: 2,
+      userName: '张三',
+      transferType: 1,
+      bpmTaskTransferReqDTO: { id: gas.id, assigneeUserId: 5, assigneeUserName: '赵刚', reason: '出差' },
+    })
+    expect(moved.code).toBe(0)
+    expect(await keys(id)).toEqual(['gas_detection'])
+    expect((await sign('zhangsan', id)).code).not.toBe(0)
+    expect((await sign('zhaogang', id)).code).toBe(0)
+    expect(await keys(id)).toEqual(['supervisor_working_task'])
+    expect((await sign('zhaogang', id)).code).toBe(0)
+    expect(await keys(id)).toEqual(['leader_end_work_task'])
+  })
+
   it('rejects from the safety department’s view beside the line: status 4, every open task ends', async () => {
     expect((await keys(3054)).sort()).toEqual(['reviewer_task', 'safety_protection_task'])
     const side = (await detail(3054)).taskInfos.find((t) => t.taskDefinitionKey === 'safety_protection_task')!
