@@ -7,6 +7,12 @@ import { seedPermitForm } from './fixtures'
 // What the browser tests of the permit and plan forms share: the launch at a fixed time, opening a
 // form page, and filling its rows.
 
+/** Today's Beijing date (the stand-in seeds its permits and plans on it) at hh:mm. */
+export function seededDayAt(hhmm: string): string {
+  const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  return `${day}T${hhmm}:00`
+}
+
 /** Signed in as `user` (张三, department 125, unless told) at `time` (Beijing), past the home page's start. */
 export async function launchAt(page: Page, backend: Backend, time: string, user = 'zhangsan') {
   await page.clock.install({ time: new Date(time + '+08:00') })

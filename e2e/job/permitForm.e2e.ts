@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { launchAt, openForm, pickUsers, row, select, tag } from './form'
+import { launchAt, openForm, pickUsers, row, seededDayAt, select, tag } from './form'
 import { back, hook, route } from '../app'
 import { dialog, fieldLabel, pageOf, shownToast, tapOverlay } from '../widgets'
 
@@ -10,12 +10,6 @@ const LIST = 'pages/job/hoApBaseInfo/index'
 /** The toast showing `text`, not one that a newer toast is replacing. */
 const told = (page: Page, text: string) => shownToast(page).filter({ hasText: text })
 const FOUR_HOURS = '提交作业超过作业计划开始时间4小时，您可以先保存草稿或重新修改作业计划开始时间'
-
-/** Today's Beijing date (the stand-in seeds its permits and plans on it) at hh:mm. */
-function seededDayAt(hhmm: string): string {
-  const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
-  return `${day}T${hhmm}:00`
-}
 
 type Scope = ReturnType<typeof pageOf>
 

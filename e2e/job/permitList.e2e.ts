@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from '../fixtures'
 import { go, hookReady, maintenanceChecked, route } from '../app'
 import { cancelDialog, confirmDialog, confirmDateRange, dialog, filterSheet, pageOf, toast } from '../widgets'
+import { list, row, shown, tap } from './listPage'
 
 // The permit list's roads: the buttons each role gets, every in-work action with what it sends,
 // the refusals, the filter, and the add-persons page.
@@ -19,28 +20,6 @@ async function openAs(page: Page, backend: Backend, user: string, target = LIST)
   await backend.clearJournal()
   await go(page, 'navigateTo', target)
   await expect.poll(() => route(page)).toBe(target.split('?')[0]!.slice(1))
-}
-
-const list = (page: Page) => pageOf(page, '/pages/job/hoApBaseInfo/index')
-const row = (page: Page, content: string) =>
-  list(page).locator('[data-test="permit-row"]').filter({ hasText: content })
-const buttons = (page: Page, content: string) => row(page, content).locator('[data-test="permit-action"]')
-/** A row's buttons, once further pages have been scrolled in until the row is there. */
-async function shown(page: Page, content: string) {
-  const rows = list(page).locator('[data-test="permit-row"]')
-  await expect(rows.first()).toBeVisible()
-  for (let i = 0; i < 4 && (await row(page, content).count()) === 0; i++) {
-    const before = await rows.count()
-    await rows.last().scrollIntoViewIfNeeded()
-    await expect(rows)
-      .not.toHaveCount(before, { timeout: 3000 })
-      .catch(() => undefined)
-  }
-  return buttons(page, content)
-}
-/** Tap a row's button, scrolling further pages in until the row is there. */
-async function tap(page: Page, content: string, button: string) {
-  await (await shown(page, content)).filter({ hasText: button }).click()
 }
 
 const RUNNING_3004 = '电气车间配电柜临时接线'
