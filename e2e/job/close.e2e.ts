@@ -26,6 +26,13 @@ async function push(page: Page, backend: Backend, id: number, key: string, defin
   return task
 }
 
+/** 3051's end of work as the permit list opens it: the task reference without `taskKey`. */
+async function listedEndWork(backend: Backend) {
+  const permit = await permitOf(backend, 3051)
+  const task = permit.taskInfos[0]!
+  return `${HO}signatureEndWork?id=3051&taskId=${task.id}&type=DH&processInstanceId=${permit.processInstanceId}&aplType=0`
+}
+
 test.describe('the leader’s end of work', () => {
   test('from the approval tab: signature first, the repeat tap, then the first end of work and back', async ({
     page,
@@ -122,13 +129,7 @@ test.describe('the leader’s end of work', () => {
     backend,
   }) => {
     await startAs(page, backend)
-    const permit = await permitOf(backend, 3051)
-    const task = permit.taskInfos[0]!
-    await go(
-      page,
-      'navigateTo',
-      `${HO}signatureEndWork?id=3051&taskId=${task.id}&type=DH&processInstanceId=${permit.processInstanceId}&aplType=0`,
-    )
+    await go(page, 'navigateTo', await listedEndWork(backend))
     await expect(bar(page, 'signatureEndWork')).toBeVisible()
     await signBox(page, 'signatureEndWork').click()
     await backend.script({
@@ -146,6 +147,27 @@ test.describe('the leader’s end of work', () => {
     const bodies = await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')
     expect(bodies).toHaveLength(2)
     for (const b of bodies) expect(b).not.toHaveProperty('taskKey')
+  })
+
+  test('a permit that did not load offers no bar: nothing can be sent on a record not read', async ({
+    page,
+    backend,
+  }) => {
+    await startAs(page, backend)
+    const target = await listedEndWork(backend)
+    // The page's load and the record's own both fail.
+    await backend.script({
+      method: 'GET',
+      path: '/dw/ho-ap-base-info/getDetail',
+      body: { code: 500, msg: '系统异常' },
+      times: 2,
+    })
+    await go(page, 'navigateTo', target)
+    await expect(toast(page, '系统异常')).toBeVisible()
+    await expect(loadingShown(page)).toHaveCount(0)
+    await expect(signBox(page, 'signatureEndWork')).toBeVisible()
+    await expect(step(page, 'signatureEndWork').locator('[data-test="step-bar"]')).toHaveCount(0)
+    expect(await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')).toEqual([])
   })
 })
 
@@ -165,6 +187,7 @@ test.describe('the close-out', () => {
     await signBox(page, name).click()
     await submit(page, name).click()
     await expect(shownToast(page)).toHaveText('请勿重复点击')
+    console.log(JSON.stringify((await backend.journal()).map((e) => [e.time, e.method, e.url])))
     expect(await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')).toEqual([])
     await page.clock.fastForward(5001)
     await submit(page, name).click()
