@@ -677,9 +677,9 @@ const SEED: SeedProcess[] = [
     start: [6, 3, 10, 0],
     assignees: { reviewer_task: 5 },
   },
-  permitAt('DH', 3031, { operatives_task: 8, supervisor_task: 7, gas_detection: 8 }, UP_TO_GAS),
+  permitAt('DH', 3031, { operatives_task: 8, supervisor_task: 8, gas_detection: 8 }, UP_TO_GAS),
   {
-    ...permitAt('WJ', 3032, { operatives_task: 8, supervisor_task: 7, gas_detection: 8 }, UP_TO_GAS),
+    ...permitAt('WJ', 3032, { operatives_task: 8, supervisor_task: 8, gas_detection: 8 }, UP_TO_GAS),
     replace: { gas_detection: { key: 'gas_detection_timeout', name: '气体检测超时' } },
   },
   {

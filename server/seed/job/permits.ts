@@ -681,7 +681,7 @@ const SEED: Seed[] = [
     supervisor: [10, '钱丽'],
     extra: (s) => ({ hoAuditSignInfo: signedUpTo(3027, s, 10) }),
   },
-  // In work with a gas task of 周敏 each: hot work with three records (and a to-do for the record
+  // In work with a gas task of their supervisor 周敏 each: hot work with three records (and a to-do for the record
   // form), an excavation without any record whose detection is overdue.
   {
     id: 3031,
@@ -695,14 +695,14 @@ const SEED: Seed[] = [
     content: '合成车间T-201储罐人孔动火',
     place: '合成车间储罐区',
     creator: 3,
-    leader: [8, '周敏'],
-    supervisor: [7, '刘洋'],
+    leader: [7, '刘洋'],
+    supervisor: [8, '周敏'],
     extra: (s) => ({
       dwStartTime: s,
       dwIsGasDetection: 1,
       dwHotWorkMethod: '电焊',
       dwFireNature: 1,
-      hoAuditSignInfo: signedUpTo(3031, s, 7),
+      hoAuditSignInfo: signedUpTo(3031, s, 8),
       hoApGasDetectionInfos: [
         gas(47, 3031, 1, s + 0.5 * H, [photo(0)]),
         gas(48, 3031, 2, s + 1.5 * H, [photo(1)]),
@@ -722,12 +722,12 @@ const SEED: Seed[] = [
     content: '精馏车间地下管沟开挖',
     place: '精馏车间东侧管沟',
     creator: 3,
-    leader: [8, '周敏'],
-    supervisor: [7, '刘洋'],
+    leader: [7, '刘洋'],
+    supervisor: [8, '周敏'],
     extra: (s) => ({
       dwStartTime: s,
       dwExcavateDepth: 1.5,
-      hoAuditSignInfo: signedUpTo(3032, s, 7),
+      hoAuditSignInfo: signedUpTo(3032, s, 8),
       hoApGasDetectionInfos: [],
     }),
   },
