@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwrig
 import { test, expect, openApp, signIn, type Backend } from '../fixtures'
 import { go, hookReady, maintenanceChecked, route } from '../app'
 import { confirmDialog, dialogMessage, pageOf, toast, topPage } from '../widgets'
-import { FORM, LEDGER, form, pickDept, pickUser, png } from './fixtures'
+import { FORM, LEDGER, form, pickDept, pickUser, png, tapRow } from './fixtures'
 
 const HOME = '/pages/index'
 const APPROVAL = '/pages/workbench/approval/index'
@@ -53,17 +53,6 @@ async function phoneOf(browser: Browser, info: TestInfo, backend: Backend, user:
   await expect.poll(() => route(page)).toBe(HOME.slice(1))
   await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
   return page
-}
-
-/** Tap the row holding `text` in a tab's list of five a page, loading more until it shows. */
-async function tapRow(scope: Locator, row: string, text: string) {
-  const hit = scope.locator(row, { hasText: text })
-  const more = scope.locator('[data-test="paged-list-footer"]', { hasText: '点击加载更多' })
-  await expect(async () => {
-    if ((await hit.count()) === 0 && (await more.count()) > 0) await more.click()
-    expect(await hit.count()).toBe(1)
-  }).toPass()
-  await hit.click()
 }
 
 /** A tab shown afresh (it reloads when shown), then the task titled `title` on its `tabIndex`. */
