@@ -1,6 +1,6 @@
 // What the hazard browser tests share: opening a page signed in (optionally at a fixed time), the
 // form's pickers and the seeded records.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, openApp, signIn, type Backend } from '../fixtures'
 import { go, hookReady, maintenanceChecked, route } from '../app'
 import { pageOf } from '../widgets'
@@ -65,3 +65,14 @@ export async function pickUser(page: Page, path: string[], name: string) {
 
 /** Requests to a path of the report resource. */
 export const sent = async (backend: Backend, path: string) => backend.journal(R + path)
+
+/** Tap the row holding `text` in a tab's list of five a page, loading more until it shows. */
+export async function tapRow(scope: Locator, row: string, text: string) {
+  const hit = scope.locator(row, { hasText: text })
+  const more = scope.locator('[data-test="paged-list-footer"]', { hasText: '点击加载更多' })
+  await expect(async () => {
+    if ((await hit.count()) === 0 && (await more.count()) > 0) await more.click()
+    expect(await hit.count()).toBe(1)
+  }).toPass()
+  await hit.click()
+}

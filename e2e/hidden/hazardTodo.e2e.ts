@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { go, route } from '../app'
 import { cancelDialog, confirmDialog, dialog, dialogMessage, loadingShown, pageOf, toast } from '../widgets'
-import { LEDGER, R, openAs, png } from './fixtures'
+import { LEDGER, R, openAs, png, tapRow } from './fixtures'
 
 const TODO_TAB = '/pages/workbench/todo/index'
 const TODO = '/pages/hidden/risk/todoTask'
@@ -22,7 +22,7 @@ async function openFromTab(page: Page, backend: Backend, title: string, done = f
   await go(page, 'switchTab', TODO_TAB)
   const tab = pageOf(page, TODO_TAB)
   if (done) await tab.locator('[data-test="inbox-tab"]', { hasText: '已办' }).click()
-  await tab.locator('[data-test="todo-row"]', { hasText: title }).click()
+  await tapRow(tab, '[data-test="todo-row"]', title)
   await expect.poll(() => route(page)).toBe(TODO.slice(1))
   await expect(todo(page).locator('[data-test="record-card"]').first()).toContainText('隐患地点：')
 }
@@ -62,7 +62,7 @@ test.describe('the rectification to-do', () => {
     await expect(bar(page).locator('button')).toHaveText(['延期', '保存', '保存并提交'])
 
     // From the done list: handed to acceptance, the rectification shown, nothing to do.
-    await openFromTab(page, backend, '隐患整改', true)
+    await openFromTab(page, backend, '创建时间:2025-06-01 10:00:00', true)
     await expect(page).toHaveURL(/todoTask\?id=2121&todoId=56$/)
     await expect(todo(page).locator('[data-test="status-title"]')).toHaveText('隐患整改详情')
     await expect(titles(page)).toHaveText(['隐患信息', '隐患整改信息', '隐患整改情况'])
