@@ -28,6 +28,16 @@ const tabHeader = (page: Page, i: number) => tabPage(page).locator(`[data-test="
 const control = (page: Page) => filterSheet(page).control(tabPage(page))
 const sheet = (page: Page) => filterSheet(page).root
 
+/** The admin's newest handled task, as the done list's page 1 shows it first (seeds of every domain land there). */
+async function newestDone(backend: Backend): Promise<string> {
+  const { accessToken } = await backend.loginAs('admin')
+  const res = await fetch(`${backend.url}/admin-api${DONE_PAGE}?pageNo=1&pageSize=5&isNecessary=true`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  })
+  const reply = (await res.json()) as { data: { list: { processInstance: { name: string } }[] } }
+  return reply.data.list[0]!.processInstance.name
+}
+
 async function openApproval(page: Page, backend: Backend) {
   await pastHomeStart(page, backend)
   await go(page, 'reLaunch', APPROVAL)
@@ -96,7 +106,7 @@ test.describe('approval tab: lists and paging', () => {
     await expect(cards(page)).toHaveCount(5)
     await tabHeader(page, 1).click()
     await expect(cards(page)).toHaveCount(5)
-    await expect(card(page, '盲板抽堵作业票审批-MB20250530008')).toBeVisible()
+    await expect(cards(page).first()).toContainText(await newestDone(backend))
     expect((await queries(backend, DONE_PAGE)).at(-1)).toEqual({
       pageNo: '1',
       pageSize: '5',
@@ -133,7 +143,7 @@ test.describe('approval tab: lists and paging', () => {
     await expect(cards(page)).toHaveCount(5)
     await page.waitForTimeout(1500)
     await expect(cards(page)).toHaveCount(5)
-    await expect(card(page, '盲板抽堵作业票审批-MB20250530008')).toBeVisible()
+    await expect(cards(page).first()).toContainText(await newestDone(backend))
     await expect(card(page, '受限空间作业票审批-SX20250603002')).toHaveCount(0)
   })
 })
