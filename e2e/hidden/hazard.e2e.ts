@@ -119,6 +119,41 @@ test.describe('the report form', () => {
     expect(await backend.journal(R_CREATE)).toEqual([])
   })
 
+  test('switched back to "否", the block goes with its assignment while its photos and remark are sent', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'zhangsan', FORM)
+    await fillReport(page)
+    await addPhotos(page, 'photos-hazard', ['a.png'])
+    await choose(page, form(page), '是否已现场整改', '是')
+    await form(page).locator('[data-prop="responsiblePerson"] .config-form__pick').click()
+    await pickUser(page, ['生产运行部', '合成车间', '合成一班'], '钱丽')
+    await form(page).locator('[data-prop="rectificationMeasures"] input').fill('已清理油污')
+    await addPhotos(page, 'photos-rectification', ['c.png'])
+    await form(page).locator('[data-prop="remark"] textarea').fill('待复查')
+
+    await choose(page, form(page), '是否已现场整改', '否')
+    await expect(form(page).locator('[data-prop="responsiblePerson"]')).toHaveCount(0)
+    await expect(form(page).locator('[data-test="photos-rectification"]')).toHaveCount(0)
+    await form(page).locator('[data-test="risk-save"]').click()
+    await confirmDialog(page, '确认保存当前数据吗？')
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [post] = await sent(backend, '/create')
+    const body = post?.body as Record<string, unknown>
+    expect(body).toMatchObject({
+      state: 1,
+      alreadyRectificationFlag: 2,
+      responsiblePersonName: '',
+      rectificationDepartmentName: '',
+      rectificationMeasures: '',
+      remark: '待复查',
+    })
+    expect(body).not.toHaveProperty('responsiblePerson')
+    expect(body).not.toHaveProperty('rectificationDeadline')
+    expect((body.rectificationPictures as unknown[]).length).toBe(1)
+  })
+
   test('a stored draft submitted sends type 2 with its first discovery time', async ({ page, backend }) => {
     const first = Date.parse('2025-05-01T08:00:00+08:00')
     await openAs(page, backend, 'zhangsan', FORM + '?id=2201')
