@@ -26,15 +26,17 @@ const confirmDialog = async (page: import('@playwright/test').Page, text: string
 test.describe('the report form', () => {
   async function fillReport(page: import('@playwright/test').Page) {
     const f = form(page)
-    await f.locator('[data-test="field-hazardDepartment"]').click()
+    await f.locator('[data-prop="hazardDepartment"] .config-form__pick').click()
     await pickDept(page, '生产运行部', '合成车间')
-    await f.locator('[data-test="field-hazardLocation"] input').fill('泵房东侧')
-    await f.locator('[data-test="field-hazardDescription"] textarea').fill('地面积油，易滑倒')
-    await f.locator('[data-test="field-hazardCategory"]').click()
+    await f.locator('[data-prop="hazardLocation"] input').fill('泵房东侧')
+    await f.locator('[data-prop="hazardDescription"] textarea').fill('地面积油，易滑倒')
+    await f.locator('[data-prop="hazardCategory"] .config-form__pick').click()
     const kinds = page.locator('[data-test="kind-picker"]')
     await kinds.locator('.van-cascader__option', { hasText: '作业环境' }).click()
     await kinds.locator('.van-cascader__option', { hasText: '通道堵塞' }).click()
-    await expect(f.locator('[data-test="field-hazardCategory"] input')).toHaveValue('作业环境 / 通道堵塞')
+    await expect(f.locator('[data-prop="hazardCategory"] .config-form__pick')).toHaveText(
+      '作业环境 / 通道堵塞',
+    )
   }
 
   async function addPhotos(page: import('@playwright/test').Page, row: string, names: string[]) {
@@ -49,14 +51,14 @@ test.describe('the report form', () => {
     backend,
   }) => {
     await openAs(page, backend, 'zhangsan', FORM)
-    await expect(form(page).locator('[data-test="field-discovererDepartment"] input')).toHaveValue('合成一班')
+    await expect(form(page).locator('[data-prop="discovererDepartmentName"] input')).toHaveValue('合成一班')
     await fillReport(page)
     await form(page).locator('[data-test="risk-save"]').click()
     await expect(form(page).locator('[data-test="photos-hazard"] [data-test="photo-error"]')).toHaveText(
       '请上传隐患图片',
     )
     // The on-the-spot rows are neither shown nor checked.
-    await expect(form(page).locator('[data-test="on-spot"]')).toHaveCount(0)
+    await expect(form(page).locator('[data-prop="responsiblePerson"]')).toHaveCount(0)
     await expect(dialog(page)).toHaveCount(0)
     expect(await backend.journal(/hidden-danger-exposure-info-t\/(create|approve|update)/)).toEqual([])
   })
@@ -73,12 +75,12 @@ test.describe('the report form', () => {
     expect(batch?.form?.files.map((f) => f.field)).toEqual(['files0', 'files1'])
 
     await choose(page, form(page), '是否已现场整改', '是')
-    await form(page).locator('[data-test="field-responsiblePerson"]').click()
+    await form(page).locator('[data-prop="responsiblePerson"] .config-form__pick').click()
     await pickUser(page, ['生产运行部', '合成车间', '合成一班'], '钱丽')
     await expect(form(page).locator('.van-field', { hasText: '整改责任部门' }).locator('input')).toHaveValue(
       '合成一班',
     )
-    await form(page).locator('[data-test="field-rectificationMeasures"] input').fill('已清理油污')
+    await form(page).locator('[data-prop="rectificationMeasures"] input').fill('已清理油污')
     await addPhotos(page, 'photos-rectification', ['c.png'])
 
     await form(page).locator('[data-test="risk-submit"]').click()
@@ -117,11 +119,48 @@ test.describe('the report form', () => {
     expect(await backend.journal(R_CREATE)).toEqual([])
   })
 
+  test('switched back to "否", the block goes with its assignment while its photos and remark are sent', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'zhangsan', FORM)
+    await fillReport(page)
+    await addPhotos(page, 'photos-hazard', ['a.png'])
+    await choose(page, form(page), '是否已现场整改', '是')
+    await form(page).locator('[data-prop="responsiblePerson"] .config-form__pick').click()
+    await pickUser(page, ['生产运行部', '合成车间', '合成一班'], '钱丽')
+    await form(page).locator('[data-prop="rectificationMeasures"] input').fill('已清理油污')
+    await addPhotos(page, 'photos-rectification', ['c.png'])
+    await form(page).locator('[data-prop="remark"] textarea').fill('待复查')
+
+    await choose(page, form(page), '是否已现场整改', '否')
+    await expect(form(page).locator('[data-prop="responsiblePerson"]')).toHaveCount(0)
+    await expect(form(page).locator('[data-test="photos-rectification"]')).toHaveCount(0)
+    await form(page).locator('[data-test="risk-save"]').click()
+    await confirmDialog(page, '确认保存当前数据吗？')
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [post] = await sent(backend, '/create')
+    const body = post?.body as Record<string, unknown>
+    expect(body).toMatchObject({
+      state: 1,
+      alreadyRectificationFlag: 2,
+      responsiblePersonName: '',
+      rectificationDepartmentName: '',
+      rectificationMeasures: '',
+      remark: '待复查',
+    })
+    expect(body).not.toHaveProperty('responsiblePerson')
+    expect(body).not.toHaveProperty('rectificationDeadline')
+    expect((body.rectificationPictures as unknown[]).length).toBe(1)
+  })
+
   test('a stored draft submitted sends type 2 with its first discovery time', async ({ page, backend }) => {
     const first = Date.parse('2025-05-01T08:00:00+08:00')
     await openAs(page, backend, 'zhangsan', FORM + '?id=2201')
-    await expect(form(page).locator('[data-test="field-hazardLocation"] input')).toHaveValue('合成车间')
-    await expect(form(page).locator('[data-test="field-hazardDepartment"] input')).toHaveValue('合成一班')
+    await expect(form(page).locator('[data-prop="hazardLocation"] input')).toHaveValue('合成车间')
+    await expect(form(page).locator('[data-prop="hazardDepartment"] .config-form__pick')).toHaveText(
+      '合成一班',
+    )
     await expect(form(page).locator('[data-test="photos-hazard"] [data-test="photo-tile"] img')).toHaveCount(
       1,
     )
@@ -162,7 +201,7 @@ test.describe('the report form', () => {
     await expect(toast(page, '服务器繁忙')).toBeVisible()
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     expect(await route(page)).toBe('pages/hidden/risk/add')
-    await expect(form(page).locator('[data-test="field-hazardLocation"] input')).toHaveValue('泵房东侧')
+    await expect(form(page).locator('[data-prop="hazardLocation"] input')).toHaveValue('泵房东侧')
     await expect(form(page).locator('[data-test="photos-hazard"] [data-test="photo-tile"]')).toHaveCount(1)
 
     await form(page).locator('[data-test="risk-submit"]').click()

@@ -19,7 +19,7 @@ async function confirmText(page: Page, text: string) {
 }
 
 async function chooseBehavior(page: Page, name: string) {
-  await form(page).locator('[data-test="field-violationBehavior"]').click()
+  await form(page).locator('[data-prop="violationBehavior"] .config-form__pick').click()
   const sheet = behaviorSheet(page)
   await expect(sheet.locator('[data-test="behavior-title"]')).toHaveText('请选择违章行为')
   await sheet.locator('[data-test="behavior-search"] input').fill(name)
@@ -35,23 +35,23 @@ test.describe('the violation form', () => {
   }) => {
     await openAs(page, backend, 'zhangsan', FORM)
     const f = form(page)
-    await expect(f.locator('[data-test="field-applicantDepartment"] input')).toHaveValue('合成一班')
-    await f.locator('[data-test="field-violationPersonnel"]').click()
+    await expect(f.locator('[data-prop="applicantDepartmentName"] input')).toHaveValue('合成一班')
+    await f.locator('[data-prop="violationPersonnel"] .config-form__pick').click()
     await expect(page.locator('[data-test="user-title"]:visible')).toContainText('请选择违章人员')
     await pickUser(page, ['生产运行部', '罐区'], '刘洋')
-    await expect(f.locator('[data-test="field-violationPersonnelDepartment"] input')).toHaveValue('罐区')
-    await f.locator('[data-test="field-violationPlace"] input').fill('罐区东侧')
-    await f.locator('[data-test="field-violationDescription"] textarea').fill('巡检未戴安全帽')
+    await expect(f.locator('[data-prop="violationPersonnelDepartmentName"] input')).toHaveValue('罐区')
+    await f.locator('[data-prop="violationPlace"] input').fill('罐区东侧')
+    await f.locator('[data-prop="violationDescription"] textarea').fill('巡检未戴安全帽')
 
     // Nothing chosen: "确认" keeps the form as it was.
-    await f.locator('[data-test="field-violationBehavior"]').click()
+    await f.locator('[data-prop="violationBehavior"] .config-form__pick').click()
     await expect(behaviorSheet(page).locator('[data-test="behavior-row"]')).toHaveCount(10)
     await behaviorSheet(page).locator('[data-test="behavior-confirm"]').click()
-    await expect(f.locator('[data-test="field-violationLevel"] input')).toHaveValue('')
+    await expect(f.locator('[data-prop="violationLevel"] .config-form__pick')).toHaveText('')
 
     await chooseBehavior(page, '未按规定佩戴安全帽')
-    await expect(f.locator('[data-test="field-violationLevel"] input')).toHaveValue('C')
-    await expect(f.locator('[data-test="field-violationExamine"] input')).toHaveValue('考核50元')
+    await expect(f.locator('[data-prop="violationLevel"] .config-form__pick')).toHaveText('C')
+    await expect(f.locator('[data-prop="violationExamine"] input')).toHaveValue('考核50元')
 
     await f.locator('[data-test="illegal-submit"]').click()
     await expect(f.locator('[data-test="photos-violation"] [data-test="photo-error"]')).toHaveText(
@@ -90,8 +90,8 @@ test.describe('the violation form', () => {
   }) => {
     await openAs(page, backend, 'zhangsan', FORM + '?id=2202')
     const f = form(page)
-    await expect(f.locator('[data-test="field-violationPlace"] input')).toHaveValue('电气车间1号配电室')
-    await expect(f.locator('[data-test="field-violationPersonnel"] input')).toHaveValue('赵刚')
+    await expect(f.locator('[data-prop="violationPlace"] input')).toHaveValue('电气车间1号配电室')
+    await expect(f.locator('[data-prop="violationPersonnel"] .config-form__pick')).toHaveText('赵刚')
     await expect(f.locator('[data-test="photos-violation"] [data-test="photo-tile"] img')).toHaveCount(2)
     await expect(f.locator('[data-test="photos-rectification"] [data-test="photo-tile"] img')).toHaveCount(1)
 
@@ -104,7 +104,7 @@ test.describe('the violation form', () => {
     await confirmText(page, '确认保存并提交当前数据吗？')
     await expect(toast(page, '服务器繁忙')).toBeVisible()
     expect(await route(page)).toBe('pages/hidden/illegal/add')
-    await expect(f.locator('[data-test="field-violationPlace"] input')).toHaveValue('电气车间1号配电室')
+    await expect(f.locator('[data-prop="violationPlace"] input')).toHaveValue('电气车间1号配电室')
 
     await f.locator('[data-test="illegal-submit"]').click()
     await confirmText(page, '确认保存并提交当前数据吗？')

@@ -2,7 +2,10 @@
 // which of them fail their rules, and how a person row names its role. No Vue here, so the forms'
 // behaviour is tested as tables without mounting anything.
 
-/** The ten control kinds a row can have; any other kind renders nothing. */
+/**
+ * The ten control kinds a row can have, besides "pick" (a tap asks the page, which writes) and
+ * "slot" (the page's `#row-<prop>` slot renders the whole row); any other kind renders nothing.
+ */
 export type RowType =
   | 'input'
   | 'select'
@@ -14,6 +17,8 @@ export type RowType =
   | 'dateTime'
   | 'textarea'
   | 'checkbox-custom'
+  | 'pick'
+  | 'slot'
 
 export interface RowOption {
   text: string
@@ -45,6 +50,12 @@ export interface FormRow {
   option?: RowOption[]
   /** "checkbox-custom": "checkbox-right" places the tags at the right. */
   align?: string
+  /** The label carries the required mark. */
+  required?: boolean
+  /** Shown while the row is empty, instead of "请输入" or "请选择 >". */
+  placeholder?: string
+  /** Choice rows: the field whose text is shown, the value living in `prop` (an id and its name). */
+  textProp?: string
   /** "dateTime": the earliest and latest selectable time, epoch ms. */
   start?: number
   end?: number

@@ -99,6 +99,48 @@ describe('ConfigForm', () => {
     expect(shielded.find('[data-test="form-shield"]').exists()).toBe(true)
   })
 
+  it('a page’s own rows: a pick row shows its text field and asks the page from anywhere on the row; a slot row is the page’s', async () => {
+    const own: FormRow[] = [
+      {
+        label: '隐患责任部门',
+        prop: 'dept',
+        textProp: 'deptName',
+        type: 'pick',
+        required: true,
+        placeholder: ' 请选择 >',
+      },
+      { label: '隐患类型', prop: 'kind', textProp: 'kindName', type: 'pick', placeholder: '请选择' },
+      { label: '违章级别', prop: 'level', type: 'pick', disable: true },
+      { label: '隐患图片', prop: 'photos', type: 'slot' },
+    ]
+    const w = mount(ConfigForm, {
+      props: {
+        rows: own,
+        model: reactive({ dept: 121, deptName: '合成车间', kind: null, kindName: '' }),
+        errors: { photos: '请上传隐患图片' },
+      },
+      slots: {
+        'row-photos': `<template #row-photos="{ row, error }"><p class="tiles">{{ row.label }}:{{ error }}</p></template>`,
+      },
+      global: { plugins: [Vant] },
+    })
+    const row = (prop: string) => w.find(`[data-prop="${prop}"]`)
+    expect(row('dept').find('.config-form__pick').text()).toBe('合成车间')
+    expect(row('dept').find('.van-field__label--required').exists()).toBe(true)
+    expect(row('kind').find('.config-form__pick').text()).toBe('请选择')
+    expect(row('kind').find('.van-field__label--required').exists()).toBe(false)
+    expect(w.find('.tiles').text()).toBe('隐患图片:请上传隐患图片')
+    expect(row('photos').exists()).toBe(false)
+
+    await row('dept').find('.van-field__label').trigger('click')
+    await row('kind').find('.config-form__pick').trigger('click')
+    await row('level').trigger('click')
+    expect(w.emitted('pick')).toEqual([
+      ['dept', '隐患责任部门'],
+      ['kind', '隐患类型'],
+    ])
+  })
+
   it('marks a row with an error; a blank message marks it without words', () => {
     const w = mountForm(reactive({}), {
       errors: { dwCategoryId: ' ', dwAssessmentCriteria: '未完成考核标准必须为数字' },

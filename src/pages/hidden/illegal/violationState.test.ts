@@ -1,18 +1,6 @@
-// The violation form's and ledger's rules.
+// The violation ledger's rules.
 import { describe, expect, it, vi } from 'vitest'
-import {
-  cardButtons,
-  emptyFilter,
-  emptyForm,
-  formBody,
-  illegalCard,
-  isFiltered,
-  ledgerQuery,
-  namesOf,
-  operationOf,
-  validateForm,
-  type ViolationForm,
-} from './violationState'
+import { cardButtons, emptyFilter, illegalCard, isFiltered, ledgerQuery, namesOf } from './violationState'
 
 vi.mock('@/utils/dict', () => {
   const labels: Record<string, Record<number, string>> = {
@@ -20,71 +8,6 @@ vi.mock('@/utils/dict', () => {
     OL_LEVEL: { 1: 'A', 4: 'D' },
   }
   return { getDictLabel: (name: string, v: number) => labels[name]?.[v] }
-})
-
-const NOW = 1_748_930_000_000
-const FIRST = 1_748_000_000_000
-const complete = (more: Partial<ViolationForm> = {}): ViolationForm => ({
-  ...emptyForm(),
-  violationPersonnel: 7,
-  violationPersonnelDepartmentName: '合成车间',
-  violationPlace: '罐区',
-  violationDescription: '未戴安全帽',
-  violationBehavior: '未按规定佩戴安全帽',
-  violationLevel: 3,
-  violationExamine: '考核50元',
-  violationPictures: [801],
-  ...more,
-})
-
-describe('saving and submitting', () => {
-  it.each([
-    ['new, 保存', {}, 'save', 'addIllegal', { state: 1, discoveryDate: NOW }, undefined],
-    ['new, 保存并提交', {}, 'submit', 'approveIllegal', { state: 2, type: 1, discoveryDate: NOW }, undefined],
-    [
-      'draft, 保存',
-      { id: 2202, state: 1 },
-      'save',
-      'editIllegal',
-      { state: 1, discoveryDate: FIRST },
-      undefined,
-    ],
-    [
-      'draft, 保存并提交',
-      { id: 2202, state: 1 },
-      'submit',
-      'approveIllegal',
-      { state: 2, type: 2, discoveryDate: FIRST },
-      undefined,
-    ],
-    ['rejected, 保存', { id: 2203, state: 3, type: 2 }, 'save', 'editIllegal', { state: 1 }, 2],
-  ] as const)('%s', (_, stored, action, op, fields, keptType) => {
-    const form = complete({ discoveryDate: FIRST, ...stored })
-    expect(operationOf(form, action)).toBe(op)
-    const body = formBody(form, action, NOW)
-    expect(body).toMatchObject(fields)
-    if (action === 'save') expect(body.type).toBe(keptType)
-    // The whole record travels.
-    expect(body.violationPictures).toEqual([801])
-  })
-})
-
-describe('validation', () => {
-  it('passes a complete form, rectification photos being optional', () => {
-    expect(validateForm(complete())).toEqual({})
-  })
-  it.each([
-    ['violationPersonnel', undefined, '请选择违章人员'],
-    ['violationPersonnelDepartmentName', '', '请选择违章人员所在部门'],
-    ['violationPlace', '  ', '请输入地点'],
-    ['violationDescription', '', '请输入违章详情描述'],
-    ['violationBehavior', '', '请选择违章行为'],
-    ['violationLevel', undefined, '违章行为未选择'],
-    ['violationExamine', '', '违章行为未选择'],
-    ['violationPictures', [], '请上传违章图片'],
-  ] as const)('%s missing: %s', (field, value, message) => {
-    expect(validateForm(complete({ [field]: value }))).toEqual({ [field]: message })
-  })
 })
 
 describe('ledger', () => {

@@ -1,13 +1,9 @@
-// The violation report's states, colours and permissions, and the rules of its form and ledger.
+// The violation report's states, colours and permissions, and the rules of its ledger.
 // No Vue here.
 import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components/reportCards/ledgerCard'
 import { formatTime } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
-import type {
-  BreakRegulationsExposureInfo,
-  ViolationBehaviorInfo,
-  ViolationPageQuery,
-} from '@/types/hidden/violation'
+import type { BreakRegulationsExposureInfo, ViolationPageQuery } from '@/types/hidden/violation'
 
 export const OL_STATUS = {
   draft: 1,
@@ -46,96 +42,8 @@ export const HANDLER_SHOWN: readonly number[] = [
   OL_STATUS.noticeApproving,
 ]
 
-export const PHOTO_LIMIT = 5
-export const PHOTO_TIP = '请上传jpeg/jpg/png格式文件，文件数量不超过5张，文件大小不超过10M'
 export const BEHAVIOR_PAGE_SIZE = 10
 export const LEDGER_PAGE_SIZE = 5
-
-// ---- form -----------------------------------------------------------------------------------------
-
-export type ViolationForm = BreakRegulationsExposureInfo & {
-  violationPictures: (number | string)[]
-  violationRectificationPictures: (number | string)[]
-}
-
-export function emptyForm(): ViolationForm {
-  return {
-    violationPersonnelName: '',
-    violationPersonnelDepartmentName: '',
-    violationPlace: '',
-    violationDescription: '',
-    violationBehavior: '',
-    violationExamine: '',
-    violationPictures: [],
-    violationRectificationPictures: [],
-    applicantName: '',
-    applicantDepartmentName: '',
-    violationType: '',
-  }
-}
-
-export const FORM_RULES = {
-  violationPersonnel: '请选择违章人员',
-  violationPersonnelDepartmentName: '请选择违章人员所在部门',
-  violationPlace: '请输入地点',
-  violationDescription: '请输入违章详情描述',
-  violationBehavior: '请选择违章行为',
-  violationLevel: '违章行为未选择',
-  violationExamine: '违章行为未选择',
-  violationPictures: '请上传违章图片',
-} as const
-
-export type FormErrors = Partial<Record<keyof typeof FORM_RULES, string>>
-
-const missing = (v: unknown) =>
-  v === undefined ||
-  v === null ||
-  (typeof v === 'string' && v.trim() === '') ||
-  (Array.isArray(v) && v.length === 0)
-
-export function validateForm(form: ViolationForm): FormErrors {
-  const errors: FormErrors = {}
-  for (const [field, message] of Object.entries(FORM_RULES))
-    if (missing((form as unknown as Record<string, unknown>)[field]))
-      errors[field as keyof FormErrors] = message
-  return errors
-}
-
-export type FormAction = 'save' | 'submit'
-
-export const CONFIRM_TEXT: Record<FormAction, string> = {
-  save: '确认保存当前数据吗？',
-  submit: '确认保存并提交当前数据吗？',
-}
-
-const stored = (form: ViolationForm) => form.id !== undefined && form.id !== null && String(form.id) !== ''
-
-/** The body of a save or a submission at `now`: a new report takes its discovery time. */
-export function formBody(form: ViolationForm, action: FormAction, now: number): ViolationForm {
-  const body: ViolationForm = {
-    ...form,
-    state: action === 'save' ? OL_STATUS.draft : OL_STATUS.reviewing,
-  }
-  if (action === 'submit') body.type = stored(form) ? 2 : 1
-  if (!stored(form)) body.discoveryDate = now
-  return body
-}
-
-export function operationOf(
-  form: ViolationForm,
-  action: FormAction,
-): 'addIllegal' | 'editIllegal' | 'approveIllegal' {
-  if (action === 'submit') return 'approveIllegal'
-  return stored(form) ? 'editIllegal' : 'addIllegal'
-}
-
-/** What choosing a behaviour writes into the form; the only way level and assessment change. */
-export const behaviorFields = (b: ViolationBehaviorInfo) => ({
-  violationBehaviorId: b.id,
-  violationBehavior: b.violationBehavior,
-  violationLevel: b.violationLevel,
-  violationExamine: b.violationExamine,
-})
 
 // ---- ledger ---------------------------------------------------------------------------------------
 

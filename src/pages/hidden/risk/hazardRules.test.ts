@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import { PERMISSION } from './hazardState'
+import { checkRows } from '@/components/hidden/ReportForm/reportRules'
 import {
+  HAZARD_FORM,
   clearOnSpot,
   emptyForm,
+  fromRecord,
   kindChoice,
   kindTree,
   operationOf,
   reportBody,
-  validateReport,
   type ReportForm,
 } from './reportForm'
 import {
@@ -154,6 +156,8 @@ describe('the body of a save or a submission', () => {
     })
   })
 
+  const validateReport = (form: ReportForm) => checkRows(HAZARD_FORM.rows(form), form, HAZARD_FORM.rules)
+
   it('validates the rows shown only', () => {
     const filled = base({
       hazardType: 1,
@@ -173,6 +177,73 @@ describe('the body of a save or a submission', () => {
       responsiblePerson: '请选择整改责任人',
       rectificationMeasures: '请输入整改措施',
       rectificationPictures: '请上传整改图片',
+    })
+  })
+})
+
+describe('the form as it shows and loads', () => {
+  const shown = (flag: number) =>
+    HAZARD_FORM.rows({ ...emptyForm(), alreadyRectificationFlag: flag })
+      .filter((r) => !r.hidden)
+      .map((r) => r.label)
+
+  it.each([
+    [2, []],
+    [1, ['整改责任人', '整改责任部门', '整改措施', '整改图片', '备注']],
+  ])('"是否已现场整改" %i shows the on-the-spot rows %j after the report rows', (flag, block) => {
+    expect(shown(flag)).toEqual([
+      '隐患类别',
+      '隐患责任部门',
+      '隐患地点',
+      '隐患详情描述',
+      '事故隐患评估',
+      '隐患类型',
+      '隐患图片',
+      '隐患发现人',
+      '隐患发现人所在部门',
+      '是否已现场整改',
+      ...block,
+    ])
+  })
+
+  it.each([
+    ['hazardType', '请选择隐患类别'],
+    ['hazardDepartment', '请选择隐患责任部门'],
+    ['hazardLocation', '请输入隐患地点'],
+    ['hazardDescription', '请输入隐患详情描述'],
+    ['hazardAssessment', '请选择事故隐患评估'],
+    ['hazardCategory', '请选择隐患类型'],
+    ['hazardPicture', '请上传隐患图片'],
+    ['alreadyRectificationFlag', '请选择是否已现场整改'],
+  ])('an empty form says at %s: %s', (prop, message) => {
+    const errors = checkRows(HAZARD_FORM.rows(emptyForm()), emptyForm(), HAZARD_FORM.rules)
+    expect(errors[prop]).toBe(message)
+  })
+
+  it('names the departments of a stored report and gives its choices as numbers', () => {
+    const depts: Record<string, string> = { '121': '合成车间', '125': '合成一班' }
+    const form = fromRecord(
+      {
+        id: 2201,
+        hazardType: '1' as unknown as number,
+        hazardAssessment: 3,
+        alreadyRectificationFlag: true,
+        hazardDepartment: 125,
+        discovererDepartment: '121',
+        rectificationDepartment: 999,
+        hazardPicture: [803, 801],
+      },
+      (id) => depts[String(id)] ?? '',
+    )
+    expect(form).toEqual({
+      hazardType: 1,
+      hazardAssessment: 3,
+      alreadyRectificationFlag: 1,
+      hazardPicture: [803, 801],
+      rectificationPictures: [],
+      hazardDepartmentName: '合成一班',
+      discovererDepartmentName: '合成车间',
+      rectificationDepartmentName: '',
     })
   })
 })

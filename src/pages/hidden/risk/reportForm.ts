@@ -1,5 +1,15 @@
-// The report form's rules: rows and their messages, the kind catalogue, the on-the-spot block and
-// the body of a save or a submission. No Vue here.
+// The report form as data: its rows and their messages, the kind catalogue, the on-the-spot block,
+// the record as loaded and the body of a save or a submission. No Vue here.
+import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import {
+  idList,
+  numberOrNothing,
+  requiredRules,
+  rowsShowing,
+  type PersonRow,
+  type PhotoRow,
+  type ReportFormSettings,
+} from '@/components/hidden/ReportForm/reportRules'
 import type { HazardKindInfo, HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import { FORM_ACTIONS, type FormAction } from './hazardState'
 
@@ -31,8 +41,70 @@ export function emptyForm(): ReportForm {
   }
 }
 
+/** The rows top to bottom; the on-the-spot block's show only while "是否已现场整改" holds yes. */
+export const REPORT_ROWS: readonly FormRow[] = [
+  { label: '隐患类别', prop: 'hazardType', type: 'select', dictName: 'HD_TYPE' },
+  {
+    label: '隐患责任部门',
+    prop: 'hazardDepartment',
+    textProp: 'hazardDepartmentName',
+    type: 'pick',
+    required: true,
+    placeholder: ' 请选择 >',
+  },
+  { label: '隐患地点', prop: 'hazardLocation', type: 'input', required: true, placeholder: '请输入 ' },
+  { label: '隐患详情描述', prop: 'hazardDescription', type: 'textarea', required: true },
+  { label: '事故隐患评估', prop: 'hazardAssessment', type: 'select', dictName: 'SA_HD_ASSESSMENT' },
+  {
+    label: '隐患类型',
+    prop: 'hazardCategory',
+    textProp: 'hazardCategoryName',
+    type: 'pick',
+    placeholder: '请选择',
+  },
+  { label: '隐患图片', prop: 'hazardPicture', type: 'slot', required: true },
+  { label: '隐患发现人', prop: 'hazardDiscovererName', type: 'input', disable: true, placeholder: '' },
+  {
+    label: '隐患发现人所在部门',
+    prop: 'discovererDepartmentName',
+    type: 'input',
+    disable: true,
+    placeholder: '',
+  },
+  { label: '是否已现场整改', prop: 'alreadyRectificationFlag', type: 'select', dictName: 'BOOLEAN_STATUS' },
+  {
+    label: '整改责任人',
+    prop: 'responsiblePerson',
+    textProp: 'responsiblePersonName',
+    type: 'userSelect',
+    single: true,
+    placeholder: ' 请选择 >',
+  },
+  {
+    label: '整改责任部门',
+    prop: 'rectificationDepartmentName',
+    type: 'input',
+    disable: true,
+    placeholder: '',
+  },
+  { label: '整改措施', prop: 'rectificationMeasures', type: 'input', placeholder: '请输入 ' },
+  { label: '整改图片', prop: 'rectificationPictures', type: 'slot' },
+  { label: '备注', prop: 'remark', type: 'textarea' },
+]
+
+const ON_SPOT_PROPS = [
+  'responsiblePerson',
+  'rectificationDepartmentName',
+  'rectificationMeasures',
+  'rectificationPictures',
+  'remark',
+]
+
+export const reportRows = (form: ReportForm): FormRow[] =>
+  rowsShowing(REPORT_ROWS, (prop) => form.alreadyRectificationFlag === YES || !ON_SPOT_PROPS.includes(prop))
+
 /** The rules of the rows, by field; the on-the-spot block's only while it shows. */
-export const REPORT_RULES = {
+export const REPORT_RULES: Rules = requiredRules({
   hazardType: '请选择隐患类别',
   hazardDepartment: '请选择隐患责任部门',
   hazardLocation: '请输入隐患地点',
@@ -41,33 +113,32 @@ export const REPORT_RULES = {
   hazardCategory: '请选择隐患类型',
   hazardPicture: '请上传隐患图片',
   alreadyRectificationFlag: '请选择是否已现场整改',
-} as const
-
-export const ON_SPOT_RULES = {
   responsiblePerson: '请选择整改责任人',
   rectificationMeasures: '请输入整改措施',
   rectificationPictures: '请上传整改图片',
-} as const
+})
 
-export type ReportErrors = Partial<Record<keyof typeof REPORT_RULES | keyof typeof ON_SPOT_RULES, string>>
+export const PHOTO_ROWS: Record<string, PhotoRow> = {
+  hazardPicture: {
+    limit: PHOTO_LIMIT,
+    mode: 'batch',
+    tip: '请上传jpeg/jpg/png格式文件，文件数量不超过5张，文件大小不超过10M',
+    test: 'photos-hazard',
+  },
+  rectificationPictures: {
+    limit: PHOTO_LIMIT,
+    mode: 'batch',
+    tip: '请上传jpeg/jpg/png格式文件，文件数量不超过5张，文件大小不超过5M',
+    test: 'photos-rectification',
+  },
+}
 
-const missing = (v: unknown) =>
-  v === undefined ||
-  v === null ||
-  (typeof v === 'string' && v.trim() === '') ||
-  (Array.isArray(v) && v.length === 0)
-
-/** The messages of the rows shown; empty when the form may be sent. */
-export function validateReport(form: ReportForm): ReportErrors {
-  const errors: ReportErrors = {}
-  const check = (rules: Record<string, string>) => {
-    for (const [field, message] of Object.entries(rules))
-      if (missing((form as unknown as Record<string, unknown>)[field]))
-        (errors as Record<string, string>)[field] = message
-  }
-  check(REPORT_RULES)
-  if (form.alreadyRectificationFlag === YES) check(ON_SPOT_RULES)
-  return errors
+export const PERSON_ROWS: Record<string, PersonRow> = {
+  responsiblePerson: {
+    name: 'responsiblePersonName',
+    dept: 'rectificationDepartment',
+    deptName: 'rectificationDepartmentName',
+  },
 }
 
 /** A stored flag as the choice shows it: numbers unchanged, yes/no as 1/2, nothing as no choice. */
@@ -156,7 +227,40 @@ export function operationOf(
   return stored ? 'editHidden' : 'addHidden'
 }
 
-export const CONFIRM_TEXT: Record<FormAction, string> = {
-  save: '确认保存当前数据吗？',
-  submit: '确认保存并提交当前数据吗？',
+/** A stored report in the form: photo lists as lists, choices as the numbers they compare. */
+export function fromRecord(
+  r: HiddenDangerExposureInfo,
+  deptName: (id: unknown) => string,
+): Partial<ReportForm> {
+  return {
+    hazardType: numberOrNothing(r.hazardType),
+    hazardAssessment: numberOrNothing(r.hazardAssessment),
+    hazardPicture: idList(r.hazardPicture),
+    rectificationPictures: idList(r.rectificationPictures),
+    alreadyRectificationFlag: normaliseFlag(r.alreadyRectificationFlag),
+    hazardDepartmentName: deptName(r.hazardDepartment),
+    discovererDepartmentName: deptName(r.discovererDepartment),
+    rectificationDepartmentName: deptName(r.rectificationDepartment),
+  }
+}
+
+export const HAZARD_FORM: ReportFormSettings<ReportForm> = {
+  empty: emptyForm,
+  rows: reportRows,
+  rules: REPORT_RULES,
+  photos: PHOTO_ROWS,
+  persons: PERSON_ROWS,
+  reporter: {
+    id: 'hazardDiscoverer',
+    name: 'hazardDiscovererName',
+    dept: 'discovererDepartment',
+    deptName: 'discovererDepartmentName',
+  },
+  fresh: () => ({ hazardType: 1, hazardAssessment: 3, alreadyRectificationFlag: NO }),
+  fromRecord,
+  nicknames: { hazardDiscoverer: 'hazardDiscovererName', responsiblePerson: 'responsiblePersonName' },
+  keepQueryId: true,
+  editNeedsDepts: false,
+  body: reportBody,
+  ledger: '/pages/hidden/risk/index',
 }
