@@ -54,8 +54,13 @@ export async function pickUsers(page: Page, names: string[]) {
   const sheet = page.locator('[data-test="user-select"]:visible')
   for (const name of names) {
     await sheet.locator('[data-test="user-search"] input').fill(name)
-    await sheet.locator('[data-test="user-search-button"]').click()
-    await sheet.locator('[data-test="user-row"]', { hasText: name }).first().click()
+    const found = sheet.locator('[data-test="user-row"]', { hasText: name }).first()
+    // A search tapped before the department tree has come searches nothing: tap again until it has.
+    await expect(async () => {
+      await sheet.locator('[data-test="user-search-button"]').click()
+      await expect(found).toBeVisible({ timeout: 3000 })
+    }).toPass({ timeout: 30_000 })
+    await found.click()
   }
   await sheet.locator('[data-test="user-confirm"]').click()
   await expect(sheet).toBeHidden()

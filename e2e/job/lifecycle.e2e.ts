@@ -113,7 +113,7 @@ test('a hot-work permit from the application through a returned close-out to sta
   backend,
 }) => {
   // Sixteen confirmations by eight users, each signing in on a fresh page: a long road.
-  test.setTimeout(600_000)
+  test.setTimeout(420_000)
   await launchAt(page, backend, seededDayAt('10:00'))
   const finishedBefore = await finishedCount(page)
   const { id, number } = await apply(page, backend)
