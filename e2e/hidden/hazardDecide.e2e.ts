@@ -36,8 +36,14 @@ interface SeedTask {
   outcome: string
 }
 
-/** The page as the approval tab opens it for admin's task of that key on the report. */
-async function openDecision(page: Page, backend: Backend, id: number, key: string, aplType = 0) {
+/** The id of the report's last process. */
+async function processOf(backend: Backend, id: number): Promise<string> {
+  const processes = await backend.statePart<{ id: string; businessKey: string }[]>('bpmProcesses')
+  return processes.filter((p) => p.businessKey === String(id)).at(-1)?.id ?? ''
+}
+
+/** The page and query the approval tab opens for admin's task of that key on the report. */
+async function dispatched(backend: Backend, id: number, key: string, aplType: number) {
   const processes = await backend.statePart<{ id: string; businessKey: string }[]>('bpmProcesses')
   const ids = new Set(processes.filter((p) => p.businessKey === String(id)).map((p) => p.id))
   const task = (await backend.statePart<SeedTask[]>('bpmTasks'))
@@ -46,14 +52,16 @@ async function openDecision(page: Page, backend: Backend, id: number, key: strin
     .at(-1)
   expect(task, `a task ${key} on ${id}`).toBeDefined()
   const { id: taskId, processInstanceId } = task as SeedTask
-  await openAs(
-    page,
-    backend,
-    'admin',
+  const target =
     `${APPROVE}?processInstanceId=${processInstanceId}&pageType=${PAGE_TYPE[key]}&aplType=${aplType}` +
-      `&taskId=${taskId}&businessKey=${id}`,
-    NOW,
-  )
+    `&taskId=${taskId}&businessKey=${id}`
+  return { taskId, target }
+}
+
+/** Admin on the page of that task, at `NOW`, the journal cleared once it stands. */
+async function openDecision(page: Page, backend: Backend, id: number, key: string, aplType = 0) {
+  const { taskId, target } = await dispatched(backend, id, key, aplType)
+  await openAs(page, backend, 'admin', target, NOW)
   if (aplType === 0) await expect(bar(page)).toBeVisible()
   else await expect(titles(page).first()).toBeVisible()
   await backend.clearJournal()
@@ -211,6 +219,13 @@ test.describe('the hazard approval page decides', () => {
     backend,
   }) => {
     const taskId = await openDecision(page, backend, 2103, 'Activity_0kkiz7b')
+    // "流程" shows the process's history, and back.
+    await approve(page).locator('[data-test="to-process"]').click()
+    await expect.poll(() => route(page)).toBe('pages/bpm/processView')
+    expect(page.url()).toContain('id=' + (await processOf(backend, 2103)))
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(APPROVE.slice(1))
+    await backend.clearJournal()
     await expect(field(opinion(page), '审批意见').locator('textarea')).toHaveValue('同意')
     await field(opinion(page), '评价').locator('textarea').fill('门禁已恢复正常')
     await barButton(page, '通过').click()
@@ -403,16 +418,8 @@ test.describe('the hazard approval page when things go wrong', () => {
   ] as const)
     test(`no bar while ${what} has not come`, async ({ page, backend }) => {
       await backend.script({ method: 'GET', path, fail: 'hang' })
-      const processes = await backend.statePart<{ id: string; businessKey: string }[]>('bpmProcesses')
-      const processId = processes.find((p) => p.businessKey === '2103')?.id ?? ''
-      const tasks = await backend.statePart<SeedTask[]>('bpmTasks')
-      const task = tasks.find((t) => t.processInstanceId === processId && t.outcome === 'running')
-      await openAs(
-        page,
-        backend,
-        'admin',
-        `${APPROVE}?processInstanceId=${processId}&pageType=5&aplType=0&taskId=${task?.id ?? ''}&businessKey=2103`,
-      )
+      const { target } = await dispatched(backend, 2103, 'Activity_0kkiz7b', 0)
+      await openAs(page, backend, 'admin', target)
       await expect(approve(page)).toContainText(shown)
       await expect.poll(async () => (await backend.journal()).length).toBeGreaterThan(0)
       await expect(bar(page)).toHaveCount(0)
