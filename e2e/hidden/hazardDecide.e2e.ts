@@ -133,14 +133,12 @@ test.describe('the hazard approval page decides', () => {
         expirationReminderDeadline: deadline - 2 * 86_400_000,
         acceptanceDepartment: 121,
         acceptancePersonnel: 3,
-        assessmentCriteria: expect.anything(),
+        assessmentCriteria: 10,
         approvalMessage: '',
         currentApprover: 7,
         state: 4,
       },
     ])
-    const [update] = (await sentTo(backend, R + '/update')) as { assessmentCriteria?: unknown }[]
-    expect(Number(update?.assessmentCriteria)).toBe(10)
     expect(await sentTo(backend, '/system/pt/to-do/create')).toEqual([
       {
         businessId: 2149,
