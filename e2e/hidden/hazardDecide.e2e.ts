@@ -153,6 +153,58 @@ test.describe('the hazard approval page decides', () => {
     ])
   })
 
+  test('a save keeps the task open, once its reminder no longer lies after the deadline', async ({
+    page,
+    backend,
+  }) => {
+    // An assignment saved earlier, its reminder after its deadline.
+    await backend.setState({
+      hazardReports: [
+        {
+          id: 2149,
+          responsiblePerson: 7,
+          rectificationDepartment: 123,
+          rectificationMeasures: '加装挂锁',
+          rectificationDeadline: at('2025-06-10T18:00:00'),
+          expirationReminderDeadline: at('2025-06-12T18:00:00'),
+          assessmentCriteria: 10,
+        },
+      ],
+    })
+    await openDecision(page, backend, 2149, 'Activity_0v93bck')
+    const card = assignment(page)
+    await expect(field(card, '整改责任人')).toContainText('刘洋')
+    await expect(field(card, '整改责任部门').locator('input')).toHaveValue('罐区')
+    await barButton(page, '保存').click()
+    await expect(fieldError(field(card, '到期提醒期限'))).toHaveText('到期提醒期限不能晚于整改期限')
+    await expect(dialog(page)).toHaveCount(0)
+
+    // A deadline moved before the reminder empties it; a new one within the deadline goes.
+    await pickDate(page, card, '整改期限', '11')
+    await expect(field(card, '到期提醒期限')).toContainText('请选择')
+    await pickDate(page, card, '到期提醒期限', '09')
+    await barButton(page, '保存').click()
+    await expect(dialogMessage(page)).toHaveText('确认保存当前数据吗？')
+    await confirmDialog(page)
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    expect(await wire(backend)).toEqual(['PUT ' + R + '/update'])
+    expect(await sentTo(backend, R + '/update')).toEqual([
+      {
+        id: 2149,
+        rectificationDepartment: 123,
+        responsiblePerson: 7,
+        rectificationMeasures: '加装挂锁',
+        rectificationDeadline: at('2025-06-11T18:00:00'),
+        expirationReminderDeadline: at('2025-06-09T10:00:00'),
+        acceptanceDepartment: 121,
+        acceptancePersonnel: 3,
+        assessmentCriteria: 10,
+        approvalMessage: '',
+      },
+    ])
+  })
+
   test('an on-the-spot pass confirms the acceptor and hands the report to acceptance, no to-do', async ({
     page,
     backend,
