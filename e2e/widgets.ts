@@ -143,3 +143,32 @@ export const clearField = (field: Locator) => field.locator('.van-field__clear')
 
 /** The class of a field marked by a failed rule (`expect(field).toHaveClass(FIELD_MARKED)`). */
 export const FIELD_MARKED = /van-field--error/
+
+// ---- the date-time picker -----------------------------------------------------------------
+
+/**
+ * In the date-time picker on top: the date columns (["2025", "06", "20"]; a column left
+ * `undefined` keeps its value), "下一步", the time columns likewise, then the confirm.
+ */
+export async function pickDateTime(
+  page: Page,
+  date: readonly (string | undefined)[],
+  time: readonly (string | undefined)[] = [],
+) {
+  const group = page.locator('.van-picker-group:visible')
+  const pick = async (values: readonly (string | undefined)[]) => {
+    for (const [i, text] of values.entries()) {
+      if (text === undefined) continue
+      await group
+        .locator('.van-picker-column:visible')
+        .nth(i)
+        .locator('.van-picker-column__item', { hasText: exactly(text) })
+        .click()
+      await page.waitForTimeout(400) // the column settles its scroll before the confirm reads it
+    }
+  }
+  await pick(date)
+  await group.locator('.van-picker__confirm').click()
+  await pick(time)
+  await group.locator('.van-picker__confirm').click()
+}

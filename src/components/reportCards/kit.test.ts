@@ -201,6 +201,27 @@ describe('the opinion card', () => {
     expect(vi.mocked(showConfirmDialog).mock.calls.at(-1)?.[0]?.message).toBe('确认驳回吗？')
     w.unmount()
   })
+
+  it("holds the popup on the record's reminder after its deadline until a new deadline moves it", async () => {
+    const record = { rectificationDeadline: 2000000000000, expirationReminderDeadline: 2000086400000 }
+    const w = mountWithVant(OpinionCard, { props: { instance, popup, record }, attachTo: document.body })
+    const answer = (w.vm as unknown as Card).check('确认驳回吗？', true)
+    await flushPromises()
+    const button = (text: string) =>
+      [...document.querySelectorAll('[data-test="reject-popup"] button')].find((b) =>
+        b.textContent?.includes(text),
+      ) as HTMLElement
+    vi.mocked(showConfirmDialog).mockClear()
+    button('确认').click()
+    await flushPromises()
+    expect(document.querySelector('[data-test="reject-popup"]')?.textContent).toContain(
+      REMINDER_AFTER_DEADLINE,
+    )
+    expect(showConfirmDialog).not.toHaveBeenCalled()
+    button('取消').click()
+    expect(await answer).toBeNull()
+    w.unmount()
+  })
 })
 
 describe('a ledger card', () => {

@@ -2,6 +2,7 @@
 // evaluation, and the dates of the reject popup.
 import type { BpmProcessInstance } from '@/types/bpm/bpm'
 import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import { REMINDER_AFTER_DEADLINE, type DeadlinePair } from './assignment'
 
 export interface OpinionForm {
   name: string
@@ -42,7 +43,16 @@ export interface RejectPopup {
   title: string
   deadline: { prop: string; label: string; message: string }
   reminder: { prop: string; label: string; message: string }
+  /** Told at the reminder's row when it lies after the deadline. */
+  afterDeadline?: string
 }
+
+/** The popup's dates as a deadline and the reminder that may not lie after it. */
+export const popupPair = (p: RejectPopup): DeadlinePair => ({
+  deadline: p.deadline.prop,
+  reminder: p.reminder.prop,
+  message: p.afterDeadline ?? REMINDER_AFTER_DEADLINE,
+})
 
 export function popupRows(p: RejectPopup, start: number, deadline: unknown): FormRow[] {
   const end = typeof deadline === 'number' ? deadline : undefined

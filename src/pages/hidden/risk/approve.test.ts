@@ -10,6 +10,8 @@ import {
   rejectBody,
   saveBody,
 } from './approve'
+import { APPROVE_RULES } from './components/approveEdit'
+import { validateShown, type FormRow } from '@/components/ConfigForm/formRows'
 
 describe('the approval page shows', () => {
   it.each([
@@ -95,6 +97,27 @@ describe('the decisions send', () => {
     },
   ])('$name', ({ body, want }) => {
     expect(body).toEqual(want)
+  })
+
+  it.each([
+    ['10', 10],
+    ['12.5', 12.5],
+    [8, 8],
+    ['', null],
+  ])('the typed rate %j goes out as %j', (typed, sent) => {
+    expect(passBody({ ...report, assessmentCriteria: typed as number }).assessmentCriteria).toEqual(sent)
+  })
+
+  it.each([
+    ['10', undefined],
+    ['0.5', undefined],
+    ['10%', '未按期整改考核标准必须为数字'],
+    ['', '请输入考核标准'],
+  ])('the rate %j is told %j', (typed, message) => {
+    const row: FormRow = { label: '未按期整改考核标准(%)', prop: 'assessmentCriteria', type: 'input' }
+    expect(validateShown([row], { assessmentCriteria: typed }, APPROVE_RULES).assessmentCriteria).toBe(
+      message,
+    )
   })
 
   it('the on-the-spot pass hands the whole record to the acceptor', () => {

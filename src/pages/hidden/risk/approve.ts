@@ -54,6 +54,12 @@ export const APPROVE_CONFIRM: Record<1 | 2 | 3, string> = {
   3: '确认驳回吗？',
 }
 
+// The rate row types text; the record holds a number.
+const rate = (v: unknown): number | null | undefined => {
+  if (typeof v === 'number' || v === undefined) return v
+  return typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : null
+}
+
 /** The nine assignment fields the save and the pass write. */
 export function assignmentBody(r: Report) {
   return {
@@ -65,7 +71,7 @@ export function assignmentBody(r: Report) {
     expirationReminderDeadline: r.expirationReminderDeadline,
     acceptanceDepartment: r.acceptanceDepartment,
     acceptancePersonnel: r.acceptancePersonnel,
-    assessmentCriteria: r.assessmentCriteria,
+    assessmentCriteria: rate(r.assessmentCriteria),
     approvalMessage: '',
   }
 }

@@ -38,7 +38,8 @@ export const APPROVE_RULES: Rules = {
   expirationReminderDeadline: req('请选择到期提醒期限'),
   acceptancePersonnelName: req('请选择验收责任人'),
   acceptanceDepartmentName: req('请选择验收责任部门'),
-  assessmentCriteria: req('请输入考核标准'),
+  // A percentage: text that is no number would be stored as the rate.
+  assessmentCriteria: [...req('请输入考核标准'), { number: true, message: '未按期整改考核标准必须为数字' }],
   approvalMessage: req('请输入审批意见'),
 }
 
