@@ -76,3 +76,55 @@ export async function tapRow(scope: Locator, row: string, text: string) {
   }).toPass()
   await hit.click()
 }
+
+/** A request to the stand-in as `user`, as another device would send it; answers the reply. */
+export async function callAs<T = unknown>(
+  backend: Backend,
+  user: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; data: T; msg?: string }> {
+  const { accessToken } = await backend.loginAs(user)
+  const reply = await fetch(`${backend.url}/admin-api${path}`, {
+    method,
+    headers: { Authorization: 'Bearer ' + accessToken, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await reply.json()) as { code: number; data: T; msg?: string }
+}
+
+/** The same tab signed in afresh as `user` (storage cleared, as after a sign-out), at the home page. */
+export async function signInAgain(page: Page, backend: Backend, user: string) {
+  const { accessToken, refreshToken } = await backend.loginAs(user)
+  await page.evaluate(
+    ({ access, refresh }) => {
+      localStorage.clear()
+      localStorage.setItem('ACCESS_TOKEN', JSON.stringify(access))
+      localStorage.setItem('REFRESH_TOKEN', JSON.stringify(refresh))
+    },
+    { access: accessToken, refresh: refreshToken },
+  )
+  await backend.clearJournal()
+  await page.goto('about:blank')
+  await openApp(page)
+  await expect.poll(() => hookReady(page)).toBe(true)
+  await expect.poll(() => route(page)).toBe('pages/index')
+  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
+  await backend.clearJournal()
+}
+
+export const APPROVAL = '/pages/workbench/approval/index'
+
+/**
+ * From the approval tab (signed in already), the open task titled `title`, which opens the decision
+ * page `target`; once its decision bar stands (unless `ready` is false) the journal is cleared.
+ */
+export async function openFromTab(page: Page, backend: Backend, target: string, title: string, ready = true) {
+  await go(page, 'switchTab', APPROVAL)
+  await tapRow(pageOf(page, APPROVAL), '[data-test="approval-card"]', title)
+  await expect.poll(() => route(page)).toBe(target.slice(1))
+  if (!ready) return
+  await expect(pageOf(page, target).locator('[data-test="decision-bar"]')).toBeVisible()
+  await backend.clearJournal()
+}
