@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, openApp, signIn, type Backend } from '../fixtures'
 import { go, hookReady, maintenanceChecked, route } from '../app'
-import { pageOf } from '../widgets'
+import { dialog, pageOf } from '../widgets'
 
 /** A 1 × 1 PNG. */
 export const PNG = Buffer.from(
@@ -127,4 +127,35 @@ export async function openFromTab(page: Page, backend: Backend, target: string, 
   if (!ready) return
   await expect(pageOf(page, target).locator('[data-test="decision-bar"]')).toBeVisible()
   await backend.clearJournal()
+}
+
+/** The dialog asks `text`; "确定". */
+export async function confirmText(page: Page, text: string) {
+  await expect(dialog(page)).toContainText(text)
+  await dialog(page).locator('.van-dialog__confirm').click()
+}
+
+export const behaviorSheet = (page: Page) => page.locator('[data-test="behavior-sheet"]')
+
+/** The behaviour `name` through the violation form's search sheet. */
+export async function chooseBehavior(page: Page, name: string) {
+  await pageOf(page, '/pages/hidden/illegal/add')
+    .locator('[data-prop="violationBehavior"] .config-form__pick')
+    .click()
+  const sheet = behaviorSheet(page)
+  await expect(sheet.locator('[data-test="behavior-title"]')).toHaveText('请选择违章行为')
+  await sheet.locator('[data-test="behavior-search"] input').fill(name)
+  await sheet.locator('[data-test="behavior-search-go"]').click()
+  await sheet.locator('[data-test="behavior-row"]', { hasText: name }).click()
+  await sheet.locator('[data-test="behavior-confirm"]').click()
+}
+
+/** The web front's notice editing of violation report `id`. */
+export async function noticeEdited(backend: Backend, id: number) {
+  const reply = await fetch(`${backend.url}/__test/violation-notice`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id }),
+  })
+  expect(reply.ok).toBe(true)
 }

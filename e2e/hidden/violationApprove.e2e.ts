@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { route } from '../app'
-import { dialog, dialogMessage, pageOf, toast } from '../widgets'
-import { APPROVAL, callAs, openAs, openFromTab } from './fixtures'
+import { dialog, pageOf, toast } from '../widgets'
+import { APPROVAL, callAs, confirmText, noticeEdited, openAs, openFromTab } from './fixtures'
 
 const APPROVE = '/pages/hidden/illegal/approve'
 const LEDGER = '/pages/hidden/illegal/index'
@@ -36,24 +36,9 @@ async function submitted(backend: Backend): Promise<number> {
   return reply.data
 }
 
-/** The web front's notice editing of report `id`. */
-const noticeEdited = async (backend: Backend, id: number) => {
-  const reply = await fetch(`${backend.url}/__test/violation-notice`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id }),
-  })
-  expect(reply.ok).toBe(true)
-}
-
 async function openTask(page: Page, backend: Backend, user: string, title: string) {
   await openAs(page, backend, user, LEDGER)
   await openFromTab(page, backend, APPROVE, title)
-}
-
-const confirm = async (page: Page, text: string) => {
-  await expect(dialogMessage(page)).toHaveText(text)
-  await dialog(page).locator('.van-dialog__confirm').click()
 }
 
 test.describe('the violation review', () => {
@@ -81,7 +66,7 @@ test.describe('the violation review', () => {
     await opinion(page).locator('textarea').fill('同意')
 
     await bar(page).getByText('通过').click()
-    await confirm(page, '确认通过吗？')
+    await confirmText(page, '确认通过吗？')
     await expect(toast(page, '审批通过成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
     const [task] = await backend.journal('/bpm/task/approve')
@@ -128,7 +113,7 @@ test.describe('the violation review', () => {
       body: { code: 1_009_005_000, msg: '任务不存在或已处理', data: null },
     })
     await bar(page).getByText('通过').click()
-    await confirm(page, '确认通过吗？')
+    await confirmText(page, '确认通过吗？')
     await expect(toast(page, '任务不存在或已处理')).toBeVisible()
     await expect(opinion(page).locator('textarea')).toHaveValue('描述不清')
     await expect(bar(page)).toBeVisible()
@@ -137,7 +122,7 @@ test.describe('the violation review', () => {
     expect(await route(page)).toBe(APPROVE.slice(1))
 
     await bar(page).getByText('驳回').click()
-    await confirm(page, '确认驳回吗？')
+    await confirmText(page, '确认驳回吗？')
     await expect(toast(page, '驳回成功')).toBeVisible()
     expect(await bodies(backend, '/bpm/task/reject')).toEqual([
       { id: expect.any(String), reason: '描述不清' },
@@ -204,8 +189,8 @@ test.describe('the notice approval', () => {
       body: { code: 500, msg: '系统繁忙', data: null },
     })
     await bar(page).getByText('驳回').click()
-    await confirm(page, '确认驳回吗？')
-    await confirm(page, RETRY)
+    await confirmText(page, '确认驳回吗？')
+    await confirmText(page, RETRY)
     await expect(toast(page, '驳回成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
 
@@ -247,7 +232,7 @@ test.describe('the notice approval', () => {
     await noticeEdited(backend, 2201)
     await openTask(page, backend, 'wangfang', '违章通报审批-合成车间未按规定佩戴防护面罩')
     await bar(page).getByText('通过').click()
-    await confirm(page, '确认通过吗？')
+    await confirmText(page, '确认通过吗？')
     await expect(toast(page, '审批通过成功')).toBeVisible()
     expect(await bodies(backend, '/bpm/task/approve')).toEqual([{ id: expect.any(String), reason: '同意' }])
     await expect
