@@ -149,6 +149,41 @@ test.describe('the violation review', () => {
     )
   })
 
+  test('a failed instance load offers a retry, and the bar stands only after it', async ({
+    page,
+    backend,
+  }) => {
+    const id = await submitted(backend)
+    const tasks =
+      await backend.statePart<{ id: string; processInstanceId: string; taskDefinitionKey: string }[]>(
+        'bpmTasks',
+      )
+    const processes = await backend.statePart<{ id: string; businessKey: string }[]>('bpmProcesses')
+    const process = processes.find((p) => p.businessKey === String(id))!
+    const task = tasks.find((t) => t.processInstanceId === process.id)!
+    await backend.script({
+      method: 'GET',
+      path: '/bpm/process-instance/get',
+      body: { code: 500, msg: '系统繁忙', data: null },
+    })
+    await openAs(
+      page,
+      backend,
+      'admin',
+      `${APPROVE}?processInstanceId=${process.id}&pageType=approve&aplType=0&taskId=${task.id}`,
+    )
+    const retry = approve(page).locator('[data-test="approve-retry"]')
+    await expect(retry).toHaveText('加载失败，点击重试')
+    await expect(bar(page)).toHaveCount(0)
+    expect(await backend.journal(R + '/get')).toEqual([])
+    await retry.click()
+    await expect(bar(page)).toBeVisible()
+    await expect(retry).toHaveCount(0)
+    await expect(approve(page).locator('[data-test="status-title"]')).toHaveText(
+      '违章随手曝审核-巡检未戴安全帽',
+    )
+  })
+
   test('a double tap and a tap under the indicator send the task once, and the bar goes', async ({
     page,
     backend,
