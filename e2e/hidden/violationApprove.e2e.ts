@@ -284,3 +284,35 @@ test.describe('the notice approval', () => {
     expect(await backend.journal('/system/pt/to-do*')).toEqual([])
   })
 })
+
+test.describe('a handled task and an own process', () => {
+  test.beforeEach(async ({ backend }) => {
+    await noticeEdited(backend, 2201)
+  })
+
+  for (const { apl, titles } of [
+    { apl: 1, titles: ['违章信息', '违章通报审批', '违章通报审批结果'] },
+    { apl: 2, titles: ['违章信息', '违章通报审批'] },
+  ])
+    test(`task kind ${apl} shows the report's cards without opinion or buttons`, async ({
+      page,
+      backend,
+    }) => {
+      const processes =
+        await backend.statePart<{ id: string; businessKey: string; processKey: string }[]>('bpmProcesses')
+      const notice = processes.filter((p) => p.businessKey === '2201').at(-1)!
+      const target = `${APPROVE}?processInstanceId=${notice.id}&pageType=notice&aplType=${apl}&taskId=x`
+      await openAs(page, backend, 'admin', target)
+      const p = approve(page)
+      await expect(p.locator('[data-test="status-title"]')).toHaveText(
+        '违章通报审批-合成车间未按规定佩戴防护面罩',
+      )
+      await expect(p.locator('[data-test="record-card"] .record-card__title')).toHaveText(titles)
+      if (apl === 1) await expect(p.getByText('违章通报结果：驳回')).toBeVisible()
+      await expect(p.locator('[data-test="opinion-card"]')).toHaveCount(0)
+      await expect(bar(page)).toHaveCount(0)
+      await p.locator('[data-test="to-process"]').click()
+      await expect.poll(() => route(page)).toBe('pages/bpm/processView')
+      expect(page.url()).toContain('id=' + notice.id)
+    })
+})
