@@ -1,6 +1,6 @@
 // What the hazard browser tests share: opening a page signed in (optionally at a fixed time), the
 // form's pickers and the seeded records.
-import type { Locator, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test'
 import { expect, openApp, signIn, type Backend } from '../fixtures'
 import { go, hookReady, maintenanceChecked, route } from '../app'
 import { dialog, pageOf } from '../widgets'
@@ -94,33 +94,51 @@ export async function callAs<T = unknown>(
   return (await reply.json()) as { code: number; data: T; msg?: string }
 }
 
-/** The same tab signed in afresh as `user` (storage cleared, as after a sign-out), at the home page. */
-export async function signInAgain(page: Page, backend: Backend, user: string) {
-  const { accessToken, refreshToken } = await backend.loginAs(user)
-  await page.evaluate(
-    ({ access, refresh }) => {
-      localStorage.clear()
-      localStorage.setItem('ACCESS_TOKEN', JSON.stringify(access))
-      localStorage.setItem('REFRESH_TOKEN', JSON.stringify(refresh))
-    },
-    { access: accessToken, refresh: refreshToken },
-  )
+const phones: BrowserContext[] = []
+
+/** The holder's own phone: a context of the project's phone profile, signed in, past the home page's start. */
+export async function phoneOf(
+  browser: Browser,
+  info: TestInfo,
+  backend: Backend,
+  user: string,
+): Promise<Page> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, permissions } =
+    info.project.use
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
+    permissions,
+  })
+  phones.push(context)
+  const page = await context.newPage()
   await backend.clearJournal()
-  await page.goto('about:blank')
+  await signIn(page, backend, user)
   await openApp(page)
   await expect.poll(() => hookReady(page)).toBe(true)
   await expect.poll(() => route(page)).toBe('pages/index')
   await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
-  await backend.clearJournal()
+  return page
+}
+
+/** Closes the phones `phoneOf` opened; a file that uses them runs it after each test. */
+export async function closePhones() {
+  for (const context of phones.splice(0)) await context.close()
 }
 
 export const APPROVAL = '/pages/workbench/approval/index'
 
 /**
- * From the approval tab (signed in already), the open task titled `title`, which opens the decision
+ * From the approval tab, shown afresh (signed in already), the open task titled `title`, which opens the decision
  * page `target`; once its decision bar stands (unless `ready` is false) the journal is cleared.
  */
 export async function openFromTab(page: Page, backend: Backend, target: string, title: string, ready = true) {
+  // Shown afresh, the tab lists what was opened meanwhile.
+  await go(page, 'switchTab', '/pages/index')
   await go(page, 'switchTab', APPROVAL)
   await tapRow(pageOf(page, APPROVAL), '[data-test="approval-card"]', title)
   await expect.poll(() => route(page)).toBe(target.slice(1))

@@ -11,7 +11,8 @@ import {
   openFromTab,
   pickUser,
   png,
-  signInAgain,
+  closePhones,
+  phoneOf,
 } from './fixtures'
 
 const FORM = '/pages/hidden/illegal/add'
@@ -50,11 +51,17 @@ async function decide(page: Page, backend: Backend, title: string, button: strin
   await confirmText(page, button === '通过' ? '确认通过吗？' : '确认驳回吗？')
   await expect(toast(page, button === '通过' ? '审批通过成功' : '驳回成功')).toBeVisible()
   await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
-  // Away and back, so the tab lists the tasks opened meanwhile.
-  await go(page, 'navigateTo', LEDGER)
 }
 
-test('a violation from its report to the finished notice', async ({ page, backend }) => {
+test.afterEach(closePhones)
+
+test('a violation from its report to the finished notice, each step by its holder', async ({
+  page,
+  backend,
+  browser,
+}, info) => {
+  test.setTimeout(120_000)
+
   // zhangsan reports 刘洋.
   await openAs(page, backend, 'zhangsan', FORM)
   const f = pageOf(page, FORM)
@@ -75,8 +82,8 @@ test('a violation from its report to the finished notice', async ({ page, backen
   const { id } = await report(backend)
 
   // The admin passes the review: the notice editing is handed to the admin.
-  await signInAgain(page, backend, 'admin')
-  await decide(page, backend, '违章随手曝审核-' + WHAT, '通过')
+  const admin = await phoneOf(browser, info, backend, 'admin')
+  await decide(admin, backend, '违章随手曝审核-' + WHAT, '通过')
   expect(await report(backend)).toMatchObject({ state: 4 })
   expect(await noticeTodo(backend, id)).toEqual([
     expect.objectContaining({
@@ -88,8 +95,8 @@ test('a violation from its report to the finished notice', async ({ page, backen
 
   // The web front edits the notice; 王芳 rejects it and the editing to-do opens again.
   await noticeEdited(backend, id)
-  await signInAgain(page, backend, 'wangfang')
-  await decide(page, backend, '违章通报审批-' + WHAT, '驳回', '格式不对')
+  const wangfang = await phoneOf(browser, info, backend, 'wangfang')
+  await decide(wangfang, backend, '违章通报审批-' + WHAT, '驳回', '格式不对')
   expect(await report(backend)).toMatchObject({ state: 4, currentApprover: '1' })
   const [reopened] = await noticeTodo(backend, id)
   expect(reopened).toMatchObject({
@@ -101,8 +108,10 @@ test('a violation from its report to the finished notice', async ({ page, backen
 
   // Edited again, and passed.
   await noticeEdited(backend, id)
-  await decide(page, backend, '违章通报审批-' + WHAT, '通过')
+  await decide(wangfang, backend, '违章通报审批-' + WHAT, '通过')
   expect(await report(backend)).toMatchObject({ state: 6, currentApprover: '' })
+  // zhangsan's ledger, opened again.
+  await go(page, 'redirectTo', LEDGER)
   await expect(ledgerCard(page).locator('[data-test="illegal-state"]')).toHaveText('已完成')
   await expect(ledgerCard(page).locator('[data-test="illegal-handler"]')).toHaveCount(0)
 })
