@@ -1,9 +1,9 @@
 // What the hazard browser tests share: opening a page signed in (optionally at a fixed time), the
 // form's pickers and the seeded records.
-import type { Locator, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test'
 import { expect, openApp, signIn, type Backend } from '../fixtures'
 import { go, hookReady, maintenanceChecked, route } from '../app'
-import { pageOf } from '../widgets'
+import { dialog, pageOf } from '../widgets'
 
 /** A 1 × 1 PNG. */
 export const PNG = Buffer.from(
@@ -75,4 +75,105 @@ export async function tapRow(scope: Locator, row: string, text: string) {
     expect(await hit.count()).toBe(1)
   }).toPass()
   await hit.click()
+}
+
+/** A request to the stand-in as `user`, as another device would send it; answers the reply. */
+export async function callAs<T = unknown>(
+  backend: Backend,
+  user: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; data: T; msg?: string }> {
+  const { accessToken } = await backend.loginAs(user)
+  const reply = await fetch(`${backend.url}/admin-api${path}`, {
+    method,
+    headers: { Authorization: 'Bearer ' + accessToken, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await reply.json()) as { code: number; data: T; msg?: string }
+}
+
+const phones: BrowserContext[] = []
+
+/** The holder's own phone: a context of the project's phone profile, signed in, past the home page's start. */
+export async function phoneOf(
+  browser: Browser,
+  info: TestInfo,
+  backend: Backend,
+  user: string,
+): Promise<Page> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, permissions } =
+    info.project.use
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
+    permissions,
+  })
+  phones.push(context)
+  const page = await context.newPage()
+  await backend.clearJournal()
+  await signIn(page, backend, user)
+  await openApp(page)
+  await expect.poll(() => hookReady(page)).toBe(true)
+  await expect.poll(() => route(page)).toBe('pages/index')
+  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
+  return page
+}
+
+/** Closes the phones `phoneOf` opened; a file that uses them runs it after each test. */
+export async function closePhones() {
+  for (const context of phones.splice(0)) await context.close()
+}
+
+export const APPROVAL = '/pages/workbench/approval/index'
+
+/**
+ * From the approval tab, shown afresh (signed in already), the open task titled `title`, which opens the decision
+ * page `target`; once its decision bar stands (unless `ready` is false) the journal is cleared.
+ */
+export async function openFromTab(page: Page, backend: Backend, target: string, title: string, ready = true) {
+  // Shown afresh, the tab lists what was opened meanwhile.
+  await go(page, 'switchTab', '/pages/index')
+  await go(page, 'switchTab', APPROVAL)
+  await tapRow(pageOf(page, APPROVAL), '[data-test="approval-card"]', title)
+  await expect.poll(() => route(page)).toBe(target.slice(1))
+  if (!ready) return
+  await expect(pageOf(page, target).locator('[data-test="decision-bar"]')).toBeVisible()
+  await backend.clearJournal()
+}
+
+/** The dialog asks `text`; "确定". */
+export async function confirmText(page: Page, text: string) {
+  await expect(dialog(page)).toContainText(text)
+  await dialog(page).locator('.van-dialog__confirm').click()
+}
+
+export const behaviorSheet = (page: Page) => page.locator('[data-test="behavior-sheet"]')
+
+/** The behaviour `name` through the violation form's search sheet. */
+export async function chooseBehavior(page: Page, name: string) {
+  await pageOf(page, '/pages/hidden/illegal/add')
+    .locator('[data-prop="violationBehavior"] .config-form__pick')
+    .click()
+  const sheet = behaviorSheet(page)
+  await expect(sheet.locator('[data-test="behavior-title"]')).toHaveText('请选择违章行为')
+  await sheet.locator('[data-test="behavior-search"] input').fill(name)
+  await sheet.locator('[data-test="behavior-search-go"]').click()
+  await sheet.locator('[data-test="behavior-row"]', { hasText: name }).click()
+  await sheet.locator('[data-test="behavior-confirm"]').click()
+}
+
+/** The web front's notice editing of violation report `id`. */
+export async function noticeEdited(backend: Backend, id: number) {
+  const reply = await fetch(`${backend.url}/__test/violation-notice`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id }),
+  })
+  expect(reply.ok).toBe(true)
 }

@@ -1,29 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { go, route } from '../app'
+import { route } from '../app'
 import { dialog, pageOf, toast } from '../widgets'
-import { LEDGER, R, openAs } from './fixtures'
+import { APPROVAL, LEDGER, R, openAs, openFromTab } from './fixtures'
 
-const APPROVAL = '/pages/workbench/approval/index'
 const APPROVE = '/pages/hidden/risk/approve'
 const approve = (page: Page) => pageOf(page, APPROVE)
 const bar = (page: Page) => approve(page).locator('[data-test="decision-bar"]')
 
 async function openTask(page: Page, backend: Parameters<typeof openAs>[1], title: string) {
   await openAs(page, backend, 'admin', LEDGER)
-  await go(page, 'switchTab', APPROVAL)
-  const tabPage = pageOf(page, APPROVAL)
-  const card = tabPage.locator('[data-test="approval-card"]', { hasText: title })
-  const more = tabPage.locator('[data-test="paged-list-footer"]', { hasText: '点击加载更多' })
-  // The list comes in pages of five.
-  await expect(async () => {
-    if ((await card.count()) === 0 && (await more.count()) > 0) await more.click()
-    expect(await card.count()).toBe(1)
-  }).toPass()
-  await card.click()
-  await expect.poll(() => route(page)).toBe(APPROVE.slice(1))
-  await expect(bar(page)).toBeVisible()
-  await backend.clearJournal()
+  await openFromTab(page, backend, APPROVE, title)
 }
 
 const confirm = async (page: Page, text: string) => {

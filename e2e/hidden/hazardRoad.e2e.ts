@@ -1,11 +1,11 @@
 // A hazard's whole life on the phones of those who hold it, each step opened from a tab: zhangsan
 // reports it, the admin passes it to 刘洋, 刘洋 asks for time, the admin grants it, 刘洋 submits the
 // rectification, 李四 accepts it.
-import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from '../fixtures'
-import { go, hookReady, maintenanceChecked, route } from '../app'
+import { go, maintenanceChecked, route } from '../app'
 import { confirmDialog, dialogMessage, pageOf, toast, topPage } from '../widgets'
-import { FORM, LEDGER, form, pickDept, pickUser, png, tapRow } from './fixtures'
+import { FORM, LEDGER, closePhones, form, phoneOf, pickDept, pickUser, png, tapRow } from './fixtures'
 
 const HOME = '/pages/index'
 const APPROVAL = '/pages/workbench/approval/index'
@@ -26,34 +26,7 @@ interface Report {
 const reportOf = async (backend: Backend) =>
   (await backend.statePart<Report[]>('hazardReports')).find((r) => r.hazardDescription === WHAT) as Report
 
-const phones: BrowserContext[] = []
-test.afterEach(async () => {
-  for (const context of phones.splice(0)) await context.close()
-})
-
-/** The holder's own phone: signed in, past the home page's start. */
-async function phoneOf(browser: Browser, info: TestInfo, backend: Backend, user: string): Promise<Page> {
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, permissions } =
-    info.project.use
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    timezoneId,
-    permissions,
-  })
-  phones.push(context)
-  const page = await context.newPage()
-  await backend.clearJournal()
-  await signIn(page, backend, user)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  await expect.poll(() => route(page)).toBe(HOME.slice(1))
-  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
-  return page
-}
+test.afterEach(closePhones)
 
 /** A tab shown afresh (it reloads when shown), then the task titled `title` on its `tabIndex`. */
 async function openTask(page: Page, title: string, tabIndex = 0) {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { route } from '../app'
 import { dialog, filterSheet, pageOf, toast } from '../widgets'
-import { openAs, pickDept, pickUser, png } from './fixtures'
+import { behaviorSheet, chooseBehavior, confirmText, openAs, pickDept, pickUser, png } from './fixtures'
 
 const FORM = '/pages/hidden/illegal/add'
 const LEDGER = '/pages/hidden/illegal/index'
@@ -11,22 +11,6 @@ const form = (page: Page) => pageOf(page, FORM)
 const ledger = (page: Page) => pageOf(page, LEDGER)
 const cards = (page: Page) => ledger(page).locator('[data-test="illegal-card"]')
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
-const behaviorSheet = (page: Page) => page.locator('[data-test="behavior-sheet"]')
-
-async function confirmText(page: Page, text: string) {
-  await expect(dialog(page)).toContainText(text)
-  await dialog(page).locator('.van-dialog__confirm').click()
-}
-
-async function chooseBehavior(page: Page, name: string) {
-  await form(page).locator('[data-prop="violationBehavior"] .config-form__pick').click()
-  const sheet = behaviorSheet(page)
-  await expect(sheet.locator('[data-test="behavior-title"]')).toHaveText('请选择违章行为')
-  await sheet.locator('[data-test="behavior-search"] input').fill(name)
-  await sheet.locator('[data-test="behavior-search-go"]').click()
-  await sheet.locator('[data-test="behavior-row"]', { hasText: name }).click()
-  await sheet.locator('[data-test="behavior-confirm"]').click()
-}
 
 test.describe('the violation form', () => {
   test('a new report picks 刘洋 and a behaviour, and "保存并提交" sends state 2, type 1 and the time', async ({
