@@ -198,41 +198,53 @@ test.describe('change password', () => {
   })
 })
 
+const SETTING = '/pages/mine/setting/index'
+
 test.describe('logout', () => {
-  test('asks first; afterwards the sign-in page shows and only "registerID" is left', async ({
-    page,
-    backend,
-  }) => {
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('registerID')) localStorage.setItem('registerID', JSON.stringify('reg-0042'))
+  // The personal centre and the settings sign out alike.
+  for (const [where, control, opened] of [
+    ['the personal centre', 'mine-logout', MINE],
+    ['the settings', 'setting-logout', SETTING],
+  ] as const)
+    test(`from ${where}: asks first; afterwards the sign-in page shows and only "registerID" is left`, async ({
+      page,
+      backend,
+    }) => {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('registerID'))
+          localStorage.setItem('registerID', JSON.stringify('reg-0042'))
+      })
+      await openMine(page, backend)
+      if (opened === SETTING) {
+        await go(page, 'navigateTo', SETTING)
+        await expect.poll(() => route(page)).toBe(SETTING.slice(1))
+      }
+      const registerID = await page.evaluate(() => localStorage.getItem('registerID'))
+      expect(registerID).not.toBeNull()
+      const logout = pageOf(page, opened).locator(`[data-test="${control}"]`)
+
+      await logout.click()
+      await expect(dialogMessage(page)).toHaveText('确定注销并退出系统吗？')
+      await cancelDialog(page)
+      expect(await backend.journal('/system/auth/logout')).toHaveLength(0)
+      expect(await route(page)).toBe(opened.slice(1))
+
+      await logout.click()
+      await confirmDialog(page)
+      await expect.poll(() => route(page)).toBe('pages/login')
+      expect(await backend.journal('/system/auth/logout')).toHaveLength(1)
+      const stored = await page.evaluate(() => ({
+        access: localStorage.getItem('ACCESS_TOKEN'),
+        refresh: localStorage.getItem('REFRESH_TOKEN'),
+        data: JSON.parse(localStorage.getItem('storage_data') ?? '{}') as Record<string, unknown>,
+        registerID: localStorage.getItem('registerID'),
+      }))
+      expect(stored).toMatchObject({ access: null, refresh: null, registerID })
+      // Every user field is gone; the sign-in page notes the platform again when it opens.
+      expect(Object.keys(stored.data).filter((k) => k !== 'zel_platform')).toEqual([])
+      const pushState = await page.evaluate(() => (window as unknown as { __test: Hook }).__test.push.state())
+      expect(pushState).toMatchObject({ alias: 'temp', notificationsCleared: 1 })
     })
-    await openMine(page, backend)
-    const registerID = await page.evaluate(() => localStorage.getItem('registerID'))
-    expect(registerID).not.toBeNull()
-    const logout = pageOf(page, MINE).locator('[data-test="mine-logout"]')
-
-    await logout.click()
-    await expect(dialogMessage(page)).toHaveText('确定注销并退出系统吗？')
-    await cancelDialog(page)
-    expect(await backend.journal('/system/auth/logout')).toHaveLength(0)
-    expect(await route(page)).toBe('pages/mine/index')
-
-    await logout.click()
-    await confirmDialog(page)
-    await expect.poll(() => route(page)).toBe('pages/login')
-    expect(await backend.journal('/system/auth/logout')).toHaveLength(1)
-    const stored = await page.evaluate(() => ({
-      access: localStorage.getItem('ACCESS_TOKEN'),
-      refresh: localStorage.getItem('REFRESH_TOKEN'),
-      data: JSON.parse(localStorage.getItem('storage_data') ?? '{}') as Record<string, unknown>,
-      registerID: localStorage.getItem('registerID'),
-    }))
-    expect(stored).toMatchObject({ access: null, refresh: null, registerID })
-    // Every user field is gone; the sign-in page notes the platform again when it opens.
-    expect(Object.keys(stored.data).filter((k) => k !== 'zel_platform')).toEqual([])
-    const pushState = await page.evaluate(() => (window as unknown as { __test: Hook }).__test.push.state())
-    expect(pushState).toMatchObject({ alias: 'temp', notificationsCleared: 1 })
-  })
 
   test('a refused server logout keeps the user signed in', async ({ page, backend }) => {
     await openMine(page, backend)

@@ -4,44 +4,28 @@
 import type { TreeOption } from '@/components/FilterSheet/TreePickerField.vue'
 import { onShow } from '@/platform/pages'
 import { getTabBar } from '@/routing/tabBar'
-import type { useInboxFilter } from './inboxFilter'
+import { useFilteredList, type ListFilter } from '@/composables/useListFilter'
 import { pickedKind } from './kinds'
 
 type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F]
 
 export function useInboxTab<F extends object>(options: {
-  filter: ReturnType<typeof useInboxFilter<F>>
+  filter: ListFilter<F>
   list: { reset(): void; reload(): Promise<void> }
   /** The header tapped becomes the active tab. */
   setTab: (index: number) => void
 }) {
   const { filter, list, setTab } = options
-
-  function restart(): void {
-    list.reset()
-    void list.reload()
-  }
+  const { onQuery, onReset } = useFilteredList(filter, list)
 
   onShow(() => {
     void getTabBar()
-    filter.clear()
-    restart()
+    onReset()
   })
 
   function selectTab(i: number): void {
     setTab(i)
-    filter.clear()
-    restart()
-  }
-
-  function onQuery(): void {
-    filter.apply()
-    restart()
-  }
-
-  function onReset(): void {
-    filter.clear()
-    restart()
+    onReset()
   }
 
   return { selectTab, onQuery, onReset }

@@ -1,13 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { rangeOrNothing, useInboxFilter } from './inboxFilter'
+import { describe, expect, it, vi } from 'vitest'
+import { rangeOrNothing, useFilteredList, useListFilter } from './useListFilter'
 
 const make = () =>
-  useInboxFilter(
+  useListFilter(
     () => ({ createDate: [] as string[], toDoTypeLabel: '', toDoType: '' }),
     (f) => f.createDate.length === 0 && f.toDoTypeLabel === '',
   )
 
-describe('inbox filter', () => {
+describe('list filter', () => {
   it('"查询" applies a copy of the fields; edits after it do not reach the loads', () => {
     const f = make()
     f.form.createDate = ['2025-06-01 00:00:00', '2025-06-03 23:59:59']
@@ -81,5 +81,36 @@ describe('inbox filter', () => {
     ],
   ])('a range %j goes out as %j', (range, sent) => {
     expect(rangeOrNothing(range)).toEqual(sent)
+  })
+})
+
+describe('filtered list', () => {
+  function wired() {
+    const f = make()
+    const calls: string[] = []
+    const list = {
+      reset: vi.fn(() => void calls.push(`reset ${f.applied.value.toDoTypeLabel}`)),
+      reload: vi.fn(async () => void calls.push(`reload ${f.applied.value.toDoTypeLabel}`)),
+    }
+    return { f, calls, ...useFilteredList(f, list) }
+  }
+
+  it('"查询" loads the first page afresh with the fields applied, "重置" without any', () => {
+    const { f, calls, onQuery, onReset } = wired()
+    f.form.toDoTypeLabel = '隐患排查'
+    onQuery()
+    expect(f.filtered.value).toBe(true)
+    onReset()
+    expect(f.filtered.value).toBe(false)
+    expect(calls).toEqual(['reset 隐患排查', 'reload 隐患排查', 'reset ', 'reload '])
+  })
+
+  it('a restart keeps the filter in force', () => {
+    const { f, calls, onQuery, restart } = wired()
+    f.form.toDoTypeLabel = '检查工作'
+    onQuery()
+    f.form.toDoTypeLabel = '隐患排查'
+    restart()
+    expect(calls.slice(2)).toEqual(['reset 检查工作', 'reload 检查工作'])
   })
 })
