@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The hazard report through its states by the API, as the pages drive it.
 import { describe, expect, it } from 'vitest'
-import { useTestServer, type Page } from './testing.ts'
+import { useApi, type OpenTask, type Page } from './testing.ts'
 
 interface Report {
   id: number
@@ -15,27 +15,18 @@ interface Report {
   expirationReminderDeadline?: number
   [k: string]: unknown
 }
-interface Task {
-  id: string
-  taskDefinitionKey: string
-  processInstance: { businessKey: string }
-}
 interface Todo {
   id: number
   businessRoute: string
   toDoStatus: boolean
 }
 
-const { server, tokens } = useTestServer('admin', 'zhangsan', 'wangfang')
+const { api, openTasks } = useApi('admin', 'zhangsan', 'wangfang')
 const R = '/hdm/hidden-danger-exposure-info-t'
 
-const api = <T>(path: string, as = 'admin', init: { method?: string; body?: unknown } = {}) =>
-  server.call<T>('/admin-api' + path, { token: tokens[as], ...init })
 const send = <T>(method: string, path: string, body: unknown, as = 'admin') =>
   api<T>(path, as, { method, body })
 const report = async (id: number) => (await api<Report>(`${R}/get?id=${id}`)).data
-const openTasks = async (as: string) =>
-  (await api<Page<Task>>('/bpm/task/todo-page?pageNo=1&pageSize=100&isNecessary=false', as)).data.list
 const taskOn = async (as: string, id: number, key: string) =>
   (await openTasks(as)).filter(
     (t) => t.processInstance.businessKey === String(id) && t.taskDefinitionKey === key,
@@ -175,7 +166,7 @@ describe('delay and acceptance', () => {
       'zhangsan',
     )
     const [task] = await taskOn('wangfang', 2206, 'Activity_0kkiz7b')
-    return task as Task
+    return task as OpenTask
   }
 
   it('accepting closes the report with the comment', async () => {

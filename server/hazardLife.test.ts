@@ -1,7 +1,7 @@
 // @vitest-environment node
 // A hazard's life through the API with the bodies its pages send, and the seeded decision tasks.
 import { describe, expect, it } from 'vitest'
-import { useTestServer, type Page } from './testing.ts'
+import { useApi, type OpenTask, type Page } from './testing.ts'
 
 interface Report {
   id: number
@@ -9,11 +9,6 @@ interface Report {
   currentApprover: number | string | null
   alreadyRectificationFlag: number
   [k: string]: unknown
-}
-interface Task {
-  id: string
-  taskDefinitionKey: string
-  processInstance: { businessKey: string }
 }
 interface Todo {
   id: number
@@ -23,28 +18,28 @@ interface Todo {
   toDoStatus: boolean
 }
 
-const { server, tokens } = useTestServer('admin', 'zhangsan', 'liuyang', 'lisi', 'wangfang')
+const { api } = useApi('admin', 'zhangsan', 'liuyang', 'lisi', 'wangfang')
 const R = '/hdm/hidden-danger-exposure-info-t'
 const TASK = { approval: 'Activity_0v93bck', delay: 'Activity_1nsm4xr', acceptance: 'Activity_0kkiz7b' }
 
 async function send<T>(as: string, method: string, path: string, body?: unknown) {
-  const reply = await server.call<T>('/admin-api' + path, { token: tokens[as], method, body })
+  const reply = await api<T>(path, as, { method, body })
   expect(reply, `${method} ${path}`).toMatchObject({ code: 0 })
   return reply.data
 }
 const report = (id: number) => send<Report>('admin', 'GET', `${R}/get?id=${id}`)
 const list = async (as: string, path: string) =>
-  (await send<Page<Task>>(as, 'GET', `${path}?pageNo=1&pageSize=100&isNecessary=false`)).list
+  (await send<Page<OpenTask>>(as, 'GET', `${path}?pageNo=1&pageSize=100&isNecessary=false`)).list
 const keysOn = async (as: string, id: number, path = '/bpm/task/todo-page') =>
   (await list(as, path))
     .filter((t) => t.processInstance.businessKey === String(id))
     .map((t) => t.taskDefinitionKey)
-async function taskOf(as: string, id: number, key: string): Promise<Task> {
+async function taskOf(as: string, id: number, key: string): Promise<OpenTask> {
   const task = (await list(as, '/bpm/task/todo-page')).find(
     (t) => t.processInstance.businessKey === String(id) && t.taskDefinitionKey === key,
   )
   expect(task, `${as}'s ${key} on ${id}`).toBeDefined()
-  return task as Task
+  return task as OpenTask
 }
 const todosOf = async (as: string, id: number) =>
   (await send<Page<Todo>>(as, 'GET', '/system/pt/to-do/my-page?pageNo=1&pageSize=100')).list.filter(

@@ -2,25 +2,14 @@
 // The stand-in's permit domain: lists and filters, a permit's life through the workflow engine,
 // in-work actions, gas records, plans, the library and the configuration.
 import { describe, expect, it } from 'vitest'
-import { useTestServer, type Page } from './testing.ts'
+import { hotWork, useApi, type Page, type PermitDetail } from './testing.ts'
 
 const USERS = ['admin', 'zhangsan', 'lisi', 'wangfang', 'zhaogang', 'zhoumin'] as const
-const { server, tokens } = useTestServer(...USERS)
+const { as } = useApi(...USERS)
 type User = (typeof USERS)[number]
 
-type Permit = Record<string, unknown> & {
-  id: number
-  dwHoApStatus: number
-  taskInfos: { id: string; taskDefinitionKey: string }[]
-  processInstanceId: string
-  hoAuditSignInfo: Record<string, unknown> | null
-}
+type Permit = PermitDetail
 
-const as = (user: User) => ({
-  get: <T>(path: string) => server.call<T>('/admin-api' + path, { token: tokens[user] }),
-  send: <T>(method: string, path: string, body?: unknown) =>
-    server.call<T>('/admin-api' + path, { token: tokens[user], method, body }),
-})
 const admin = as('admin')
 const detail = async (id: number) => (await admin.get<Permit>(`/dw/ho-ap-base-info/getDetail?id=${id}`)).data
 
@@ -94,15 +83,8 @@ describe('permit lists', () => {
 })
 
 describe("a permit's life", () => {
-  const form = {
+  const form = hotWork({
     dwHoApStatus: 0,
-    dwAppCategory: 2,
-    dwCategoryId: 1,
-    dwAppDeptId: 121,
-    dwPlanStartTime: Date.now() + 3600_000,
-    dwPlanEndTime: Date.now() + 5 * 3600_000,
-    dwContent: '检修动火',
-    dwLeaderId: 3,
     dwLeaderName: '李四',
     dwSupervisorId: 2,
     dwSupervisorName: '张三',
@@ -114,7 +96,7 @@ describe("a permit's life", () => {
     hoApRiskInfos: [
       { id: null, dataSourceFlag: 1, dwHoRiskConfigId: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' },
     ],
-  }
+  })
   const task = async (id: number) => (await detail(id)).taskInfos[0]!
 
   it('runs from submission through every sign-off into the work, with pauses, hand-overs and added persons', async () => {
@@ -537,22 +519,20 @@ describe('the persons’ signatures and added-person batches', () => {
 
   it('every person signs their own row; the next step opens once all have', async () => {
     const id = (
-      await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', {
-        dwHoApStatus: 2,
-        dwAppCategory: 2,
-        dwCategoryId: 1,
-        dwAppDeptId: 121,
-        dwPlanStartTime: Date.now() + 3600_000,
-        dwPlanEndTime: Date.now() + 5 * 3600_000,
-        dwContent: '两人动火',
-        dwLeaderId: 3,
-        dwSupervisorId: 2,
-        hoApPersonInfos: [
-          { dwPersonType: 1, dwUserId: 2, dwPersonName: '张三' },
-          { dwPersonType: 2, dwUserId: 3, dwPersonName: '李四' },
-        ],
-        hoApRiskInfos: [{ id: null, dataSourceFlag: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' }],
-      })
+      await admin.send<number>(
+        'POST',
+        '/dw/ho-ap-base-info/create_submit',
+        hotWork({
+          dwHoApStatus: 2,
+          dwContent: '两人动火',
+          dwSupervisorId: 2,
+          hoApPersonInfos: [
+            { dwPersonType: 1, dwUserId: 2, dwPersonName: '张三' },
+            { dwPersonType: 2, dwUserId: 3, dwPersonName: '李四' },
+          ],
+          hoApRiskInfos: [{ id: null, dataSourceFlag: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' }],
+        }),
+      )
     ).data
     let p = await detail(id)
     expect(p.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['operatives_task', 'operatives_task'])

@@ -2,26 +2,16 @@
 // The stand-in's permit process as one machine: every work person signs, the end of work, the
 // close-out with its return to the leader, and a reject beside the line.
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from './testing.ts'
+import { hotWork, useApi, type PermitDetail } from './testing.ts'
 
 const USERS = ['admin', 'zhangsan', 'lisi', 'wangfang', 'zhaogang', 'qianli', 'liuyang'] as const
-const { server, tokens } = useTestServer(...USERS)
+const { as } = useApi(...USERS)
 type User = (typeof USERS)[number]
 
-type Permit = Record<string, unknown> & {
-  id: number
-  dwHoApStatus: number
-  taskInfos: { id: string; taskDefinitionKey: string }[]
-  processInstanceId: string
-  hoAuditSignInfo: Record<string, unknown> | null
+type Permit = PermitDetail & {
   hoApPersonInfos: { id: number; dwUserId: number }[]
 }
 
-const as = (user: User) => ({
-  get: <T>(path: string) => server.call<T>('/admin-api' + path, { token: tokens[user] }),
-  send: <T>(method: string, path: string, body?: unknown) =>
-    server.call<T>('/admin-api' + path, { token: tokens[user], method, body }),
-})
 const admin = as('admin')
 const detail = async (id: number) => (await admin.get<Permit>(`/dw/ho-ap-base-info/getDetail?id=${id}`)).data
 const keys = async (id: number) => (await detail(id)).taskInfos.map((t) => t.taskDefinitionKey)
@@ -44,27 +34,24 @@ const processStatus = async (id: number) =>
 
 describe('the permit process', () => {
   it('opens the persons’ step for every work person and moves on once all have signed', async () => {
-    const created = await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', {
-      dwAppCategory: 2,
-      dwCategoryId: 1,
-      dwAppDeptId: 121,
-      dwPlanStartTime: Date.now() + 3600_000,
-      dwPlanEndTime: Date.now() + 5 * 3600_000,
-      dwContent: '检修动火',
-      dwLeaderId: 3,
-      dwSupervisorId: 10,
-      dwReviewId: 5,
-      dwApproverId: 1,
-      dwAuditSafetyId: 4,
-      hoApPersonInfos: [
-        { dwPersonType: 1, dwUserId: 2, dwPersonName: '张三' },
-        { dwPersonType: 1, dwUserId: 10, dwPersonName: '钱丽' },
-      ],
-      hoApRiskInfos: [
-        { dataSourceFlag: 1, dwHoRiskConfigId: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' },
-      ],
-      dwHoApStatus: 2,
-    })
+    const created = await admin.send<number>(
+      'POST',
+      '/dw/ho-ap-base-info/create_submit',
+      hotWork({
+        dwSupervisorId: 10,
+        dwReviewId: 5,
+        dwApproverId: 1,
+        dwAuditSafetyId: 4,
+        hoApPersonInfos: [
+          { dwPersonType: 1, dwUserId: 2, dwPersonName: '张三' },
+          { dwPersonType: 1, dwUserId: 10, dwPersonName: '钱丽' },
+        ],
+        hoApRiskInfos: [
+          { dataSourceFlag: 1, dwHoRiskConfigId: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' },
+        ],
+        dwHoApStatus: 2,
+      }),
+    )
     const id = created.data
     const p = await detail(id)
     expect(p.taskInfos.map((t) => t.taskDefinitionKey)).toEqual(['operatives_task', 'operatives_task'])
@@ -131,25 +118,22 @@ describe('the permit process', () => {
   })
 
   it('hands the supervisor over at the gas step: the reading and the check move to the new supervisor', async () => {
-    const created = await admin.send<number>('POST', '/dw/ho-ap-base-info/create_submit', {
-      dwAppCategory: 2,
-      dwCategoryId: 1,
-      dwAppDeptId: 121,
-      dwPlanStartTime: Date.now() + 3600_000,
-      dwPlanEndTime: Date.now() + 5 * 3600_000,
-      dwContent: '检修动火',
-      dwLeaderId: 3,
-      dwSupervisorId: 2,
-      dwSupervisorName: '张三',
-      dwReviewId: 5,
-      dwApproverId: 1,
-      dwAuditSafetyId: 4,
-      hoApPersonInfos: [{ dwPersonType: 1, dwUserId: 10, dwPersonName: '钱丽' }],
-      hoApRiskInfos: [
-        { dataSourceFlag: 1, dwHoRiskConfigId: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' },
-      ],
-      dwHoApStatus: 2,
-    })
+    const created = await admin.send<number>(
+      'POST',
+      '/dw/ho-ap-base-info/create_submit',
+      hotWork({
+        dwSupervisorId: 2,
+        dwSupervisorName: '张三',
+        dwReviewId: 5,
+        dwApproverId: 1,
+        dwAuditSafetyId: 4,
+        hoApPersonInfos: [{ dwPersonType: 1, dwUserId: 10, dwPersonName: '钱丽' }],
+        hoApRiskInfos: [
+          { dataSourceFlag: 1, dwHoRiskConfigId: 1, dwRiskRecognize: 'a', dwRiskPrevention: 'b' },
+        ],
+        dwHoApStatus: 2,
+      }),
+    )
     const id = created.data
     const person = (await detail(id)).hoApPersonInfos[0]!
     await as('qianli').send('PUT', '/dw/ho-ap-person-info/sign-confirm', {

@@ -79,6 +79,52 @@ export function useTestServer(...users: string[]): { server: TestServer; tokens:
   return { server, tokens }
 }
 
+/** A task as the to-do lists answer it, with what the tests match it on. */
+export interface OpenTask {
+  id: string
+  taskDefinitionKey: string
+  processInstance: { businessKey: string }
+}
+
+/**
+ * `useTestServer` with calls under "/admin-api" as one of the signed-in `users` (the first unless
+ * told): `api` with any method and body, `as(user)` for reads and sends, and `openTasks(user)` for
+ * that user's open tasks.
+ */
+export function useApi(...users: string[]) {
+  const { server, tokens } = useTestServer(...users)
+  const api = <T>(path: string, user = users[0] ?? '', init: { method?: string; body?: unknown } = {}) =>
+    server.call<T>('/admin-api' + path, { token: tokens[user], ...init })
+  const as = (user: string) => ({
+    get: <T>(path: string) => api<T>(path, user),
+    send: <T>(method: string, path: string, body?: unknown) => api<T>(path, user, { method, body }),
+  })
+  const openTasks = async (user: string) =>
+    (await api<Page<OpenTask>>('/bpm/task/todo-page?pageNo=1&pageSize=100&isNecessary=false', user)).data.list
+  return { server, tokens, api, as, openTasks }
+}
+
+/** A permit as its detail answers it, with what the tests read of it. */
+export type PermitDetail = Record<string, unknown> & {
+  id: number
+  dwHoApStatus: number
+  taskInfos: { id: string; taskDefinitionKey: string }[]
+  processInstanceId: string
+  hoAuditSignInfo: Record<string, unknown> | null
+}
+
+/** A hot-work permit's form with what a case sets on top (sign-off users, persons, risks, status). */
+export const hotWork = (fields: Record<string, unknown>) => ({
+  dwAppCategory: 2,
+  dwCategoryId: 1,
+  dwAppDeptId: 121,
+  dwPlanStartTime: Date.now() + 3600_000,
+  dwPlanEndTime: Date.now() + 5 * 3600_000,
+  dwContent: '检修动火',
+  dwLeaderId: 3,
+  ...fields,
+})
+
 const KEY_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 
 /** The sign-in fields as the app builds them: a fresh 16-character key per attempt. */

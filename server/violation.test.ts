@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The violation report through its states by the API, as the pages and the web front drive it.
 import { describe, expect, it } from 'vitest'
-import { useTestServer, type Page } from './testing.ts'
+import { useApi, type Page } from './testing.ts'
 
 interface Report {
   id: number
@@ -18,11 +18,6 @@ interface Report {
   dealId?: number
   [k: string]: unknown
 }
-interface Task {
-  id: string
-  taskDefinitionKey: string
-  processInstance: { businessKey: string }
-}
 interface Todo {
   id: number
   businessId: number
@@ -30,20 +25,16 @@ interface Todo {
   toDoStatus: boolean
 }
 
-const { server, tokens } = useTestServer('admin', 'zhangsan', 'wangfang')
+const { server, api, openTasks } = useApi('admin', 'zhangsan', 'wangfang')
 const R = '/hdm/break-regulations-exposure-info-t'
 
-const api = <T>(path: string, as = 'admin', init: { method?: string; body?: unknown } = {}) =>
-  server.call<T>('/admin-api' + path, { token: tokens[as], ...init })
 const send = <T>(method: string, path: string, body: unknown, as = 'admin') =>
   api<T>(path, as, { method, body })
 const report = async (id: number) => (await api<Report>(`${R}/get?id=${id}`)).data
 const page = async (query: string) =>
   (await api<Page<Report>>(`${R}/page?pageNo=1&pageSize=50&${query}`)).data
 const tasksOf = async (as: string, key: string) =>
-  (await api<Page<Task>>('/bpm/task/todo-page?pageNo=1&pageSize=100&isNecessary=false', as)).data.list.filter(
-    (t) => t.taskDefinitionKey === key,
-  )
+  (await openTasks(as)).filter((t) => t.taskDefinitionKey === key)
 
 const draft = {
   violationPersonnel: 7,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestServer, type Page } from './testing.ts'
+import { useApi, type Page } from './testing.ts'
 
 interface Task {
   id: string
@@ -33,10 +33,8 @@ interface Counts {
   unReadToDO: number
 }
 
-const { server, tokens } = useTestServer('admin', 'zhangsan', 'wangfang')
+const { server, tokens, api } = useApi('admin', 'zhangsan', 'wangfang')
 
-const api = <T>(path: string, as = 'admin', init: { method?: string; body?: unknown } = {}) =>
-  server.call<T>('/admin-api' + path, { token: tokens[as], ...init })
 const put = <T>(path: string, body: unknown, as = 'admin') => api<T>(path, as, { method: 'PUT', body })
 const processKey = (t: Task) => t.processInstance.processDefinitionId.split(':', 1)[0] ?? ''
 
