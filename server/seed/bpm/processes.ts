@@ -321,161 +321,84 @@ function hazardDecisions(): SeedProcess[] {
   ]
 }
 
+/** One seeded process: its kind, title, business key, starter and start, and what else it holds. */
+const proc = (
+  key: string,
+  title: string,
+  businessKey: number,
+  starter: number,
+  start: When,
+  more: Partial<SeedProcess> = {},
+): SeedProcess => ({ key, title, businessKey, starter, start, ...more })
+
 const SEED: SeedProcess[] = [
   // Open tasks of admin (林振华).
-  {
-    key: 'dwProcess',
-    title: '动火作业票审批-DH20250603001',
-    businessKey: 3001,
-    starter: 3,
-    start: [6, 3, 8, 10],
+  proc('dwProcess', '动火作业票审批-DH20250603001', 3001, 3, [6, 3, 8, 10], {
     content: '二级动火：合成车间R-201反应釜出口管线焊接',
     form: { workNo: 'DH20250603001', dwCategory: 1, workPlace: '合成车间R-201' },
     steps: [ok('同意，落实动火监护', [6, 3, 8, 40])],
-  },
-  {
-    key: 'dwProcess',
-    title: '受限空间作业票审批-SX20250603002',
-    businessKey: 3002,
-    starter: 7,
-    start: [6, 3, 9, 5],
+  }),
+  proc('dwProcess', '受限空间作业票审批-SX20250603002', 3002, 7, [6, 3, 9, 5], {
     content: '罐区T-103储罐内部清理',
     form: { workNo: 'SX20250603002', dwCategory: 2, workPlace: '罐区T-103' },
     assignees: { reviewer_task: 1 },
-  },
-  {
-    key: 'dwProcess',
-    title: '高处作业票审批-GC20250602003',
-    businessKey: 3003,
-    starter: 5,
-    start: [6, 2, 14, 20],
+  }),
+  proc('dwProcess', '高处作业票审批-GC20250602003', 3003, 5, [6, 2, 14, 20], {
     content: '精馏车间框架三层照明检修',
     form: { workNo: 'GC20250602003', dwCategory: 3, workPlace: '精馏车间框架' },
     assignees: { supervisor_briefing_task: 1, approver_task: 4 },
     steps: [ok('同意', [6, 2, 15, 0]), ok('同意', [6, 2, 16, 30])],
-  },
-  {
-    key: 'dwProcess',
-    title: '临时用电作业票审批-LD20250601004',
-    businessKey: 3004,
-    starter: 5,
-    start: [6, 1, 8, 0],
+  }),
+  proc('dwProcess', '临时用电作业票审批-LD20250601004', 3004, 5, [6, 1, 8, 0], {
     necessary: false,
     form: { workNo: 'LD20250601004', dwCategory: 5, workPlace: '电气车间' },
     assignees: { approver_task: 4, leader_end_work_task: 1 },
     steps: [ok('同意', [6, 1, 8, 30]), ok('同意', [6, 1, 9, 0]), ok('已交底', [6, 1, 9, 30])],
-  },
-  {
-    key: 'hdm_hazard',
-    title: '隐患整改审批-罐区围堰破损',
-    businessKey: 2101,
-    starter: 7,
-    start: [6, 2, 10, 15],
+  }),
+  proc('hdm_hazard', '隐患整改审批-罐区围堰破损', 2101, 7, [6, 2, 10, 15], {
     content: '罐区东侧围堰底部破损约30cm，需修补',
     form: { hdType: 1, hazardName: '罐区围堰破损' },
     // As the API starts it: the acceptance comes with the rectification, to the acceptor chosen.
     only: ['Activity_0v93bck'],
-  },
-  {
-    key: 'hdm_hazard_delay',
-    title: '隐患延期审批-精馏塔平台护栏松动',
-    businessKey: 2102,
-    starter: 3,
-    start: [6, 1, 16, 40],
+  }),
+  proc('hdm_hazard_delay', '隐患延期审批-精馏塔平台护栏松动', 2102, 3, [6, 1, 16, 40], {
     content: '备件未到货，申请延期至6月15日',
     form: { hdType: 1, delayDate: '2025-06-15' },
-  },
-  {
-    key: 'hdm_hazard',
-    title: '隐患验收-配电室门禁失效',
-    businessKey: 2103,
-    starter: 5,
-    start: [5, 28, 9, 0],
+  }),
+  proc('hdm_hazard', '隐患验收-配电室门禁失效', 2103, 5, [5, 28, 9, 0], {
     necessary: false,
     form: { hdType: 1, hazardName: '配电室门禁失效' },
     assignees: { Activity_0v93bck: 4, Activity_0kkiz7b: 1 },
     steps: [ok('同意整改方案', [5, 28, 11, 0])],
-  },
-  {
-    key: 'hdm_check',
-    title: '检查通报审批-2025年5月综合安全检查',
-    businessKey: 1,
-    starter: 4,
-    start: [5, 31, 15, 0],
+  }),
+  proc('hdm_check', '检查通报审批-2025年5月综合安全检查', 1, 4, [5, 31, 15, 0], {
     content: '5月综合检查发现问题12项，已全部下发整改',
     steps: [ok('检查结果属实', [5, 31, 17, 0])],
-  },
-  {
-    key: 'rp_project',
-    title: '相关方项目审批-储罐防腐施工项目',
-    businessKey: 4101,
-    starter: 3,
-    start: [6, 2, 11, 30],
+  }),
+  proc('rp_project', '相关方项目审批-储罐防腐施工项目', 4101, 3, [6, 2, 11, 30], {
     content: '江苏华润防腐工程有限公司，工期30天',
-  },
-  {
-    key: 'sw_cert_delay',
-    title: '证件延期审批-张三特种作业操作证',
-    businessKey: 5101,
-    starter: 2,
-    start: [6, 3, 7, 50],
+  }),
+  proc('sw_cert_delay', '证件延期审批-张三特种作业操作证', 5101, 2, [6, 3, 7, 50], {
     content: '低压电工作业证有效期至2025-06-30',
-  },
-  {
-    key: 'SWPerExtProcess',
-    title: '个人证书延期-刘洋焊工证',
-    businessKey: 5102,
-    starter: 7,
-    start: [6, 1, 10, 0],
-  },
-  {
-    key: 'et_train_plan_delay',
-    title: '培训计划延期审批-三级安全教育',
-    businessKey: 6101,
-    starter: 4,
-    start: [5, 30, 14, 0],
+  }),
+  proc('SWPerExtProcess', '个人证书延期-刘洋焊工证', 5102, 7, [6, 1, 10, 0]),
+  proc('et_train_plan_delay', '培训计划延期审批-三级安全教育', 6101, 4, [5, 30, 14, 0], {
     necessary: false,
     content: '新员工入职延后，培训计划顺延两周',
-  },
-  {
-    key: 'useSealApply',
-    title: '培训用印申请-特种作业培训证明',
-    businessKey: 6102,
-    starter: 4,
-    start: [6, 2, 9, 20],
-  },
-  {
-    key: 'ed_drill_plan',
-    title: '演练计划审批-液氨泄漏应急演练',
-    businessKey: 7101,
-    starter: 4,
-    start: [6, 1, 13, 0],
+  }),
+  proc('useSealApply', '培训用印申请-特种作业培训证明', 6102, 4, [6, 2, 9, 20]),
+  proc('ed_drill_plan', '演练计划审批-液氨泄漏应急演练', 7101, 4, [6, 1, 13, 0], {
     content: '6月20日 合成车间液氨泄漏现场处置演练',
-  },
-  {
-    key: 'DrillPlanExtension',
-    title: '演练计划延期-夏季消防演练',
-    businessKey: 7102,
-    starter: 4,
-    start: [5, 29, 10, 0],
+  }),
+  proc('DrillPlanExtension', '演练计划延期-夏季消防演练', 7102, 4, [5, 29, 10, 0], {
     necessary: false,
-  },
-  {
-    key: 'RmRegCheck',
-    title: '履职检查-2025年5月安全履职',
-    businessKey: 8101,
-    starter: 3,
-    start: [6, 1, 9, 0],
+  }),
+  proc('RmRegCheck', '履职检查-2025年5月安全履职', 8101, 3, [6, 1, 9, 0], {
     necessary: false,
     content: '5月份车间主任安全履职记录检查',
-  },
+  }),
   // Handled by admin.
-  {
-    key: 'dwProcess',
-    title: '动火作业票审批-DH20250528007',
-    businessKey: 3007,
-    starter: 3,
-    start: [5, 28, 8, 0],
+  proc('dwProcess', '动火作业票审批-DH20250528007', 3007, 3, [5, 28, 8, 0], {
     content: '一级动火：罐区消防管线改造',
     steps: [
       ok('同意', [5, 28, 8, 30]),
@@ -483,136 +406,66 @@ const SEED: SeedProcess[] = [
       ok('已完成安全交底', [5, 28, 9, 40]),
       ok('作业完成，现场已清理', [5, 28, 17, 0]),
     ],
-  },
-  {
-    key: 'hdm_hazard',
-    title: '隐患整改审批-合成车间泵区漏液',
-    businessKey: 2104,
-    starter: 3,
-    start: [5, 27, 10, 0],
+  }),
+  proc('hdm_hazard', '隐患整改审批-合成车间泵区漏液', 2104, 3, [5, 27, 10, 0], {
     steps: [{ action: 'reject', reason: '整改措施不具体，请补充', at: [5, 27, 14, 0] }],
-  },
-  {
-    key: 'dwProcess',
-    title: '盲板抽堵作业票审批-MB20250530008',
-    businessKey: 3008,
-    starter: 8,
-    start: [5, 30, 9, 0],
+  }),
+  proc('dwProcess', '盲板抽堵作业票审批-MB20250530008', 3008, 8, [5, 30, 9, 0], {
     content: '精馏车间E-302换热器进出口盲板抽堵',
     assignees: { reviewer_task: 1, approver_task: 4 },
     steps: [ok('同意', [5, 30, 9, 30])],
-  },
-  {
-    key: 'rp_project',
-    title: '相关方项目审批-循环水管网改造',
-    businessKey: 4102,
-    starter: 4,
-    start: [5, 26, 9, 0],
+  }),
+  proc('rp_project', '相关方项目审批-循环水管网改造', 4102, 4, [5, 26, 9, 0], {
     steps: [ok('同意', [5, 26, 15, 0])],
-  },
-  {
-    key: 'sw_cert_delay',
-    title: '证件延期审批-张三叉车证',
-    businessKey: 5103,
-    starter: 2,
-    start: [5, 29, 8, 0],
+  }),
+  proc('sw_cert_delay', '证件延期审批-张三叉车证', 5103, 2, [5, 29, 8, 0], {
     steps: [{ action: 'transfer', reason: '请王芳审核', toUserId: 4, at: [5, 29, 10, 0] }],
-  },
-  {
-    key: 'hdm_check',
-    title: '检查通报审批-4月专项检查',
-    businessKey: 2,
-    starter: 4,
-    start: [4, 30, 15, 0],
+  }),
+  proc('hdm_check', '检查通报审批-4月专项检查', 2, 4, [4, 30, 15, 0], {
     assignees: { Activity_1fdni4o: 1, Activity_0irwu21: 4 },
     steps: [ok('属实', [4, 30, 16, 0]), ok('同意通报', [5, 6, 9, 0])],
-  },
+  }),
   // Started by admin.
-  {
-    key: 'dwProcess',
-    title: '动土作业票审批-DT20250602009',
-    businessKey: 3009,
-    starter: 1,
-    start: [6, 2, 8, 30],
+  proc('dwProcess', '动土作业票审批-DT20250602009', 3009, 1, [6, 2, 8, 30], {
     content: '综合楼南侧电缆沟开挖',
-  },
-  {
-    key: 'hdm_hazard',
-    title: '隐患整改审批-危化品仓库通风不足',
-    businessKey: 2105,
-    starter: 1,
-    start: [5, 20, 9, 0],
+  }),
+  proc('hdm_hazard', '隐患整改审批-危化品仓库通风不足', 2105, 1, [5, 20, 9, 0], {
     assignees: { Activity_0v93bck: 4, Activity_0kkiz7b: 3 },
     steps: [ok('同意', [5, 20, 11, 0]), ok('验收合格', [5, 25, 10, 0])],
-  },
-  {
-    key: 'ed_drill_plan',
-    title: '演练计划审批-年度综合应急演练',
-    businessKey: 7103,
-    starter: 1,
-    start: [5, 15, 9, 0],
+  }),
+  proc('ed_drill_plan', '演练计划审批-年度综合应急演练', 7103, 1, [5, 15, 9, 0], {
     assignees: { drill_plan_review: 4 },
     cancelled: [5, 16, 10, 0],
-  },
-  {
-    key: 'SWPerExtProcess',
-    title: '个人证书延期-林振华安全管理人员证',
-    businessKey: 5104,
-    starter: 1,
-    start: [6, 1, 15, 0],
+  }),
+  proc('SWPerExtProcess', '个人证书延期-林振华安全管理人员证', 5104, 1, [6, 1, 15, 0], {
     assignees: { dept_leader_approve: 4 },
-  },
+  }),
   // Open for zhangsan.
-  {
-    key: 'dwProcess',
-    title: '动火作业票审批-DH20250603010',
-    businessKey: 3010,
-    starter: 3,
-    start: [6, 3, 10, 0],
+  proc('dwProcess', '动火作业票审批-DH20250603010', 3010, 3, [6, 3, 10, 0], {
     content: '三级动火：合成一班检修平台切割',
     assignees: { reviewer_task: 2 },
-  },
+  }),
   // Added last so that the ids above stay as they are: a check report whose notice admin approved
   // (a web-only step on the handled list), and a second related-party step open for admin.
-  {
-    key: 'hdm_check',
-    title: '检查通报审批-5月消防专项检查',
-    businessKey: 3,
-    starter: 4,
-    start: [5, 22, 9, 0],
+  proc('hdm_check', '检查通报审批-5月消防专项检查', 3, 4, [5, 22, 9, 0], {
     assignees: { Activity_1fdni4o: 4, Activity_0irwu21: 1 },
     steps: [ok('属实', [5, 22, 11, 0]), ok('同意通报', [5, 23, 10, 0])],
-  },
-  {
-    key: 'rp_project',
-    title: '相关方项目审批-污水站检修外包',
-    businessKey: 4103,
-    starter: 3,
-    start: [5, 24, 9, 0],
+  }),
+  proc('rp_project', '相关方项目审批-污水站检修外包', 4103, 3, [5, 24, 9, 0], {
     content: '山东齐鲁检修有限公司，工期7天',
     assignees: { Activity_0yeowid: 3, Activity_1vaxgyp: 1 },
     steps: [ok('同意', [5, 24, 15, 0])],
-  },
+  }),
   // The two added-person batches of permit 3004 (ids 30 and 31): one signed off, one waiting for its added person.
-  {
-    key: 'dwAddPerson',
-    title: '新增作业人员-DD3004',
-    businessKey: 3004,
-    starter: 5,
-    start: [6, 3, 10, 0],
+  proc('dwAddPerson', '新增作业人员-DD3004', 3004, 5, [6, 3, 10, 0], {
     necessary: false,
     assignees: { add_operatives_task: 7, supervisor_confirm_task: 5 },
     steps: [ok('作业人员签字', [6, 3, 10, 20]), ok('新增人员后作业监护人再次签字', [6, 3, 10, 40])],
-  },
-  {
-    key: 'dwAddPerson',
-    title: '新增作业人员-DD3004',
-    businessKey: 3004,
-    starter: 5,
-    start: [6, 3, 11, 0],
+  }),
+  proc('dwAddPerson', '新增作业人员-DD3004', 3004, 5, [6, 3, 11, 0], {
     necessary: false,
     assignees: { add_operatives_task: 7, supervisor_confirm_task: 5 },
-  },
+  }),
   // Permits standing at the supervisor's, the reviewer's, the approver's and the in-work check steps
   // (seed/job/permits.ts 3021 … 3027), on the category plans; the open task is 赵刚's in each (e2e: zhaogang).
   permitAt('DH', 3021, { operatives_task: 10, supervisor_task: 5 }, [
@@ -669,14 +522,9 @@ const SEED: SeedProcess[] = [
       i === 0 ? [ok('作业人员签字', [6, 3, 13, 20]), ok('新增人员后作业监护人再次签字', [6, 3, 13, 40])] : [],
   })),
   // A category outside 2 … 5: the older permit plan, its reviewer 赵刚.
-  {
-    key: 'dwProcess',
-    title: '作业票审批-ZY3026',
-    businessKey: 3026,
-    starter: 6,
-    start: [6, 3, 10, 0],
+  proc('dwProcess', '作业票审批-ZY3026', 3026, 6, [6, 3, 10, 0], {
     assignees: { reviewer_task: 5 },
-  },
+  }),
   permitAt('DH', 3031, { operatives_task: 8, supervisor_task: 8, gas_detection: 8 }, UP_TO_GAS),
   {
     ...permitAt('WJ', 3032, { operatives_task: 8, supervisor_task: 8, gas_detection: 8 }, UP_TO_GAS),
