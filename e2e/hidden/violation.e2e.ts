@@ -171,7 +171,10 @@ test.describe('the side pages', () => {
     await expect(text.locator('a')).toHaveAttribute('target', '_blank')
   })
 
-  test('a notice with a script and an event attribute runs neither', async ({ page, backend }) => {
+  test('a notice with a script and an event attribute runs neither, and its boxes stay inside it', async ({
+    page,
+    backend,
+  }) => {
     await backend.script({
       method: 'GET',
       path: R + '/get',
@@ -179,7 +182,9 @@ test.describe('the side pages', () => {
         code: 0,
         data: {
           id: 2205,
-          content: '<p id="p">通报</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
+          content:
+            '<p id="p">通报</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' +
+            '<div id="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh">盖</div>',
         },
       },
     })
@@ -191,6 +196,10 @@ test.describe('the side pages', () => {
     await expect(text.locator('img')).not.toHaveAttribute('onerror', /./)
     await expect(text.locator('script')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+    // A box of the notice's own cannot cover the title bar.
+    const box = await text.boundingBox()
+    const cover = await text.locator('#cover').boundingBox()
+    expect(cover!.y).toBeGreaterThanOrEqual(box!.y)
   })
 
   test('the delay request checks and confirms, and sends nothing', async ({ page, backend }) => {
