@@ -130,6 +130,24 @@ test.describe('the violation ledger', () => {
     await expect(card(page, '工作场所玩手机').locator('button')).toHaveCount(0)
   })
 
+  for (const [what, path] of [
+    ['an unreadable department look-up', '/system/dept/simple-list'],
+    ['an unreadable first page', R + '/page'],
+  ] as const)
+    test(`${what} is asked again from the footer`, async ({ page, backend }) => {
+      await backend.script({ method: 'GET', path, body: { code: 0, data: {} } })
+      await openAs(page, backend, 'zhangsan', LEDGER)
+      const footer = ledger(page).locator('[data-test="paged-list-footer"]')
+      // Past the first ask, the footer offers it again (the ledger's footer says it so).
+      await expect.poll(async () => (await backend.journal(R + '/page')).length).toBe(1)
+      await expect(footer).toHaveText('点击加载更多')
+      await expect(cards(page)).toHaveCount(0)
+      await footer.click()
+      const review = card(page, '高处作业未系安全带')
+      await expect(review.locator('[data-test="illegal-handler"]')).toHaveText('当前流程处理人：张三,李四')
+      await expect(review).toContainText('违章人员所在部门：综合办公室')
+    })
+
   test('deletes an own draft after asking and reloads from the first page', async ({ page, backend }) => {
     await openAs(page, backend, 'zhangsan', LEDGER)
     await card(page, '配电室内吸烟').locator('[data-test="illegal-delete"]').click()
