@@ -130,6 +130,24 @@ test.describe('the violation ledger', () => {
     await expect(card(page, '工作场所玩手机').locator('button')).toHaveCount(0)
   })
 
+  for (const [what, path] of [
+    ['an unreadable department look-up', '/system/dept/simple-list'],
+    ['an unreadable first page', R + '/page'],
+  ] as const)
+    test(`${what} is asked again from the footer`, async ({ page, backend }) => {
+      await backend.script({ method: 'GET', path, body: { code: 0, data: {} } })
+      await openAs(page, backend, 'zhangsan', LEDGER)
+      const footer = ledger(page).locator('[data-test="paged-list-footer"]')
+      // Past the first ask, the footer offers it again (the ledger's footer says it so).
+      await expect.poll(async () => (await backend.journal(R + '/page')).length).toBe(1)
+      await expect(footer).toHaveText('点击加载更多')
+      await expect(cards(page)).toHaveCount(0)
+      await footer.click()
+      const review = card(page, '高处作业未系安全带')
+      await expect(review.locator('[data-test="illegal-handler"]')).toHaveText('当前流程处理人：张三,李四')
+      await expect(review).toContainText('违章人员所在部门：综合办公室')
+    })
+
   test('deletes an own draft after asking and reloads from the first page', async ({ page, backend }) => {
     await openAs(page, backend, 'zhangsan', LEDGER)
     await card(page, '配电室内吸烟').locator('[data-test="illegal-delete"]').click()
@@ -171,7 +189,10 @@ test.describe('the side pages', () => {
     await expect(text.locator('a')).toHaveAttribute('target', '_blank')
   })
 
-  test('a notice with a script and an event attribute runs neither', async ({ page, backend }) => {
+  test('a notice with a script and an event attribute runs neither, and its boxes stay inside it', async ({
+    page,
+    backend,
+  }) => {
     await backend.script({
       method: 'GET',
       path: R + '/get',
@@ -179,7 +200,9 @@ test.describe('the side pages', () => {
         code: 0,
         data: {
           id: 2205,
-          content: '<p id="p">通报</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
+          content:
+            '<p id="p">通报</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' +
+            '<div id="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh">盖</div>',
         },
       },
     })
@@ -191,6 +214,10 @@ test.describe('the side pages', () => {
     await expect(text.locator('img')).not.toHaveAttribute('onerror', /./)
     await expect(text.locator('script')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+    // A box of the notice's own cannot cover the title bar.
+    const box = await text.boundingBox()
+    const cover = await text.locator('#cover').boundingBox()
+    expect(cover!.y).toBeGreaterThanOrEqual(box!.y)
   })
 
   test('the delay request checks and confirms, and sends nothing', async ({ page, backend }) => {

@@ -40,6 +40,10 @@ describe('the notice sanitiser', () => {
     expect(out).toContain('<a href="#part2">内</a>')
   })
 
+  it('leaves a link without an address as plain text, not a second window of the app', () => {
+    expect(clean('<a href="" target="_blank">空</a><a href="  ">空</a>')).toBe('<a>空</a><a>空</a>')
+  })
+
   it.each([
     ['', ''],
     [null, ''],

@@ -91,6 +91,12 @@ export function sanitizeHtml(html: string | null | undefined, base: string): str
     if (node.tagName === 'A') {
       const href = node.getAttribute('href')
       if (href === null) return
+      // An empty address would open the app itself in a second window: plain text instead.
+      if (href.trim() === '') {
+        node.removeAttribute('href')
+        node.removeAttribute('target')
+        return
+      }
       if (href.trim().startsWith('#')) {
         node.removeAttribute('target')
         return
