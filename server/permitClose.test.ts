@@ -117,7 +117,7 @@ describe('the permit process', () => {
     expect(await processStatus(3051)).toBe(2)
   })
 
-  it('hands the supervisor over at the gas step: the reading and the check move to the new supervisor', async () => {
+  it('hands the supervisor over at the gas step: the reading and the check move to the new supervisor, and no related party skips its close', async () => {
     const created = await admin.send<number>(
       'POST',
       '/dw/ho-ap-base-info/create_submit',
@@ -162,6 +162,11 @@ describe('the permit process', () => {
     expect(await keys(id)).toEqual(['supervisor_working_task'])
     expect((await sign('zhaogang', id)).code).toBe(0)
     expect(await keys(id)).toEqual(['leader_end_work_task'])
+    // No related-party leader on this permit: the end of work goes straight to the reviewer's close.
+    expect((await sign('lisi', id)).code).toBe(0)
+    expect(await keys(id)).toEqual(['reviewer_approver_end_work_task'])
+    expect((await sign('zhaogang', id)).code).toBe(0)
+    expect((await detail(id)).dwHoApStatus).toBe(9)
   })
 
   it('rejects from the safety department’s view beside the line: status 4, every open task ends', async () => {

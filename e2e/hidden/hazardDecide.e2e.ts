@@ -205,6 +205,30 @@ test.describe('the hazard approval page decides', () => {
     ])
   })
 
+  test('a report holding an opinion opens on "驳回": the bar follows the card, "提交" sends it back', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState({ hazardReports: [{ id: 2149, approvalMessage: '描述不清，请补充照片' }] })
+    const taskId = await openDecision(page, backend, 2149, 'Activity_0v93bck')
+    const card = assignment(page)
+    await expect(card.locator('.van-field__label')).toHaveText(['隐患审批', '审批意见'])
+    await expect(card.locator('textarea')).toHaveValue('描述不清，请补充照片')
+    await expect(bar(page).locator('button')).toHaveText(['提交'])
+    await barButton(page, '提交').click()
+    await expect(dialogMessage(page)).toHaveText('确认驳回吗？')
+    await confirmDialog(page)
+    await expect(toast(page, '审批驳回成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    expect(await wire(backend)).toEqual(['PUT /bpm/task/reject', 'PUT ' + R + '/update'])
+    expect(await sentTo(backend, '/bpm/task/reject')).toEqual([
+      { id: taskId, reason: '描述不清，请补充照片' },
+    ])
+    expect(await sentTo(backend, R + '/update')).toEqual([
+      { id: 2149, approvalMessage: '描述不清，请补充照片', currentApprover: 10, state: 3 },
+    ])
+  })
+
   test('an on-the-spot pass confirms the acceptor and hands the report to acceptance, no to-do', async ({
     page,
     backend,

@@ -187,7 +187,6 @@ test.describe('the close-out', () => {
     await signBox(page, name).click()
     await submit(page, name).click()
     await expect(shownToast(page)).toHaveText('请勿重复点击')
-    console.log(JSON.stringify((await backend.journal()).map((e) => [e.time, e.method, e.url])))
     expect(await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')).toEqual([])
     await page.clock.fastForward(5001)
     await submit(page, name).click()

@@ -185,6 +185,14 @@ describe('the opinion card', () => {
     expect(showConfirmDialog).not.toHaveBeenCalled()
   })
 
+  it('keeps an opinion typed before the process arrives', async () => {
+    const w = mountWithVant(OpinionCard, { props: { instance: null } })
+    await w.get('textarea').setValue('整改不到位')
+    await w.setProps({ instance })
+    expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe('整改不到位')
+    expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['隐患流程', '张三'])
+  })
+
   it('asks for the popup first, starting from the record, and confirms from there', async () => {
     const record = { rectificationDeadline: 2000000000000, expirationReminderDeadline: 1999000000000 }
     const w = mountWithVant(OpinionCard, { props: { instance, popup, record }, attachTo: document.body })

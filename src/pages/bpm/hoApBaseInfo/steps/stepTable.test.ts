@@ -759,6 +759,17 @@ describe('the start-of-work and added-person steps', () => {
       ['work persons: no row, no image', P.signatureWork, { form: { dwHoApStatus: 2 } }, undefined],
       ['related-party leader', P.signatureRelatedLeader, { block: { dwRelatedLeaderSign: 7 } }, 7],
       ['work leader, empty block', P.signatureLeader, { block: {} }, undefined],
+      // The viewer's own signature is 501: each close-out shows its step's, or none.
+      ...(
+        [
+          ['end of work', P.signatureEndWork, 'dwLeaderCloseWorkSign'],
+          ['related-party close', P.signatureRelateLeaderCloseWork, 'dwRelateLeaderCloseWorkSign'],
+          ['reviewer’s close', P.signatureRaCloseWork, 'dwRaCloseWorkSign'],
+        ] as const
+      ).flatMap(([name, row, field]): [string, StepPage<never>, Partial<StepInput<never>>, unknown][] => [
+        [name, row as StepPage<never>, { block: { [field]: 7, dwLeaderSign: 8 } }, 7],
+        [`${name}, not yet signed`, row as StepPage<never>, { block: { dwLeaderSign: 8 } }, undefined],
+      ]),
       [
         'safety administrator',
         P.signatureAuditSafety as StepPage<never>,
