@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test'
 import { expect, openApp, signIn, type Backend } from '../fixtures'
 import { go, hookReady, maintenanceChecked, route } from '../app'
-import { dialog, pageOf } from '../widgets'
+import { dialog, pageOf, toast } from '../widgets'
 
 /** A 1 × 1 PNG. */
 export const PNG = Buffer.from(
@@ -166,6 +166,22 @@ export async function chooseBehavior(page: Page, name: string) {
   await sheet.locator('[data-test="behavior-search-go"]').click()
   await sheet.locator('[data-test="behavior-row"]', { hasText: name }).click()
   await sheet.locator('[data-test="behavior-confirm"]').click()
+}
+
+const violationForm = (page: Page) => pageOf(page, '/pages/hidden/illegal/add')
+
+/** One photo through the violation form's uploader, until it says "上传成功". */
+export async function addViolationPhoto(page: Page, name = 'a.png') {
+  const chooser = page.waitForEvent('filechooser')
+  await violationForm(page).locator('[data-test="photos-violation"] [data-test="photo-add"]').click()
+  await (await chooser).setFiles([png(name)])
+  await expect(toast(page, '上传成功')).toBeVisible()
+}
+
+/** "保存并提交" on the violation form, its question confirmed. */
+export async function submitViolation(page: Page) {
+  await violationForm(page).locator('[data-test="illegal-submit"]').click()
+  await confirmText(page, '确认保存并提交当前数据吗？')
 }
 
 /** The web front's notice editing of violation report `id`. */

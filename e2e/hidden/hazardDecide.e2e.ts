@@ -28,6 +28,15 @@ const opinion = (page: Page) => approve(page).locator('[data-test="opinion-card"
 const popup = (page: Page) => page.locator('[data-test="reject-popup"]')
 const titles = (page: Page) => approve(page).locator('[data-test="record-card"] .record-card__title')
 
+/** What a passed decision with an assignment sends: the task, the record and the rectifier's to-do. */
+const APPROVED = ['PUT /bpm/task/approve', 'PUT ' + R + '/update', 'POST /system/pt/to-do/create']
+
+/** The decision's toast, then back on the approval tab. */
+async function doneWith(page: Page, text: string) {
+  await expect(toast(page, text)).toBeVisible()
+  await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+}
+
 const PAGE_TYPE: Record<string, number> = { Activity_0v93bck: 2, Activity_1nsm4xr: 0, Activity_0kkiz7b: 5 }
 interface SeedTask {
   id: string
@@ -114,13 +123,8 @@ test.describe('the hazard approval page decides', () => {
     await barButton(page, '保存并提交').click()
     await expect(dialogMessage(page)).toHaveText('确认保存并提交当前数据吗？')
     await confirmDialog(page)
-    await expect(toast(page, '审批通过成功')).toBeVisible()
-    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
-    expect(await wire(backend)).toEqual([
-      'PUT /bpm/task/approve',
-      'PUT ' + R + '/update',
-      'POST /system/pt/to-do/create',
-    ])
+    await doneWith(page, '审批通过成功')
+    expect(await wire(backend)).toEqual(APPROVED)
     expect(await sentTo(backend, '/bpm/task/approve')).toEqual([{ id: taskId, reason: '隐患审批通过' }])
     const deadline = at('2025-06-20T10:00:00')
     expect(await sentTo(backend, R + '/update')).toEqual([
@@ -186,8 +190,7 @@ test.describe('the hazard approval page decides', () => {
     await barButton(page, '保存').click()
     await expect(dialogMessage(page)).toHaveText('确认保存当前数据吗？')
     await confirmDialog(page)
-    await expect(toast(page, '保存成功')).toBeVisible()
-    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    await doneWith(page, '保存成功')
     expect(await wire(backend)).toEqual(['PUT ' + R + '/update'])
     expect(await sentTo(backend, R + '/update')).toEqual([
       {
@@ -244,8 +247,7 @@ test.describe('the hazard approval page decides', () => {
     await expect(field(assignment(page), '验收责任部门').locator('input')).toHaveValue('罐区')
     await barButton(page, '保存并提交').click()
     await confirmDialog(page)
-    await expect(toast(page, '审批通过成功')).toBeVisible()
-    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    await doneWith(page, '审批通过成功')
     expect(await wire(backend)).toEqual([
       'PUT /bpm/task/approve',
       'PUT ' + R + '/updateAndCompleteRectification',
@@ -268,8 +270,7 @@ test.describe('the hazard approval page decides', () => {
     await barButton(page, '驳回').click()
     await expect(dialogMessage(page)).toHaveText('确认驳回吗？')
     await confirmDialog(page)
-    await expect(toast(page, '审批驳回成功')).toBeVisible()
-    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    await doneWith(page, '审批驳回成功')
     expect(await wire(backend)).toEqual(['PUT /bpm/task/reject', 'PUT ' + R + '/update'])
     expect(await sentTo(backend, '/bpm/task/reject')).toEqual([
       { id: taskId, reason: '备件可调剂，不同意延期' },
@@ -305,8 +306,7 @@ test.describe('the hazard approval page decides', () => {
     await barButton(page, '通过').click()
     await expect(dialogMessage(page)).toHaveText('确认通过吗？')
     await confirmDialog(page)
-    await expect(toast(page, '审批通过成功')).toBeVisible()
-    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    await doneWith(page, '审批通过成功')
     expect(await wire(backend)).toEqual(['POST ' + R + '/approvalRectificationAcceptance'])
     expect(await sentTo(backend, R + '/approvalRectificationAcceptance')).toEqual([
       { id: 2103, reason: '同意', evaluate: '门禁已恢复正常', approvalState: 2, taskId },
@@ -350,8 +350,7 @@ test.describe('the hazard approval page decides', () => {
     await popup(page).getByText('确认', { exact: true }).click()
     await expect(dialogMessage(page)).toHaveText('确认驳回吗？')
     await confirmDialog(page)
-    await expect(toast(page, '驳回成功')).toBeVisible()
-    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    await doneWith(page, '驳回成功')
     expect(await wire(backend)).toEqual(['POST ' + R + '/approvalRectificationAcceptance'])
     const deadline = at('2025-06-15T18:00:00')
     expect(await sentTo(backend, R + '/approvalRectificationAcceptance')).toEqual([
@@ -432,14 +431,8 @@ test.describe('the hazard approval page when things go wrong', () => {
     await expect(bar(page)).toHaveCount(0)
     expect(await route(page)).toBe(APPROVE.slice(1))
     await confirmDialog(page)
-    await expect(toast(page, '审批通过成功')).toBeVisible()
-    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
-    expect(await wire(backend)).toEqual([
-      'PUT /bpm/task/approve',
-      'PUT ' + R + '/update',
-      'POST /system/pt/to-do/create',
-      'POST /system/pt/to-do/create',
-    ])
+    await doneWith(page, '审批通过成功')
+    expect(await wire(backend)).toEqual([...APPROVED, 'POST /system/pt/to-do/create'])
   })
 
   test('a failed hand-over to acceptance, then "取消": the page stays without its bar', async ({

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { route } from '../app'
 import { dialog, filterSheet, pageOf, toast } from '../widgets'
-import { behaviorSheet, chooseBehavior, confirmText, openAs, pickDept, pickUser, png } from './fixtures'
+import {
+  addViolationPhoto,
+  behaviorSheet,
+  chooseBehavior,
+  confirmText,
+  openAs,
+  pickDept,
+  pickUser,
+  submitViolation,
+} from './fixtures'
 
 const FORM = '/pages/hidden/illegal/add'
 const LEDGER = '/pages/hidden/illegal/index'
@@ -43,13 +52,9 @@ test.describe('the violation form', () => {
     )
     expect(await backend.journal(R + '/approve')).toEqual([])
 
-    const chooser = page.waitForEvent('filechooser')
-    await f.locator('[data-test="photos-violation"] [data-test="photo-add"]').click()
-    await (await chooser).setFiles([png('a.png')])
-    await expect(toast(page, '上传成功')).toBeVisible()
+    await addViolationPhoto(page)
 
-    await f.locator('[data-test="illegal-submit"]').click()
-    await confirmText(page, '确认保存并提交当前数据吗？')
+    await submitViolation(page)
     await expect(toast(page, '保存成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe('pages/hidden/illegal/index')
     const [post] = await backend.journal(R + '/approve')
@@ -84,14 +89,12 @@ test.describe('the violation form', () => {
       path: R + '/approve',
       body: { code: 500, msg: '服务器繁忙', data: null },
     })
-    await f.locator('[data-test="illegal-submit"]').click()
-    await confirmText(page, '确认保存并提交当前数据吗？')
+    await submitViolation(page)
     await expect(toast(page, '服务器繁忙')).toBeVisible()
     expect(await route(page)).toBe('pages/hidden/illegal/add')
     await expect(f.locator('[data-prop="violationPlace"] input')).toHaveValue('电气车间1号配电室')
 
-    await f.locator('[data-test="illegal-submit"]').click()
-    await confirmText(page, '确认保存并提交当前数据吗？')
+    await submitViolation(page)
     await expect(toast(page, '保存成功')).toBeVisible()
     const posts = await backend.journal(R + '/approve')
     expect(posts).toHaveLength(2)

@@ -3,6 +3,7 @@ import { test, expect, type Backend } from '../fixtures'
 import { go, route } from '../app'
 import { pageOf, toast } from '../widgets'
 import {
+  addViolationPhoto,
   APPROVAL,
   chooseBehavior,
   confirmText,
@@ -10,7 +11,7 @@ import {
   openAs,
   openFromTab,
   pickUser,
-  png,
+  submitViolation,
   closePhones,
   phoneOf,
 } from './fixtures'
@@ -70,12 +71,8 @@ test('a violation from its report to the finished notice, each step by its holde
   await f.locator('[data-prop="violationPlace"] input').fill('泵房')
   await f.locator('[data-prop="violationDescription"] textarea').fill(WHAT)
   await chooseBehavior(page, '未按规定佩戴安全帽')
-  const chooser = page.waitForEvent('filechooser')
-  await f.locator('[data-test="photos-violation"] [data-test="photo-add"]').click()
-  await (await chooser).setFiles([png('a.png')])
-  await expect(toast(page, '上传成功')).toBeVisible()
-  await f.locator('[data-test="illegal-submit"]').click()
-  await confirmText(page, '确认保存并提交当前数据吗？')
+  await addViolationPhoto(page)
+  await submitViolation(page)
   await expect(toast(page, '保存成功')).toBeVisible()
   await expect.poll(() => route(page)).toBe(LEDGER.slice(1))
   await expect(ledgerCard(page).locator('[data-test="illegal-state"]')).toHaveText('审核中')

@@ -2,7 +2,20 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { go, type Hook, route } from '../app'
 import { cancelDialog, confirmDialog, dialog, loadingShown, shownToast, toast } from '../widgets'
-import { HO, bar, fromApproval, permitOf, sentBodies, signBox, startAs, step, submit } from './stepPage'
+import {
+  HO,
+  bar,
+  confirmTransfer,
+  fromApproval,
+  handOverToLin,
+  permitOf,
+  sentBodies,
+  signBox,
+  startAs,
+  step,
+  submit,
+  transferPopup,
+} from './stepPage'
 
 // The end of work, the two close-outs and the safety department's view. 赵刚 (zhaogang) holds the
 // seeded open steps of 3051 (end of work), 3052 (related-party close) and 3053 (reviewer's close);
@@ -86,7 +99,7 @@ test.describe('the leader’s end of work', () => {
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureEndWork')
     expect(page.url()).not.toContain('taskKey')
     await bar(page, 'signatureEndWork').getByText('转办').click()
-    const popup = page.locator('[data-test="step-transfer-popup"]')
+    const popup = transferPopup(page)
     await expect(popup).toContainText('作业负责人转办')
     await expect(popup).toContainText('移交作业负责人：请选择 >')
     await expect(popup).toContainText('作业负责人转办理由：')
@@ -98,27 +111,15 @@ test.describe('the leader’s end of work', () => {
     await page.locator('[data-test="user-row"]', { hasText: '林振华' }).click()
     await page.locator('[data-test="user-confirm"]').click()
     await expect(popup).toContainText('移交作业负责人：林振华')
-    await popup.getByRole('button', { name: '确定转办' }).click()
+    await confirmTransfer(page)
     await expect(toast(page, '请填写转办原因')).toBeVisible()
 
     await bar(page, 'signatureEndWork').getByText('转办').click()
     await expect(popup).toContainText('林振华')
-    await popup.locator('textarea').fill('另有任务')
-    await popup.getByRole('button', { name: '确定转办' }).click()
+    await confirmTransfer(page, '另有任务')
     await expect(toast(page, '转办成功')).toBeVisible()
     expect(await sentBodies(backend, '/dw/ho-ap-base-info/transfer')).toEqual([
-      {
-        bpmTaskTransferReqDTO: {
-          id: task.id,
-          assigneeUserId: 1,
-          reason: '另有任务',
-          assigneeUserName: '林振华',
-        },
-        id: '3051',
-        userId: 5,
-        userName: '赵刚',
-        transferNumber: 3,
-      },
+      handOverToLin(task.id, 3051, '另有任务'),
     ])
     await page.clock.fastForward(1000)
     await expect.poll(() => route(page)).toBe('pages/index')

@@ -38,6 +38,23 @@ export async function pickPerson(page: Page, name: string) {
   await page.locator('[data-test="dw-select-confirm"]').click()
 }
 
+/** "确定转办" in the transfer popup, with the reason filled in first when given. */
+export async function confirmTransfer(page: Page, reason?: string) {
+  const popup = transferPopup(page)
+  if (reason !== undefined) await popup.locator('textarea').fill(reason)
+  await popup.getByRole('button', { name: '确定转办' }).click()
+}
+
+/** The hand-over of 赵刚's (5) third-transfer task `taskId` on `permit` to 林振华 (1), as the pages send it. */
+export const handOverToLin = (taskId: string, permit: number, reason: string, taskKey?: string) => ({
+  bpmTaskTransferReqDTO: { id: taskId, assigneeUserId: 1, reason, assigneeUserName: '林振华' },
+  ...(taskKey === undefined ? {} : { taskKey }),
+  id: String(permit),
+  userId: 5,
+  userName: '赵刚',
+  transferNumber: 3,
+})
+
 /**
  * Open a seeded task of the approval tab (0 open, 1 handled, 2 own) by its permit and step name;
  * `batch` looks for an added-person batch, which only the filter "重要审批: 否" lists as open.

@@ -3,7 +3,9 @@ import { hook, route, type Hook } from '../app'
 import { dialog, loadingShown, shownToast, toast } from '../widgets'
 import {
   bar,
+  confirmTransfer,
   fromApproval,
+  handOverToLin,
   openStep,
   permitOf,
   pickPerson,
@@ -151,34 +153,21 @@ test.describe('the supervisor’s check during work', () => {
     const popup = transferPopup(page)
     await expect(popup).toContainText('作业监护人转办')
     await expect(popup).toContainText('转办人：请选择 >')
-    await popup.getByRole('button', { name: '确定转办' }).click()
+    await confirmTransfer(page)
     await expect(toast(page, '请选择转办人')).toBeVisible()
 
     await bar(page, 'signatureSupervisorWorking').getByText('转办').click()
     await pickPerson(page, '赵刚')
-    await popup.getByRole('button', { name: '确定转办' }).click()
+    await confirmTransfer(page)
     await expect(toast(page, '无法转办给自己')).toBeVisible()
 
     await bar(page, 'signatureSupervisorWorking').getByText('转办').click()
     await expect(popup).toContainText('赵刚')
     await pickPerson(page, '林振华')
-    await popup.locator('textarea').fill('临时外出')
-    await popup.getByRole('button', { name: '确定转办' }).click()
+    await confirmTransfer(page, '临时外出')
     await expect(toast(page, '转办成功')).toBeVisible()
     expect(await sentBodies(backend, '/dw/ho-ap-base-info/transfer')).toEqual([
-      {
-        bpmTaskTransferReqDTO: {
-          id: task.id,
-          assigneeUserId: 1,
-          reason: '临时外出',
-          assigneeUserName: '林振华',
-        },
-        taskKey: 'supervisor_working_task',
-        id: '3025',
-        userId: 5,
-        userName: '赵刚',
-        transferNumber: 3,
-      },
+      handOverToLin(task.id, 3025, '临时外出', 'supervisor_working_task'),
     ])
   })
 
@@ -256,12 +245,11 @@ test.describe('the reviewer’s sign-off', () => {
     const popup = transferPopup(page)
     await bar(page, 'signatureReview').getByText('转办').click()
     await expect(popup).toContainText('移交审核人：请选择 >')
-    await popup.locator('textarea').fill('出差')
-    await popup.getByRole('button', { name: '确定转办' }).click()
+    await confirmTransfer(page, '出差')
     await expect(toast(page, '请选择移交审核人')).toBeVisible()
     await bar(page, 'signatureReview').getByText('转办').click()
     await pickPerson(page, '王芳')
-    await popup.getByRole('button', { name: '确定转办' }).click()
+    await confirmTransfer(page)
     await expect(toast(page, '转办成功！')).toBeVisible()
     expect(await sentBodies(backend, '/bpm/task/delegate')).toEqual([
       { id: task.id, delegateUserId: 4, reason: '出差' },
@@ -375,12 +363,11 @@ test.describe('the approver’s sign-off', () => {
     await bar(page, 'signatureApprover').getByText('转办').click()
     await expect(popup).toContainText('作业票转办')
     await expect(popup).toContainText('移交批准人：请选择 >')
-    await popup.locator('textarea').fill('出差')
-    await popup.getByRole('button', { name: '确定转办' }).click()
+    await confirmTransfer(page, '出差')
     await expect(toast(page, '请选择转办人')).toBeVisible()
     await bar(page, 'signatureApprover').getByText('转办').click()
     await pickPerson(page, '林振华')
-    await popup.getByRole('button', { name: '确定转办' }).click()
+    await confirmTransfer(page)
     await expect(toast(page, '转办成功')).toBeVisible()
     expect(await sentBodies(backend, '/bpm/task/delegate')).toEqual([
       { id: task.id, delegateUserId: 1, reason: '出差' },
