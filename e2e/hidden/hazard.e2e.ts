@@ -298,19 +298,24 @@ test.describe('the ledger', () => {
     expect(await sent(backend, '/page')).toHaveLength(1)
   })
 
-  test('a failed page offers "点击加载更多" and a tap asks again', async ({ page, backend }) => {
-    await backend.script({
-      method: 'GET',
-      path: '/hdm/hidden-danger-exposure-info-t/page',
-      status: 502,
-      body: 'Bad Gateway',
+  // A refused page, a page reply without a list and an unreadable look-up: each a failed page, never
+  // an empty ledger, and the footer asks again.
+  for (const [what, script] of [
+    ['a refused page', { path: '/hdm/hidden-danger-exposure-info-t/page', status: 502, body: 'Bad Gateway' }],
+    [
+      'a page reply without a list',
+      { path: '/hdm/hidden-danger-exposure-info-t/page', body: { code: 0, data: {} } },
+    ],
+    ['an unreadable department look-up', { path: '/system/dept/simple-list', body: { code: 0, data: {} } }],
+  ] as const)
+    test(`${what} offers "点击加载更多" and a tap asks again`, async ({ page, backend }) => {
+      await backend.script({ method: 'GET', ...script })
+      await openAs(page, backend, 'admin', LEDGER, '2025-06-03T18:00:00+08:00')
+      await expect(footer(page)).toHaveText('点击加载更多')
+      await expect(cards(page)).toHaveCount(0)
+      await footer(page).click()
+      await expect(cards(page)).toHaveCount(5)
     })
-    await openAs(page, backend, 'admin', LEDGER, '2025-06-03T18:00:00+08:00')
-    await expect(footer(page)).toHaveText('点击加载更多')
-    await expect(cards(page)).toHaveCount(0)
-    await footer(page).click()
-    await expect(cards(page)).toHaveCount(5)
-  })
 
   test('a card opens the detail with its id and state', async ({ page, backend }) => {
     await openAs(page, backend, 'admin', LEDGER, '2025-03-15T10:00:00+08:00')

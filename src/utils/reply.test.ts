@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOk } from './reply'
+import { expectList, isOk } from './reply'
 
 describe('isOk', () => {
   // What the request client lets through is what a page acts on; anything else is its own failure.
@@ -16,4 +16,22 @@ describe('isOk', () => {
   ])('%j → %s', (reply, expected) => {
     expect(isOk(reply)).toBe(expected)
   })
+})
+
+describe('expectList', () => {
+  // A look-up a page maps over: no list is an empty one, anything but a list fails (told once).
+  it.each([
+    [{ code: 0, data: [1, 2] }, [1, 2]],
+    [{ code: 0, data: null }, []],
+    [{ code: 0 }, []],
+  ])('%j → %j', (reply, expected) => {
+    expect(expectList(reply as never, '加载失败')).toEqual(expected)
+  })
+
+  it.each([[{ code: 0, data: {} }], [{ code: 0, data: 'x' }], [{ code: 500 }], [null]])(
+    '%j fails',
+    (reply) => {
+      expect(() => expectList(reply as never, '加载失败')).toThrow('加载失败')
+    },
+  )
 })

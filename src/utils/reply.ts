@@ -25,3 +25,14 @@ export function expectOk<R>(reply: R, failure: string): R {
   markShown(e)
   throw e
 }
+
+/**
+ * The list a look-up reply carries (none: empty). A reply holding something else is unreadable and
+ * fails as `expectOk` does, so a page never keeps a non-list it would later map over.
+ */
+export function expectList<T>(reply: { data?: T[] | null } | null | undefined, failure: string): T[] {
+  const data = expectOk(reply, failure)?.data
+  if (data === undefined || data === null) return []
+  if (Array.isArray(data)) return data
+  return expectOk(null, failure) as never
+}
