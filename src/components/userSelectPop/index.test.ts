@@ -123,17 +123,32 @@ describe('choice rules', () => {
 })
 
 describe('user picker state', () => {
-  it('opened before the tree arrived shows no path; the next opening starts inside the first node', () => {
+  it('opened before the tree arrived shows the tree once it comes, keeping what was typed', () => {
     const { p, s, server } = picker()
     p.open('responsiblePerson', '整改责任人', true)
     expect(s.pathList).toEqual([])
     expect(s.deptList).toEqual([])
+    s.searchValue = '张'
+    p.userSearch() // nothing to search in yet
     expect(server.fetchUsers).not.toHaveBeenCalled()
     p.setTree(tree())
-    p.open('responsiblePerson', '整改责任人', true)
     expect(s.pathList).toEqual(['澄岚化工有限公司'])
     expect(s.deptList.map((d) => d.name)).toEqual(['安全环保部', '生产运行部'])
     expect(s.showDept).toBe(true)
+    expect(s.searchValue).toBe('张')
+    p.userSearch()
+    expect(server.fetchUsers).toHaveBeenCalledWith(expect.objectContaining({ nickname: '张', deptId: 101 }))
+  })
+
+  it('a tree that comes while the sheet is closed asks nothing', () => {
+    const { p, s, server } = picker()
+    p.open('responsiblePerson', '整改责任人', true)
+    p.reset()
+    p.setTree(tree())
+    expect(s.pathList).toEqual([])
+    expect(server.fetchUsers).not.toHaveBeenCalled()
+    p.open('responsiblePerson', '整改责任人', true)
+    expect(s.pathList).toEqual(['澄岚化工有限公司'])
   })
 
   it('a company without departments opens straight on its users', async () => {

@@ -145,7 +145,11 @@ export function createUserSelect(deps: UserSelectDeps) {
     if (walked.leaf) loadUsers(query({}))
   }
 
+  // Whether the sheet stands open: a tree that comes while it does is shown at once.
+  let opened = false
+
   function reset(): void {
+    opened = false
     state.usercheckList = []
     state.searchValue = ''
     state.userList = []
@@ -157,10 +161,17 @@ export function createUserSelect(deps: UserSelectDeps) {
     state,
     setTree(tree: TreeDept[]): void {
       state.deptTree = tree
+      // Opened before the tree came (a slow network): show it now, keeping what was typed.
+      if (opened && state.currentDept === null) {
+        const typed = state.searchValue
+        applyPath()
+        state.searchValue = typed
+      }
     },
     /** Opens inside the tree's first top-level node, with no one chosen. */
     open(prop: string, label: string, single: boolean): void {
       reset()
+      opened = true
       state.config = { prop, label, single: !!single }
       applyPath()
     },
