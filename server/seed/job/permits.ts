@@ -191,15 +191,20 @@ function fullBlock(id: number, start: number): Row {
     dwWorkingSupervisorSignTime: start + 1 * H,
     dwWorkingSupervisorSitePhotos: [photo(1), photo(2), photo(3), photo(4), photo(5)],
     dwWorkingSupervisorSign: sign(2),
-    dwLeaderCloseWorkSign: sign(3),
-    dwLeaderCloseWorkTime: start + 3 * H,
-    dwLeaderFirstCloseWorkTime: start + 3 * H,
-    dwRelateLeaderCloseWorkSign: sign(7),
-    dwRelateLeaderCloseWorkTime: start + 3.2 * H,
-    dwRaCloseWorkSign: sign(1),
-    dwRaCloseWorkTime: start + 3.5 * H,
+    ...closedOut(start, 1, 3.5),
   }
 }
+
+/** The close-out: the leader's and the related leader's signatures, then `ra`'s `raAt` hours in. */
+const closedOut = (start: number, ra: number, raAt: number): Row => ({
+  dwLeaderCloseWorkSign: sign(3),
+  dwLeaderCloseWorkTime: start + 3 * H,
+  dwLeaderFirstCloseWorkTime: start + 3 * H,
+  dwRelateLeaderCloseWorkSign: sign(7),
+  dwRelateLeaderCloseWorkTime: start + 3.2 * H,
+  dwRaCloseWorkSign: sign(ra),
+  dwRaCloseWorkTime: start + raAt * H,
+})
 
 const ROLES = {
   dwRelatedLeaderId: 7,
@@ -522,13 +527,7 @@ const SEED: Seed[] = [
     dwLeaderFirstCloseWorkTime: s + 3 * H,
     hoAuditSignInfo: {
       ...signedUpTo(3053, s, 10),
-      dwLeaderCloseWorkSign: sign(3),
-      dwLeaderCloseWorkTime: s + 3 * H,
-      dwLeaderFirstCloseWorkTime: s + 3 * H,
-      dwRelateLeaderCloseWorkSign: sign(7),
-      dwRelateLeaderCloseWorkTime: s + 3.2 * H,
-      dwRaCloseWorkSign: sign(5),
-      dwRaCloseWorkTime: s + 3.4 * H,
+      ...closedOut(s, 5, 3.4),
     },
   })),
   permit(3054, [3, 14, 18, 3, 2, 1], 121, '合成车间三层平台', '合成车间导热油管线动火', [3, 3, 10], (s) => ({
