@@ -33,7 +33,9 @@ export const shownToast = (page: Page, only?: 'text') =>
   page.locator(`${only === 'text' ? '.van-toast--text' : '.van-toast'}:not(.van-fade-leave-active):visible`)
 /** Any toast on screen. */
 export const visibleToasts = (page: Page) => page.locator('.van-toast:visible')
-export const loadingShown = (page: Page) => page.locator('.van-toast--loading:visible')
+/** The loading indicator on screen, less one only fading out (a new one may already stand beside it). */
+export const loadingShown = (page: Page) =>
+  page.locator('.van-toast--loading:not(.van-fade-leave-active):visible')
 /** The loading indicator, shown or not. */
 export const loadingIndicator = (page: Page) => page.locator('.van-toast--loading')
 
