@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  acceptanceBody,
   approveButtons,
   approveCards,
   delayPassBody,
@@ -134,5 +135,31 @@ describe('the decisions send', () => {
       assigneeId: 7,
       remark: '测试隐患随手曝整改待办',
     })
+  })
+})
+
+describe('the acceptance reply', () => {
+  const form = {
+    reason: '不合格',
+    evaluate: '差',
+    rectificationDeadline: 1750000000000,
+    expirationReminderDeadline: 1749900000000,
+  }
+  it.each([
+    [2, { id: 7, reason: '不合格', evaluate: '差', approvalState: 2, taskId: 't1' }],
+    [
+      3,
+      {
+        id: 7,
+        reason: '不合格',
+        evaluate: '差',
+        approvalState: 3,
+        taskId: 't1',
+        rectificationDeadline: 1750000000000,
+        expirationReminderDeadline: 1749900000000,
+      },
+    ],
+  ] as const)('state %s sends exactly its fields', (state, body) => {
+    expect(acceptanceBody(7, 't1', form, state)).toEqual(body)
   })
 })

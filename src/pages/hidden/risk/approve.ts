@@ -128,3 +128,33 @@ export const delayRejectBody = (loaded: Report, reason: string, now: number): Re
   rectificationExtensionPplicationTime: '',
   rectificationExtensionApprovalTime: now,
 })
+
+/** The acceptance's reply: a pass carries the opinion, a reject also the popup's new deadlines. */
+export function acceptanceBody(
+  id: number,
+  taskId: string,
+  form:
+    | {
+        reason?: string
+        evaluate?: string
+        rectificationDeadline?: unknown
+        expirationReminderDeadline?: unknown
+      }
+    | undefined,
+  approvalState: 2 | 3,
+) {
+  const body = { id, reason: form?.reason ?? '', evaluate: form?.evaluate ?? '', approvalState, taskId }
+  if (approvalState === 2) return body
+  return {
+    ...body,
+    rectificationDeadline: form?.rectificationDeadline as number,
+    expirationReminderDeadline: form?.expirationReminderDeadline as number,
+  }
+}
+
+/** The acceptance reject's popup: a new rectification deadline and its reminder. */
+export const REJECT_POPUP = {
+  title: '修改整改期限',
+  deadline: { prop: 'rectificationDeadline', label: '整改期限', message: '请选择整改期限' },
+  reminder: { prop: 'expirationReminderDeadline', label: '到期提醒期限', message: '请选择到期提醒期限' },
+}
