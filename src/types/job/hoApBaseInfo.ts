@@ -1,6 +1,6 @@
 // The dangerous-work permit record and its element records, as the server knows them. Forms send an
 // empty text for a field never filled, so most fields may also hold '' or null: read them through
-// the permit-record helpers (src/pages/job/hoApBaseInfo/permitRecord.ts), which treat '', null and
+// the permit-record helpers (src/domains/job/permitRecord.ts), which treat '', null and
 // an absent field alike as not set.
 
 import type { Id } from '@/types/server'

@@ -1,5 +1,5 @@
 // The gas list as data: the status colours, the filter fields and the query of one page.
-import { showTime } from './permitRecord'
+import { showTime } from '@/domains/job/permitRecord'
 
 const STATUS_COLOURS: Readonly<Record<number, string>> = {
   1: '#BCBCBC',

@@ -30,7 +30,7 @@ import type { HoApBaseInfo, HoApPersonInfo, HoApRiskInfo } from '@/types/job/hoA
 import type { HoUserConfig } from '@/types/job/hoConfig'
 import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
 import type { DeptNode } from '@/types/user'
-import { relatedPermitsBody, relatedPermitsLabel } from './permitRecord'
+import { relatedPermitsBody, relatedPermitsLabel } from '@/domains/job/permitRecord'
 import {
   ASSESSMENT_POINTS,
   CONFIGURED_ROLES,

@@ -5,7 +5,7 @@ import { PERMIT_STATUS, TRANSFER_TYPE } from '@/types/job/hoApBaseInfo'
 import type { TransferInWorkBody } from '@/api/job/hoApSign'
 import { formatTime } from '@/utils/dates'
 import type { PageRoute } from '@/pageRegistry'
-import { firstTaskOf, isSet, sameId } from './permitRecord'
+import { firstTaskOf, isSet, sameId } from '@/domains/job/permitRecord'
 
 export const PERMIT_ROUTES = {
   detail: '/pages/job/hoApBaseInfo/detail',

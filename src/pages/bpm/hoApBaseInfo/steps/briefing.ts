@@ -2,7 +2,7 @@
 // batch, which writes the batch's own record and never the permit's sign-off block.
 import type { RejectBody } from '@/api/job/hoApSign'
 import type { AddPersonSignInfo, HoApBaseInfo } from '@/types/job/hoApBaseInfo'
-import { addSupervisorPhotosOf, listOf } from '@/pages/job/hoApBaseInfo/permitRecord'
+import { addSupervisorPhotosOf, listOf } from '@/domains/job/permitRecord'
 import { signOff, taskKeyOf, type StepInput } from './stepBodies'
 import type { StepPage } from './stepTypes'
 import { PLAIN_REJECT, photoCheck, photosOf, signedCheck } from './frameRules'

@@ -1,6 +1,6 @@
 // The leader's end of work and the safety department's view: the two steps the end of the work
 // and a manager's stop of it bring up.
-import { isSet } from '@/pages/job/hoApBaseInfo/permitRecord'
+import { isSet } from '@/domains/job/permitRecord'
 import { signOff, type StepInput } from './stepBodies'
 import type { StepPage, StepRow } from './stepTypes'
 import { FRAME_REFUSALS, PLAIN_REJECT, signedCheck } from './frameRules'

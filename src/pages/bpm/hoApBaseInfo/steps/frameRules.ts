@@ -1,5 +1,5 @@
 // The frame's own checks, refusals and reject, shared by the rows of the step table.
-import { listOf } from '@/pages/job/hoApBaseInfo/permitRecord'
+import { listOf } from '@/domains/job/permitRecord'
 import type { Id } from '@/types/job/hoApBaseInfo'
 import { plainReject, type StepInput } from './stepBodies'
 import type { HandoverCheck, StepReject } from './stepTypes'

@@ -1,7 +1,7 @@
 // The gas detection step (due and overdue alike): the readings and photos go as the permit's next
 // gas record with the task; the number is the latest record's plus one, never guessed.
 import type { OtherSignBody } from '@/api/job/hoApSign'
-import { TRUTH_CONFIRM, buildGasRecord, type GasReadings } from '@/pages/job/hoApBaseInfo/gasRecord'
+import { TRUTH_CONFIRM, buildGasRecord, type GasReadings } from '@/domains/job/gasRecord'
 import { taskKeyOf, type StepInput } from './stepBodies'
 import type { StepPage } from './stepTypes'
 import { FRAME_REFUSALS, photoCheck } from './frameRules'

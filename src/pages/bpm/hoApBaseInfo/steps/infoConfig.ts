@@ -1,6 +1,6 @@
 // The category rows of "作业信息", keyed by process key; every step page shows the same table.
 import type { HoApBaseInfo } from '@/types/job/hoApBaseInfo'
-import { showTime } from '@/pages/job/hoApBaseInfo/permitRecord'
+import { showTime } from '@/domains/job/permitRecord'
 
 export type InfoDict =
   'DW_FIRE_NATURE' | 'BOOLEAN_STATUS' | 'DW_USE_DEVICE' | 'DW_UNDERGROUND_CONCEALED_WORK' | 'DW_VOLTAGE_LEVEL'

@@ -1,6 +1,6 @@
 // The related-party leader's and the work leader's signatures and the safety administrator's
 // start of work: each writes its own fields of the sign-off block.
-import { transferCountOf } from '@/pages/job/hoApBaseInfo/permitRecord'
+import { transferCountOf } from '@/domains/job/permitRecord'
 import { signOff, type StepInput } from './stepBodies'
 import type { StepPage } from './stepTypes'
 import { FRAME_REFUSALS, PLAIN_REJECT, TRANSFER_LIMIT, photoCheck, photosOf, signedCheck } from './frameRules'

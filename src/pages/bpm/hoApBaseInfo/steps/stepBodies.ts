@@ -3,7 +3,7 @@
 import type { OtherSignBody, RejectBody } from '@/api/job/hoApSign'
 import type { TransferBody } from '@/api/job/hoApBaseInfo'
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
-import { transferCountOf } from '@/pages/job/hoApBaseInfo/permitRecord'
+import { transferCountOf } from '@/domains/job/permitRecord'
 
 /** The task reference a step page is opened with; every value arrives as text. */
 export interface StepQuery {

@@ -9,7 +9,7 @@ import type { StepPage } from './stepTypes'
 import { freshSignatureUrl } from './useStepPage'
 import type { SupervisorMarks } from './supervisor'
 import type { GasStepInput } from './gas'
-import { initialReadings } from '@/pages/job/hoApBaseInfo/gasRecord'
+import { initialReadings } from '@/domains/job/gasRecord'
 
 const QUERY: StepQuery = { id: '3021', taskId: 't1', type: 'DH', aplType: '0', taskKey: 'k' }
 const RISKS = [

@@ -1,6 +1,6 @@
 // The supervisor's on-site sign-off and the supervisor's check during work.
 import type { HoApRiskInfo } from '@/types/job/hoApBaseInfo'
-import { listOf, splitRisks, transferCountOf } from '@/pages/job/hoApBaseInfo/permitRecord'
+import { listOf, splitRisks, transferCountOf } from '@/domains/job/permitRecord'
 import { signOff, type StepInput } from './stepBodies'
 import type { StepPage } from './stepTypes'
 import { FRAME_REFUSALS, PLAIN_REJECT, TRANSFER_LIMIT, photoCheck, photosOf, signedCheck } from './frameRules'

@@ -2,7 +2,7 @@
 // person signs into their own row of the permit's person list.
 import type { WorkSignBody } from '@/api/job/hoApSign'
 import type { HoApBaseInfo, HoApPersonInfo, Id } from '@/types/job/hoApBaseInfo'
-import { listOf, sameId } from '@/pages/job/hoApBaseInfo/permitRecord'
+import { listOf, sameId } from '@/domains/job/permitRecord'
 import type { StepInput } from './stepBodies'
 import type { StepPage } from './stepTypes'
 import { signedCheck } from './frameRules'

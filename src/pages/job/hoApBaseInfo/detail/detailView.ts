@@ -2,8 +2,8 @@
 // where a tap scrolls to, the briefing photos with the added-person batches' and the persons by kind.
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
 import { PERSON_TYPE } from '@/types/job/hoApBaseInfo'
-import { addSupervisorPhotosOf, listOf } from '../permitRecord'
-import { sectionGates } from '../detailBpm/recordView'
+import { addSupervisorPhotosOf, listOf } from '@/domains/job/permitRecord'
+import { sectionGates } from '@/domains/job/recordView'
 
 export interface Section {
   id: string

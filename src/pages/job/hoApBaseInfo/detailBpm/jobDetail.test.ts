@@ -14,7 +14,7 @@ import {
   roleCells,
   sectionGates,
   type LabelOf,
-} from './recordView'
+} from '@/domains/job/recordView'
 import JobDetail from './index.vue'
 
 vi.mock('@/api/shared/file', () => ({ getFileById: vi.fn() }))

@@ -3,7 +3,7 @@
 // come from the caller, so this reads no store.
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { SignatureEntry } from '@/components/job/signatureView/signatureCells'
-import { isPresent, listOf, showTime } from '../permitRecord'
+import { isPresent, listOf, showTime } from './permitRecord'
 
 export type DictName =
   | 'DW_CATEGORY'
