@@ -5,7 +5,7 @@ import Vant from 'vant'
 import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
 import { hideLoading, loading } from '@/utils/common'
 import type { HoApBaseInfo, HoAuditSignInfo } from '@/types/job/hoApBaseInfo'
-import { instantLookups } from '../../../../../tests/helpers/fileLookups'
+import { instantLookups } from '../../../../tests/helpers/fileLookups'
 import {
   baseRows,
   closeEntries,
