@@ -2,7 +2,7 @@
 // a touch-blocking indicator hidden however it settles, and the form left as it was on failure.
 import { readonly, ref, type Ref } from 'vue'
 import { confirmed, toast, withLoading, type ToastIcon } from '@/utils/common'
-import { errorText, wasShown } from '@/utils/shownErrors'
+import { errorText, markShown, wasShown } from '@/utils/shownErrors'
 
 export interface ActionOptions {
   /** Asked first; "取消" ends the action quietly. */
@@ -18,6 +18,14 @@ export interface ActionOptions {
   success?: { toast?: string; icon?: ToastIcon; then?: () => void; delayMs?: number }
   /** Told for a failure nobody has shown yet (the request and upload clients show their own). */
   failure?: string
+}
+
+/** A refusal already told to the user: the action ends quietly, the form stays. */
+export function refusal(text?: string): Error {
+  if (text) toast(text)
+  const e = new Error(text ?? 'form invalid')
+  markShown(e)
+  return e
 }
 
 /** The moment the last throttled run went ahead. */

@@ -7,11 +7,10 @@ import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
 import { hoPlanInfoApi } from '@/api/job/hoPlanInfo'
 import { getDeptName, getSimpleDeptList } from '@/api/system/dept'
 import { getUserProfile } from '@/api/system/user'
-import { useAction } from '@/composables/useAction'
+import { refusal, useAction } from '@/composables/useAction'
 import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
 import { confirmed, loading, toast } from '@/utils/common'
-import { markShown } from '@/utils/shownErrors'
 import { handleTree } from '@/utils/tree'
 import { isEmptyValue, validateShown, type FormErrors, type FormRow } from '@/components/ConfigForm/formRows'
 import type { TreeOption } from '@/components/ConfigForm/index.vue'
@@ -102,14 +101,6 @@ export interface EditorPopups {
   hand: { openAdd(): void; openEdit(row: HoApRiskInfo): void }
   plans: { open(): void }
   related: { open(): unknown }
-}
-
-/** A refusal already told to the user: the action ends quietly, the form stays. */
-export function refusal(text?: string): Error {
-  if (text) toast(text)
-  const e = new Error(text ?? 'form invalid')
-  markShown(e)
-  return e
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
