@@ -4,7 +4,7 @@ import type { Decision } from '@/composables/useDecision'
 import type { CreateTodoFields } from '@/routing/todoRouter'
 import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
 import type { TodoTask } from '@/types/workbench/message'
-import { OL_STATUS } from './violationState'
+import { OL_STATUS } from '@/domains/hidden/violationState'
 
 type Report = BreakRegulationsExposureInfo
 

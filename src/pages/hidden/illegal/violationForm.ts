@@ -13,7 +13,7 @@ import {
   type ReportFormSettings,
 } from '@/components/hidden/ReportForm/reportRules'
 import type { BreakRegulationsExposureInfo, ViolationBehaviorInfo } from '@/types/hidden/violation'
-import { OL_STATUS } from './violationState'
+import { OL_STATUS } from '@/domains/hidden/violationState'
 
 export type ViolationForm = BreakRegulationsExposureInfo & {
   violationPictures: (number | string)[]

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
-import { PERMISSION } from './hazardState'
+import { PERMISSION } from '@/domains/hidden/hazardState'
 import { checkRows } from '@/components/hidden/ReportForm/reportRules'
 import {
   HAZARD_FORM,
@@ -22,7 +22,7 @@ import {
   ledgerQuery,
   riskCard,
 } from './ledger'
-import { delayBody, earliestDelay, firstSelectableDay, startOfDay } from './delay'
+import { delayBody, earliestDelay, firstSelectableDay, startOfDay } from '@/domains/hidden/delay'
 
 vi.mock('@/utils/dict', () => {
   const labels: Record<string, Record<number, string>> = {

@@ -4,8 +4,8 @@ import { getDictLabel } from '@/utils/dict'
 import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components/reportCards/ledgerCard'
 import type { HazardPageQuery, HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { SimpleUser } from '@/types/user'
-import { DELAY_GRANTED, EDITABLE, HANDLER_SHOWN, HD_STATUS, PERMISSION } from './hazardState'
-import { HAZARD_TYPE_COLOUR } from './components/cards'
+import { DELAY_GRANTED, EDITABLE, HANDLER_SHOWN, HD_STATUS, PERMISSION } from '@/domains/hidden/hazardState'
+import { HAZARD_TYPE_COLOUR } from '@/domains/hidden/hazardCards'
 
 export const PAGE_SIZE = 5
 

@@ -11,7 +11,7 @@ import {
   type ReportFormSettings,
 } from '@/components/hidden/ReportForm/reportRules'
 import type { HazardKindInfo, HiddenDangerExposureInfo } from '@/types/hidden/hazard'
-import { FORM_ACTIONS, type FormAction } from './hazardState'
+import { FORM_ACTIONS, type FormAction } from '@/domains/hidden/hazardState'
 
 export type ReportForm = HiddenDangerExposureInfo & {
   hazardPicture: (number | string)[]

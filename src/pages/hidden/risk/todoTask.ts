@@ -4,7 +4,7 @@ import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { Id } from '@/types/server'
 import type { TodoTask } from '@/types/workbench/message'
 import { DONE_PREFIX, doneRouteOf } from '@/routing/todoRouter'
-import { HD_STATUS } from './hazardState'
+import { HD_STATUS } from '@/domains/hidden/hazardState'
 
 type Report = HiddenDangerExposureInfo
 

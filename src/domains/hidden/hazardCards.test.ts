@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { cellText, standingRows, type CardRecord } from '@/components/reportCards/cardRows'
-import { APPROVE_INFO, DELAY_INFO, detailCards, handlerName, resultInfo } from './cards'
+import { APPROVE_INFO, DELAY_INFO, detailCards, handlerName, resultInfo } from './hazardCards'
 
 vi.mock('@/utils/dict', () => ({ getIntDictOptions: () => [] }))
 

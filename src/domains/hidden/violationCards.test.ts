@@ -2,7 +2,7 @@
 // asks a failed part again.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cellText, standingRows, type CardRecord, type CardRow } from '@/components/reportCards/cardRows'
-import { BASE_INFO, REPORT_INFO, detailCards, resultInfo } from './cards'
+import { BASE_INFO, REPORT_INFO, detailCards, resultInfo } from './violationCards'
 
 vi.mock('@/utils/dict', () => ({
   getIntDictOptions: (name: string) =>

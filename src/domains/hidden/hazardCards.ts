@@ -1,6 +1,6 @@
 // The hazard report's read-only cards as rows of the record card, and which of them a page shows.
 import type { CardRecord, CardRow } from '@/components/reportCards/cardRows'
-import { DELAY_GRANTED, HANDLER_SHOWN } from '../hazardState'
+import { DELAY_GRANTED, HANDLER_SHOWN } from './hazardState'
 
 export const HAZARD_TYPE_COLOUR: Record<number, string> = { 1: '#f19222', 2: '#e52e35' }
 

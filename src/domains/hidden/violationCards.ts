@@ -1,7 +1,7 @@
 // The violation report's read-only cards as rows of the record card, and which of them the detail
 // page shows. No Vue here.
 import type { CardRecord, CardRow } from '@/components/reportCards/cardRows'
-import { HANDLER_SHOWN, OL_STATUS } from '../violationState'
+import { HANDLER_SHOWN, OL_STATUS } from './violationState'
 
 const num = (r: CardRecord, f: string) => Number(r[f])
 const blank = (v: unknown) => v === undefined || v === null || v === ''
