@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier/flat'
 import globals from 'globals'
+import path from 'node:path'
 
 // The device is reached only through src/platform: these names must not appear anywhere else in the app.
 const DEVICE_GLOBALS = [
@@ -111,6 +112,45 @@ const APP_FOLDERS =
 const PLATFORM = {
   patterns: [{ regex: appModule(APP_FOLDERS), message: PLATFORM_MESSAGE }],
   dynamic: [dynamicOf(APP_FOLDERS, PLATFORM_MESSAGE)],
+}
+
+// A page folder's modules serve that folder only. What two folders, a component or a composable
+// share is the domain's (src/domains/<domain>) or a component's (src/components/<domain>); a page
+// folder is the top folder under src/pages, and the two pages directly in it (the entry and the
+// sign-in page) use the folders below them.
+const PAGES_DIR = path.join(import.meta.dirname, 'src', 'pages')
+const PAGE_FOLDER_MESSAGE =
+  'a page folder is imported only from within itself: shared parts live in src/domains or src/components'
+/** "job" for src/pages/job/…, '' for a file directly in src/pages, null outside src/pages. */
+function pageFolderOf(file) {
+  const rel = path.relative(PAGES_DIR, file)
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null
+  const parts = rel.split(path.sep)
+  return parts.length === 1 ? '' : parts[0]
+}
+const pageFolders = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const importer = pageFolderOf(context.filename)
+    const check = (node) => {
+      const source = node.source
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
+      const spec = source.value
+      let target
+      if (spec.startsWith('@/')) target = path.join(import.meta.dirname, 'src', spec.slice(2))
+      else if (spec.startsWith('.')) target = path.resolve(path.dirname(context.filename), spec)
+      else return
+      const folder = pageFolderOf(target)
+      if (folder === null || importer === '' || importer === folder) return
+      context.report({ node: source, message: PAGE_FOLDER_MESSAGE })
+    }
+    return {
+      ImportDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    }
+  },
 }
 
 const REQUEST_CLIENTS = ['src/utils/request.ts', 'src/utils/upload.ts', 'src/utils/batchUpload.ts']
@@ -241,6 +281,12 @@ export default defineConfig(
   },
 
   ...LAYERS,
+
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers: { rules: { 'page-folders': pageFolders } } },
+    rules: { 'layers/page-folders': 'error' },
+  },
 
   prettier,
 )

@@ -12,6 +12,7 @@ const LAYER_RULES = new Set([
   'no-restricted-syntax',
   'no-restricted-globals',
   'no-restricted-properties',
+  'layers/page-folders',
 ])
 
 /** The layer findings for `code` as if it were the file at `filePath`. */
@@ -28,6 +29,7 @@ const PLATFORM = 'src/platform imports nothing of the app above it'
 const HTTP = 'only the request, upload and download clients use the HTTP client'
 const REQUEST = 'only src/api tables and the upload clients call the request client'
 const DEVICE = 'reach the device through src/platform'
+const PAGE_FOLDER = 'a page folder is imported only from within itself'
 const VANT = "toasts and dialogs go through src/utils/common (Vant's function API stays there)"
 
 describe('layer lines', () => {
@@ -86,6 +88,30 @@ describe('layer lines', () => {
     ['src/app/sample.ts', "import { showConfirmDialog, closeToast } from 'vant'", VANT],
     ['src/utils/request.ts', "import { showLoadingToast } from 'vant'", VANT],
     ['src/utils/sample.ts', "import { showNotify } from 'vant'", VANT],
+    // A page folder's modules: only from within that folder, never from components or composables.
+    [
+      'src/components/sample.vue',
+      '<script setup lang="ts">\nimport { x } from \'@/pages/hidden/risk/ledger\'\n</script>',
+      PAGE_FOLDER,
+    ],
+    ['src/composables/sample.ts', "import { x } from '../pages/job/hoApBaseInfo/permitList'", PAGE_FOLDER],
+    [
+      'src/domains/job/sample.ts',
+      "export const later = () => import('@/pages/job/hoApBaseInfo/permitList')",
+      PAGE_FOLDER,
+    ],
+    [
+      'src/pages/bpm/hoApBaseInfo/sample.ts',
+      "import { x } from '@/pages/job/hoApBaseInfo/permitEditor'",
+      PAGE_FOLDER,
+    ],
+    [
+      'src/pages/hidden/illegal/sample.ts',
+      "import { x } from '../../job/hoApBaseInfo/permitList'",
+      PAGE_FOLDER,
+    ],
+    ['src/pages/bpm/sample.ts', "export * from '@/pages/job/operationPlan/planList'", PAGE_FOLDER],
+    ['src/routing/sample.ts', "export { x } from '@/pages/index.vue'", PAGE_FOLDER],
   ])('%s: %s', async (filePath, code, message) => {
     expect(await findings(filePath, code)).toContainEqual(expect.stringContaining(message))
   })
@@ -138,6 +164,17 @@ describe('layer lines', () => {
     ],
     ['common wraps the toasts', 'src/utils/common.ts', "import { showToast, showConfirmDialog } from 'vant'"],
     ['a page uses Vant components', 'src/pages/sample.ts', "import { Button } from 'vant'"],
+    [
+      'a page uses its own folder and the domains',
+      'src/pages/job/operationPlan/sample.ts',
+      "import { a } from '../hoApBaseInfo/permitForm'\nimport { b } from '@/pages/job/hoApBaseInfo/permitList'\nimport { c } from '@/domains/hidden/hazardState'",
+    ],
+    ['the entry page uses the folders below it', 'src/pages/sample.vue', "import { d } from './home/qrCode'"],
+    [
+      'a component uses a domain',
+      'src/components/job/sample.ts',
+      "import { e } from '@/domains/job/permitRecord'",
+    ],
     [
       'a test stubs the device',
       'src/pages/sample.test.ts',
