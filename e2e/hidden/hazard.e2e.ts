@@ -317,6 +317,33 @@ test.describe('the ledger', () => {
       await expect(cards(page)).toHaveCount(5)
     })
 
+  test('a failed "查询" shows its failure and "点击加载更多", not the cards of the previous query', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'zhangsan', LEDGER, '2025-06-03T18:00:00+08:00')
+    await expect(cards(page)).toHaveCount(5)
+    await backend.script({
+      method: 'GET',
+      path: '/hdm/hidden-danger-exposure-info-t/page',
+      status: 500,
+      body: { code: 500, msg: '系统异常', data: null },
+    })
+    await ledger(page).locator('[data-test="filter-control"]').click()
+    await sheet(page).locator('.van-field', { hasText: '发现人' }).click()
+    await pickUser(page, ['生产运行部', '合成车间', '合成一班'], '张三')
+    await sheet(page).locator('[data-test="filter-query"]').click()
+    await expect(footer(page)).toHaveText('点击加载更多')
+    await expect(cards(page)).toHaveCount(0)
+    await footer(page).click()
+    await expect(cards(page)).toHaveCount(5)
+    const pages = (await sent(backend, '/page')).slice(1)
+    expect(pages.map((p) => [p.query.pageNo, p.query.hazardDiscoverer])).toEqual([
+      ['1', '2'],
+      ['1', '2'],
+    ])
+  })
+
   test('a card opens the detail with its id and state', async ({ page, backend }) => {
     await openAs(page, backend, 'admin', LEDGER, '2025-03-15T10:00:00+08:00')
     await cards(page).first().click()

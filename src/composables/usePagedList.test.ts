@@ -128,19 +128,31 @@ describe('usePagedList failures', () => {
     expect(list.state.value).toBe('done')
   })
 
-  it('a failed reload keeps the old rows and its retry asks page 1 again', async () => {
-    const fetcher = vi
-      .fn<(pageNo: number, size: number) => Promise<PageRows<number>>>()
-      .mockResolvedValueOnce({ rows: [1] })
-      .mockRejectedValueOnce(new Error('down'))
-      .mockResolvedValueOnce({ rows: [7] })
+  it('a reload empties the rows at once; a failed one shows no rows of the previous query', async () => {
+    const { fetcher, calls } = controlled<number>()
     const list = usePagedList<number>(fetcher, { pageSize: 1 })
-    await list.reload()
-    await list.reload()
-    expect(list.rows.value).toEqual([1])
-    await list.loadMore() // in the error state the next ask is the retry
-    expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 1, 1])
+    void list.reload()
+    calls[0]!.resolve({ rows: [1], total: 3 })
+    await flush()
+    void list.loadMore()
+    calls[1]!.resolve({ rows: [2], total: 3 })
+    await flush()
+    expect(list.rows.value).toEqual([1, 2])
+    void list.reload()
+    expect(list.rows.value).toEqual([])
+    expect(list.pageNo.value).toBe(0)
+    expect(list.total.value).toBeUndefined()
+    expect(list.state.value).toBe('loading')
+    calls[2]!.reject(new Error('down'))
+    await flush()
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toEqual([])
+    void list.loadMore() // in the error state the next ask is the retry, of page 1
+    expect(calls.map((c) => c.pageNo)).toEqual([1, 2, 1, 1])
+    calls[3]!.resolve({ rows: [7], total: 1 })
+    await flush()
     expect(list.rows.value).toEqual([7])
+    expect(list.state.value).toBe('done')
   })
 })
 

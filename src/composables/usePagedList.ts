@@ -3,7 +3,7 @@
 // newer reload or reset has superseded.
 //
 //   const list = usePagedList((pageNo, pageSize) => getThings({ pageNo, pageSize }).then(pageRows))
-//   list.reload()      // page 1, replacing the rows when it arrives (first show, pull-down, filter)
+//   list.reload()      // page 1 in place of the rows, emptied at once (first show, pull-down, filter)
 //   list.loadMore()    // the next page, appended (end of the scroll, or a tap on the footer)
 //   list.retry()       // the page that failed, again
 //   list.reset()       // empty and idle; any load under way is forgotten (e.g. before switching kind)
@@ -101,8 +101,17 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
     state.value = finished ? 'done' : 'idle'
   }
 
-  function reload(): Promise<void> {
+  // The rows of the previous query go at once: a page 1 that fails must show its failure, never
+  // rows that no longer answer what the user asked for.
+  function clear(): void {
     generation++
+    rows.value = []
+    pageNo.value = 0
+    total.value = undefined
+  }
+
+  function reload(): Promise<void> {
+    clear()
     return load(1)
   }
 
@@ -114,16 +123,13 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
 
   function retry(): Promise<void> {
     if (state.value !== 'error') return Promise.resolve()
-    // A failed first page is a failed reload: start a fresh generation as reload does.
-    if (failedPage === 1) generation++
+    // A failed first page is a failed reload: ask it again as a reload.
+    if (failedPage === 1) return reload()
     return load(failedPage)
   }
 
   function reset(): void {
-    generation++
-    rows.value = []
-    pageNo.value = 0
-    total.value = undefined
+    clear()
     state.value = 'idle'
   }
 
