@@ -231,6 +231,37 @@ test.describe('the ledger', () => {
     await expect(cards(page).first()).toContainText('隐患责任部门：精馏车间')
   })
 
+  test('a cleared "发现时间" queried with every field empty clears "已筛选"; "重置" restores the range', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'admin', LEDGER, '2025-03-15T10:00:00+08:00')
+    await expect(cards(page)).toHaveCount(1)
+    const control = ledger(page).locator('[data-test="filter-control"]')
+    await control.click()
+    const range = sheet(page).locator('[data-test="date-range"]')
+    await expect(range.locator('[data-test="date-range-start"]')).toHaveText('2025-02-01')
+    await range.locator('[data-test="date-range-clear"]').click()
+    await expect(range.locator('[data-test="date-range-end"]')).toHaveText('请选择 >')
+    await expect(range.locator('[data-test="date-range-clear"]')).toHaveCount(0)
+    await sheet(page).locator('[data-test="filter-query"]').click()
+    await expect(control).toHaveText('筛选')
+    await expect(control).toHaveCSS('color', 'rgb(84, 89, 104)') // #545968
+    await expect(cards(page)).toHaveCount(5)
+    const unfiltered = (await sent(backend, '/page')).at(-1)
+    expect(Object.keys(unfiltered?.query ?? {}).filter((k) => k.startsWith('discoveryTime'))).toEqual([])
+    // Opened again on no filter: the empty form; "重置" puts the default range back.
+    await control.click()
+    await expect(range.locator('[data-test="date-range-end"]')).toHaveText('请选择 >')
+    await sheet(page).locator('[data-test="filter-reset"]').click()
+    await expect(control).toHaveText('已筛选')
+    await expect(cards(page)).toHaveCount(1)
+    expect((await sent(backend, '/page')).at(-1)?.query).toMatchObject({
+      'discoveryTime[0]': '2025-02-01 00:00:00',
+      'discoveryTime[1]': '2025-03-15 23:59:59',
+    })
+  })
+
   test('a discoverer filter of twelve reports loads 5, 5 and 2, then no more', async ({ page, backend }) => {
     await openAs(page, backend, 'zhangsan', LEDGER, '2025-06-03T18:00:00+08:00')
     await expect(cards(page)).toHaveCount(5)

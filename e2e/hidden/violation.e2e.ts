@@ -163,6 +163,8 @@ test.describe('the violation ledger', () => {
   test('filters by department and state, and a card opens the detail', async ({ page, backend }) => {
     await openAs(page, backend, 'zhangsan', LEDGER)
     const sheet = filterSheet(page)
+    await expect(sheet.control(ledger(page))).toHaveText('筛选')
+    await expect(sheet.control(ledger(page))).toHaveCSS('color', 'rgb(84, 89, 104)') // #545968
     await sheet.control(ledger(page)).click()
     await sheet.root.locator('[data-test="filter-dept"]').click()
     await pickDept(page, '生产运行部', '罐区')

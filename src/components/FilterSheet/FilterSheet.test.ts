@@ -127,6 +127,39 @@ describe('the date-time range', () => {
     expect(model.value[1]).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
     expect(w.find('[data-test="date-range-end"]').text()).toBe(model.value[1])
   })
+
+  it.each([
+    [false, ['2025-06-01', '2025-06-03'], false],
+    [true, [], false],
+    [true, ['2025-06-01', '2025-06-03'], true],
+  ])(
+    'clearable %s with %j offers a clear control: %s; a tap empties the range only',
+    async (clearable, range, offered) => {
+      const model = ref<string[]>(range)
+      const Host = defineComponent(
+        () => () =>
+          h(DateRangeField, {
+            label: '发现时间',
+            dayOnly: true,
+            clearable,
+            modelValue: model.value,
+            'onUpdate:modelValue': (v: string[]) => (model.value = v),
+          }),
+      )
+      const w = mountWithVant(Host, { attachTo: document.body })
+      const clear = w.find('[data-test="date-range-clear"]')
+      expect(clear.exists()).toBe(offered)
+      if (!offered) return w.unmount()
+      await clear.trigger('click')
+      await flushPromises()
+      expect(model.value).toEqual([])
+      expect(w.find('[data-test="date-range-clear"]').exists()).toBe(false)
+      expect(w.find('[data-test="date-range-end"]').text()).toBe('请选择 >')
+      // The tap cleared; it opened no picker.
+      expect(inBody('[data-test="date-range-picker"]')).toBeFalsy()
+      w.unmount()
+    },
+  )
 })
 
 describe('the tree picker field', () => {
