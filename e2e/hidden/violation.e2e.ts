@@ -207,7 +207,8 @@ test.describe('the side pages', () => {
           id: 2205,
           content:
             '<p id="p">通报</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' +
-            '<div id="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh">盖</div>',
+            '<div id="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh">盖</div>' +
+            '<a id="plus" name="uni">附</a>',
         },
       },
     })
@@ -219,9 +220,12 @@ test.describe('the side pages', () => {
     await expect(text.locator('img')).not.toHaveAttribute('onerror', /./)
     await expect(text.locator('script')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+    // No element of the notice stands for a global the app or the device runtime might read.
+    await expect(text.locator('a', { hasText: '附' })).toBeVisible()
+    expect(await page.evaluate(() => ['plus', 'uni'].filter((k) => k in window))).toEqual([])
     // A box of the notice's own cannot cover the title bar.
     const box = await text.boundingBox()
-    const cover = await text.locator('#cover').boundingBox()
+    const cover = await text.locator('[id$="cover"]').boundingBox()
     expect(cover!.y).toBeGreaterThanOrEqual(box!.y)
   })
 

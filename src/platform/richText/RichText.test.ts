@@ -18,9 +18,9 @@ function tap(el: Element): MouseEvent {
 
 describe('the rich-text renderer', () => {
   it.each([
-    ['an anchor by id', '<a href="#part2">跳</a><p>…</p><h3 id="part2">二</h3>', 'part2'],
-    ['an anchor by name', '<a href="#%E9%99%84">跳</a><a name="附">附件</a>', '附'],
-    ['a malformed escape', '<a href="#%E0">跳</a><p id="%E0">此</p>', '%E0'],
+    ['an anchor by id', '<a href="#part2">跳</a><p>…</p><h3 id="part2">二</h3>', 'user-content-part2'],
+    ['an anchor by name', '<a href="#%E9%99%84">跳</a><a name="附">附件</a>', 'user-content-附'],
+    ['a malformed escape', '<a href="#%E0">跳</a><p id="%E0">此</p>', 'user-content-%E0'],
     ['an anchor with no target', '<a href="#nowhere">跳</a>', undefined],
   ])('%s scrolls inside the notice without following the link', (_, html, target) => {
     const scrolled: string[] = []

@@ -27,6 +27,12 @@ describe('the notice sanitiser', () => {
     else expect(out).not.toContain(gone)
   })
 
+  it('prefixes ids and names, so that no element of a notice names a global of the app', () => {
+    expect(clean('<a id="plus" name="uni">x</a><p id="user-content-b">y</p>')).toBe(
+      '<a name="user-content-uni" id="user-content-plus">x</a><p id="user-content-b">y</p>',
+    )
+  })
+
   it('resolves relative image and link addresses against the origin, images lazily', () => {
     const out = clean('<img src="/files/801/a.png"><a href="zel/rules.html">制度</a>')
     expect(out).toContain(`src="${BASE}/files/801/a.png"`)

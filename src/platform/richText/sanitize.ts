@@ -1,8 +1,15 @@
 // The notice's stored HTML made safe to show: a whitelist keeps tables, lists, images, links and
 // inline formatting and drops scripts, frames, event attributes and script addresses; relative
 // image and link addresses are resolved against the media origin; links leaving the page open
-// outside the app; images load lazily.
+// outside the app; images load lazily. Ids and names are prefixed (`namedInNotice`) so that no
+// element of a notice can stand for a global of the app (`<a id="plus">` as `window.plus`).
 import DOMPurify from 'dompurify'
+
+const NAMED_PREFIX = 'user-content-'
+
+/** The id or name that the sanitised notice gives the element its author named `name`. */
+export const namedInNotice = (name: string): string =>
+  name.startsWith(NAMED_PREFIX) ? name : NAMED_PREFIX + name
 
 const ALLOWED_TAGS = [
   'a',
@@ -110,6 +117,7 @@ export function sanitizeHtml(html: string | null | undefined, base: string): str
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
+    SANITIZE_NAMED_PROPS: true,
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   })
 }
