@@ -148,6 +148,29 @@ export const FIELD_MARKED = /van-field--error/
 
 // ---- the date-time picker -----------------------------------------------------------------
 
+/** Picks each given text in the visible columns of `picker`; a column left `undefined` keeps its value. */
+async function pickColumns(picker: Locator, values: readonly (string | undefined)[]) {
+  for (const [i, text] of values.entries()) {
+    if (text === undefined) continue
+    await picker
+      .locator('.van-picker-column:visible')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: exactly(text) })
+      .click()
+    await picker.page().waitForTimeout(400) // the column settles its scroll before the confirm reads it
+  }
+}
+
+/** In the day picker on top: the date columns as `pickDateTime` takes them, then the confirm. */
+export async function pickDay(page: Page, date: readonly (string | undefined)[]) {
+  const picker = page.locator('[data-test="day-picker"]:visible')
+  await pickColumns(picker, date)
+  await picker.locator('.van-picker__confirm').click()
+}
+
+/** The time columns of the picker on top (none on a day picker). */
+export const timeColumns = (page: Page) => page.locator('.van-time-picker:visible')
+
 /**
  * In the date-time picker on top: the date columns (["2025", "06", "20"]; a column left
  * `undefined` keeps its value), "下一步", the time columns likewise, then the confirm.
@@ -158,19 +181,8 @@ export async function pickDateTime(
   time: readonly (string | undefined)[] = [],
 ) {
   const group = page.locator('.van-picker-group:visible')
-  const pick = async (values: readonly (string | undefined)[]) => {
-    for (const [i, text] of values.entries()) {
-      if (text === undefined) continue
-      await group
-        .locator('.van-picker-column:visible')
-        .nth(i)
-        .locator('.van-picker-column__item', { hasText: exactly(text) })
-        .click()
-      await page.waitForTimeout(400) // the column settles its scroll before the confirm reads it
-    }
-  }
-  await pick(date)
+  await pickColumns(group, date)
   await group.locator('.van-picker__confirm').click()
-  await pick(time)
+  await pickColumns(group, time)
   await group.locator('.van-picker__confirm').click()
 }

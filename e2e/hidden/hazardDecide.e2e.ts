@@ -10,7 +10,8 @@ import {
   fieldError,
   loadingShown,
   pageOf,
-  pickDateTime,
+  pickDay,
+  timeColumns,
   toast,
 } from '../widgets'
 import { R, openAs, pickUser } from './fixtures'
@@ -86,9 +87,11 @@ const wire = async (backend: Backend) =>
 const field = (scope: ReturnType<Page['locator']>, label: string) =>
   scope.locator('.van-field').filter({ has: scope.page().getByText(label, { exact: true }) })
 
+/** The deadlines are days: one picker step, no time columns. */
 async function pickDate(page: Page, scope: ReturnType<Page['locator']>, label: string, day: string) {
   await field(scope, label).locator('[role="button"]').click()
-  await pickDateTime(page, [undefined, undefined, day])
+  await expect(timeColumns(page)).toHaveCount(0)
+  await pickDay(page, [undefined, undefined, day])
 }
 
 /** The ordinary approval's assignment: 刘洋 rectifies by 20 June, reminded on the 18th. */
@@ -100,7 +103,10 @@ async function assign(page: Page) {
   await field(card, '整改措施').locator('input').fill('加装挂锁并张贴警示')
   await pickDate(page, card, '整改期限', '20')
   await pickDate(page, card, '到期提醒期限', '18')
-  await field(card, '未按期整改考核标准(%)').locator('input').fill('10')
+  await expect(field(card, '整改期限').locator('[role="button"]')).toHaveText('2025-06-20')
+  const rate = field(card, '未按期整改考核标准(%)').locator('input')
+  await expect(rate).toHaveAttribute('inputmode', 'decimal')
+  await rate.fill('10')
 }
 
 test.describe('the hazard approval page decides', () => {
@@ -126,7 +132,7 @@ test.describe('the hazard approval page decides', () => {
     await doneWith(page, '审批通过成功')
     expect(await wire(backend)).toEqual(APPROVED)
     expect(await sentTo(backend, '/bpm/task/approve')).toEqual([{ id: taskId, reason: '隐患审批通过' }])
-    const deadline = at('2025-06-20T10:00:00')
+    const deadline = at('2025-06-20T00:00:00')
     expect(await sentTo(backend, R + '/update')).toEqual([
       {
         id: 2149,
@@ -198,8 +204,8 @@ test.describe('the hazard approval page decides', () => {
         rectificationDepartment: 123,
         responsiblePerson: 7,
         rectificationMeasures: '加装挂锁',
-        rectificationDeadline: at('2025-06-11T18:00:00'),
-        expirationReminderDeadline: at('2025-06-09T10:00:00'),
+        rectificationDeadline: at('2025-06-11T00:00:00'),
+        expirationReminderDeadline: at('2025-06-09T00:00:00'),
         acceptanceDepartment: 121,
         acceptancePersonnel: 3,
         assessmentCriteria: 10,
@@ -338,21 +344,21 @@ test.describe('the hazard approval page decides', () => {
     await expect(popup(page)).toBeHidden()
 
     await barButton(page, '驳回').click()
-    await expect(field(popup(page), '整改期限')).toContainText('2025-06-05 18:00')
-    await expect(field(popup(page), '到期提醒期限')).toContainText('2025-06-08 18:00')
+    await expect(field(popup(page), '整改期限').locator('[role="button"]')).toHaveText('2025-06-05')
+    await expect(field(popup(page), '到期提醒期限').locator('[role="button"]')).toHaveText('2025-06-08')
     await popup(page).getByText('确认', { exact: true }).click()
     await expect(fieldError(field(popup(page), '到期提醒期限'))).toHaveText('到期提醒期限不能晚于整改期限')
     await expect(dialog(page)).toHaveCount(0)
 
     await pickDate(page, popup(page), '整改期限', '15')
-    await expect(field(popup(page), '到期提醒期限')).toContainText('2025-06-15 18:00')
+    await expect(field(popup(page), '到期提醒期限').locator('[role="button"]')).toHaveText('2025-06-15')
     await expect(fieldError(field(popup(page), '到期提醒期限'))).toHaveCount(0)
     await popup(page).getByText('确认', { exact: true }).click()
     await expect(dialogMessage(page)).toHaveText('确认驳回吗？')
     await confirmDialog(page)
     await doneWith(page, '驳回成功')
     expect(await wire(backend)).toEqual(['POST ' + R + '/approvalRectificationAcceptance'])
-    const deadline = at('2025-06-15T18:00:00')
+    const deadline = at('2025-06-15T00:00:00')
     expect(await sentTo(backend, R + '/approvalRectificationAcceptance')).toEqual([
       {
         id: 2103,

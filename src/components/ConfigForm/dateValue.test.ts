@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { partsOf, showTime, valueOf } from './dateValue'
+import { dayValueOf, partsOf, showDay, showTime, valueOf } from './dateValue'
 
 // Local times, whatever the machine's zone: the picker works in the phone's own time.
 const at = (text: string) => {
@@ -39,4 +39,22 @@ describe('date-time rows', () => {
     ['', ''],
     [null, ''],
   ])('%j shows as %j', (value, text) => expect(showTime(value)).toBe(text))
+})
+
+describe('day rows', () => {
+  const start = at('2026-06-03T09:15:00')
+  const end = at('2026-06-10T18:00:00')
+  it.each([
+    ['a day inside the bounds', ['2026', '06', '05'], at('2026-06-05T00:00:00')],
+    ["the start's own day, though earlier than its time", ['2026', '06', '03'], at('2026-06-03T00:00:00')],
+    ["the end's own day", ['2026', '06', '10'], at('2026-06-10T00:00:00')],
+    ['a day before the start: its day', ['2026', '06', '01'], at('2026-06-03T00:00:00')],
+    ['a day after the end: its day', ['2026', '06', '12'], at('2026-06-10T00:00:00')],
+  ])('%s', (_n, date, ms) => expect(dayValueOf(date, start, end)).toBe(ms))
+
+  it.each([
+    [at('2026-06-03T08:30:00'), '2026-06-03'],
+    ['2026-06-03', ''],
+    [Number.NaN, ''],
+  ])('%j shows as %j', (value, text) => expect(showDay(value)).toBe(text))
 })

@@ -1,4 +1,5 @@
-// The date-time row's value travels as epoch ms; the picker works on date and time columns.
+// The date-time row's value travels as epoch ms; the picker works on date and time columns. A day
+// row (`timeType: 'date'`) picks the date columns only and holds the start of the day picked.
 import dayjs from 'dayjs'
 
 export interface PickerParts {
@@ -30,4 +31,18 @@ function clamp(ms: number, start?: number, end?: number): number {
 /** "YYYY-MM-DD HH:mm", or an empty text for a value that is no time. */
 export function showTime(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? dayjs(value).format('YYYY-MM-DD HH:mm') : ''
+}
+
+/** Epoch ms of the start of the picked day, kept within the days of [start, end]. */
+export function dayValueOf(date: string[], start?: number, end?: number): number {
+  const [y, m, d] = date
+  const day = dayjs(`${y}-${m}-${d}`, 'YYYY-MM-DD').startOf('day').valueOf()
+  const first = start === undefined ? undefined : dayjs(start).startOf('day').valueOf()
+  const last = end === undefined ? undefined : dayjs(end).startOf('day').valueOf()
+  return clamp(day, first, last)
+}
+
+/** "YYYY-MM-DD", or an empty text for a value that is no time. */
+export function showDay(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? dayjs(value).format('YYYY-MM-DD') : ''
 }

@@ -42,7 +42,10 @@ export interface FormRow {
   hidden?: boolean
   /** "checkbox": several options, the value a list. */
   multiple?: boolean
-  timeType?: 'datetime'
+  /** "input": the keyboard the phone opens (a number's keys for 'decimal'). */
+  inputmode?: 'decimal'
+  /** "dateTime": 'date' picks a day only (shown "YYYY-MM-DD"); a date and a time otherwise. */
+  timeType?: 'datetime' | 'date'
   formatType?: 'timestamp'
   /** "select" and "checkbox-custom": run after the user changes the value. */
   onchange?: (value: unknown) => void

@@ -150,3 +150,39 @@ describe('ConfigForm', () => {
     expect(rowOf(w, 'dwLeaderName').classes()).not.toContain('config-form__row--error')
   })
 })
+
+describe('ConfigForm date rows', () => {
+  const dayRows: FormRow[] = [
+    { label: '整改期限', prop: 'deadline', type: 'dateTime', timeType: 'date' },
+    { label: '开始时间', prop: 'begin', type: 'dateTime' },
+    { label: '考核标准', prop: 'rate', type: 'input', inputmode: 'decimal' },
+  ]
+  const mountDays = (model: Record<string, unknown>) =>
+    mount(ConfigForm, { props: { rows: dayRows, model }, global: { plugins: [Vant] } })
+
+  it('a day row picks a date in one step and holds the start of that day, shown without a time', async () => {
+    const model = reactive<Record<string, unknown>>({
+      deadline: new Date(2026, 5, 20, 18, 30).getTime(),
+      begin: new Date(2026, 5, 20, 18, 30).getTime(),
+    })
+    const w = mountDays(model)
+    expect(w.find('[data-prop="deadline"] .config-form__pick').text()).toBe('2026-06-20')
+    expect(w.find('[data-prop="begin"] .config-form__pick').text()).toBe('2026-06-20 18:30')
+    await w.find('[data-prop="deadline"]').trigger('click')
+    const picker = w.find('[data-test="day-picker"]')
+    expect(picker.exists()).toBe(true)
+    expect(w.find('.van-time-picker').exists()).toBe(false)
+    await picker.find('.van-picker__confirm').trigger('click')
+    expect(model.deadline).toBe(new Date(2026, 5, 20).getTime())
+    expect(w.find('[data-test="day-picker"]').exists()).toBe(false)
+    // The date-and-time row keeps its two steps.
+    await w.find('[data-prop="begin"]').trigger('click')
+    expect(w.find('.van-picker-group').exists()).toBe(true)
+    expect(w.find('[data-test="day-picker"]').exists()).toBe(false)
+  })
+
+  it('an input row opens the keyboard it names', () => {
+    const w = mountDays(reactive({}))
+    expect(w.find('[data-prop="rate"] input').attributes('inputmode')).toBe('decimal')
+  })
+})

@@ -57,8 +57,8 @@ export const popupPair = (p: RejectPopup): DeadlinePair => ({
 export function popupRows(p: RejectPopup, start: number, deadline: unknown): FormRow[] {
   const end = typeof deadline === 'number' ? deadline : undefined
   return [
-    { label: p.deadline.label, prop: p.deadline.prop, type: 'dateTime', start },
-    { label: p.reminder.label, prop: p.reminder.prop, type: 'dateTime', start, end },
+    { label: p.deadline.label, prop: p.deadline.prop, type: 'dateTime', timeType: 'date', start },
+    { label: p.reminder.label, prop: p.reminder.prop, type: 'dateTime', timeType: 'date', start, end },
   ]
 }
 

@@ -19,11 +19,11 @@ export const APPROVE_ROWS: FormRow[] = [
   { label: '整改责任人', prop: 'responsiblePersonName', type: 'userSelect', single: true },
   { label: '整改责任部门', prop: 'rectificationDepartmentName', type: 'input', disable: true },
   { label: '整改措施', prop: 'rectificationMeasures', type: 'input' },
-  { label: '整改期限', prop: 'rectificationDeadline', type: 'dateTime' },
-  { label: '到期提醒期限', prop: 'expirationReminderDeadline', type: 'dateTime' },
+  { label: '整改期限', prop: 'rectificationDeadline', type: 'dateTime', timeType: 'date' },
+  { label: '到期提醒期限', prop: 'expirationReminderDeadline', type: 'dateTime', timeType: 'date' },
   { label: '验收责任人', prop: 'acceptancePersonnelName', type: 'userSelect', single: true },
   { label: '验收责任部门', prop: 'acceptanceDepartmentName', type: 'input', disable: true },
-  { label: '未按期整改考核标准(%)', prop: 'assessmentCriteria', type: 'input' },
+  { label: '未按期整改考核标准(%)', prop: 'assessmentCriteria', type: 'input', inputmode: 'decimal' },
   { label: '审批意见', prop: 'approvalMessage', type: 'textarea', column: true },
 ]
 
