@@ -2,7 +2,7 @@
 import { listOf } from '@/domains/job/permitRecord'
 import type { Id } from '@/types/job/hoApBaseInfo'
 import { plainReject, type StepInput } from './stepBodies'
-import type { HandoverCheck, StepReject } from './stepTypes'
+import type { HandoverCheck, StepCheck, StepReject } from './stepTypes'
 
 export const NOT_SIGNED = '请先进行签字操作'
 export const NO_PHOTO = '请上传现场照片'
@@ -29,3 +29,23 @@ export const TRANSFER_LIMIT = 2
 
 /** A list of photo ids as recorded, absent read as none. */
 export const photosOf = (ids: readonly Id[] | null | undefined): Id[] => listOf(ids)
+
+/**
+ * The submit checks in their order: the first refusal, or null when all pass. A 'locate' entry
+ * calls `locate` where it stands, so the fix starts only once the checks before it have passed.
+ */
+export function firstRefusal<X>(
+  checks: readonly StepCheck<X>[],
+  c: StepInput<X>,
+  locate: () => void = () => undefined,
+): string | null {
+  for (const check of checks) {
+    if (check === 'locate') {
+      locate()
+      continue
+    }
+    const refusal = check(c)
+    if (refusal !== null) return refusal
+  }
+  return null
+}

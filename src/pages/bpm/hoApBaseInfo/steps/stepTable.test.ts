@@ -7,6 +7,7 @@ import { stepPages } from './stepTable'
 import { delegateBody, transferBody, type StepInput, type StepQuery } from './stepBodies'
 import type { StepPage } from './stepTypes'
 import { freshSignatureUrl } from './useStepPage'
+import { firstRefusal } from './frameRules'
 import type { SupervisorMarks } from './supervisor'
 import type { GasStepInput } from './gas'
 import { initialReadings } from '@/domains/job/gasRecord'
@@ -44,15 +45,8 @@ const marks = (m: Partial<SupervisorMarks> = {}): SupervisorMarks => ({
 })
 const opinion = (text = '无') => ({ opinion: text })
 
-/** The frame's submit checks in order, the location fix skipped. */
-function refusal<X>(row: StepPage<X>, c: StepInput<X>): string | null {
-  for (const check of row.submit.checks) {
-    if (check === 'locate') continue
-    const r = check(c)
-    if (r !== null) return r
-  }
-  return null
-}
+/** The frame's own runner over a row's submit checks. */
+const refusal = <X>(row: StepPage<X>, c: StepInput<X>) => firstRefusal(row.submit.checks, c)
 
 describe('the step-page table', () => {
   it.each(Object.entries(stepPages))(
@@ -339,6 +333,24 @@ describe('submit checks, in order', () => {
       expect(refusal(stepPages[name], input(undefined, { photos: [] }))).toBeNull()
     },
   )
+
+  it.each<[string, Partial<StepInput<never>>, string | null, boolean]>([
+    ['a refusal before the fix: none asked for', { signed: false }, '请先进行签字操作', false],
+    ['past the signature: the fix starts', {}, null, true],
+  ])('the runner over the safety administrator’s checks, %s', (_, over, expected, located) => {
+    let fixes = 0
+    const c = input(undefined as never, over)
+    expect(firstRefusal(stepPages.signatureAuditSafety.submit.checks, c, () => fixes++)).toBe(expected)
+    expect(fixes).toBe(located ? 1 : 0)
+  })
+
+  it('the runner stops at the first refusal and reads the checks after it no more', () => {
+    const seen: string[] = []
+    const check = (name: string, refusal: string | null) => () => (seen.push(name), refusal)
+    const checks = [check('a', null), check('b', ''), check('c', 'x')]
+    expect(firstRefusal(checks, input(undefined))).toBe('')
+    expect(seen).toEqual(['a', 'b'])
+  })
 
   it('the check during work: signature, then photos', () => {
     const work = stepPages.signatureSupervisorWorking

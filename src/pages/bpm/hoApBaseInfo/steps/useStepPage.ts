@@ -20,7 +20,7 @@ import type { HoApBaseInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { HoUserConfig } from '@/types/job/hoConfig'
 import type { PickerUser } from '@/components/userSelectPop/userSelect'
 import { infoRows } from './infoConfig'
-import { LOCATE_FAILED } from './frameRules'
+import { LOCATE_FAILED, firstRefusal } from './frameRules'
 import type { Handover, StepInput, StepQuery } from './stepBodies'
 import type { StepRow } from './stepTypes'
 import { delegateBody, transferBody } from './stepBodies'
@@ -148,15 +148,9 @@ export function useStepPage<X>(
     async () => {
       if (!loaded.value || !submitRow) refuse()
       let fix: Promise<string | null> | undefined
-      for (const check of submitRow.checks) {
-        if (check === 'locate') {
-          fix = locate()
-          continue
-        }
-        // '' refuses without a toast: the check has shown its messages at the fields.
-        const refusal = check(input())
-        if (refusal !== null) refuse(refusal)
-      }
+      // '' refuses without a toast: the check has shown its messages at the fields.
+      const refusal = firstRefusal(submitRow.checks, input(), () => (fix = locate()))
+      if (refusal !== null) refuse(refusal)
       if (submitRow.confirmLast !== undefined && !(await confirmed(submitRow.confirmLast))) refuse()
       await withLoading(submitRow.loading, async () => {
         // A failed fix is told only once the sign-off goes out, so it never hides a check's toast.
