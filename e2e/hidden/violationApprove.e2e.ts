@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { route } from '../app'
-import { dialog, pageOf, toast } from '../widgets'
+import { confirmDialog, dialog, pageOf, toast } from '../widgets'
 import { APPROVAL, callAs, confirmText, noticeEdited, openAs, openFromTab } from './fixtures'
 
 const APPROVE = '/pages/hidden/illegal/approve'
@@ -184,7 +184,7 @@ test.describe('the violation review', () => {
     )
   })
 
-  test('a double tap and a tap under the indicator send the task once, and the bar goes', async ({
+  test('a double tap asks once and sends the task once, as does a tap under the indicator; the bar goes', async ({
     page,
     backend,
   }) => {
@@ -194,12 +194,16 @@ test.describe('the violation review', () => {
     const pass = bar(page).getByText('通过')
     await pass.dblclick()
     await expect(dialog(page)).toHaveCount(1)
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await confirmDialog(page)
     await expect.poll(async () => (await backend.journal('/bpm/task/approve')).length).toBe(1)
     // Past the touch-blocking mask, straight at the button.
     await pass.dispatchEvent('click')
     await expect(toast(page, '审批通过成功')).toBeVisible()
     await expect(bar(page)).toHaveCount(0)
+    // The second tap of the pair asked nothing: no confirmation opened behind the first.
+    await expect(dialog(page)).toHaveCount(0)
+    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    await expect(dialog(page)).toHaveCount(0)
     expect(await backend.journal('/bpm/task/approve')).toHaveLength(1)
     expect(await backend.journal(R + '/update')).toHaveLength(1)
     expect(await backend.journal('/system/pt/to-do/create')).toHaveLength(1)

@@ -1,9 +1,9 @@
 // The one way a decision page decides: the workflow call under the touch-blocking indicator, then
 // the domain's follow-up writes awaited in order. A follow-up that fails is offered again alone
-// (the workflow call is never sent twice); after success the page leaves. Cards confirm first.
+// (the workflow call is never sent twice); after success the page leaves by the task-page base's
+// way out. Cards confirm first.
 import { readonly, ref, type Ref } from 'vue'
-import type { PageTarget } from '@/pageRegistry'
-import { tab } from '@/plugins/tab'
+import { leave, type TaskAfter } from '@/composables/useTaskPage'
 import { askDialog, toast, withLoading } from '@/utils/common'
 import { isOk } from '@/utils/reply'
 import { wasShown } from '@/utils/shownErrors'
@@ -12,8 +12,6 @@ export type Decision = 'approve' | 'reject'
 
 /** One follow-up write; it fails by rejecting or by a reply the page cannot act on. */
 export type Step = () => Promise<unknown>
-
-export type DecisionAfter = { back: true; delayMs: number } | { switchTab: PageTarget; delayMs: number }
 
 export interface DecisionOptions<B> {
   send: Record<Decision, (body: B) => Promise<unknown>>
@@ -24,7 +22,7 @@ export interface DecisionOptions<B> {
   failure?: Record<Decision, string>
   /** Asked while a follow-up keeps failing. */
   retryText?: string
-  after: DecisionAfter
+  after: TaskAfter
 }
 
 export const FOLLOW_UP_RETRY = '审批已完成，但业务数据更新失败，是否重试？'
@@ -62,13 +60,6 @@ export async function runFollowUps(steps: readonly Step[], retryText: string): P
     left = await withLoading('', () => runSteps(retry))
   }
   return true
-}
-
-export function leave(after: DecisionAfter): void {
-  setTimeout(() => {
-    if ('back' in after) void tab.navigateBack()
-    else void tab.switchTab(after.switchTab)
-  }, after.delayMs)
 }
 
 export interface DecisionHandle<B> {

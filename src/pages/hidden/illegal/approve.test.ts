@@ -112,13 +112,13 @@ describe('the decisions', () => {
 
 describe('the page shows', () => {
   it.each([
-    { page: 'approve', apl: 0, rect: 0, cards: ['base', 'resultEdit'], codes: [2, 1] },
-    { page: 'approve', apl: 0, rect: 2, cards: ['base', 'rectify', 'resultEdit'], codes: [2, 1] },
-    { page: 'notice', apl: 0, rect: 0, cards: ['base', 'report', 'resultEdit'], codes: [4, 3] },
-    { page: 'notice', apl: 1, rect: 1, cards: ['base', 'rectify', 'report', 'result'], codes: [] },
-    { page: 'approve', apl: 1, rect: 0, cards: ['base', 'result'], codes: [] },
-    { page: 'approve', apl: 2, rect: 1, cards: ['base', 'rectify'], codes: [] },
-    { page: 'notice', apl: 2, rect: 0, cards: ['base', 'report'], codes: [] },
+    { page: 'approve', apl: '0', rect: 0, cards: ['base', 'resultEdit'], codes: [2, 1] },
+    { page: 'approve', apl: '0', rect: 2, cards: ['base', 'rectify', 'resultEdit'], codes: [2, 1] },
+    { page: 'notice', apl: '0', rect: 0, cards: ['base', 'report', 'resultEdit'], codes: [4, 3] },
+    { page: 'notice', apl: '1', rect: 1, cards: ['base', 'rectify', 'report', 'result'], codes: [] },
+    { page: 'approve', apl: '1', rect: 0, cards: ['base', 'result'], codes: [] },
+    { page: 'approve', apl: '2', rect: 1, cards: ['base', 'rectify'], codes: [] },
+    { page: 'notice', apl: '2', rect: 0, cards: ['base', 'report'], codes: [] },
   ] as const)('$page, task kind $apl, $rect rectification photos', ({ page, apl, rect, cards, codes }) => {
     expect(approveCards(page, apl, rect)).toEqual(cards)
     expect(barButtons(page, apl).map((b) => [b.text, b.code])).toEqual(

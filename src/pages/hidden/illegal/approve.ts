@@ -2,6 +2,7 @@
 // each decision code sends. No Vue here.
 import type { Decision } from '@/composables/useDecision'
 import type { CreateTodoFields } from '@/routing/todoRouter'
+import type { AplType } from '@/routing/toBpm'
 import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
 import type { TodoTask } from '@/types/workbench/message'
 import { OL_STATUS } from '@/domains/hidden/violationState'
@@ -102,8 +103,8 @@ export interface BarButton {
 }
 
 /** "驳回" left, "通过" right, for an open task only. */
-export function barButtons(pageType: PageType, aplType: number): BarButton[] {
-  if (aplType !== 0) return []
+export function barButtons(pageType: PageType, aplType: AplType | undefined): BarButton[] {
+  if (aplType !== '0') return []
   const notice = pageType === 'notice'
   return [
     { text: '驳回', code: notice ? 4 : 2 },
@@ -113,13 +114,17 @@ export function barButtons(pageType: PageType, aplType: number): BarButton[] {
 
 export type ApproveCard = 'base' | 'rectify' | 'report' | 'resultEdit' | 'result'
 
-/** The cards in order; an own process (`aplType` 2) gets the report's cards only. */
-export function approveCards(pageType: PageType, aplType: number, rectifyPhotos: number): ApproveCard[] {
+/** The cards in order; an own process (`aplType` '2') gets the report's cards only. */
+export function approveCards(
+  pageType: PageType,
+  aplType: AplType | undefined,
+  rectifyPhotos: number,
+): ApproveCard[] {
   const cards: ApproveCard[] = ['base']
   if (rectifyPhotos > 0) cards.push('rectify')
   if (pageType === 'notice') cards.push('report')
-  if (aplType === 0) cards.push('resultEdit')
-  if (aplType === 1) cards.push('result')
+  if (aplType === '0') cards.push('resultEdit')
+  if (aplType === '1') cards.push('result')
   return cards
 }
 

@@ -16,28 +16,34 @@ import { validateShown, type FormRow } from '@/components/ConfigForm/formRows'
 
 describe('the approval page shows', () => {
   it.each([
-    { page: 2, apl: 0, state: 2, flag: 2, cards: ['base', 'approveEdit'] },
-    { page: 2, apl: 0, state: 2, flag: 1, cards: ['base', 'approve', 'rectifyOnSpot', 'approveEdit'] },
-    { page: 2, apl: 1, state: 3, flag: 2, cards: ['base', 'result'] },
-    { page: 2, apl: 1, state: 4, flag: 2, cards: ['base', 'approve', 'result'] },
-    { page: 0, apl: 0, state: 4, flag: 2, cards: ['base', 'approve', 'delay', 'resultEdit'] },
-    { page: 0, apl: 0, state: 2, flag: 2, cards: ['base', 'delay', 'resultEdit'] },
-    { page: 5, apl: 0, state: 5, flag: 2, cards: ['base', 'approve', 'rectify', 'resultEdit'] },
-    { page: 5, apl: 1, state: 6, flag: 2, cards: ['base', 'approve', 'rectify', 'result'] },
-    { page: 5, apl: 1, state: 2, flag: 2, cards: ['base', 'approve', 'rectify'] },
-  ])('page type $page, task kind $apl, state $state, flag $flag', ({ page, apl, state, flag, cards }) => {
-    expect(approveCards(page, apl, state, flag)).toEqual(cards)
-  })
+    { page: 2, apl: '0', state: 2, flag: 2, cards: ['base', 'approveEdit'] },
+    { page: 2, apl: '0', state: 2, flag: 1, cards: ['base', 'approve', 'rectifyOnSpot', 'approveEdit'] },
+    { page: 2, apl: '1', state: 3, flag: 2, cards: ['base', 'result'] },
+    { page: 2, apl: '1', state: 4, flag: 2, cards: ['base', 'approve', 'result'] },
+    { page: 0, apl: '0', state: 4, flag: 2, cards: ['base', 'approve', 'delay', 'resultEdit'] },
+    { page: 0, apl: '0', state: 2, flag: 2, cards: ['base', 'delay', 'resultEdit'] },
+    { page: 5, apl: '0', state: 5, flag: 2, cards: ['base', 'approve', 'rectify', 'resultEdit'] },
+    { page: 5, apl: '1', state: 6, flag: 2, cards: ['base', 'approve', 'rectify', 'result'] },
+    { page: 5, apl: '1', state: 2, flag: 2, cards: ['base', 'approve', 'rectify'] },
+  ] as const)(
+    'page type $page, task kind $apl, state $state, flag $flag',
+    ({ page, apl, state, flag, cards }) => {
+      expect(approveCards(page, apl, state, flag)).toEqual(cards)
+    },
+  )
 
   it.each([
-    { page: 2, apl: 0, result: 1, texts: ['保存', '保存并提交'] },
-    { page: 2, apl: 0, result: 0, texts: ['提交'] },
-    { page: 0, apl: 0, result: 1, texts: ['驳回', '通过'] },
-    { page: 5, apl: 0, result: 0, texts: ['驳回', '通过'] },
-    { page: 5, apl: 1, result: 1, texts: [] },
-  ])('buttons of page type $page, task kind $apl, choice $result', ({ page, apl, result, texts }) => {
-    expect(approveButtons(page, apl, result).map((b) => b.text)).toEqual(texts)
-  })
+    { page: 2, apl: '0', result: 1, texts: ['保存', '保存并提交'] },
+    { page: 2, apl: '0', result: 0, texts: ['提交'] },
+    { page: 0, apl: '0', result: 1, texts: ['驳回', '通过'] },
+    { page: 5, apl: '0', result: 0, texts: ['驳回', '通过'] },
+    { page: 5, apl: '1', result: 1, texts: [] },
+  ] as const)(
+    'buttons of page type $page, task kind $apl, choice $result',
+    ({ page, apl, result, texts }) => {
+      expect(approveButtons(page, apl, result).map((b) => b.text)).toEqual(texts)
+    },
+  )
 })
 
 describe('the decisions send', () => {

@@ -1,6 +1,7 @@
 // The approval page's tables: which cards stand, which buttons, and each decision's bodies.
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { CreateTodoFields } from '@/routing/todoRouter'
+import type { AplType } from '@/routing/toBpm'
 
 type Report = HiddenDangerExposureInfo
 
@@ -9,12 +10,17 @@ export const APPROVAL_TAB = '/pages/workbench/approval/index'
 export type ApproveCard =
   'base' | 'approve' | 'rectifyOnSpot' | 'approveEdit' | 'delay' | 'rectify' | 'result' | 'resultEdit'
 
-export function approveCards(pageType: number, aplType: number, state: number, flag: number): ApproveCard[] {
-  const open = aplType === 0
+export function approveCards(
+  pageType: number,
+  aplType: AplType | undefined,
+  state: number,
+  flag: number,
+): ApproveCard[] {
+  const open = aplType === '0'
   const cards: ApproveCard[] = ['base']
   if (
     ((pageType === 0 || pageType === 5) && state !== 2) ||
-    (aplType === 1 && state !== 3) ||
+    (aplType === '1' && state !== 3) ||
     (pageType === 2 && open && flag === 1)
   )
     cards.push('approve')
@@ -22,7 +28,7 @@ export function approveCards(pageType: number, aplType: number, state: number, f
   if (pageType === 2 && open) cards.push('approveEdit')
   if (pageType === 0) cards.push('delay')
   if (pageType === 5) cards.push('rectify')
-  if (aplType === 1 && state >= 3 && state <= 6) cards.push('result')
+  if (aplType === '1' && state >= 3 && state <= 6) cards.push('result')
   if ((pageType === 0 || pageType === 5) && open) cards.push('resultEdit')
   return cards
 }
@@ -33,8 +39,12 @@ export interface BarButton {
   primary?: boolean
 }
 
-export function approveButtons(pageType: number, aplType: number, approveResult: number): BarButton[] {
-  if (aplType !== 0) return []
+export function approveButtons(
+  pageType: number,
+  aplType: AplType | undefined,
+  approveResult: number,
+): BarButton[] {
+  if (aplType !== '0') return []
   if (pageType === 2)
     return approveResult === 1
       ? [

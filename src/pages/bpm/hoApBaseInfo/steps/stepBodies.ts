@@ -4,16 +4,10 @@ import type { OtherSignBody, RejectBody } from '@/api/job/hoApSign'
 import type { TransferBody } from '@/api/job/hoApBaseInfo'
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
 import { transferCountOf } from '@/domains/job/permitRecord'
+import type { TaskQuery } from '@/composables/useTaskPage'
 
-/** The task reference a step page is opened with; every value arrives as text. */
-export interface StepQuery {
-  id: string
-  taskId: string
-  type?: string
-  processInstanceId?: string
-  aplType?: string
-  taskKey?: string
-}
+/** The task reference a step page is opened with. */
+export type StepQuery = TaskQuery
 
 /** Everything a check or a body may read, taken when the user taps. */
 export interface StepInput<X = unknown> {

@@ -1,15 +1,15 @@
-// The frame every permit step page runs on: the query and its mode, one load of the permit, the
-// signature, the site photos, the process link, the throttled submit with its checks in order, the
-// reject, the transfer or delegate popup and the location fix. A page passes its row of the step
-// table and a getter of its own inputs; everything it differs in lives in that row.
+// The frame every permit step page runs on, over the task-page base (the query and its mode, the
+// bar's gate, one tap at a time, the process link, the way out): one load of the permit, the
+// signature, the site photos, the throttled submit with its checks in order, the reject, the
+// transfer or delegate popup and the location fix. A page passes its row of the step table and a
+// getter of its own inputs; everything it differs in lives in that row.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
 import { hoApSignApi } from '@/api/job/hoApSign'
 import { commonApi } from '@/api/bpm/commonApi'
 import { useAction, type ThrottleClock } from '@/composables/useAction'
-import { onLoad } from '@/platform/pages'
+import { useTaskPage } from '@/composables/useTaskPage'
 import { geolocation } from '@/platform/location'
-import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
 import { getDictLabel } from '@/utils/dict'
 import { confirmed, hideLoading, loading, toast, withLoading } from '@/utils/common'
@@ -21,7 +21,7 @@ import type { HoUserConfig } from '@/types/job/hoConfig'
 import type { PickerUser } from '@/components/userSelectPop/userSelect'
 import { infoRows } from './infoConfig'
 import { LOCATE_FAILED, firstRefusal } from './frameRules'
-import type { Handover, StepInput, StepQuery } from './stepBodies'
+import type { Handover, StepInput } from './stepBodies'
 import type { StepRow } from './stepTypes'
 import { delegateBody, transferBody } from './stepBodies'
 
@@ -64,9 +64,17 @@ export function useStepPage<X>(
   hooks: { loaded?: (f: HoApBaseInfo) => void } = {},
 ) {
   const user = useUserStore()
-  const query = reactive<StepQuery>({ id: '', taskId: '' })
-  const actionable = computed(() => query.aplType === '0')
   const loaded = ref(false)
+  const task = useTaskPage({
+    load: () => load(),
+    ready: () => loaded.value,
+    // The permit's process and those of its plan, known once the permit is in.
+    process: () =>
+      loaded.value
+        ? `/pages/bpm/hoApBaseInfo/multipleProcessView?id=${encodeURIComponent(processLinkIds(form.value))}`
+        : null,
+  })
+  const { query, actionable, back } = task
   const form = shallowRef<HoApBaseInfo>({ dwHoApStatus: 0, hoApPersonInfos: [], hoApRiskInfos: [] })
   const block = computed(() => signBlockOf(form.value))
   // Before the load nobody is the main holder and nobody has delegated.
@@ -99,15 +107,7 @@ export function useStepPage<X>(
     }
   }
 
-  onLoad(async (q) => {
-    Object.assign(query, {
-      id: q.id ?? '',
-      taskId: q.taskId ?? '',
-      type: q.type,
-      processInstanceId: q.processInstanceId,
-      aplType: q.aplType,
-      taskKey: q.taskKey,
-    })
+  async function load() {
     const quiet = !!row.quietLoad
     if (!quiet) loading(row.loadText ?? '')
     try {
@@ -122,7 +122,7 @@ export function useStepPage<X>(
     } finally {
       if (!quiet) hideLoading()
     }
-  })
+  }
 
   /** The signature box: only a stored signature can be confirmed. */
   function sign() {
@@ -133,15 +133,6 @@ export function useStepPage<X>(
 
   const photoPath = () => sitePhotoFolder(user.id, Date.now())
   const onPhotos = (list: PhotoEntry[]) => (photos.value = list.map((p) => p.id))
-
-  function openProcess() {
-    if (!loaded.value) return
-    tab.navigateTo(
-      `/pages/bpm/hoApBaseInfo/multipleProcessView?id=${encodeURIComponent(processLinkIds(form.value))}`,
-    )
-  }
-
-  const back = () => void tab.navigateBack()
 
   const submitRow = row.submit
   const submit = useAction(
@@ -274,6 +265,7 @@ export function useStepPage<X>(
     info,
     dwUserType,
     input,
+    barShown: task.barShown,
     recordedSignature,
     recordedPhotos,
     uploaderOffered,
@@ -281,9 +273,10 @@ export function useStepPage<X>(
     signatureUrl,
     photoPath,
     onPhotos,
-    openProcess,
-    submit: submit.run,
-    reject: reject?.run,
+    openProcess: task.openProcess,
+    // One tap at a time across the bar: a reject tapped while a submit asks waits for nothing.
+    submit: task.tap(submit.run),
+    reject: reject && task.tap(reject.run),
     transferOffered,
     handover,
     openTransfer,
