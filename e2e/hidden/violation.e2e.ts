@@ -246,6 +246,26 @@ test.describe('the side pages', () => {
     expect(await backend.journal(/break-regulations-exposure-info-t\/(?!get)/)).toEqual([])
   })
 
+  test('the delay request shows the stored delay date and reason', async ({ page, backend }) => {
+    await backend.setState({
+      violationReports: [
+        {
+          id: 2202,
+          delayState: 1,
+          rectificationExtensionPplicationTime: Date.parse('2025-06-18T00:00:00+08:00'),
+          delayReason: '等待防爆灯具到货',
+        },
+      ],
+    })
+    await openAs(page, backend, 'admin', '/pages/hidden/illegal/delay?id=2202')
+    const p = pageOf(page, '/pages/hidden/illegal/delay')
+    await expect(p.locator('[data-test="delay-date"] input')).toHaveValue('2025-06-18')
+    await expect(p.locator('[data-test="delay-reason"] textarea')).toHaveValue('等待防爆灯具到货')
+    await p.locator('[data-test="delay-submit"]').click()
+    await confirmText(page, '确认保存当前数据吗？')
+    expect(await backend.journal(/break-regulations-exposure-info-t\/(?!get)/)).toEqual([])
+  })
+
   test('the flow chart holds the second step current', async ({ page, backend }) => {
     const info = encodeURIComponent(JSON.stringify({ id: 2206, state: 6 }))
     await openAs(page, backend, 'admin', `/pages/hidden/illegal/flowChart?baseInfo=${info}`)

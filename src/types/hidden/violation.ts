@@ -46,6 +46,9 @@ export interface BreakRegulationsExposureInfo {
   dealId?: Id
   delayState?: number | null
   rectificationDeadline?: number | null
+  /** The delay asked for and its reason, as the delay page shows them. */
+  rectificationExtensionPplicationTime?: number | ''
+  delayReason?: string
 }
 
 /** One catalogued behaviour of a company. */
