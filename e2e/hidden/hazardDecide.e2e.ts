@@ -485,6 +485,29 @@ test.describe('the hazard approval page when things go wrong', () => {
     expect(await wire(backend)).toEqual(['POST ' + R + '/approvalRectificationAcceptance'])
   })
 
+  for (const [what, path] of [
+    ['the process instance', '/bpm/process-instance/get'],
+    ['the report', R + '/get'],
+    ['the department look-up', '/system/dept/simple-list-dept-id'],
+  ] as const)
+    test(`a failed load of ${what} offers a retry that asks it again; the bar then stands`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({ method: 'GET', path, status: 500, body: 'down' })
+      const { target } = await dispatched(backend, 2103, 'Activity_0kkiz7b', 0)
+      await openAs(page, backend, 'admin', target, NOW)
+      const retry = approve(page).locator('[data-test="approve-retry"]')
+      await expect(retry).toHaveText('加载失败，点击重试')
+      await expect(bar(page)).toHaveCount(0)
+      await retry.click()
+      await expect(bar(page)).toBeVisible()
+      await expect(retry).toHaveCount(0)
+      await expect(approve(page).locator('[data-test="status-title"]')).toHaveText('隐患验收-配电室门禁失效')
+      await expect(approve(page)).toContainText('隐患详情描述：配电室门禁失效')
+      expect(await backend.journal(path)).toHaveLength(2)
+    })
+
   for (const [what, path, shown] of [
     ['the instance', '/bpm/process-instance/get', '隐患详情描述：配电室门禁失效'],
     ['the report', R + '/get', '隐患验收-配电室门禁失效'],

@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures'
 import { pageOf } from '../widgets'
-import { openAs } from './fixtures'
+import { R, openAs } from './fixtures'
 
 const DETAIL = '/pages/hidden/risk/detail'
 const detail = (page: import('@playwright/test').Page) => pageOf(page, DETAIL)
@@ -38,5 +38,23 @@ test.describe('the hazard detail page', () => {
     await openAs(page, backend, 'admin', `${DETAIL}?id=2101&state=2`)
     await expect(titles(page)).toHaveText(['隐患信息', '流程人信息'])
     await expect(card(page, '流程人信息')).toContainText('当前流程处理人：林振华')
+  })
+
+  test('a failed user look-up still shows the cards, the handler unnamed; a tap asks it again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'GET', path: '/system/user/simple-list', status: 500, body: 'down' })
+    await openAs(page, backend, 'admin', `${DETAIL}?id=2101&state=2`)
+    await expect(titles(page)).toHaveText(['隐患信息', '流程人信息'])
+    await expect(card(page, '隐患信息')).toContainText('隐患地点：')
+    await expect(card(page, '流程人信息')).not.toContainText('林振华')
+    const retry = detail(page).locator('[data-test="detail-retry"]')
+    await expect(retry).toHaveText('加载失败，点击重试')
+    await retry.click()
+    await expect(card(page, '流程人信息')).toContainText('当前流程处理人：林振华')
+    await expect(retry).toHaveCount(0)
+    expect(await backend.journal(R + '/get')).toHaveLength(1)
+    expect(await backend.journal('/system/dept/simple-list')).toHaveLength(1)
   })
 })

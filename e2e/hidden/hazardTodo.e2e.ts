@@ -73,6 +73,28 @@ test.describe('the rectification to-do', () => {
     await expect(bar(page)).toHaveCount(0)
   })
 
+  test('a failed department look-up still shows the report, the editor and the bar; a tap asks it again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'GET', path: '/system/dept/simple-list', status: 500, body: 'down' })
+    await openAs(page, backend, 'liuyang', `${TODO}?id=2120&todoId=55`)
+    const assignment = todo(page).locator('[data-test="record-card"]', { hasText: '隐患整改信息' })
+    await expect(todo(page).locator('[data-test="record-card"]').first()).toContainText('隐患地点：')
+    await expect(assignment).toContainText('整改责任人：刘洋')
+    await expect(assignment).not.toContainText('罐区')
+    await expect(todo(page).locator('[data-test="rectify-edit"]')).toContainText('整改图片')
+    await expect(bar(page).locator('button')).toHaveText(['延期', '保存', '保存并提交'])
+    const retry = todo(page).locator('[data-test="todo-retry"]')
+    await expect(retry).toHaveText('加载失败，点击重试')
+    await retry.click()
+    await expect(assignment).toContainText('整改责任部门：罐区')
+    await expect(retry).toHaveCount(0)
+    // Only the failed part was asked again.
+    expect(await backend.journal(R + '/get')).toHaveLength(1)
+    expect(await backend.journal('/system/dept/simple-list')).toHaveLength(2)
+  })
+
   test('five photos hide the add tile, a delete brings it back; "延期" is offered after a granted delay', async ({
     page,
     backend,

@@ -36,3 +36,16 @@ export function expectList<T>(reply: { data?: T[] | null } | null | undefined, f
   if (Array.isArray(data)) return data
   return expectOk(null, failure) as never
 }
+
+/**
+ * The data of a look-up's reply when the page may act on it; undefined on any failure, which the
+ * request client has already told. For loads whose parts fail alone and are asked again.
+ */
+export async function dataOf<T>(call: () => Promise<{ code?: number; data?: T }>): Promise<T | undefined> {
+  try {
+    const reply = await call()
+    return isOk(reply) ? reply.data : undefined
+  } catch {
+    return undefined
+  }
+}

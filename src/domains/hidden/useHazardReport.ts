@@ -1,5 +1,6 @@
 // A hazard report as its pages show it: loaded by id, departments as numbers, the look-up rows
-// its cards name ids through, and its photos in the order of their ids.
+// its cards name ids through, and its photos in the order of their ids. A failed part is asked
+// again by the next `load`, which leaves what has already come alone.
 import { computed, ref, shallowRef } from 'vue'
 import { hazardReportApi } from '@/api/hidden/hazardReport'
 import { getUser } from '@/api/system/user'
@@ -7,7 +8,7 @@ import { useFileRecords } from '@/composables/useFileRecords'
 import { labelRows, type LabelRow } from '@/components/reportCards/cardRows'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { Id } from '@/types/server'
-import { isOk } from '@/utils/reply'
+import { dataOf } from '@/utils/reply'
 import { withLoading } from '@/utils/common'
 
 const toNumber = (v: unknown) => (v === undefined || v === null || v === '' ? v : Number(v))
@@ -32,39 +33,70 @@ export async function nameOf(id: unknown): Promise<string> {
   }
 }
 
+const rowsOf = (data: unknown) => (Array.isArray(data) ? (data as Record<string, unknown>[]) : undefined)
+
 export function useHazardReport() {
   const report = ref<HiddenDangerExposureInfo>({})
+  /** The report is in (the look-up lists may not be). */
   const loaded = ref(false)
+  /** The report and both look-up lists are in. */
+  const complete = ref(false)
+  /** The last load left a part out; the next `load` asks for it again. */
+  const failed = ref(false)
   const depts = shallowRef<LabelRow[]>([])
   const users = shallowRef<LabelRow[]>([])
+  let deptsIn = false
+  let usersIn = false
   const hazardPhotos = useFileRecords(() => report.value.hazardPicture)
   const rectifyPhotos = useFileRecords(() => report.value.rectificationPictures)
 
-  /** Departments and users first (named by `deptSource`), then the report; false when one failed. */
-  async function load(id: Id, deptSource: () => Promise<{ data?: unknown }>): Promise<boolean> {
-    try {
-      return await withLoading('', async () => {
-        const [deptReply, userReply, reportReply] = await Promise.all([
-          deptSource(),
-          hazardReportApi.getSimpleUserList(),
-          hazardReportApi.getHiddenById(Number(id)),
-        ])
-        if (!isOk(deptReply) || !isOk(userReply) || !isOk(reportReply) || !reportReply.data) return false
-        depts.value = labelRows(deptReply.data as Record<string, unknown>[], 'id', 'name')
-        users.value = labelRows(userReply.data as unknown as Record<string, unknown>[], 'id', 'nickname')
-        report.value = normalised(reportReply.data)
-        loaded.value = true
-        return true
-      })
-    } catch {
-      // Told by the request client; the cards stay empty.
-      return false
-    }
+  type Source = () => Promise<{ code?: number; data?: unknown }>
+
+  async function loadDepts(source: Source): Promise<boolean> {
+    const rows = rowsOf(await dataOf(source))
+    if (!rows) return false
+    depts.value = labelRows(rows, 'id', 'name')
+    return (deptsIn = true)
+  }
+
+  async function loadUsers(): Promise<boolean> {
+    const rows = rowsOf(await dataOf(hazardReportApi.getSimpleUserList))
+    if (!rows) return false
+    users.value = labelRows(rows, 'id', 'nickname')
+    return (usersIn = true)
+  }
+
+  async function loadReport(id: Id): Promise<boolean> {
+    const data = await dataOf(() => hazardReportApi.getHiddenById(Number(id)))
+    if (!data) return false
+    report.value = normalised(data)
+    return (loaded.value = true)
+  }
+
+  /**
+   * Whatever has not come yet, at once: the departments (named by `deptSource`), the users and
+   * the report, each shown as it comes; a part already in is left alone (the page may have edited
+   * the report). True once all three are in.
+   */
+  async function load(id: Id, deptSource: Source): Promise<boolean> {
+    const ok = await withLoading('', async () => {
+      const parts = await Promise.all([
+        deptsIn || loadDepts(deptSource),
+        usersIn || loadUsers(),
+        loaded.value || loadReport(id),
+      ])
+      return parts.every(Boolean)
+    })
+    failed.value = !ok
+    complete.value = ok
+    return ok
   }
 
   return {
     report,
     loaded,
+    complete,
+    failed,
     depts,
     users,
     lists: computed(() => ({ depts: depts.value, users: users.value })),

@@ -9,19 +9,8 @@ import { useFileRecords } from '@/composables/useFileRecords'
 import { labelRows, type LabelRow } from '@/components/reportCards/cardRows'
 import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
 import type { Id } from '@/types/server'
-import { isOk } from '@/utils/reply'
+import { dataOf } from '@/utils/reply'
 import { withLoading } from '@/utils/common'
-
-/** Resolves with the reply's data when the reply may be acted on; undefined on any failure. */
-async function dataOf<T>(call: () => Promise<{ code?: number; data?: T }>): Promise<T | undefined> {
-  try {
-    const reply = await call()
-    return isOk(reply) ? reply.data : undefined
-  } catch {
-    // Told by the request client.
-    return undefined
-  }
-}
 
 export function useViolationReport() {
   const report = ref<BreakRegulationsExposureInfo>({})
