@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from '../fixtures'
 import { go, maintenanceChecked, route } from '../app'
-import { confirmDialog, dialogMessage, pageOf, toast, topPage } from '../widgets'
+import { confirmDialog, dialogMessage, pageOf, pickDay, toast, topPage } from '../widgets'
 import { FORM, LEDGER, closePhones, form, phoneOf, pickDept, pickUser, png, tapRow } from './fixtures'
 
 const HOME = '/pages/index'
@@ -50,13 +50,10 @@ async function openTodo(page: Page) {
 const row = (scope: Locator, label: string) =>
   scope.locator('.van-field').filter({ has: scope.page().getByText(label, { exact: true }) })
 
-/** A date-time row kept at its earliest moment: date and time confirmed as the picker offers them. */
+/** A day row kept at its earliest day: the day the picker offers, confirmed. */
 async function earliestDate(page: Page, scope: Locator, label: string) {
   await row(scope, label).locator('[role="button"]').click()
-  const group = page.locator('.van-picker-group:visible')
-  await group.locator('.van-picker__confirm').click()
-  await group.locator('.van-picker__confirm').click()
-  await expect(group).toHaveCount(0)
+  await pickDay(page, [])
   await expect(row(scope, label)).not.toContainText('请选择')
 }
 
