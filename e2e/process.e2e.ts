@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
 import { go, pastHomeStart, route } from './app'
 import { loadingShown, sheetItems, toast, topPage } from './widgets'
-import { processIdOf } from '../server/seed/bpm/processes.ts'
+import { processIdOf } from '../server/core/workflow.ts'
 
 // Seeded processes: a permit waiting at its second step, an ended permit, a delegated certificate
 // extension and a withdrawn drill plan.

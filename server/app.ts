@@ -14,7 +14,8 @@ import { Scripts, type ReplyScript } from './core/scripts.ts'
 import { State, stateToJson } from './core/state.ts'
 import { serveStatic } from './core/static.ts'
 import { testControl } from './core/test-controls.ts'
-import { routeFiles } from './routes/index.ts'
+import { domainControls, routeFiles } from './routes/index.ts'
+import './seed/index.ts'
 import { appSettingsPart } from './seed/system/config.ts'
 
 export interface StartOptions {
@@ -221,7 +222,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const parsed = parseBody(raw, 'application/json')
       if (parsed.error) return sendJson(res, 400, fail(400, parsed.error))
       const reply = testControl(
-        { state, journal, scripts },
+        { state, journal, scripts, domains: domainControls },
         {
           method,
           path: url.pathname.slice('/__test'.length),

@@ -1,10 +1,17 @@
 // Stored files: kept in memory, served back under "/files/<id>/<name>" with their content type.
 
 import { extname } from 'node:path'
-import { statePart, type State } from './state.ts'
-import { seedFiles, type SeedFile } from '../seed/shared/files.ts'
+import { sharedPart, type State } from './state.ts'
 
-export type StoredFile = SeedFile
+export interface StoredFile {
+  id: number
+  name: string
+  path: string
+  contentType: string
+  data: Buffer
+  creatorId: number | null
+  createTime: number
+}
 
 /** What the API answers for a file. */
 export interface FileRecord {
@@ -14,7 +21,11 @@ export interface FileRecord {
   size: number
 }
 
-export const filesPart = statePart<StoredFile[]>('files', seedFiles)
+/** Every domain's seeded files (each under ids of its own, see seed/ids.ts) and the uploads. */
+export const filesPart = sharedPart<StoredFile>('files')
+
+/** Uploads take ids from here on, above every seeded file. */
+export const NEW_FILE_ID = 10001
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -71,7 +82,7 @@ export function storeFile(
 ): StoredFile {
   const sent = (input.contentType ?? '').trim()
   const file: StoredFile = {
-    id: state.nextId('file', 10001),
+    id: state.nextId('file', NEW_FILE_ID),
     name: input.name,
     path: input.path ?? input.name,
     contentType: sent && sent !== 'application/octet-stream' ? sent : contentTypeOf(input.name),

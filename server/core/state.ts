@@ -18,6 +18,36 @@ export function statePart<T>(name: string, seed: () => T): StatePart<T> {
   return part
 }
 
+/** Rows one seed domain gives to a list part that several domains fill. */
+export interface SeedRows<T> {
+  owner: string
+  rows: () => T[]
+}
+
+const contributions = new Map<string, SeedRows<unknown>[]>()
+
+/**
+ * Declare a list part whose seeded rows come from several domains (the file store holds every
+ * domain's seeded files): each adds its own with `seedRows`, in the order their modules load.
+ */
+export function sharedPart<T>(name: string): StatePart<T[]> {
+  const given: SeedRows<unknown>[] = []
+  contributions.set(name, given)
+  return statePart<T[]>(name, () => given.flatMap((c) => c.rows() as T[]))
+}
+
+/** Add a domain's seeded rows to a shared part. */
+export function seedRows<T>(part: StatePart<T[]>, owner: string, rows: () => T[]): void {
+  const given = contributions.get(part.name)
+  if (!given) throw new Error(`state part "${part.name}" takes no seeded rows from domains`)
+  given.push({ owner, rows } as SeedRows<unknown>)
+}
+
+/** What each domain gives to a shared part, by owner. */
+export function seedRowsOf<T>(part: StatePart<T[]>): readonly SeedRows<T>[] {
+  return (contributions.get(part.name) ?? []) as SeedRows<T>[]
+}
+
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
 
 function isPlainRecord(v: unknown): v is Record<string, unknown> {

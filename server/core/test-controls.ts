@@ -1,7 +1,8 @@
 // Test controls under "/__test": reset the world, read the journal, script replies, expire
-// tokens, patch state and sign a user in directly. Always on: this server is a loopback dev tool.
+// tokens and patch state. The domains add theirs (signing a user in directly, the web front's
+// steps) as `DomainControl`s, handed in by the app.
 
-import { expireAccessTokens, issueTokens } from './auth.ts'
+import { expireAccessTokens } from './auth.ts'
 import type { Journal } from './journal.ts'
 import {
   badRequest,
@@ -15,13 +16,15 @@ import {
 } from './route.ts'
 import { parseScript, type Scripts } from './scripts.ts'
 import type { State } from './state.ts'
-import { usersPart } from '../seed/system/org.ts'
-import { violationNotice } from '../routes/hidden-violation.ts'
+
+/** A control a domain adds, by "METHOD /path" under "/__test"; the body is a JSON record. */
+export type DomainControls = Record<string, (state: State, body: Record<string, unknown>) => ServerReply>
 
 export interface ControlDeps {
   state: State
   journal: Journal
   scripts: Scripts
+  domains?: DomainControls
 }
 
 export interface ControlRequest {
@@ -92,24 +95,10 @@ export function testControl(deps: ControlDeps, req: ControlRequest): ServerReply
         for (const [name, value] of Object.entries(patch)) result[name] = state.patch(name, value, replace)
         return ok(result)
       }
-      // The web front's notice editing of a violation report.
-      case 'POST /violation-notice':
-        return violationNotice(state, Number(record(req.body).id))
-      case 'POST /login': {
-        const b = record(req.body)
-        const users = state.get(usersPart)
-        const user =
-          typeof b.username === 'string'
-            ? users.find((u) => u.username === b.username)
-            : b.userId !== undefined
-              ? users.find((u) => u.id === Number(b.userId))
-              : undefined
-        if (!user) return fail(404, 'no such user')
-        user.loginDate = Date.now()
-        return ok(issueTokens(state, user.id))
+      default: {
+        const control = deps.domains?.[key]
+        return control ? control(state, record(req.body)) : null
       }
-      default:
-        return null
     }
   } catch (e) {
     if (e instanceof ApiError) return fail(e.code, e.message)

@@ -5,6 +5,7 @@
 // Refusals throw `ApiError` with the user-facing text, so a handler needs no catch of its own.
 
 import { ApiError } from './route.ts'
+import { sharedPart, type State } from './state.ts'
 
 /** One task of a process's plan: its key, its name and who holds it. */
 export interface PlanStep {
@@ -376,4 +377,44 @@ export function historyOf(wf: Workflow, processId: string): HistoryRecord[] {
       endTime: null,
     })
   return out
+}
+
+// ---- the engine over the live state ----------------------------------------------------------
+
+const idText = (prefix: string, n: number): string =>
+  `${prefix}${n.toString(16).padStart(4, '0')}-3b2a-11f0-9c4e-0242ac120002`
+
+export const processIdOf = (n: number): string => idText('7d1e', n)
+export const taskIdOf = (n: number): string => idText('a5c0', n)
+
+/** The processes and tasks; the seed of the approvals adds those already under way. */
+export const processesPart = sharedPart<ProcessRow>('bpmProcesses')
+export const tasksPart = sharedPart<TaskRow>('bpmTasks')
+
+/** What the engine looks up in the rest of the world: the process definitions and people's names. */
+export interface WorkflowLookups {
+  definition: (processKey: string) => ProcessDefinition | undefined
+  nickname: (state: State, userId: number) => string
+}
+
+let lookups: WorkflowLookups = { definition: () => undefined, nickname: () => '' }
+
+/** Set by the seed of the process definitions and the users, once loaded. */
+export function provideWorkflowLookups(given: Partial<WorkflowLookups>): void {
+  lookups = { ...lookups, ...given }
+}
+
+/**
+ * The engine over the live state: what a domain route hands to `startProcess`, `decide`,
+ * `cancelProcess`, `openTasks` and `historyOf`. New ids start above the seeded ones.
+ */
+export function workflowOf(state: State): Workflow {
+  return {
+    processes: state.get(processesPart),
+    tasks: state.get(tasksPart),
+    newProcessId: () => processIdOf(state.nextId('bpmProcess', 5001)),
+    newTaskId: () => taskIdOf(state.nextId('bpmTask', 5001)),
+    nickname: (id) => lookups.nickname(state, id),
+    definition: (key) => lookups.definition(key),
+  }
 }

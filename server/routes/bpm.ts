@@ -24,11 +24,14 @@ import {
   historyStatus,
   openTasks,
   PROCESS_MISSING,
+  processesPart,
+  tasksPart,
+  workflowOf,
   type Decision,
   type ProcessRow,
   type TaskRow,
 } from '../core/workflow.ts'
-import { categoriesPart, processesPart, tasksPart, workflowOf } from '../seed/bpm/processes.ts'
+import { categoriesPart } from '../seed/bpm/processes.ts'
 import { messagesPart, MESSAGE_SEQUENCE, MESSAGE_SEQUENCE_START } from '../seed/workbench/messages.ts'
 import { deptName, findUser } from '../seed/system/org.ts'
 import { inRange } from '../seed/time.ts'

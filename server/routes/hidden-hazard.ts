@@ -21,8 +21,7 @@ import {
   type Route,
 } from '../core/route.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
-import { decide, openTasks, startProcess } from '../core/workflow.ts'
-import { workflowOf } from '../seed/bpm/processes.ts'
+import { decide, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
   hazardKindsPart,
   hazardReportsPart,

@@ -2,6 +2,7 @@
 // approval tasks, and the web front's notice editing played by a test control.
 
 import type { State } from '../core/state.ts'
+import type { DomainControls } from '../core/test-controls.ts'
 import {
   bodyRecord,
   del,
@@ -20,8 +21,7 @@ import {
   type Route,
 } from '../core/route.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
-import { openTasks, startProcess } from '../core/workflow.ts'
-import { workflowOf } from '../seed/bpm/processes.ts'
+import { openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
   violationBehaviorsPart,
   violationReportsPart,
@@ -163,7 +163,7 @@ function behaviorPage(ctx: ApiContext) {
  * The web front's notice editing: the notice document and text attached, the editing to-do closed
  * on its done route (its id kept as `dealId`), and the notice approval opened for 王芳.
  */
-export function violationNotice(state: State, id: number) {
+function violationNotice(state: State, id: number) {
   const row = findReport(state, id)
   if (!row) return REPORT_MISSING
   const person = findUser(state, Number(row.violationPersonnel))?.nickname ?? ''
@@ -182,6 +182,11 @@ export function violationNotice(state: State, id: number) {
   row.currentApprover = String(NOTICE_APPROVER)
   openViolationTask(state, row, 'notice', Number(row.violationApprover) || ADMIN, NOTICE_APPROVER)
   return ok(true)
+}
+
+/** The web front's notice editing of a violation report. */
+export const violationControls: DomainControls = {
+  'POST /violation-notice': (state, body) => violationNotice(state, Number(body.id)),
 }
 
 const routes: Route[] = [

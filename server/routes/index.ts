@@ -1,15 +1,20 @@
 // Every route file, registered here once: one per domain, named like the app's own domains
 // (src/api/<domain>/). A new domain writes routes/<domain>.ts exporting a default list of routes
-// and adds it below.
+// and adds it below, with the test controls it adds, if any.
 
 import type { Route } from '../core/route.ts'
+import type { DomainControls } from '../core/test-controls.ts'
 import bpm from './bpm.ts'
 import hidden from './hidden.ts'
+import { violationControls } from './hidden-violation.ts'
 import job from './job.ts'
 import rules from './rules.ts'
 import shared from './shared.ts'
-import system from './system.ts'
+import system, { systemControls } from './system.ts'
 import training from './training.ts'
 import workbench from './workbench.ts'
 
 export const routeFiles: Route[][] = [system, shared, bpm, workbench, rules, job, training, hidden]
+
+/** The test controls the domains add to the core's (see core/test-controls.ts). */
+export const domainControls: DomainControls = { ...systemControls, ...violationControls }

@@ -26,6 +26,7 @@ import {
   type Route,
 } from '../core/route.ts'
 import type { State } from '../core/state.ts'
+import type { DomainControls } from '../core/test-controls.ts'
 import { USER_CERTIFICATES } from '../seed/job/library.ts'
 import { Canvas, prng, type Rgba } from '../seed/png.ts'
 import { configValuesPart } from '../seed/system/config.ts'
@@ -395,3 +396,19 @@ const routes: Route[] = [
   }),
 ]
 export default routes
+
+/** Signing a user in directly: `{username}` or `{userId}` gets a token pair, no encryption needed. */
+export const systemControls: DomainControls = {
+  'POST /login': (state, b) => {
+    const users = state.get(usersPart)
+    const user =
+      typeof b.username === 'string'
+        ? users.find((u) => u.username === b.username)
+        : b.userId !== undefined
+          ? users.find((u) => u.id === Number(b.userId))
+          : undefined
+    if (!user) return fail(404, 'no such user')
+    user.loginDate = Date.now()
+    return ok(issueTokens(state, user.id))
+  },
+}

@@ -2,12 +2,17 @@
 // filter and the processes already under way, built through the engine (core/workflow.ts) so
 // they look exactly like processes decided through the API.
 
-import { statePart, type State } from '../../core/state.ts'
+import { seedRows, statePart } from '../../core/state.ts'
 import {
   cancelProcess,
   decide,
+  processesPart,
+  processIdOf,
+  provideWorkflowLookups,
   startProcess,
   openBeside,
+  taskIdOf,
+  tasksPart,
   type Decision,
   type PlanStep,
   type ProcessRow,
@@ -26,12 +31,6 @@ export interface CategoryRow {
   sort: number
   models: { key: string; name: string }[]
 }
-
-const idText = (prefix: string, n: number): string =>
-  `${prefix}${n.toString(16).padStart(4, '0')}-3b2a-11f0-9c4e-0242ac120002`
-
-export const processIdOf = (n: number): string => idText('7d1e', n)
-export const taskIdOf = (n: number): string => idText('a5c0', n)
 
 interface Kind {
   categoryCode: string
@@ -635,20 +634,9 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
   return { processes: world.processes, tasks: world.tasks }
 }
 
-export const processesPart = statePart<ProcessRow[]>('bpmProcesses', () => buildWorld().processes)
-export const tasksPart = statePart<TaskRow[]>('bpmTasks', () => buildWorld().tasks)
-
-/**
- * The engine over the live state: what a domain route hands to `startProcess`, `decide`,
- * `cancelProcess`, `openTasks` and `historyOf`. New ids start above the seeded ones.
- */
-export function workflowOf(state: State): Workflow {
-  return {
-    processes: state.get(processesPart),
-    tasks: state.get(tasksPart),
-    newProcessId: () => processIdOf(state.nextId('bpmProcess', 5001)),
-    newTaskId: () => taskIdOf(state.nextId('bpmTask', 5001)),
-    nickname: (id) => findUser(state, id)?.nickname ?? '',
-    definition: processDefinition,
-  }
-}
+seedRows(processesPart, 'bpm', () => buildWorld().processes)
+seedRows(tasksPart, 'bpm', () => buildWorld().tasks)
+provideWorkflowLookups({
+  definition: processDefinition,
+  nickname: (state, id) => findUser(state, id)?.nickname ?? '',
+})

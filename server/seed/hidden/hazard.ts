@@ -4,7 +4,8 @@
 
 import { statePart } from '../../core/state.ts'
 import { Canvas, prng, type Rgba } from '../png.ts'
-import type { SeedFile } from '../shared/files.ts'
+import type { StoredFile } from '../../core/files.ts'
+import { FILE_IDS, seedFiles } from '../ids.ts'
 import { beijing } from '../time.ts'
 import { seededTodoId } from '../workbench/todos.ts'
 
@@ -51,7 +52,7 @@ export const hazardKindsPart = statePart<HazardKindRow[]>('hazardKinds', () => [
 ])
 
 /** File ids of the seeded hazard photos. */
-export const HAZARD_PHOTO_FROM = 801
+export const HAZARD_PHOTO_FROM = FILE_IDS.hidden.from
 const PHOTO_COUNT = 8
 
 function photoPng(n: number): Buffer {
@@ -63,8 +64,8 @@ function photoPng(n: number): Buffer {
   return c.toPng()
 }
 
-export function hazardPhotoFiles(): SeedFile[] {
-  return Array.from({ length: PHOTO_COUNT }, (_, i) => ({
+seedFiles('hidden', (): StoredFile[] =>
+  Array.from({ length: PHOTO_COUNT }, (_, i) => ({
     id: HAZARD_PHOTO_FROM + i,
     name: `hazard-${i + 1}.png`,
     path: `hdm/2025-05-01/1/hazard-${i + 1}.png`,
@@ -72,8 +73,8 @@ export function hazardPhotoFiles(): SeedFile[] {
     data: photoPng(i),
     creatorId: 1,
     createTime: beijing(2025, 5, 1, 9, 0),
-  }))
-}
+  })),
+)
 
 const photo = (n: number): number => HAZARD_PHOTO_FROM + ((n - 1) % PHOTO_COUNT)
 

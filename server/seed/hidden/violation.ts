@@ -4,7 +4,8 @@
 
 import { statePart } from '../../core/state.ts'
 import { tinyPdf } from '../rules/law.ts'
-import type { SeedFile } from '../shared/files.ts'
+import type { StoredFile } from '../../core/files.ts'
+import { FILE_IDS, seedFiles } from '../ids.ts'
 import { beijing } from '../time.ts'
 import { HAZARD_PHOTO_FROM } from './hazard.ts'
 
@@ -41,21 +42,19 @@ export const VIOLATION_SEQUENCE = 'violationReport'
 export const VIOLATION_SEQUENCE_START = 2301
 
 /** The seeded notice PDF the web front's step attaches. */
-export const VIOLATION_NOTICE_FILE = 861
+export const VIOLATION_NOTICE_FILE = FILE_IDS.hidden.from + 60
 
-export function violationNoticeFiles(): SeedFile[] {
-  return [
-    {
-      id: VIOLATION_NOTICE_FILE,
-      name: '违章通报.pdf',
-      path: 'hdm/2025-06-01/1/violation-notice.pdf',
-      contentType: 'application/pdf',
-      data: tinyPdf('Violation notice'),
-      creatorId: 1,
-      createTime: beijing(2025, 6, 1, 9, 0),
-    },
-  ]
-}
+seedFiles('hidden', (): StoredFile[] => [
+  {
+    id: VIOLATION_NOTICE_FILE,
+    name: '违章通报.pdf',
+    path: 'hdm/2025-06-01/1/violation-notice.pdf',
+    contentType: 'application/pdf',
+    data: tinyPdf('Violation notice'),
+    creatorId: 1,
+    createTime: beijing(2025, 6, 1, 9, 0),
+  },
+])
 
 /** What the web front's notice editing writes: a table, a list, an image and a relative link. */
 export const NOTICE_HTML =

@@ -1,9 +1,10 @@
 // Site photos of the seeded permits: small drawn scenes, so the record views have real images.
 import { Canvas, prng } from '../png.ts'
-import type { SeedFile } from '../shared/files.ts'
+import type { StoredFile } from '../../core/files.ts'
+import { FILE_IDS, seedFiles } from '../ids.ts'
 
-/** File ids of the seeded site photos: 701 … 712. */
-export const SITE_PHOTO_IDS = Array.from({ length: 12 }, (_, i) => 701 + i)
+/** File ids of the seeded site photos, twelve from the domain's first. */
+export const SITE_PHOTO_IDS = Array.from({ length: 12 }, (_, i) => FILE_IDS.job.from + i)
 
 function scene(n: number): Buffer {
   const rnd = prng(0x51e + n)
@@ -14,7 +15,7 @@ function scene(n: number): Buffer {
   return c.toPng()
 }
 
-export function sitePhotoFiles(): SeedFile[] {
+seedFiles('job', (): StoredFile[] => {
   const created = Date.UTC(2025, 5, 1, 1, 0)
   return SITE_PHOTO_IDS.map((id, i) => ({
     id,
@@ -25,4 +26,4 @@ export function sitePhotoFiles(): SeedFile[] {
     creatorId: 1,
     createTime: created,
   }))
-}
+})

@@ -8,13 +8,13 @@ import {
   openTasks,
   startProcess,
   TASK_REFUSED,
+  workflowOf,
   type Decision,
   type PlanStep,
   type TaskRow,
 } from '../../core/workflow.ts'
 import { ApiError } from '../../core/route.ts'
 import { statePart } from '../../core/state.ts'
-import { workflowOf } from '../bpm/processes.ts'
 import { permitSteps } from './kinds.ts'
 import { PERMIT_CODES, type PermitRow } from './permits.ts'
 

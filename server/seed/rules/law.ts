@@ -2,7 +2,8 @@
 // ("/re/safe-regulation-info"). Each document's attachment is a seeded PDF file.
 
 import { statePart } from '../../core/state.ts'
-import type { SeedFile } from '../shared/files.ts'
+import type { StoredFile } from '../../core/files.ts'
+import { FILE_IDS, seedFiles } from '../ids.ts'
 import { beijing } from '../time.ts'
 
 export interface RegulationRow {
@@ -49,8 +50,8 @@ const RULES: Seed[] = [
   ['劳动防护用品配备标准（试行）', 'CL-AQ-006', '生产运行部', null, null],
 ]
 
-export const LAW_FILE_FROM = 701
-export const RULE_FILE_FROM = 731
+export const LAW_FILE_FROM = FILE_IDS.rules.from
+export const RULE_FILE_FROM = FILE_IDS.rules.from + 30
 
 function rows(seeds: Seed[], idFrom: number, fileFrom: number): RegulationRow[] {
   const at = (d: [number, number, number] | null) => (d ? beijing(d[0], d[1], d[2], 0, 0) : null)
@@ -93,10 +94,10 @@ export function tinyPdf(line: string): Buffer {
   return Buffer.from(out, 'latin1')
 }
 
-/** The attachments of both libraries, for the seeded file store. */
-export function regulationFiles(): SeedFile[] {
+// The attachments of both libraries.
+seedFiles('rules', () => {
   const files = (seeds: Seed[], from: number, folder: string) =>
-    seeds.map(([title, number], i): SeedFile => {
+    seeds.map(([title, number], i): StoredFile => {
       const id = from + i
       const name = `${title}.pdf`
       return {
@@ -112,4 +113,4 @@ export function regulationFiles(): SeedFile[] {
       }
     })
   return [...files(LAWS, LAW_FILE_FROM, 're/law'), ...files(RULES, RULE_FILE_FROM, 're/rule')]
-}
+})

@@ -1,22 +1,10 @@
 // Seeded images: each signed user's hand-written signature and face photo, drawn here so the
-// start-up profile checks pass without binary files in the repository; and the law documents.
+// start-up profile checks pass without binary files in the repository.
 
 import { Canvas, prng, type Rgba } from '../png.ts'
 import { SIGNED_USER_IDS, faceFileId, signatureFileId } from '../system/org.ts'
-import { regulationFiles } from '../rules/law.ts'
-import { sitePhotoFiles } from '../job/photos.ts'
-import { hazardPhotoFiles } from '../hidden/hazard.ts'
-import { violationNoticeFiles } from '../hidden/violation.ts'
-
-export interface SeedFile {
-  id: number
-  name: string
-  path: string
-  contentType: string
-  data: Buffer
-  creatorId: number | null
-  createTime: number
-}
+import type { StoredFile } from '../../core/files.ts'
+import { seedFiles } from '../ids.ts'
 
 const INK: Rgba = [24, 32, 64, 255]
 
@@ -74,9 +62,9 @@ const memo = (key: string, make: () => Buffer): Buffer => {
   return b
 }
 
-export function seedFiles(): SeedFile[] {
+seedFiles('system', () => {
   const created = Date.UTC(2024, 2, 1, 1, 0)
-  return SIGNED_USER_IDS.flatMap((id): SeedFile[] => [
+  return SIGNED_USER_IDS.flatMap((id): StoredFile[] => [
     {
       id: signatureFileId(id),
       name: `${id}.png`,
@@ -96,8 +84,4 @@ export function seedFiles(): SeedFile[] {
       createTime: created,
     },
   ])
-    .concat(regulationFiles())
-    .concat(sitePhotoFiles())
-    .concat(hazardPhotoFiles())
-    .concat(violationNoticeFiles())
-}
+})

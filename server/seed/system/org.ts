@@ -3,6 +3,7 @@
 
 import { statePart, type State } from '../../core/state.ts'
 import { ApiError } from '../../core/route.ts'
+import { FILE_IDS } from '../ids.ts'
 
 export const TOP_NODE_ID = 1
 export const DEMO_COMPANY_ID = 101
@@ -166,9 +167,9 @@ export const postsPart = statePart<PostRow[]>('posts', () => [
 
 export const DEFAULT_MENU_SORT = '["作业票管理","隐患随手曝","违章随手曝"]'
 
-/** File ids of the seeded hand-written signatures and face images (see seed/shared/files.ts). */
-export const signatureFileId = (userId: number): number => 500 + userId
-export const faceFileId = (userId: number): number => 600 + userId
+/** File ids of the seeded hand-written signatures and face images (see seed/shared/files.ts, seed/ids.ts). */
+export const signatureFileId = (userId: number): number => FILE_IDS.system.from - 1 + userId
+export const faceFileId = (userId: number): number => FILE_IDS.system.from + 99 + userId
 
 interface Person {
   id: number

@@ -1,0 +1,24 @@
+// The seeded ids of the file store, which every domain fills: each domain owns one range, written
+// down here only, so a new domain takes a free one. `ids.test.ts` holds every seeded id to its
+// owner's range and fails on an id used twice.
+
+import { filesPart, type StoredFile } from '../core/files.ts'
+import { seedRows } from '../core/state.ts'
+
+export const FILE_IDS = {
+  /** Signatures 500 + user id, face images 600 + user id. */
+  system: { from: 501, to: 699 },
+  /** The law library from 701, the company rules from 731. */
+  rules: { from: 701, to: 799 },
+  /** Hazard photos from 801, the violation notice 861. */
+  hidden: { from: 801, to: 899 },
+  /** The permits' site photos. */
+  job: { from: 901, to: 999 },
+} as const satisfies Record<string, { from: number; to: number }>
+
+export type FileOwner = keyof typeof FILE_IDS
+
+/** A domain's seeded files, added to the file store. */
+export function seedFiles(owner: FileOwner, files: () => StoredFile[]): void {
+  seedRows(filesPart, owner, files)
+}
