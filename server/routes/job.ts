@@ -27,7 +27,7 @@ import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job
 import { plansPart, type PlanRow } from '../seed/job/plans.ts'
 import { GAS_TODO_ROUTE, todosPart } from '../seed/workbench/todos.ts'
 import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
-import { PERIODS, rejected, statusAfter } from '../seed/job/lifecycle.ts'
+import { PERIODS, rejected, statusAfter } from './job-lifecycle.ts'
 import {
   batchRowsPart,
   decideTask,
@@ -40,7 +40,7 @@ import {
   startPermitProcess,
   startPlanCancel,
   taskInfosOf,
-} from '../seed/job/process.ts'
+} from './job-process.ts'
 
 const NOT_FOUND = 1_040_001_000
 const STATE_REFUSED = 1_040_001_001

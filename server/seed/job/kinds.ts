@@ -8,7 +8,7 @@ interface Step {
 }
 const s = (key: string, name: string, assigneeId: number): Step => ({ key, name, assigneeId })
 
-/** The permit's steps in order; `process.ts` fills in the permit's own role holders. */
+/** The permit's steps in order; `routes/job-process.ts` fills in the permit's own role holders. */
 export function permitSteps(): Step[] {
   return [
     s('operatives_task', '作业人员签字', 2),

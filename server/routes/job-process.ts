@@ -1,7 +1,7 @@
 // The permit domain's calls into the workflow engine, kept in this one place: starting a permit's,
 // a batch's or a plan cancellation's process, deciding and handing over tasks, and the open tasks
 // a permit shows as `taskInfos`.
-import type { State } from '../../core/state.ts'
+import type { State } from '../core/state.ts'
 import {
   decide,
   findProcess,
@@ -12,11 +12,11 @@ import {
   type Decision,
   type PlanStep,
   type TaskRow,
-} from '../../core/workflow.ts'
-import { ApiError } from '../../core/route.ts'
-import { statePart } from '../../core/state.ts'
-import { permitSteps } from './kinds.ts'
-import { PERMIT_CODES, type PermitRow } from './permits.ts'
+} from '../core/workflow.ts'
+import { ApiError } from '../core/route.ts'
+import { statePart } from '../core/state.ts'
+import { permitSteps } from '../seed/job/kinds.ts'
+import { PERMIT_CODES, type PermitRow } from '../seed/job/permits.ts'
 
 export const PERMIT_PROCESS_KEYS = ['DH', 'WJ', 'GD', 'DD', 'dwProcess']
 

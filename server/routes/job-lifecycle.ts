@@ -1,7 +1,7 @@
 // A permit's status as its process moves: the one table of which decided step moves the permit where.
 // Status 2 the submitted form, 3 in approval, 5 before the start (briefing, safety administrator),
 // 6 in work (7 paused), 8 ended and being closed, 9 closed, 4 rejected.
-import type { PermitRow } from './permits.ts'
+import type { PermitRow } from '../seed/job/permits.ts'
 
 /** The suffixes of the five work periods' start and end fields (`dwStartTime`, `dwStartTime1` …). */
 export const PERIODS = ['', '1', '2', '3', '4']
