@@ -88,20 +88,34 @@ export interface OpenTask {
 
 /**
  * `useTestServer` with calls under "/admin-api" as one of the signed-in `users` (the first unless
- * told): `api` with any method and body, `as(user)` for reads and sends, and `openTasks(user)` for
- * that user's open tasks.
+ * told): `api` with any method and body; `as(user)` for that user's calls
+ * (`as('zhangsan').post(path, body)`, `.get`, `.put`, `.del`, or `.send(method, path, body)`);
+ * `openTasks(user)` for that user's open tasks and `openTask(user, { businessKey, key })` for the
+ * one of a record (undefined when the user holds none).
  */
 export function useApi(...users: string[]) {
   const { server, tokens } = useTestServer(...users)
   const api = <T>(path: string, user = users[0] ?? '', init: { method?: string; body?: unknown } = {}) =>
     server.call<T>('/admin-api' + path, { token: tokens[user], ...init })
-  const as = (user: string) => ({
-    get: <T>(path: string) => api<T>(path, user),
-    send: <T>(method: string, path: string, body?: unknown) => api<T>(path, user, { method, body }),
-  })
+  const as = (user: string) => {
+    const send = <T>(method: string, path: string, body?: unknown) => api<T>(path, user, { method, body })
+    return {
+      get: <T>(path: string) => api<T>(path, user),
+      send,
+      post: <T>(path: string, body?: unknown) => send<T>('POST', path, body ?? {}),
+      put: <T>(path: string, body?: unknown) => send<T>('PUT', path, body ?? {}),
+      del: <T>(path: string) => send<T>('DELETE', path),
+    }
+  }
   const openTasks = async (user: string) =>
     (await api<Page<OpenTask>>('/bpm/task/todo-page?pageNo=1&pageSize=100&isNecessary=false', user)).data.list
-  return { server, tokens, api, as, openTasks }
+  const openTask = async (user: string, of: { businessKey: number | string; key?: string }) =>
+    (await openTasks(user)).find(
+      (t) =>
+        t.processInstance.businessKey === String(of.businessKey) &&
+        (of.key === undefined || t.taskDefinitionKey === of.key),
+    )
+  return { server, tokens, api, as, openTasks, openTask }
 }
 
 /** A permit as its detail answers it, with what the tests read of it. */

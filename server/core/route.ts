@@ -156,7 +156,7 @@ export function bodyRecord(ctx: ApiContext): Record<string, unknown> {
 }
 
 /** The signed-in user's id; a route that is not public always has one. */
-export function requireUserId(ctx: ApiContext): number {
+export function requireUserId(ctx: Pick<ApiContext, 'userId'>): number {
   if (ctx.userId === null) throw new ApiError(401, '账号未登录')
   return ctx.userId
 }

@@ -21,6 +21,7 @@ import {
   type Route,
 } from '../core/route.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
+import { recordStates, type MoveContext } from '../core/states.ts'
 import { decide, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
   hazardKindsPart,
@@ -44,8 +45,6 @@ export const HAZARD_TASK = {
 } as const
 
 const REPORT_MISSING = fail(1_050_001_000, '隐患信息不存在')
-const NOT_DELETABLE = fail(1_050_001_001, '只有待提交或已驳回的隐患可以删除')
-const NOT_RECTIFYING = fail(1_050_001_002, '当前隐患不在整改中，不能申请延期')
 const NOT_YOUR_TASK = fail(1_050_001_003, '验收任务不存在或不是你的任务')
 
 // Names the pages add to their copy; the server keeps none of them.
@@ -61,7 +60,74 @@ const DISPLAY_FIELDS = new Set([
 ])
 
 const findReport = (state: State, id: number) => state.get(hazardReportsPart).find((r) => r.id === id)
-const merge = mergerOf<HazardRow>(['hazardNo', ...DISPLAY_FIELDS])
+// The state moves only through the table below.
+const merge = mergerOf<HazardRow>(['hazardNo', 'state', ...DISPLAY_FIELDS])
+
+const same = (v: unknown, userId: number) => v !== null && v !== undefined && v !== '' && Number(v) === userId
+
+/**
+ * Who the report waits on: its current handler, whoever has an open task on it (the delay's
+ * approver); and, by its state, the discoverer of a draft, the responsible person of a
+ * rectification, the acceptor of an acceptance.
+ */
+function holds(r: HazardRow, userId: number, ctx: MoveContext): boolean {
+  if (same(r.currentApprover, userId)) return true
+  if (openTasks(workflowOf(ctx.state), { businessKey: r.id }).some((t) => t.assigneeId === userId))
+    return true
+  if (r.state === 1 || r.state === 3) return same(r.hazardDiscoverer, userId)
+  if (r.state === 4) return same(r.responsiblePerson, userId)
+  if (r.state === 5) return same(r.acceptancePersonnel, userId)
+  return false
+}
+
+const CODE = 1_050_001_004
+
+const hazardStates = recordStates<HazardRow>()({
+  field: 'state',
+  code: CODE,
+  notYours: '该隐患当前不由你处理',
+  stale: '隐患状态已变化，请刷新后重试',
+  open: (ctx, row, task, assigneeId) =>
+    openHazardTask(ctx, row, task as keyof typeof HAZARD_TASK, assigneeId),
+  moves: {
+    create: { from: [], to: 1, refusal: '' },
+    /** The form's save of a draft or of a rejected report. */
+    draft: { from: [1, 3], to: 1, by: holds, byUpdate: true, refusal: '只有待提交或已驳回的隐患可以修改' },
+    /**
+     * A save that keeps the state: the approver's assignment, the rectifier's progress, a delay's
+     * decision (written once its task is decided, so by nobody the report still waits on).
+     */
+    save: { from: [1, 2, 3, 4], byUpdate: true, refusal: '隐患当前状态不能修改' },
+    submit: {
+      from: [1, 3],
+      to: 2,
+      by: holds,
+      opens: { task: 'approval', assignee: () => ADMIN },
+      refusal: '只有待提交或已驳回的隐患可以提交审批',
+    },
+    // The approver's decision, written once the approval task is decided.
+    pass: { from: [2], to: 4, byUpdate: true, refusal: '隐患不在审批中' },
+    reject: { from: [2], to: 3, byUpdate: true, refusal: '隐患不在审批中' },
+    /** The rectification handed to acceptance, or the approver's pass on the spot. */
+    rectified: {
+      from: [2, 4],
+      to: 5,
+      by: holds,
+      opens: { task: 'acceptance', assignee: (r) => numberOrNull(r.acceptancePersonnel) },
+      refusal: '隐患不在整改中，不能提交整改',
+    },
+    delay: {
+      from: [4],
+      by: holds,
+      opens: { task: 'delay', assignee: () => ADMIN },
+      code: 1_050_001_002,
+      refusal: '当前隐患不在整改中，不能申请延期',
+    },
+    accepted: { from: [5], to: 6, refusal: '隐患不在验收中' },
+    sentBack: { from: [5], to: 4, refusal: '隐患不在验收中' },
+    delete: { from: [1, 3], code: 1_050_001_001, refusal: '只有待提交或已驳回的隐患可以删除' },
+  },
+})
 
 function createReport(ctx: ApiContext, body: Record<string, unknown>): HazardRow {
   const id = ctx.state.nextId(HAZARD_SEQUENCE, HAZARD_SEQUENCE_START)
@@ -87,6 +153,7 @@ function createReport(ctx: ApiContext, body: Record<string, unknown>): HazardRow
   }
   merge(row, body)
   ctx.state.get(hazardReportsPart).push(row)
+  hazardStates.enter(ctx, row, 'create')
   return row
 }
 
@@ -109,7 +176,7 @@ const openTaskOn = (state: State, reportId: number, which: keyof typeof HAZARD_T
 
 /** A one-step process for the report, so deciding its task opens nothing further. */
 function openHazardTask(
-  ctx: ApiContext,
+  ctx: MoveContext,
   row: HazardRow,
   which: keyof typeof HAZARD_TASK,
   assigneeId: number,
@@ -175,11 +242,10 @@ function toAcceptance(ctx: ApiContext) {
   const id = bodyId(body)
   const row = id === null ? undefined : findReport(ctx.state, id)
   if (!row) return REPORT_MISSING
-  merge(row, body)
-  row.state = 5
-  const acceptor = numberOrNull(row.acceptancePersonnel)
-  row.currentApprover = acceptor
-  if (acceptor !== null) openHazardTask(ctx, row, 'acceptance', acceptor)
+  hazardStates.move(ctx, row, 'rectified', () => {
+    merge(row, body)
+    row.currentApprover = numberOrNull(row.acceptancePersonnel)
+  })
   return ok(true)
 }
 
@@ -204,10 +270,10 @@ function acceptanceDecision(ctx: ApiContext) {
   )
   if (typeof body.evaluate === 'string') row.evaluate = body.evaluate
   if (approvalState === 2) {
-    row.state = 6
+    hazardStates.enter(ctx, row, 'accepted')
     return ok(true)
   }
-  row.state = 4
+  hazardStates.enter(ctx, row, 'sentBack')
   if (body.rectificationDeadline !== undefined && body.rectificationDeadline !== null)
     row.rectificationDeadline = body.rectificationDeadline
   if (body.expirationReminderDeadline !== undefined && body.expirationReminderDeadline !== null)
@@ -229,9 +295,7 @@ const routes: Route[] = [
     return row ? ok({ ...row }) : REPORT_MISSING
   }),
   post(R + '/create', (ctx) => {
-    const body = bodyRecord(ctx)
-    const row = createReport(ctx, body)
-    row.state = 1
+    const row = createReport(ctx, bodyRecord(ctx))
     return ok(row.id)
   }),
   put(R + '/update', (ctx) => {
@@ -239,15 +303,16 @@ const routes: Route[] = [
     const id = bodyId(body)
     const row = id === null ? undefined : findReport(ctx.state, id)
     if (!row) return REPORT_MISSING
-    merge(row, body)
+    hazardStates.move(ctx, row, hazardStates.updateMove(row, body), () => merge(row, body))
     return ok(true)
   }),
   del(R + '/delete', (ctx) => {
     const id = queryId(ctx.req.query)
     const rows = ctx.state.get(hazardReportsPart)
     const at = rows.findIndex((r) => r.id === id)
-    if (at < 0) return REPORT_MISSING
-    if (rows[at]?.state !== 1 && rows[at]?.state !== 3) return NOT_DELETABLE
+    const row = rows[at]
+    if (!row) return REPORT_MISSING
+    hazardStates.check(ctx, row, 'delete')
     rows.splice(at, 1)
     return ok(true)
   }),
@@ -256,11 +321,12 @@ const routes: Route[] = [
     const id = bodyId(body)
     let row = id === null ? undefined : findReport(ctx.state, id)
     if (id !== null && !row) return REPORT_MISSING
-    if (row) merge(row, body)
-    else row = createReport(ctx, body)
-    row.state = 2
-    row.currentApprover = ADMIN
-    openHazardTask(ctx, row, 'approval', ADMIN)
+    if (!row) row = createReport(ctx, body)
+    const stored = row
+    hazardStates.move(ctx, stored, 'submit', () => {
+      merge(stored, body)
+      stored.currentApprover = ADMIN
+    })
     return ok(row.id)
   }),
   post(R + '/approveDelay', (ctx) => {
@@ -268,11 +334,11 @@ const routes: Route[] = [
     const id = bodyId(body)
     const row = id === null ? undefined : findReport(ctx.state, id)
     if (!row) return REPORT_MISSING
-    if (row.state !== 4) return NOT_RECTIFYING
-    row.delayState = 1
-    row.rectificationExtensionPplicationTime = body.rectificationExtensionPplicationTime
-    row.delayReason = typeof body.delayReason === 'string' ? body.delayReason : ''
-    openHazardTask(ctx, row, 'delay', ADMIN)
+    hazardStates.move(ctx, row, 'delay', () => {
+      row.delayState = 1
+      row.rectificationExtensionPplicationTime = body.rectificationExtensionPplicationTime
+      row.delayReason = typeof body.delayReason === 'string' ? body.delayReason : ''
+    })
     return ok(true)
   }),
   post(R + '/approveRectificationAcceptance', toAcceptance),

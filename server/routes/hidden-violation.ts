@@ -21,6 +21,7 @@ import {
   type Route,
 } from '../core/route.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
+import { recordStates, type MoveContext } from '../core/states.ts'
 import { openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
   violationBehaviorsPart,
@@ -43,7 +44,6 @@ const PROCESS_KEY = 'hdm_illegal'
 export const VIOLATION_TASK = { review: 'Activity_0mll80e', notice: 'Activity_0fe0pi4' } as const
 
 const REPORT_MISSING = fail(1_050_005_000, '违章信息不存在')
-const NOT_DELETABLE = fail(1_050_005_001, '只能删除本人待提交或已驳回的违章')
 
 // Names the pages add to their copy; the server derives or keeps none of them.
 const DISPLAY_FIELDS = new Set([
@@ -55,7 +55,62 @@ const DISPLAY_FIELDS = new Set([
 ])
 
 const findReport = (state: State, id: number) => state.get(violationReportsPart).find((r) => r.id === id)
-const merge = mergerOf<ViolationRow>(DISPLAY_FIELDS)
+// The state moves only through the table below.
+const merge = mergerOf<ViolationRow>(['state', ...DISPLAY_FIELDS])
+
+const isApplicant = (r: ViolationRow, userId: number) => Number(r.applicant) === userId
+
+const violationStates = recordStates<ViolationRow>()({
+  field: 'state',
+  code: 1_050_005_002,
+  notYours: '只有违章的提交人可以修改',
+  stale: '违章状态已变化，请刷新后重试',
+  open: (ctx, row, task, assigneeId) =>
+    openViolationTask(
+      ctx.state,
+      row,
+      task as keyof typeof VIOLATION_TASK,
+      task === 'notice' ? Number(row.violationApprover) || ADMIN : (ctx.userId ?? ADMIN),
+      assigneeId,
+    ),
+  moves: {
+    create: { from: [], to: 1, refusal: '' },
+    /** The form's save of a draft or of a rejected report. */
+    draft: {
+      from: [1, 3],
+      to: 1,
+      by: isApplicant,
+      byUpdate: true,
+      refusal: '只有待提交或已驳回的违章可以修改',
+    },
+    submit: {
+      from: [1, 3],
+      to: 2,
+      by: isApplicant,
+      opens: { task: 'review', assignee: () => ADMIN },
+      refusal: '只有待提交或已驳回的违章可以提交审核',
+    },
+    // The reviewer's and the notice approver's decisions, written once their task is decided.
+    reviewed: { from: [2], to: 4, byUpdate: true, refusal: '违章不在审核中' },
+    reviewRejected: { from: [2], to: 3, byUpdate: true, refusal: '违章不在审核中' },
+    /** The web front's notice editing (again over a notice its approver sent back). */
+    noticed: {
+      from: [4, 5],
+      to: 5,
+      opens: { task: 'notice', assignee: () => NOTICE_APPROVER },
+      refusal: '违章不在通报编辑中',
+    },
+    noticePassed: { from: [5], to: 6, byUpdate: true, refusal: '违章通报不在审批中' },
+    noticeRejected: { from: [5], to: 4, byUpdate: true, refusal: '违章通报不在审批中' },
+    delete: {
+      from: [1, 3],
+      by: isApplicant,
+      code: 1_050_005_001,
+      refusal: '只能删除本人待提交或已驳回的违章',
+      notYours: '只能删除本人待提交或已驳回的违章',
+    },
+  },
+})
 
 function createReport(ctx: ApiContext, body: Record<string, unknown>): ViolationRow {
   const id = ctx.state.nextId(VIOLATION_SEQUENCE, VIOLATION_SEQUENCE_START)
@@ -82,6 +137,7 @@ function createReport(ctx: ApiContext, body: Record<string, unknown>): Violation
   }
   merge(row, body)
   ctx.state.get(violationReportsPart).push(row)
+  violationStates.enter(ctx, row, 'create')
   return row
 }
 
@@ -166,6 +222,8 @@ function behaviorPage(ctx: ApiContext) {
 function violationNotice(state: State, id: number) {
   const row = findReport(state, id)
   if (!row) return REPORT_MISSING
+  const ctx: MoveContext = { state, userId: null }
+  violationStates.check(ctx, row, 'noticed')
   const person = findUser(state, Number(row.violationPersonnel))?.nickname ?? ''
   row.violationNotice = VIOLATION_NOTICE_FILE
   row.content = NOTICE_HTML.replace('{person}', person).replace('{level}', String(row.violationLevel ?? ''))
@@ -178,9 +236,8 @@ function violationNotice(state: State, id: number) {
     todo.businessRoute = '/hiddenDanger/solvedList/outLawReportDetail'
     row.dealId = todo.id
   }
-  row.state = 5
   row.currentApprover = String(NOTICE_APPROVER)
-  openViolationTask(state, row, 'notice', Number(row.violationApprover) || ADMIN, NOTICE_APPROVER)
+  violationStates.enter(ctx, row, 'noticed')
   return ok(true)
 }
 
@@ -197,7 +254,6 @@ const routes: Route[] = [
   }),
   post(R + '/create', (ctx) => {
     const row = createReport(ctx, bodyRecord(ctx))
-    row.state = 1
     return ok(row.id)
   }),
   put(R + '/update', (ctx) => {
@@ -205,7 +261,7 @@ const routes: Route[] = [
     const id = bodyId(body)
     const row = id === null ? undefined : findReport(ctx.state, id)
     if (!row) return REPORT_MISSING
-    merge(row, body)
+    violationStates.move(ctx, row, violationStates.updateMove(row, body), () => merge(row, body))
     return ok(true)
   }),
   del(R + '/delete', (ctx) => {
@@ -214,8 +270,7 @@ const routes: Route[] = [
     const at = rows.findIndex((r) => r.id === id)
     const row = rows[at]
     if (!row) return REPORT_MISSING
-    if ((row.state !== 1 && row.state !== 3) || Number(row.applicant) !== requireUserId(ctx))
-      return NOT_DELETABLE
+    violationStates.check(ctx, row, 'delete')
     rows.splice(at, 1)
     return ok(true)
   }),
@@ -224,11 +279,12 @@ const routes: Route[] = [
     const id = bodyId(body)
     let row = id === null ? undefined : findReport(ctx.state, id)
     if (id !== null && !row) return REPORT_MISSING
-    if (row) merge(row, body)
-    else row = createReport(ctx, body)
-    row.state = 2
-    row.currentApprover = String(ADMIN)
-    openViolationTask(ctx.state, row, 'review', requireUserId(ctx), ADMIN)
+    if (!row) row = createReport(ctx, body)
+    const stored = row
+    violationStates.move(ctx, stored, 'submit', () => {
+      merge(stored, body)
+      stored.currentApprover = String(ADMIN)
+    })
     return ok(row.id)
   }),
   get('/hdm/violation-behavior-info-t/page', behaviorPage),

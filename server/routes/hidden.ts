@@ -2,6 +2,7 @@
 // Kept simple: enough state for the shared inspection-task operations to behave plausibly.
 
 import { crud, crudHandlers, type CrudOptions } from '../core/crud.ts'
+import { recordStates } from '../core/states.ts'
 import type { State } from '../core/state.ts'
 import {
   ApiError,
@@ -248,6 +249,27 @@ const PROBLEMS: CrudOptions<ProblemRow> = {
   },
 }
 
+// The inspection pages are still to come: the moves are declared without checks of their own.
+const ANY = [1, 2, 3, 4, 5, 6]
+const taskStates = recordStates<InspectionTaskRow>()({
+  field: 'taskStatus',
+  code: 1_050_002_001,
+  notYours: '',
+  moves: {
+    started: { from: ANY, to: 2, refusal: '' },
+    returned: { from: ANY, to: 1, refusal: '' },
+  },
+})
+const problemStates = recordStates<ProblemRow>()({
+  field: 'problemState',
+  code: 1_050_003_001,
+  notYours: '',
+  moves: {
+    delayAsked: { from: ANY, to: 5, refusal: '' },
+    acceptanceAsked: { from: ANY, to: 3, refusal: '' },
+  },
+})
+
 /** The signed-in user's check group of the task. */
 function myGroup(ctx: ApiContext, masterId: number): CheckGroupRow | undefined {
   const me = requireUserId(ctx)
@@ -264,7 +286,7 @@ const routes: Route[] = [
   ...crud(TASK, TASKS),
   post(TASK + '/saveAndStartToDo', (ctx) => {
     const task = saveTask(ctx, bodyRecord(ctx))
-    task.taskStatus = 2
+    taskStates.enter(ctx, task, 'started')
     for (const g of ctx.state.get(checkGroupsPart))
       if (g.masterId === task.id && !g.started) startGroup(ctx, task, g)
     return ok(task.id)
@@ -272,7 +294,7 @@ const routes: Route[] = [
   post(TASK + '/returnBack', (ctx) => {
     const t = findTask(ctx.state, queryId(ctx.req.query))
     if (!t) throw missing(TASK_MISSING)
-    t.taskStatus = 1
+    taskStates.enter(ctx, t, 'returned')
     return ok(true)
   }),
   post(TASK + '/saveNewPeopleAndStartToDo', (ctx) => {
@@ -301,7 +323,7 @@ const routes: Route[] = [
     const body = bodyRecord(ctx)
     const p = findProblem(ctx.state, Number(body.id))
     if (!p) throw missing(PROBLEM_MISSING)
-    p.problemState = 5
+    problemStates.enter(ctx, p, 'delayAsked')
     p.delayDeadline = body.delayDeadline ?? body.rectifyDeadline ?? null
     p.delayReason = typeof body.delayReason === 'string' ? body.delayReason : ''
     return ok(true)
@@ -312,7 +334,7 @@ const routes: Route[] = [
     if (!p) throw missing(PROBLEM_MISSING)
     if (typeof body.rectifyMeasures === 'string') p.rectifyMeasures = body.rectifyMeasures
     if (typeof body.rectifyAttachment === 'string') p.rectifyAttachment = body.rectifyAttachment
-    p.problemState = 3
+    problemStates.enter(ctx, p, 'acceptanceAsked')
     return ok(true)
   }),
 

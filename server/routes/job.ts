@@ -21,13 +21,14 @@ import {
   type Route,
 } from '../core/route.ts'
 import type { State } from '../core/state.ts'
+import { recordStates } from '../core/states.ts'
 import { findUser } from '../seed/system/org.ts'
 import { beijingDay, inRange } from '../seed/time.ts'
 import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job/permits.ts'
 import { plansPart, type PlanRow } from '../seed/job/plans.ts'
 import { GAS_TODO_ROUTE, todosPart } from '../seed/workbench/todos.ts'
 import { riskConfigPart, userConfigPart } from '../seed/job/library.ts'
-import { PERIODS, rejected, statusAfter } from './job-lifecycle.ts'
+import { PERIODS, permitStates, rejected, STATE_REFUSED, statusAfter } from './job-lifecycle.ts'
 import {
   batchRowsPart,
   decideTask,
@@ -43,7 +44,6 @@ import {
 } from './job-process.ts'
 
 const NOT_FOUND = 1_040_001_000
-const STATE_REFUSED = 1_040_001_001
 const BODY_REFUSED = 1_040_001_002
 
 const num = (v: unknown): number | null => {
@@ -162,8 +162,8 @@ function save(ctx: ApiContext, status: 1 | 2, updating: boolean) {
   let p: PermitRow
   if (updating) {
     const old = permitOf(ctx.state, body.id)
-    if (![1, 2, 4].includes(old.dwHoApStatus)) throw new ApiError(STATE_REFUSED, '当前状态的作业票不能修改')
-    p = Object.assign(old, body) as PermitRow
+    permitStates.move(ctx, old, status === 1 ? 'draft' : 'submit', () => Object.assign(old, body))
+    p = old
   } else {
     const id = ctx.state.nextId('dwPermit', 3101)
     const day = beijingDay(Date.now()).replace(/-/g, '')
@@ -179,8 +179,8 @@ function save(ctx: ApiContext, status: 1 | 2, updating: boolean) {
       transferRecords: [],
     } as unknown as PermitRow
     rows.push(p)
+    permitStates.enter(ctx, p, status === 1 ? 'created' : 'createdSubmitted')
   }
-  p.dwHoApStatus = status
   p.dwPlanStartTime = Number(p.dwPlanStartTime) || 0
   p.dwPlanEndTime = Number(p.dwPlanEndTime) || 0
   p.hoApPersonInfos = list(p.hoApPersonInfos).map((x) => ({
@@ -194,7 +194,7 @@ function save(ctx: ApiContext, status: 1 | 2, updating: boolean) {
   if (plan) {
     plan.dwHoApNumber = p.dwHoApNumber
     plan.boundPermitId = p.id
-    plan.dwPlanState = 4
+    planStates.enter(ctx, plan, 'bound')
   }
   if (status === 2 && !processRunning(ctx.state, p))
     p.processInstanceId = startPermitProcess(ctx.state, p, userId)
@@ -204,10 +204,8 @@ function save(ctx: ApiContext, status: 1 | 2, updating: boolean) {
 const processRunning = (state: State, p: PermitRow) => taskInfosOf(state, p).length > 0
 
 function remove(ctx: ApiContext) {
-  const userId = requireUserId(ctx)
   const p = permitOf(ctx.state, queryId(ctx.req.query))
-  if (p.dwHoApStatus !== 1 || !same(p.createCode, userId))
-    throw new ApiError(STATE_REFUSED, '只能删除本人未提交的作业票')
+  permitStates.check(ctx, p, 'delete')
   const rows = ctx.state.get(permitsPart)
   rows.splice(rows.indexOf(p), 1)
   return ok(true)
@@ -220,14 +218,17 @@ function workStatus(ctx: ApiContext) {
   const status = queryNumber(q, 'status')
   const now = Date.now()
   const open = PERIODS.find((k) => p[`dwStartTime${k}`] && !p[`dwEndTime${k}`])
-  if (status === 7 && p.dwHoApStatus === 6) {
-    if (open !== undefined) p[`dwEndTime${open}`] = now
-  } else if (status === 6 && p.dwHoApStatus === 7) {
-    const next = PERIODS.find((k) => !p[`dwStartTime${k}`])
-    if (next === undefined) throw new ApiError(STATE_REFUSED, '作业最多暂停四次')
-    p[`dwStartTime${next}`] = now
-  } else throw new ApiError(STATE_REFUSED, '当前状态不能暂停或继续作业')
-  p.dwHoApStatus = status
+  if (status === 7)
+    permitStates.move(ctx, p, 'pause', () => {
+      if (open !== undefined) p[`dwEndTime${open}`] = now
+    })
+  else if (status === 6)
+    permitStates.move(ctx, p, 'resume', () => {
+      const next = PERIODS.find((k) => !p[`dwStartTime${k}`])
+      if (next === undefined) throw new ApiError(STATE_REFUSED, '作业最多暂停四次')
+      p[`dwStartTime${next}`] = now
+    })
+  else throw new ApiError(STATE_REFUSED, '当前状态不能暂停或继续作业')
   return ok(true)
 }
 
@@ -312,7 +313,7 @@ function approve(ctx: ApiContext, p: PermitRow, task: unknown, userId: number, t
   // Others of the step still have to sign: the permit stays where it is.
   if (!result.ended && !result.next) return
   if (['DH', 'WJ', 'GD', 'DD', 'dwProcess'].includes(result.process.processKey))
-    statusAfter(p, open.taskDefinitionKey, result.next?.taskDefinitionKey, result.ended)
+    statusAfter(ctx, p, open.taskDefinitionKey, result.next?.taskDefinitionKey, result.ended)
 }
 
 function markImplements(p: PermitRow, body: Row) {
@@ -411,7 +412,7 @@ function reject(ctx: ApiContext) {
   const result = decideTask(ctx.state, t.id, decider, { action: 'reject', reason })
   markImplements(p, body)
   if (body.addPersonSignInfoSaveReqVO !== undefined) mergeBatch(p, body.addPersonSignInfoSaveReqVO)
-  if (result.process.processKey !== 'dwAddPerson') rejected(p)
+  if (result.process.processKey !== 'dwAddPerson') rejected(ctx, p)
   else {
     // A refused batch: its persons take no part in the work.
     const leaving = new Set(ctx.state.get(batchRowsPart)[result.process.id] ?? [])
@@ -447,8 +448,26 @@ function gasLatest(ctx: ApiContext) {
 
 // ---- plans -----------------------------------------------------------------------------------
 
-const PLAN_CANCEL_PENDING = 5
 const PLAN_OPEN = 3
+
+/** A plan's state: 3 open, 4 bound to a permit, 5 its cancellation under review, 6 cancelled. */
+const planStates = recordStates<PlanRow>()({
+  field: 'dwPlanState',
+  code: STATE_REFUSED,
+  notYours: '只能取消本人创建的作业计划',
+  stale: '作业计划状态已变化，请刷新后重试',
+  moves: {
+    /** An edit keeps the state it was loaded at; one loaded before a cancellation is refused. */
+    edit: { from: [1, 2, 3, 4, 5, 6], byUpdate: true, refusal: '' },
+    bound: { from: [1, 2, 3, 4, 5, 6], to: 4, refusal: '' },
+    cancelAsked: {
+      from: [PLAN_OPEN],
+      to: 5,
+      by: (plan, userId) => same(plan.createCode, userId),
+      refusal: '只能取消待申请的作业计划',
+    },
+  },
+})
 
 /**
  * A plan whose cancellation is under review reads "取消审批中"; the review's decision settles it:
@@ -510,7 +529,9 @@ function planSave(ctx: ApiContext, updating: boolean) {
     list(plan.hoPlanRiskInfos).map((r) => ({ ...r, id: r.id ?? ctx.state.nextId('dwPlanRisk') }))
   if (updating) {
     const plan = planOf(ctx.state, body.id)
-    Object.assign(plan, body, { dwPlanState: num(body.dwPlanState) ?? plan.dwPlanState })
+    planStates.move(ctx, plan, planStates.updateMove(plan, body), () =>
+      Object.assign(plan, body, { dwPlanState: plan.dwPlanState }),
+    )
     plan.hoPlanRiskInfos = risks(plan)
     return ok(true)
   }
@@ -536,8 +557,9 @@ function planCancel(ctx: ApiContext) {
   const reviewer = queryNumber(q, 'reviewUserId')
   if (reviewer === undefined) throw badRequest('reviewUserId 不能为空')
   if (plan.cancelProcessId) throw new ApiError(STATE_REFUSED, '该作业计划取消审批中')
-  plan.cancelTo = queryNumber(q, 'planStatus') ?? 6
-  plan.dwPlanState = PLAN_CANCEL_PENDING
+  planStates.move(ctx, plan, 'cancelAsked', () => {
+    plan.cancelTo = queryNumber(q, 'planStatus') ?? 6
+  })
   // The reviewer reads the reason as the plan's change reason.
   plan.remark = plan.dwAlterReason = queryText(q, 'reason') ?? ''
   plan.cancelProcessId = startPlanCancel(ctx.state, plan.id, plan.dwPlanNumber, reviewer, userId)
