@@ -43,7 +43,7 @@ async function apply(page: Page, backend: Backend): Promise<{ id: number; number
   const pick = (prop: string) => row(form, prop).locator('.config-form__pick').click()
   const role = async (prop: string, name: string) => {
     await pick(prop)
-    const popup = form.locator('[data-test="role-popup"]')
+    const popup = page.locator('[data-test="role-popup"]')
     await popup.getByRole('option', { name: new RegExp(name) }).click()
     await popup.getByText('确定').click()
     await expect(row(form, prop).locator('.config-form__pick')).toHaveText(name)
@@ -66,7 +66,7 @@ async function apply(page: Page, backend: Backend): Promise<{ id: number; number
 
   const library = form.locator('[data-test="risks-风险分析"]')
   await library.getByRole('button', { name: '添加风险分析' }).click()
-  const risks = form.locator('[data-test="risk-library"]')
+  const risks = page.locator('[data-test="risk-library"]')
   await risks
     .getByRole('checkbox', { name: /动火点周边存在可燃物/ })
     .first()

@@ -54,7 +54,7 @@ test.describe('permit form sections', () => {
     const form = await openForm(page, backend, CREATE)
     await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '动火作业')
-    const picker = form.locator('[data-test="related-permits"]')
+    const picker = page.locator('[data-test="related-permits"]')
 
     await row(form, 'dwHoApIdsLabel').locator('.config-form__pick').click()
     await expect(picker.getByText('选择作业票')).toBeVisible()
@@ -77,7 +77,7 @@ test.describe('permit form sections', () => {
     await tag(again, 'dwCategoryId', '特级')
     await select(page, again, 'dwAppCategory', '动火作业')
     await row(again, 'dwHoApIdsLabel').locator('.config-form__pick').click()
-    const picker2 = again.locator('[data-test="related-permits"]')
+    const picker2 = page.locator('[data-test="related-permits"]')
     const cards = picker2.getByRole('checkbox')
     const numberOf = async (i: number) =>
       ((await cards.nth(i).locator('.picker__card-title').textContent()) ?? '').trim().split(' ').pop()
@@ -104,7 +104,7 @@ test.describe('permit form sections', () => {
 
     await tag(form, 'dwCategoryId', '二级')
     await row(form, 'dwReviewName').locator('.config-form__pick').click()
-    const popup = form.locator('[data-test="role-popup"]')
+    const popup = page.locator('[data-test="role-popup"]')
     await expect(popup.getByText('请在作业分级审批中配置人员')).toBeVisible()
     await popup.getByText('确定').click()
     await expect(told(page, '人员不能为空')).toBeVisible()
@@ -238,7 +238,7 @@ test.describe('permit edit', () => {
     await expect(form.locator('[data-test="form-shield"]')).toBeVisible()
     await row(form, 'dwReviewName').scrollIntoViewIfNeeded()
     await row(form, 'dwReviewName').click({ force: true, position: { x: 300, y: 10 } })
-    await expect(form.locator('[data-test="role-popup"]')).toBeHidden()
+    await expect(page.locator('[data-test="role-popup"]')).toBeHidden()
     // Library risks can be neither added nor deleted; hand-written ones changed but not added.
     const library = form.locator('[data-test="risks-风险分析"]')
     await expect(library.getByText('添加风险分析')).toHaveCount(0)
@@ -263,7 +263,7 @@ test.describe('permit edit', () => {
     await expect(form.locator('[data-test="form-shield"]')).toHaveCount(0)
     // A permit with a plan number does not open the plan picker.
     await row(form, 'dwPlanNumber').locator('.config-form__pick').click()
-    await expect(form.locator('[data-test="plan-filter"]')).toBeHidden()
+    await expect(page.locator('[data-test="plan-filter"]')).toBeHidden()
 
     await backend.script({
       path: '/dw/ho-ap-base-info/update_submit',
@@ -317,7 +317,7 @@ test.describe('permit edit', () => {
     await expect(form.locator('[data-test="risk-card"]')).toHaveCount(0)
     // The library popup of this page searches the prevention measures.
     await form.getByRole('button', { name: '添加风险分析' }).click()
-    const library = form.locator('[data-test="risk-library"]')
+    const library = page.locator('[data-test="risk-library"]')
     await expect(library.getByPlaceholder('输入防范措施关键词搜索')).toBeVisible()
     await expect(library.getByRole('checkbox')).toHaveCount(5)
     expect((await backend.journal('/dw/ho-risk-config-info/page')).map((e) => e.query)).toEqual([
@@ -385,10 +385,10 @@ test.describe('permit application from a plan', () => {
     await expect(form.locator('[data-test="risk-card"]')).toHaveCount(1)
 
     await row(form, 'dwPlanNumber').locator('.config-form__pick').click()
-    const filter = form.locator('[data-test="plan-filter"]')
+    const filter = page.locator('[data-test="plan-filter"]')
     await expect(filter.getByText('作业计划条件筛选')).toBeVisible()
     await filter.getByRole('button', { name: '查询' }).click()
-    const plans = form.locator('[data-test="plan-list"]')
+    const plans = page.locator('[data-test="plan-list"]')
     await expect(plans.getByText('选择关联作业计划')).toBeVisible()
     expect((await backend.journal('/dw/ho-plan-info/page')).map((e) => e.query)).toEqual([
       { pageNo: '1', pageSize: '5', dwPlanState: '3', isRelate: 'false' },
@@ -445,7 +445,7 @@ test.describe('permit application refusals', () => {
     await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '盲板抽堵作业')
     await library.getByRole('button', { name: '添加风险分析' }).click()
-    const popup = form.locator('[data-test="risk-library"]')
+    const popup = page.locator('[data-test="risk-library"]')
     await expect(popup.getByPlaceholder('输入作业范围关键词搜索')).toBeVisible()
     await popup
       .getByRole('checkbox', { name: /盲板规格不符/ })

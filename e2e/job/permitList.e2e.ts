@@ -3,6 +3,7 @@ import { test, expect, openApp, signIn, type Backend } from '../fixtures'
 import { go, hookReady, maintenanceChecked, route } from '../app'
 import { cancelDialog, confirmDialog, confirmDateRange, dialog, filterSheet, pageOf, toast } from '../widgets'
 import { list, row, shown, tap } from './listPage'
+import { pickDept } from '../hidden/fixtures'
 
 // The permit list's roads: the buttons each role gets, every in-work action with what it sends,
 // the refusals, the filter, and the add-persons page.
@@ -264,6 +265,25 @@ test.describe('the permit list', () => {
     await list(page).locator('[data-test="permit-mine"]').click()
     const [all] = await requests(backend, PAGE)
     expect(all!.query.loginUserId).toBeUndefined()
+  })
+  test('"作业部门" of the filter opens its picker above the sheet; the department chosen fills the row and is sent', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'admin')
+    await requests(backend, PAGE)
+    const sheet = filterSheet(page)
+    await sheet.control(list(page)).click()
+    const field = sheet.root.locator('[data-test="filter-dept"]')
+    await field.click()
+    // Taps reach the picker only when it lies above the sheet.
+    await pickDept(page, '澄岚化工有限公司', '设备管理部', '电气车间')
+    await expect(page.locator('[data-test="select-dept"]')).toBeHidden()
+    await expect(field.locator('input')).toHaveValue('电气车间')
+    await backend.clearJournal()
+    await sheet.query()
+    const [sent] = await requests(backend, PAGE)
+    expect(sent!.query).toMatchObject({ dwAppDeptId: '131', dwAppDeptName: '电气车间' })
   })
 })
 

@@ -4,6 +4,7 @@ import { back, go, launchInstalled, route, serverVersions } from '../app'
 import { FIELD_MARKED, anyToast, dialog, filterSheet, pageOf, toast, topPage } from '../widgets'
 import { beijingToday, seedPlans } from './fixtures'
 import { launchAt, openForm, pickUsers, row, select, tag } from './form'
+import { pickDept } from '../hidden/fixtures'
 
 const LIST = '/pages/job/operationPlan/index'
 const REVIEW = '/pages/bpm/hoApBaseInfo/planCancelReview'
@@ -90,6 +91,27 @@ test.describe('work plan list', () => {
 })
 
 test.describe('work plan pages', () => {
+  test('"作业部门" of the filter opens its picker above the sheet; the department chosen is sent', async ({
+    page,
+    backend,
+  }) => {
+    await launchAdmin(page, backend, '10:00')
+    await go(page, 'navigateTo', LIST)
+    await expect(card(page, 'JH000401')).toBeVisible()
+    const sheet = filterSheet(page)
+    await sheet.control(listPage(page)).click()
+    const field = sheet.root.locator('[data-test="filter-dept"]')
+    await field.click()
+    // Taps reach the picker only when it lies above the sheet.
+    await pickDept(page, '澄岚化工有限公司', '生产运行部', '合成车间')
+    await expect(field.locator('input')).toHaveValue('合成车间')
+    await backend.clearJournal()
+    await sheet.query()
+    await expect.poll(async () => (await backend.journal('/dw/ho-plan-info/page')).length).toBe(1)
+    const [sent] = await backend.journal('/dw/ho-plan-info/page')
+    expect(sent!.query).toMatchObject({ dwDept: '合成车间' })
+  })
+
   test('a plan created with the defaults goes out with them and returns to the list', async ({
     page,
     backend,

@@ -135,3 +135,25 @@ export function getIntDictOptions(name: DictKeyName | (string & {})): IntDictIte
 export function getDictLabel(name: DictKeyName | (string & {}), value: unknown): string | undefined {
   return getIntDictOptions(name).find((item) => item.value === value)?.label
 }
+
+/** An item of a dictionary as a select offers it. */
+export interface DictOption<V extends string | number = string> {
+  text: string
+  value: V
+}
+
+/**
+ * The items of one dictionary as options of a select: codes as text (the filter sheets' selects),
+ * or as numbers with `'number'` (the form rows, which hold the codes as numbers).
+ */
+export function dictOptions(name: DictKeyName | (string & {})): DictOption[]
+export function dictOptions(name: DictKeyName | (string & {}), codes: 'number'): DictOption<number>[]
+export function dictOptions(
+  name: DictKeyName | (string & {}),
+  codes?: 'number',
+): DictOption<string | number>[] {
+  return getIntDictOptions(name).map((d) => ({
+    text: d.label,
+    value: codes === 'number' ? d.value : String(d.value),
+  }))
+}

@@ -5,8 +5,8 @@ import { reactive } from 'vue'
 import ConfigForm from './index.vue'
 import type { FormRow } from './formRows'
 
-vi.mock('@/utils/dict', () => ({
-  getIntDictOptions: (name: string) =>
+vi.mock('@/utils/dict', () => {
+  const getIntDictOptions = (name: string) =>
     ({
       GRADE: [
         { label: '一级', value: 1 },
@@ -16,8 +16,12 @@ vi.mock('@/utils/dict', () => ({
         { label: '电气隔离', value: 1 },
         { label: '机械隔离', value: 2 },
       ],
-    })[name] ?? [],
-}))
+    })[name] ?? []
+  return {
+    getIntDictOptions,
+    dictOptions: (name: string) => getIntDictOptions(name).map((d) => ({ text: d.label, value: d.value })),
+  }
+})
 
 const rows = (): FormRow[] => [
   { label: '申请类别', prop: 'dwCategoryId', type: 'checkbox', dictName: 'GRADE', column: true },

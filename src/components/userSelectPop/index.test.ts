@@ -7,6 +7,7 @@ import type { ServerReply } from '@/types/server'
 import type { UserListQuery } from '@/types/user'
 import UserSelectPop from './index.vue'
 import UserSelectPermit from './permit.vue'
+import { forgetTrees } from './UserSelectSheet.vue'
 import {
   createUserSelect,
   toggleUser,
@@ -288,6 +289,7 @@ describe('userSelectPop', () => {
 
   beforeEach(() => {
     vi.clearAllMocks()
+    forgetTrees()
     vi.mocked(getDeptListByCompany).mockResolvedValue({ code: 0, data: DEPTS, msg: '' })
     vi.mocked(getSimpleDeptList).mockResolvedValue({
       code: 0,

@@ -25,6 +25,8 @@ import {
   type RiskTexts,
   type RoleAsk,
 } from '@/components/job/formSections'
+import { pickLibraryRisks, pickPlan as pickOpenPlan, pickRelatedPermits } from '@/components/job/pickers'
+import { pickRole, pickUsers } from '@/components/pickers/pick'
 import type { HoApBaseInfo, HoApPersonInfo, HoApRiskInfo } from '@/types/job/hoApBaseInfo'
 import type { HoUserConfig } from '@/types/job/hoConfig'
 import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
@@ -93,14 +95,9 @@ export const EDITOR_KINDS = {
 } as const
 export type EditorKind = keyof typeof EDITOR_KINDS
 
-/** The page's popups, as the editor drives them. */
+/** The page's popups, as the editor drives them (the pickers it awaits itself). */
 export interface EditorPopups {
-  role: { ask(a: RoleAsk): unknown }
-  users: { open(prop: string, label: string, single: boolean): void }
-  library: { open(category: unknown, current: readonly HoApRiskInfo[]): void }
   hand: { openAdd(): void; openEdit(row: HoApRiskInfo): void }
-  plans: { open(): void }
-  related: { open(): unknown }
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -127,6 +124,10 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
   /** Edit page: the status as loaded, put back after a failed send. */
   const originStatus = ref<number | null>(null)
   const editPlanNumber = ref(true)
+  // The choices the pickers open on again.
+  let roleChoice: HoUserConfig['id'] | null = null
+  let planChoice: HoPlanInfo | null = null
+  let relatedChoice: HoApBaseInfo[] = []
   let validateJson = ''
   let sent = false
   let leaving = false
@@ -160,25 +161,30 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
   }
 
   // Persons ---------------------------------------------------------------------------------------
-  function pickUser(roleKey: string, rowLabel: string, single: boolean) {
+  async function users(prop: string, label: string, single: boolean) {
+    const chosen = await pickUsers({ label, single, checkAll: false, permit: true })
+    if (chosen) onUsers(chosen as CertifiedUser[], { prop })
+  }
+
+  async function pickUser(roleKey: string, rowLabel: string, single: boolean) {
     const role = CONFIGURED_ROLES[roleKey]
-    if (role === undefined) return popups.value.users?.open(roleKey, rowLabel, single)
+    if (role === undefined) return users(roleKey, rowLabel, single)
     const f = form.value
-    void popups.value.role?.ask({
+    const ask: RoleAsk = {
       roleKey,
       role,
       grade: f.dwCategoryId,
       dept: f.dwAppDeptName,
       dwApplyDeptId: f.dwAppDeptId ?? '',
-    })
+    }
+    const row = await pickRole(ask, roleChoice)
+    if (!row) return
+    roleChoice = row.id
+    onRole(row, roleKey)
   }
 
-  function addGeneral() {
-    popups.value.users?.open('hoApPersionList', k.generalLabel, false)
-  }
-  function addSpecial() {
-    popups.value.users?.open('specialHoApPersionList', '特种作业人员', false)
-  }
+  const addGeneral = () => users('hoApPersionList', k.generalLabel, false)
+  const addSpecial = () => users('specialHoApPersionList', '特种作业人员', false)
 
   function onUsers(users: CertifiedUser[], config: { prop: string }) {
     if (config.prop === 'hoApPersionList') {
@@ -206,8 +212,10 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     toast('请先选择作业类别名称')
     return true
   }
-  function addLibraryRisks() {
-    if (!needsCategory()) popups.value.library?.open(form.value.dwAppCategory, riskList.value)
+  async function addLibraryRisks() {
+    if (needsCategory()) return
+    const picked = await pickLibraryRisks(form.value.dwAppCategory, riskList.value, k.riskSearchKey)
+    if (picked) riskList.value = picked
   }
   function addHand() {
     if (!needsCategory()) popups.value.hand?.openAdd()
@@ -225,9 +233,12 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     (newRiskList.value = removeHandRisk(newRiskList.value, row.index ?? 0))
 
   // Plan and related permits ---------------------------------------------------------------------
-  function pickPlan() {
+  async function pickPlan() {
     if (kind === 'edit' && !editPlanNumber.value) return
-    popups.value.plans?.open()
+    const plan = await pickOpenPlan(k.onlyUnboundPlans, planChoice)
+    if (!plan) return
+    planChoice = plan
+    prefill(plan, true)
   }
 
   /** Fill the form from a plan; `categoryChange` empties persons, risks and category fields first. */
@@ -242,7 +253,10 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     if (k.planAssessment) onAssessment(plan.dwAssessmentType)
   }
 
-  function onRelated(permits: HoApBaseInfo[]) {
+  async function pickRelated() {
+    const permits = await pickRelatedPermits(relatedChoice)
+    if (!permits) return
+    relatedChoice = permits
     form.value.dwHoApIdsLabel = permits.map((p) => p.dwHoApNumber ?? '').join(',')
     form.value.dwIsAssociateWork = permits.length ? 1 : 2
   }
@@ -386,12 +400,9 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     pickUser,
     addGeneral,
     addSpecial,
-    onUsers,
-    onRole,
     removeGeneral: (i: number) => (general.value = removeAt(general.value, i)),
     removeSpecial: (i: number) => (special.value = removeAt(special.value, i)),
     addLibraryRisks,
-    onLibraryRisks: (picked: HoApRiskInfo[]) => (riskList.value = picked),
     removeLibraryRisk,
     addHand,
     editHand: (row: HoApRiskInfo) => popups.value.hand?.openEdit(row),
@@ -399,9 +410,7 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     onHandEdit,
     removeHand,
     pickPlan,
-    onPlan: (plan: HoPlanInfo) => prefill(plan, true),
-    pickRelated: () => void popups.value.related?.open(),
-    onRelated,
+    pickRelated,
     submit: action.run,
     onBack,
   }

@@ -21,6 +21,8 @@ import {
   type RoleAsk,
 } from '@/components/job/formSections'
 import type { PickerUser } from '@/components/userSelectPop/userSelect'
+import { pickLibraryRisks } from '@/components/job/pickers'
+import { pickRole, pickUsers } from '@/components/pickers/pick'
 import type { HoApRiskInfo } from '@/types/job/hoApBaseInfo'
 import type { HoUserConfig } from '@/types/job/hoConfig'
 import type { DeptNode } from '@/types/user'
@@ -65,11 +67,8 @@ export const PLAN_EDITOR_KINDS = {
 } as const
 export type PlanEditorKind = keyof typeof PLAN_EDITOR_KINDS
 
-/** The page's popups, as the editor drives them. */
+/** The page's popups, as the editor drives them (the pickers it awaits itself). */
 export interface PlanPopups {
-  role: { ask(a: RoleAsk): unknown }
-  users: { open(prop: string, label: string, single: boolean): void }
-  library: { open(category: unknown, current: readonly HoApRiskInfo[]): void }
   hand: { openAdd(): void; openEdit(row: HoApRiskInfo): void }
 }
 
@@ -90,6 +89,8 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
   const label = ref(ASSESSMENT_POINTS)
   const deptTree = ref<TreeOption[]>([])
   let sent = false
+  /** The configured person the role picker opens on again. */
+  let roleChoice: HoUserConfig['id'] | null = null
 
   function onCategory(value: unknown) {
     if (isEmptyValue(value)) return
@@ -112,17 +113,25 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
   }
 
   // Persons ---------------------------------------------------------------------------------------
-  function pickUser(field: string, rowLabel: string, single: boolean) {
+  async function pickUser(field: string, rowLabel: string, single: boolean) {
     const role = PLAN_CONFIGURED_ROLES[field]
-    if (role === undefined) return popupsOf().users?.open(field, rowLabel, single)
+    if (role === undefined) {
+      const users = await pickUsers({ label: rowLabel, single, checkAll: false })
+      if (users) onUsers(users, { prop: field })
+      return
+    }
     const f = form.value
-    void popupsOf().role?.ask({
+    const ask: RoleAsk = {
       roleKey: field,
       role,
       grade: f.dwCategoryId,
       dept: f.dwDept,
       dwApplyDeptId: (f.dwDept as number | '') ?? '',
-    })
+    }
+    const row = await pickRole(ask, roleChoice)
+    if (!row) return
+    roleChoice = row.id
+    onRole(row, field)
   }
 
   function onUsers(users: PickerUser[], config: { prop: string }) {
@@ -249,12 +258,11 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
     onGradeChange,
     onChange,
     pickUser,
-    onUsers,
-    onRole,
-    addLibraryRisks: () => {
-      if (!needsCategory()) popupsOf().library?.open(form.value.dwAppCategory, riskList.value)
+    addLibraryRisks: async () => {
+      if (needsCategory()) return
+      const picked = await pickLibraryRisks(form.value.dwAppCategory, riskList.value, k.riskSearchKey)
+      if (picked) riskList.value = picked
     },
-    onLibraryRisks: (picked: HoApRiskInfo[]) => (riskList.value = picked),
     removeLibraryRisk: (position: number) => (riskList.value = removeAt(riskList.value, position)),
     addHand: () => {
       if (!needsCategory()) popupsOf().hand?.openAdd()
