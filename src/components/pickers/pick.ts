@@ -66,6 +66,21 @@ const opener =
   (picker: unknown) =>
     void (picker as Opens).open(...args)
 
+/**
+ * A picker of one page's own, shown by the host all the same: its component exposes `open(...args)`
+ * and emits `confirm` with the answer or `cancel`.
+ */
+export function pickWith<T>(
+  load: () => Promise<{ default: Component }>,
+  ...args: unknown[]
+): Promise<T | null> {
+  return host<T>(load, (settle) => ({
+    props: {},
+    start: opener(...args),
+    on: { confirm: (answer: T) => settle(answer), cancel: () => settle(null) },
+  }))
+}
+
 export interface DeptPick {
   /** The page's flat department list; its first row (the company, or the top node) is never offered. */
   rows: readonly PickerDept[] | null | undefined
