@@ -8,11 +8,12 @@ import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
 import { hoApSignApi } from '@/api/job/hoApSign'
 import { commonApi } from '@/api/bpm/commonApi'
 import { useAction, type ThrottleClock } from '@/composables/useAction'
+import { useLoad } from '@/composables/useLoad'
 import { useTaskPage } from '@/composables/useTaskPage'
 import { geolocation } from '@/platform/location'
 import { useUserStore } from '@/store/user'
 import { getDictLabel } from '@/utils/dict'
-import { confirmed, hideLoading, loading, toast, withLoading } from '@/utils/common'
+import { confirmed, toast, withLoading } from '@/utils/common'
 import { markShown } from '@/utils/shownErrors'
 import { isSet, processLinkIds, sameId, signBlockOf } from '@/domains/job/permitRecord'
 import { sitePhotoFolder, type PhotoEntry } from '@/components/job/imageUpload/uploadRules'
@@ -66,7 +67,7 @@ export function useStepPage<X>(
   const user = useUserStore()
   const loaded = ref(false)
   const task = useTaskPage({
-    load: () => load(),
+    load: () => permit.run(),
     ready: () => loaded.value,
     // The permit's process and those of its plan, known once the permit is in.
     process: () =>
@@ -107,22 +108,18 @@ export function useStepPage<X>(
     }
   }
 
-  async function load() {
-    const quiet = !!row.quietLoad
-    if (!quiet) loading(row.loadText ?? '')
-    try {
+  // A failed load keeps the empty record: the page acts on nothing.
+  const permit = useLoad(
+    async () => {
       const reply = await hoApBaseInfoApi.getManageById({ id: query.id })
       if (reply.data) {
         form.value = reply.data
         hooks.loaded?.(reply.data)
         loaded.value = true
       }
-    } catch {
-      // The request client has told the user; the page keeps its empty record and acts on nothing.
-    } finally {
-      if (!quiet) hideLoading()
-    }
-  }
+    },
+    { loading: row.quietLoad ? undefined : (row.loadText ?? '') },
+  )
 
   /** The signature box: only a stored signature can be confirmed. */
   function sign() {
