@@ -27,22 +27,24 @@ function chromiumPath(): string {
 
 const CI = !!process.env.CI
 
-// Every worker drives its own stand-in backend (e2e/fixtures.ts), so tests never share state; leave
-// cores for the browsers and the backends themselves.
-const workers = Math.max(1, Math.min(4, availableParallelism() - 1))
+// Every worker drives its own browser and its own stand-in backend (e2e/fixtures.ts), so tests never
+// share state; the three processes of a worker keep about two cores busy, so the count follows the
+// machine: 4 on 8 cores, 8 on 16. E2E_WORKERS overrides it (a machine shared with other jobs).
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2))
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers,
+  // At most one retry, on CI only; a test that needed it is listed as "flaky:" in the run's summary.
   retries: CI ? 1 : 0,
   forbidOnly: CI,
   // Generous bounds: a loaded CI machine is slow, and slow is not wrong.
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // A hung run must not eat the CI's budget.
-  globalTimeout: CI ? 30 * 60_000 : undefined,
+  // A hung run must report rather than eat the CI's budget: the browser step gets at most an hour.
+  globalTimeout: CI ? 60 * 60_000 : undefined,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   outputDir: 'test-results',
   use: {

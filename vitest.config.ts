@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
@@ -11,6 +12,8 @@ export default mergeConfig(
       restoreMocks: true,
       // A loaded machine (CI beside other jobs) can make a component test slow; slow is not wrong.
       testTimeout: 20_000,
+      // One worker per core but one, whatever the machine; the unit tests are CPU-bound.
+      maxWorkers: Math.max(1, availableParallelism() - 1),
       // Vant's per-component style modules import CSS, which only Vite's pipeline can load.
       server: { deps: { inline: [/[\\/]vant[\\/]es[\\/].*[\\/]style[\\/]/] } },
     },

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check a change must pass, in order: types, lint, formatting, unit tests, production build,
-# test build, browser tests. A failing step does not stop the run (the later steps still report), but
+# Every check a change must pass, in order: types, lint, formatting, unit tests, production build
+# (holding no test hook), test build, browser tests. A failing step does not stop the run (the later steps still report), but
 # the script exits non-zero. The very last line is the total "N passed, N failed" over the unit and browser reports.
 set -uo pipefail
 
@@ -10,6 +10,9 @@ REPORTS=.reports
 mkdir -p "$REPORTS"
 # Stale reports from an earlier run must never be counted.
 rm -f "$REPORTS/unit.json" "$REPORTS/e2e.json"
+# One "name<TAB>seconds<TAB>outcome" line per step, printed with the browser tests' timings.
+STEPS="$REPORTS/steps.tsv"
+: >"$STEPS"
 
 failed_steps=()
 unit_exit=''
@@ -23,7 +26,10 @@ step() {
   local start=$SECONDS
   "$@"
   local rc=$?
-  echo "<== $name: $([ "$rc" -eq 0 ] && echo ok || echo "FAILED (exit $rc)") in $((SECONDS - start)) s"
+  local outcome
+  outcome=$([ "$rc" -eq 0 ] && echo ok || echo "FAILED (exit $rc)")
+  echo "<== $name: $outcome in $((SECONDS - start)) s"
+  printf '%s\t%s\t%s\n' "$name" "$((SECONDS - start))" "$outcome" >>"$STEPS"
   return "$rc"
 }
 
@@ -34,7 +40,11 @@ step format npx prettier --check . || failed_steps+=(format)
 step unit npx vitest run --reporter=default --reporter=json --outputFile="$REPORTS/unit.json"
 unit_exit=$?
 
-step build npm run --silent build || failed_steps+=(build)
+if step build npm run --silent build; then
+  step bundle node scripts/check-bundle.mjs dist || failed_steps+=(bundle)
+else
+  failed_steps+=(build)
+fi
 
 if step build:e2e npm run --silent build:e2e; then
   step browser npx playwright test
@@ -44,6 +54,11 @@ else
   # Testing a stale or half-written dist-e2e would report on code that is not this change.
   echo "==> browser: skipped, the test build failed"
 fi
+
+echo
+# What the run cost: each step's wall time, then the browser tests' count, median, 95th percentile and
+# slowest tests.
+node scripts/e2e-timings.mjs --e2e "$REPORTS/e2e.json" --steps "$STEPS"
 
 echo
 summary=$(node scripts/count-results.mjs --unit "$REPORTS/unit.json" --e2e "$REPORTS/e2e.json" \

@@ -7,9 +7,10 @@
 //                                        [--failed-steps "name ..."]
 // A suite that exited non-zero while its report shows no failure counts one failure; each named
 // failed step (type check, lint, build) counts one more, so the line never reads "0 failed" while
-// the run failed.
+// the run failed. Every browser test that passed only on its retry is listed as "flaky: <title>".
 
 import { readFileSync } from 'node:fs'
+import { timings } from './e2e-timings.mjs'
 
 const args = process.argv.slice(2)
 function option(name, fallback) {
@@ -43,14 +44,17 @@ function countUnit(report) {
   return { passed, failed }
 }
 
-/** Playwright's JSON reporter: a test that passed on retry (flaky) passed. */
+/**
+ * Playwright's JSON reporter: a test that passed on retry (flaky) passed, and is named so that a
+ * test failing now and then is seen rather than hidden by the retry.
+ */
 function countE2e(report) {
   const stats = report.stats ?? {}
   const passed = (Number(stats.expected) || 0) + (Number(stats.flaky) || 0)
   let failed = Number(stats.unexpected) || 0
   // Errors outside tests (config, global setup, a worker fixture) fail the run without failing a test.
   if (failed === 0 && Array.isArray(report.errors) && report.errors.length > 0) failed += 1
-  return { passed, failed }
+  return { passed, failed, flaky: timings(report).flaky }
 }
 
 let passed = 0
@@ -73,6 +77,7 @@ for (const [name, file, count] of [
     r.failed = 1
   }
   notes.push(`${name} tests: ${r.passed} passed, ${r.failed} failed`)
+  for (const title of r.flaky ?? []) notes.push(`flaky: ${title}`)
   passed += r.passed
   failed += r.failed
 }
