@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, signIn, type Backend } from './fixtures'
+import { expect, openApp, signIn, signInAgain, type Backend } from './fixtures'
 
 // The app as the browser tests drive it: the test build's `window.__test` and the ways into the app
 // that several test files share.
@@ -57,6 +57,8 @@ export interface Hook {
   system: { settingsOpened(): { action: string; uri?: string }[] }
   mountBench(name: string, options?: BenchOptions): Promise<void>
   bench: { call(method: string, args?: unknown[]): unknown; events(): BenchEvent[] }
+  /** Only on a signed-in start (`openAs`): its loads, and the opening of its pages. */
+  start?: { state(): 'signing-in' | 'signed-in' | 'failed'; open(routes: string[]): boolean }
 }
 
 /** Run `fn` in the page with the test drivers (it is sent as source: no closures). */
@@ -107,7 +109,7 @@ export async function serverVersions(backend: Backend, values: Record<string, st
 export const maintenanceChecked = async (backend: Backend) =>
   (await backend.journal('/infra/config/get-value-by-key')).some((e) => e.query.key === 'maintain')
 
-/** Launch signed in, with the build's versions installed. */
+/** Launch signed in, the real way (the entry page first), with the build's versions installed. */
 export async function launchInstalled(page: Page, backend: Backend, user = 'admin') {
   await signIn(page, backend, user)
   await openApp(page)
@@ -123,15 +125,19 @@ export async function appUp(page: Page, backend: Backend) {
   await expect.poll(() => route(page)).not.toBe('')
 }
 
-/** Signed in and past the home page's start; the journal is cleared after it. */
-export async function pastHomeStart(page: Page, backend: Backend) {
-  await signIn(page, backend)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  // Past the entry page, which would otherwise relaunch the home page over the page opened, and
-  // past the home page's update check, which shows the tab bar again when it ends (the maintenance
+/**
+ * Signed in as `user`, the home page opened straight (no entry page) and past its start; the journal
+ * is cleared after it. For tests that go on from the home page; `openAs` opens a page directly.
+ */
+export async function pastHomeStart(
+  page: Page,
+  backend: Backend,
+  user = 'admin',
+  options: Partial<OpenAs> = {},
+) {
+  await openAs(page, backend, { ...options, user, target: HOME })
+  // Past the home page's update check, which shows the tab bar again when it ends (the maintenance
   // check follows it at once).
-  await expect.poll(() => route(page)).toBe('pages/index')
   await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
   await backend.clearJournal()
 }
@@ -140,4 +146,64 @@ export async function pastHomeStart(page: Page, backend: Backend) {
 export async function atEntryPage(page: Page) {
   await waitForHook(page)
   await expect.poll(() => route(page)).toBe('pages/init/init')
+}
+
+export interface OpenAs {
+  /** The seeded user signed in (default admin). */
+  user?: string
+  /** The page opened, e.g. "/pages/hidden/risk/add?id=3". */
+  target: string
+  /** Pages under it, bottom first: where its way back leads (by default nothing is under it). */
+  below?: string[]
+  /** The clock of the page starts at this time and runs on. */
+  at?: string | Date
+  /** Run once the app is signed in, before the pages open (e.g. `installBuildVersions`). */
+  prepare?: (page: Page) => Promise<unknown>
+}
+
+/** The home tab, the bottom of the stack after the real launch. */
+export const HOME = '/pages/index'
+
+/** A route as the page stack reports it: no leading "/", no query. */
+export const routeOf = (url: string) => url.replace(/^\//, '').replace(/\?.*$/, '')
+
+/**
+ * The one way a test starts on the page it tests: signed in as `user`, the app launched straight
+ * onto `target` (the test build's signed-in start: the user's fields and dictionaries loaded as the
+ * sign-in leaves them, no entry page, no home page start). The journal holds only what the opened
+ * pages sent. A reload afterwards launches the real way. Tests of the launch, the entry page or the
+ * home page's start use `signIn` + `openApp` instead.
+ */
+export async function openAs(
+  page: Page,
+  backend: Backend,
+  { user = 'admin', target, below = [], at, prepare }: OpenAs,
+) {
+  if (page.url() === 'about:blank') {
+    if (at) await page.clock.install({ time: new Date(at) })
+    await signIn(page, backend, user)
+    // Asked once per tab, so a reload launches the real way.
+    await page.addInitScript(() => {
+      const mark = '__e2e_started'
+      if (sessionStorage.getItem(mark)) return
+      sessionStorage.setItem(mark, '1')
+      sessionStorage.setItem('e2e-start', 'signed-in')
+    })
+  } else {
+    // Started before in this test (its clock, if any, runs on): asked again for the next launch.
+    await signInAgain(page, backend, user)
+    await page.evaluate(() => sessionStorage.setItem('e2e-start', 'signed-in'))
+  }
+  await openApp(page)
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __test?: Hook }).__test?.start?.state()))
+    .toBe('signed-in')
+  await prepare?.(page)
+  await backend.clearJournal()
+  const opened = await page.evaluate(
+    (routes) => (window as unknown as { __test: Hook }).__test.start?.open(routes),
+    [...below, target],
+  )
+  expect(opened, `the signed-in start opens ${[...below, target].join(', ')}`).toBe(true)
+  await expect.poll(() => route(page)).toBe(routeOf(target))
 }

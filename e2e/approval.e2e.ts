@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { back, go, pastHomeStart, queries, route } from './app'
+import { back, openAs, queries, route } from './app'
 import {
   cascaderOption,
   cellTitle,
@@ -39,8 +39,7 @@ async function newestDone(backend: Backend): Promise<string> {
 }
 
 async function openApproval(page: Page, backend: Backend) {
-  await pastHomeStart(page, backend)
-  await go(page, 'reLaunch', APPROVAL)
+  await openAs(page, backend, { target: APPROVAL })
   await expect(footer(page)).toBeVisible()
 }
 

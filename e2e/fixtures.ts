@@ -241,6 +241,22 @@ export async function signIn(page: Page, backend: Backend, username = 'admin'): 
   return tokens
 }
 
+/**
+ * Sign in as `username` in the app's document already open, for its next launch: `signIn` wrote its
+ * tokens once for the tab, this writes them now (the same keys).
+ */
+export async function signInAgain(page: Page, backend: Backend, username = 'admin'): Promise<TokenPair> {
+  const tokens = await backend.loginAs(username)
+  await page.evaluate(
+    ({ access, refresh }) => {
+      localStorage.setItem('ACCESS_TOKEN', JSON.stringify(access))
+      localStorage.setItem('REFRESH_TOKEN', JSON.stringify(refresh))
+    },
+    { access: tokens.accessToken, refresh: tokens.refreshToken },
+  )
+  return tokens
+}
+
 /** Open the app (optionally at a hash route such as "/pages/index/index"). */
 export async function openApp(page: Page, hash?: string): Promise<void> {
   const target = hash ? '/#' + hash.replace(/^#/, '') : '/'

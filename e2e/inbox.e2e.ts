@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { appUp, go, queries, route } from './app'
+import { openAs, queries, route } from './app'
 import {
   cascaderPick,
   cascaderRoots,
@@ -24,8 +24,7 @@ const noticeRows = (page: Page) => pageOf(page, NOTICE).locator('[data-test="not
 
 /** Signed in as admin, straight onto one of the inbox tabs. */
 async function openTab(page: Page, backend: Backend, tabRoute: string) {
-  await appUp(page, backend)
-  await go(page, 'reLaunch', tabRoute)
+  await openAs(page, backend, { target: tabRoute })
   await expect(footer(page, tabRoute)).toBeVisible()
 }
 
@@ -91,8 +90,7 @@ test.describe('to-do tab', () => {
       backend,
     }) => {
       await backend.script({ path: '/system/pt/to-do/my-page', body })
-      await appUp(page, backend)
-      await go(page, 'reLaunch', TODO)
+      await openAs(page, backend, { target: TODO })
       await expect(footer(page, TODO)).toHaveText('加载失败，点击重试')
       await expect(todoRows(page)).toHaveCount(0)
       await footer(page, TODO).click()

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { go, launchInstalled, route, serverVersions, type Hook } from './app'
+import { HOME, go, installBuildVersions, openAs, route, serverVersions, type Hook } from './app'
 import {
   cancelDialog,
   cells,
@@ -22,7 +22,7 @@ const FACE = '/pages/mine/facecoll/index'
 /** Start signed in; the app is up to date, so the home page's start checks run at once. */
 async function launch(page: Page, backend: Backend, user = 'admin') {
   await serverVersions(backend)
-  await launchInstalled(page, backend, user)
+  await openAs(page, backend, { user, target: HOME, prepare: installBuildVersions })
 }
 
 /** Signed in and on the personal centre, with the home page's start-up done. */

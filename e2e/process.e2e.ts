@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { go, pastHomeStart, route } from './app'
+import { openAs } from './app'
 import { loadingShown, sheetItems, toast, topPage } from './widgets'
 import { processIdOf } from '../server/core/workflow.ts'
 
@@ -21,9 +21,7 @@ const steps = (page: Page) => view(page).locator('[data-test="timeline-step"]')
 const loadingToast = (page: Page) => loadingShown(page).filter({ hasText: '流程加载中' })
 
 async function open(page: Page, backend: Backend, target: string) {
-  await pastHomeStart(page, backend)
-  await go(page, 'navigateTo', target)
-  await expect.poll(() => route(page)).toBe(target.split('?')[0]!.slice(1))
+  await openAs(page, backend, { target })
 }
 
 async function expectStep(

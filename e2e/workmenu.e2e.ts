@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { back, go, launchInstalled, maintenanceChecked, openedNames, route, serverVersions } from './app'
+import {
+  HOME,
+  back,
+  go,
+  installBuildVersions,
+  maintenanceChecked,
+  openAs,
+  openedNames,
+  route,
+  serverVersions,
+} from './app'
 import { clearField, listError, listFinished, loadingShown, pageOf, shownToast } from './widgets'
 
 const navigateTo = (page: Page, url: string) => go(page, 'navigateTo', url)
@@ -18,11 +28,7 @@ async function startAtHome(page: Page, backend: Backend, menuSort?: string) {
   // Up to date against the stand-in's versions, so no update dialog stands in the way.
   await serverVersions(backend)
   if (menuSort !== undefined) await backend.setState({ users: [{ id: ADMIN_ID, menuSort }] })
-  await launchInstalled(page, backend, 'admin')
-  await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
-  await expect
-    .poll(async () => (await backend.journal('/system/auth/get-permission-info')).length)
-    .toBeGreaterThan(0)
+  await openAs(page, backend, { target: HOME, prepare: installBuildVersions })
   // The home page's update dialog covers everything until it closes; the maintenance check follows it.
   await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
   await expect(page.locator('[data-test="update-modal"]')).toBeHidden()

@@ -17,11 +17,14 @@ import { installAppPages } from './app/pages'
 import { installSignInLost } from './app/signOut'
 
 async function start() {
+  // Test build only: a browser test that asked to start signed in on its own pages.
+  let testStart: Record<string, unknown> | null = null
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { installTestHook } = await import('./platform/testHook')
+    const { installTestHook, takeSignedInStart } = await import('./platform/testHook')
     installTestHook()
     // Browser tests also drive navigation and the shell directly.
     const hook = ((window as unknown as { __test?: Record<string, unknown> }).__test ??= {})
+    if (takeSignedInStart()) testStart = hook
     hook.tab = tab
     hook.pages = {
       getCurrentRoute: pages.getCurrentRoute,
@@ -68,7 +71,10 @@ async function start() {
 
   // 5. Mount; the application always starts at the entry page.
   app.mount('#app')
-  launch()
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && testStart) {
+    const { signedInStart } = await import('./app/testStart')
+    testStart.start = signedInStart()
+  } else launch()
   // The application object's own launch: portrait lock and the push client.
   getJpushModule()
   bindBrowserHistory(() => system.exitApp())

@@ -1,8 +1,8 @@
 // What the hazard browser tests share: opening a page signed in (optionally at a fixed time), the
 // form's pickers and the seeded records.
 import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test'
-import { expect, openApp, signIn, type Backend } from '../fixtures'
-import { go, hookReady, maintenanceChecked, route } from '../app'
+import { expect, type Backend } from '../fixtures'
+import { go, pastHomeStart, route } from '../app'
 import { dialog, pageOf, toast } from '../widgets'
 
 /** A 1 × 1 PNG. */
@@ -11,19 +11,6 @@ export const PNG = Buffer.from(
   'base64',
 )
 export const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
-
-/** Signed in as `user`, past the home page's start, then `target` opened; the journal is cleared. */
-export async function openAs(page: Page, backend: Backend, user: string, target: string, at?: string) {
-  if (at) await page.clock.install({ time: new Date(at) })
-  await signIn(page, backend, user)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  await expect.poll(() => route(page)).toBe('pages/index')
-  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
-  await backend.clearJournal()
-  await go(page, 'navigateTo', target)
-  await expect.poll(() => route(page)).toBe(target.replace(/^\//, '').replace(/\?.*$/, ''))
-}
 
 export const LEDGER = '/pages/hidden/risk/index'
 export const FORM = '/pages/hidden/risk/add'
@@ -116,12 +103,7 @@ export async function phoneOf(
   })
   phones.push(context)
   const page = await context.newPage()
-  await backend.clearJournal()
-  await signIn(page, backend, user)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  await expect.poll(() => route(page)).toBe('pages/index')
-  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
+  await pastHomeStart(page, backend, user)
   return page
 }
 

@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { route } from '../app'
+import { HOME, openAs, route } from '../app'
 import { dialog, pageOf, toast } from '../widgets'
 import {
   DELAY,
@@ -10,7 +10,6 @@ import {
   footer,
   form,
   ledger,
-  openAs,
   pickDept,
   pickUser,
   png,
@@ -50,7 +49,7 @@ test.describe('the report form', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', FORM)
+    await openAs(page, backend, { user: 'zhangsan', target: FORM })
     await expect(form(page).locator('[data-prop="discovererDepartmentName"] input')).toHaveValue('合成一班')
     await fillReport(page)
     await form(page).locator('[data-test="risk-save"]').click()
@@ -67,7 +66,7 @@ test.describe('the report form', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', FORM)
+    await openAs(page, backend, { user: 'zhangsan', target: FORM })
     await fillReport(page)
     await addPhotos(page, 'photos-hazard', ['a.png', 'b.png'])
     await expect(form(page).locator('[data-test="photos-hazard"] [data-test="photo-tile"]')).toHaveCount(2)
@@ -123,7 +122,7 @@ test.describe('the report form', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', FORM)
+    await openAs(page, backend, { user: 'zhangsan', target: FORM })
     await fillReport(page)
     await addPhotos(page, 'photos-hazard', ['a.png'])
     await choose(page, form(page), '是否已现场整改', '是')
@@ -156,7 +155,7 @@ test.describe('the report form', () => {
 
   test('a stored draft submitted sends type 2 with its first discovery time', async ({ page, backend }) => {
     const first = Date.parse('2025-05-01T08:00:00+08:00')
-    await openAs(page, backend, 'zhangsan', FORM + '?id=2201')
+    await openAs(page, backend, { user: 'zhangsan', target: FORM + '?id=2201' })
     await expect(form(page).locator('[data-prop="hazardLocation"] input')).toHaveValue('合成车间')
     await expect(form(page).locator('[data-prop="hazardDepartment"] .config-form__pick')).toHaveText(
       '合成一班',
@@ -172,7 +171,7 @@ test.describe('the report form', () => {
   })
 
   test('deleting a photo removes that tile and its id', async ({ page, backend }) => {
-    await openAs(page, backend, 'zhangsan', FORM)
+    await openAs(page, backend, { user: 'zhangsan', target: FORM })
     await addPhotos(page, 'photos-hazard', ['a.png', 'b.png', 'c.png'])
     const tiles = form(page).locator('[data-test="photos-hazard"] [data-test="photo-tile"]')
     await expect(tiles).toHaveCount(3)
@@ -188,7 +187,7 @@ test.describe('the report form', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', FORM)
+    await openAs(page, backend, { user: 'zhangsan', target: FORM })
     await fillReport(page)
     await addPhotos(page, 'photos-hazard', ['a.png'])
     await backend.script({
@@ -216,7 +215,7 @@ const R_CREATE = '/hdm/hidden-danger-exposure-info-t/create'
 
 test.describe('the ledger', () => {
   test('opens on the previous month and this one, filtered', async ({ page, backend }) => {
-    await openAs(page, backend, 'admin', LEDGER, '2025-03-15T10:00:00+08:00')
+    await openAs(page, backend, { user: 'admin', target: LEDGER, at: '2025-03-15T10:00:00+08:00' })
     await expect(cards(page)).toHaveCount(1)
     const [first] = await sent(backend, '/page')
     expect(first?.query).toMatchObject({
@@ -235,7 +234,7 @@ test.describe('the ledger', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin', LEDGER, '2025-03-15T10:00:00+08:00')
+    await openAs(page, backend, { user: 'admin', target: LEDGER, at: '2025-03-15T10:00:00+08:00' })
     await expect(cards(page)).toHaveCount(1)
     const control = ledger(page).locator('[data-test="filter-control"]')
     await control.click()
@@ -263,7 +262,7 @@ test.describe('the ledger', () => {
   })
 
   test('a discoverer filter of twelve reports loads 5, 5 and 2, then no more', async ({ page, backend }) => {
-    await openAs(page, backend, 'zhangsan', LEDGER, '2025-06-03T18:00:00+08:00')
+    await openAs(page, backend, { user: 'zhangsan', target: LEDGER, at: '2025-06-03T18:00:00+08:00' })
     await expect(cards(page)).toHaveCount(5)
     await ledger(page).locator('[data-test="filter-control"]').click()
     await sheet(page).locator('.van-field', { hasText: '发现人' }).click()
@@ -296,7 +295,7 @@ test.describe('the ledger', () => {
     await backend.setState({
       hazardReports: [{ id: 2210, discoveryTime: Date.parse('2025-06-03T12:00:00+08:00') }],
     })
-    await openAs(page, backend, 'zhangsan', LEDGER, '2025-06-03T18:00:00+08:00')
+    await openAs(page, backend, { user: 'zhangsan', target: LEDGER, at: '2025-06-03T18:00:00+08:00' })
     await expect(cards(page)).toHaveCount(5)
     const card = cards(page).filter({ hasText: '楼梯扶手松动' })
     await card.locator('[data-test="risk-delete"]').click()
@@ -318,7 +317,7 @@ test.describe('the ledger', () => {
       path: '/hdm/hidden-danger-exposure-info-t/delete',
       body: { code: 1050001001, msg: '只有待提交或已驳回的隐患可以删除', data: null },
     })
-    await openAs(page, backend, 'zhangsan', LEDGER, '2025-06-03T18:00:00+08:00')
+    await openAs(page, backend, { user: 'zhangsan', target: LEDGER, at: '2025-06-03T18:00:00+08:00' })
     const card = cards(page).filter({ hasText: '楼梯扶手松动' })
     await card.locator('[data-test="risk-delete"]').click()
     await confirmDialog(page, '确认删除当前的数据吗')
@@ -341,7 +340,7 @@ test.describe('the ledger', () => {
   ] as const)
     test(`${what} offers "点击加载更多" and a tap asks again`, async ({ page, backend }) => {
       await backend.script({ method: 'GET', ...script })
-      await openAs(page, backend, 'admin', LEDGER, '2025-06-03T18:00:00+08:00')
+      await openAs(page, backend, { user: 'admin', target: LEDGER, at: '2025-06-03T18:00:00+08:00' })
       await expect(footer(page)).toHaveText('点击加载更多')
       await expect(cards(page)).toHaveCount(0)
       await footer(page).click()
@@ -352,7 +351,7 @@ test.describe('the ledger', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', LEDGER, '2025-06-03T18:00:00+08:00')
+    await openAs(page, backend, { user: 'zhangsan', target: LEDGER, at: '2025-06-03T18:00:00+08:00' })
     await expect(cards(page)).toHaveCount(5)
     await backend.script({
       method: 'GET',
@@ -376,13 +375,13 @@ test.describe('the ledger', () => {
   })
 
   test('a card opens the detail with its id and state', async ({ page, backend }) => {
-    await openAs(page, backend, 'admin', LEDGER, '2025-03-15T10:00:00+08:00')
+    await openAs(page, backend, { user: 'admin', target: LEDGER, at: '2025-03-15T10:00:00+08:00' })
     await cards(page).first().click()
     await expect(page).toHaveURL(/#\/pages\/hidden\/risk\/detail\?id=2301&state=6$/)
   })
 
   test('the buttons open the delay request, the form and a new report', async ({ page, backend }) => {
-    await openAs(page, backend, 'zhangsan', LEDGER, '2025-06-03T18:00:00+08:00')
+    await openAs(page, backend, { user: 'zhangsan', target: LEDGER, at: '2025-06-03T18:00:00+08:00' })
     await cards(page).filter({ hasText: '安全警示标识脱落' }).locator('[data-test="risk-delay"]').click()
     await expect(page).toHaveURL(/#\/pages\/hidden\/risk\/delay\?id=2212$/)
     await page.goBack()
@@ -399,7 +398,7 @@ test.describe('the ledger', () => {
     await backend.setState({
       hazardReports: [{ id: 2302, discoveryTime: Date.parse('2025-06-03T12:00:00+08:00') }],
     })
-    await openAs(page, backend, 'zhaogang', LEDGER, '2025-06-03T18:00:00+08:00')
+    await openAs(page, backend, { user: 'zhaogang', target: LEDGER, at: '2025-06-03T18:00:00+08:00' })
     // His own draft, but neither delete nor update is his to use.
     await expect(cards(page).filter({ hasText: '电缆桥架盖板脱落' })).toHaveCount(1)
     await expect(ledger(page).locator('[data-test="risk-delete"], [data-test="risk-edit"]')).toHaveCount(0)
@@ -412,7 +411,12 @@ test.describe('the delay request', () => {
 
   test('offers days after the deadline and sends exactly the request', async ({ page, backend }) => {
     await backend.setState({ hazardReports: [{ id: 2206, rectificationDeadline: DEADLINE }] })
-    await openAs(page, backend, 'zhangsan', DELAY + '?id=2206', '2025-01-30T09:00:00+08:00')
+    await openAs(page, backend, {
+      user: 'zhangsan',
+      target: DELAY + '?id=2206',
+      below: [HOME],
+      at: '2025-01-30T09:00:00+08:00',
+    })
     const delay = pageOf(page, DELAY)
     await delay.locator('[data-test="delay-submit"]').click()
     await expect(delay.locator('[data-test="delay-date"]')).toContainText('请选择延期日期')
@@ -455,7 +459,7 @@ test.describe('the delay request', () => {
       status: 502,
       body: 'Bad Gateway',
     })
-    await openAs(page, backend, 'zhangsan', DELAY + '?id=2212')
+    await openAs(page, backend, { user: 'zhangsan', target: DELAY + '?id=2212' })
     const delay = pageOf(page, DELAY)
     // The pending request is shown again.
     await expect(delay.locator('[data-test="delay-date"] input')).toHaveValue('2025-06-12')

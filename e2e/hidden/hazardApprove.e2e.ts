@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { route } from '../app'
+import { route, openAs } from '../app'
 import { dialog, pageOf, toast } from '../widgets'
-import { APPROVAL, LEDGER, R, openAs, openFromTab } from './fixtures'
+import { APPROVAL, LEDGER, R, openFromTab } from './fixtures'
 
 const APPROVE = '/pages/hidden/risk/approve'
 const approve = (page: Page) => pageOf(page, APPROVE)
 const bar = (page: Page) => approve(page).locator('[data-test="decision-bar"]')
 
 async function openTask(page: Page, backend: Parameters<typeof openAs>[1], title: string) {
-  await openAs(page, backend, 'admin', LEDGER)
+  await openAs(page, backend, { user: 'admin', target: LEDGER })
   await openFromTab(page, backend, APPROVE, title)
 }
 

@@ -1,7 +1,7 @@
 // The approval page's decisions on the seeded tasks (reports 2101 … 2149), and how each fails.
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { route } from '../app'
+import { route, openAs } from '../app'
 import {
   cancelDialog,
   confirmDialog,
@@ -14,7 +14,7 @@ import {
   timeColumns,
   toast,
 } from '../widgets'
-import { R, openAs, pickUser } from './fixtures'
+import { R, pickUser } from './fixtures'
 
 const APPROVAL = '/pages/workbench/approval/index'
 const APPROVE = '/pages/hidden/risk/approve'
@@ -71,7 +71,7 @@ async function dispatched(backend: Backend, id: number, key: string, aplType: nu
 /** Admin on the page of that task, at `NOW`, the journal cleared once it stands. */
 async function openDecision(page: Page, backend: Backend, id: number, key: string, aplType = 0) {
   const { taskId, target } = await dispatched(backend, id, key, aplType)
-  await openAs(page, backend, 'admin', target, NOW)
+  await openAs(page, backend, { user: 'admin', target: target, at: NOW })
   if (aplType === 0) await expect(bar(page)).toBeVisible()
   else await expect(titles(page).first()).toBeVisible()
   await backend.clearJournal()
@@ -496,7 +496,7 @@ test.describe('the hazard approval page when things go wrong', () => {
     }) => {
       await backend.script({ method: 'GET', path, status: 500, body: 'down' })
       const { target } = await dispatched(backend, 2103, 'Activity_0kkiz7b', 0)
-      await openAs(page, backend, 'admin', target, NOW)
+      await openAs(page, backend, { user: 'admin', target: target, at: NOW })
       const retry = approve(page).locator('[data-test="approve-retry"]')
       await expect(retry).toHaveText('加载失败，点击重试')
       await expect(bar(page)).toHaveCount(0)
@@ -515,7 +515,7 @@ test.describe('the hazard approval page when things go wrong', () => {
     test(`no bar while ${what} has not come`, async ({ page, backend }) => {
       await backend.script({ method: 'GET', path, fail: 'hang' })
       const { target } = await dispatched(backend, 2103, 'Activity_0kkiz7b', 0)
-      await openAs(page, backend, 'admin', target)
+      await openAs(page, backend, { user: 'admin', target: target })
       await expect(approve(page)).toContainText(shown)
       await expect.poll(async () => (await backend.journal()).length).toBeGreaterThan(0)
       await expect(bar(page)).toHaveCount(0)

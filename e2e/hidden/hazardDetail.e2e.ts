@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures'
 import { pageOf } from '../widgets'
-import { R, openAs } from './fixtures'
+import { openAs } from '../app'
+import { R } from './fixtures'
 
 const DETAIL = '/pages/hidden/risk/detail'
 const detail = (page: import('@playwright/test').Page) => pageOf(page, DETAIL)
@@ -11,7 +12,7 @@ const titles = (page: import('@playwright/test').Page) =>
 
 test.describe('the hazard detail page', () => {
   test('a closed report: report, assignment and rectification, no handler', async ({ page, backend }) => {
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2105&state=6`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2105&state=6` })
     await expect(titles(page)).toHaveText(['隐患信息', '隐患整改信息', '隐患整改情况'])
     const base = card(page, '隐患信息')
     await expect(base).toContainText('隐患地点：危化品仓库2号库')
@@ -30,12 +31,12 @@ test.describe('the hazard detail page', () => {
   })
 
   test('a rejected report shows the reason; one in approval its handler', async ({ page, backend }) => {
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2104&state=3`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2104&state=3` })
     await expect(titles(page)).toHaveText(['隐患信息', '隐患审批结果'])
     await expect(card(page, '隐患审批结果')).toContainText('隐患审批结果：驳回')
     await expect(card(page, '隐患审批结果')).toContainText('驳回原因：整改措施不具体，请补充')
 
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2101&state=2`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2101&state=2` })
     await expect(titles(page)).toHaveText(['隐患信息', '流程人信息'])
     await expect(card(page, '流程人信息')).toContainText('当前流程处理人：林振华')
   })
@@ -45,7 +46,7 @@ test.describe('the hazard detail page', () => {
     backend,
   }) => {
     await backend.script({ method: 'GET', path: '/system/user/simple-list', status: 500, body: 'down' })
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2101&state=2`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2101&state=2` })
     await expect(titles(page)).toHaveText(['隐患信息', '流程人信息'])
     await expect(card(page, '隐患信息')).toContainText('隐患地点：')
     await expect(card(page, '流程人信息')).not.toContainText('林振华')

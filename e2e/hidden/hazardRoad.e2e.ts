@@ -2,8 +2,8 @@
 // reports it, the admin passes it to 刘洋, 刘洋 asks for time, the admin grants it, 刘洋 submits the
 // rectification, 李四 accepts it.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signIn, type Backend } from '../fixtures'
-import { go, maintenanceChecked, route } from '../app'
+import { test, expect, type Backend } from '../fixtures'
+import { go, openAs, route } from '../app'
 import { confirmDialog, dialogMessage, pageOf, pickDay, toast, topPage } from '../widgets'
 import { FORM, LEDGER, closePhones, form, phoneOf, pickDept, pickUser, png, tapRow } from './fixtures'
 
@@ -70,14 +70,9 @@ test('a hazard from its report to its acceptance, each step by its holder', asyn
   test.setTimeout(180_000)
 
   // zhangsan reports it for 合成车间.
-  await signIn(page, backend, 'zhangsan')
-  await openApp(page)
-  await expect.poll(() => route(page)).toBe(HOME.slice(1))
-  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
   // The menus show "隐患随手曝" (empty permission key) only to holders of "*:*:*" or of the empty
   // key, which the stand-in gives nobody but the admin: zhangsan opens the form directly.
-  await go(page, 'navigateTo', FORM)
-  await expect.poll(() => route(page)).toBe('pages/hidden/risk/add')
+  await openAs(page, backend, { user: 'zhangsan', target: FORM, below: [HOME] })
   const f = form(page)
   await f.locator('[data-prop="hazardDepartment"] .config-form__pick').click()
   await pickDept(page, '生产运行部', '合成车间')

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { go, route } from '../app'
+import { go, route, openAs } from '../app'
 import { cancelDialog, confirmDialog, dialog, dialogMessage, loadingShown, pageOf, toast } from '../widgets'
-import { LEDGER, R, openAs, png, tapRow } from './fixtures'
+import { R, png, tapRow } from './fixtures'
 
 const TODO_TAB = '/pages/workbench/todo/index'
 const TODO = '/pages/hidden/risk/todoTask'
@@ -18,8 +18,7 @@ const addTile = (page: Page) => todo(page).locator('[data-test="photos-rectify"]
 
 /** 刘洋 opens the to-do titled `title` from the to-do tab ("已办" with `done`). */
 async function openFromTab(page: Page, backend: Backend, title: string, done = false) {
-  await openAs(page, backend, 'liuyang', LEDGER)
-  await go(page, 'switchTab', TODO_TAB)
+  await openAs(page, backend, { user: 'liuyang', target: TODO_TAB })
   const tab = pageOf(page, TODO_TAB)
   if (done) await tab.locator('[data-test="inbox-tab"]', { hasText: '已办' }).click()
   await tapRow(tab, '[data-test="todo-row"]', title)
@@ -78,7 +77,7 @@ test.describe('the rectification to-do', () => {
     backend,
   }) => {
     await backend.script({ method: 'GET', path: '/system/dept/simple-list', status: 500, body: 'down' })
-    await openAs(page, backend, 'liuyang', `${TODO}?id=2120&todoId=55`)
+    await openAs(page, backend, { user: 'liuyang', target: `${TODO}?id=2120&todoId=55` })
     const assignment = todo(page).locator('[data-test="record-card"]', { hasText: '隐患整改信息' })
     await expect(todo(page).locator('[data-test="record-card"]').first()).toContainText('隐患地点：')
     await expect(assignment).toContainText('整改责任人：刘洋')
@@ -152,7 +151,7 @@ test.describe('the rectification to-do', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'liuyang', `${TODO}?id=2120&todoId=55`)
+    await openAs(page, backend, { user: 'liuyang', target: `${TODO}?id=2120&todoId=55` })
     await addPhoto(page, 'grating.png')
     await submitOnce(page)
     await expect(toast(page, '提交成功')).toBeVisible()
@@ -191,7 +190,7 @@ test.describe('the rectification to-do', () => {
     backend,
   }) => {
     await backend.script({ method: 'PUT', path: CLOSE, status: 500, body: 'down', times: 2 })
-    await openAs(page, backend, 'liuyang', `${TODO}?id=2120&todoId=55`)
+    await openAs(page, backend, { user: 'liuyang', target: `${TODO}?id=2120&todoId=55` })
     await addPhoto(page, 'grating.png')
     await submitOnce(page)
     await expect(dialogMessage(page)).toHaveText(CLOSE_RETRY)
@@ -210,7 +209,7 @@ test.describe('the rectification to-do', () => {
     backend,
   }) => {
     await backend.script({ method: 'PUT', path: CLOSE, status: 500, body: 'down' })
-    await openAs(page, backend, 'liuyang', `${TODO}?id=2120&todoId=55`)
+    await openAs(page, backend, { user: 'liuyang', target: `${TODO}?id=2120&todoId=55` })
     await addPhoto(page, 'grating.png')
     await submitOnce(page)
     await expect(dialogMessage(page)).toHaveText(CLOSE_RETRY)
@@ -224,7 +223,7 @@ test.describe('the rectification to-do', () => {
 
   test('a failed submit keeps the photos and the bar and closes nothing', async ({ page, backend }) => {
     await backend.script({ method: 'POST', path: SUBMIT, status: 502, body: 'Bad Gateway' })
-    await openAs(page, backend, 'liuyang', `${TODO}?id=2120&todoId=55`)
+    await openAs(page, backend, { user: 'liuyang', target: `${TODO}?id=2120&todoId=55` })
     await addPhoto(page, 'grating.png')
     await submitOnce(page)
     await expect(toast(page, '系统接口502异常')).toBeVisible()
@@ -240,7 +239,7 @@ test.describe('the rectification to-do', () => {
     backend,
   }) => {
     await backend.script({ method: 'POST', path: SUBMIT, delayMs: 1500 })
-    await openAs(page, backend, 'liuyang', `${TODO}?id=2120&todoId=55`)
+    await openAs(page, backend, { user: 'liuyang', target: `${TODO}?id=2120&todoId=55` })
     await addPhoto(page, 'grating.png')
     const submit = bar(page).getByText('保存并提交')
     await submit.dblclick()

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { route } from '../app'
+import { route, openAs } from '../app'
 import { dialog, filterSheet, pageOf, toast } from '../widgets'
 import {
   addViolationPhoto,
   behaviorSheet,
   chooseBehavior,
   confirmText,
-  openAs,
   pickDept,
   pickUser,
   submitViolation,
@@ -26,7 +25,7 @@ test.describe('the violation form', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', FORM)
+    await openAs(page, backend, { user: 'zhangsan', target: FORM })
     const f = form(page)
     await expect(f.locator('[data-prop="applicantDepartmentName"] input')).toHaveValue('合成一班')
     await f.locator('[data-prop="violationPersonnel"] .config-form__pick').click()
@@ -77,7 +76,7 @@ test.describe('the violation form', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', FORM + '?id=2202')
+    await openAs(page, backend, { user: 'zhangsan', target: FORM + '?id=2202' })
     const f = form(page)
     await expect(f.locator('[data-prop="violationPlace"] input')).toHaveValue('电气车间1号配电室')
     await expect(f.locator('[data-prop="violationPersonnel"] .config-form__pick')).toHaveText('赵刚')
@@ -112,7 +111,7 @@ test.describe('the violation ledger', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', LEDGER)
+    await openAs(page, backend, { user: 'zhangsan', target: LEDGER })
     const review = card(page, '高处作业未系安全带')
     await expect(review.locator('[data-test="illegal-handler"]')).toHaveText('当前流程处理人：张三,李四')
     await expect(review.locator('[data-test="illegal-state"]')).toHaveCSS('color', 'rgb(183, 141, 218)')
@@ -139,7 +138,7 @@ test.describe('the violation ledger', () => {
   ] as const)
     test(`${what} is asked again from the footer`, async ({ page, backend }) => {
       await backend.script({ method: 'GET', path, body: { code: 0, data: {} } })
-      await openAs(page, backend, 'zhangsan', LEDGER)
+      await openAs(page, backend, { user: 'zhangsan', target: LEDGER })
       const footer = ledger(page).locator('[data-test="paged-list-footer"]')
       // Past the first ask, the footer offers it again (the ledger's footer says it so).
       await expect.poll(async () => (await backend.journal(R + '/page')).length).toBe(1)
@@ -152,7 +151,7 @@ test.describe('the violation ledger', () => {
     })
 
   test('deletes an own draft after asking and reloads from the first page', async ({ page, backend }) => {
-    await openAs(page, backend, 'zhangsan', LEDGER)
+    await openAs(page, backend, { user: 'zhangsan', target: LEDGER })
     await card(page, '配电室内吸烟').locator('[data-test="illegal-delete"]').click()
     await confirmText(page, '确认删除当前的数据吗')
     await expect(toast(page, '删除成功')).toBeVisible()
@@ -161,7 +160,7 @@ test.describe('the violation ledger', () => {
   })
 
   test('filters by department and state, and a card opens the detail', async ({ page, backend }) => {
-    await openAs(page, backend, 'zhangsan', LEDGER)
+    await openAs(page, backend, { user: 'zhangsan', target: LEDGER })
     const sheet = filterSheet(page)
     await expect(sheet.control(ledger(page))).toHaveText('筛选')
     await expect(sheet.control(ledger(page))).toHaveCSS('color', 'rgb(84, 89, 104)') // #545968
@@ -184,7 +183,10 @@ test.describe('the side pages', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin', '/pages/hidden/illegal/components/previewFile?id=2205')
+    await openAs(page, backend, {
+      user: 'admin',
+      target: '/pages/hidden/illegal/components/previewFile?id=2205',
+    })
     const text = pageOf(page, '/pages/hidden/illegal/components/previewFile').locator(
       '[data-test="rich-text"]',
     )
@@ -212,7 +214,10 @@ test.describe('the side pages', () => {
         },
       },
     })
-    await openAs(page, backend, 'admin', '/pages/hidden/illegal/components/previewFile?id=2205')
+    await openAs(page, backend, {
+      user: 'admin',
+      target: '/pages/hidden/illegal/components/previewFile?id=2205',
+    })
     const text = pageOf(page, '/pages/hidden/illegal/components/previewFile').locator(
       '[data-test="rich-text"]',
     )
@@ -230,7 +235,7 @@ test.describe('the side pages', () => {
   })
 
   test('the delay request checks and confirms, and sends nothing', async ({ page, backend }) => {
-    await openAs(page, backend, 'admin', '/pages/hidden/illegal/delay?id=2202')
+    await openAs(page, backend, { user: 'admin', target: '/pages/hidden/illegal/delay?id=2202' })
     const p = pageOf(page, '/pages/hidden/illegal/delay')
     await p.locator('[data-test="delay-submit"]').click()
     await expect(p.locator('[data-test="delay-date"] .van-field__error-message')).toHaveText('请选择延期日期')
@@ -257,7 +262,7 @@ test.describe('the side pages', () => {
         },
       ],
     })
-    await openAs(page, backend, 'admin', '/pages/hidden/illegal/delay?id=2202')
+    await openAs(page, backend, { user: 'admin', target: '/pages/hidden/illegal/delay?id=2202' })
     const p = pageOf(page, '/pages/hidden/illegal/delay')
     await expect(p.locator('[data-test="delay-date"] input')).toHaveValue('2025-06-18')
     await expect(p.locator('[data-test="delay-reason"] textarea')).toHaveValue('等待防爆灯具到货')
@@ -268,7 +273,7 @@ test.describe('the side pages', () => {
 
   test('the flow chart holds the second step current', async ({ page, backend }) => {
     const info = encodeURIComponent(JSON.stringify({ id: 2206, state: 6 }))
-    await openAs(page, backend, 'admin', `/pages/hidden/illegal/flowChart?baseInfo=${info}`)
+    await openAs(page, backend, { user: 'admin', target: `/pages/hidden/illegal/flowChart?baseInfo=${info}` })
     const steps = pageOf(page, '/pages/hidden/illegal/flowChart').locator('.van-step')
     await expect(steps).toHaveCount(3)
     await expect(steps.nth(1)).toHaveClass(/van-step--process/)

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { route } from '../app'
+import { openAs, route } from '../app'
 import { confirmDialog, dialog, pageOf, toast } from '../widgets'
-import { APPROVAL, callAs, confirmText, noticeEdited, openAs, openFromTab } from './fixtures'
+import { APPROVAL, callAs, confirmText, noticeEdited, openFromTab } from './fixtures'
 
 const APPROVE = '/pages/hidden/illegal/approve'
 const LEDGER = '/pages/hidden/illegal/index'
@@ -37,7 +37,7 @@ async function submitted(backend: Backend): Promise<number> {
 }
 
 async function openTask(page: Page, backend: Backend, user: string, title: string) {
-  await openAs(page, backend, user, LEDGER)
+  await openAs(page, backend, { user, target: LEDGER })
   await openFromTab(page, backend, APPROVE, title)
 }
 
@@ -138,7 +138,7 @@ test.describe('the violation review', () => {
 
   test('the buttons wait for the report', async ({ page, backend }) => {
     await submitted(backend)
-    await openAs(page, backend, 'admin', LEDGER)
+    await openAs(page, backend, { user: 'admin', target: LEDGER })
     await backend.script({ method: 'GET', path: R + '/get', delayMs: 2000 })
     await openFromTab(page, backend, APPROVE, '违章随手曝审核-巡检未戴安全帽', false)
     await expect(approve(page).locator('[data-test="opinion-card"]')).toBeVisible()
@@ -166,12 +166,10 @@ test.describe('the violation review', () => {
       path: '/bpm/process-instance/get',
       body: { code: 500, msg: '系统繁忙', data: null },
     })
-    await openAs(
-      page,
-      backend,
-      'admin',
-      `${APPROVE}?processInstanceId=${process.id}&pageType=approve&aplType=0&taskId=${task.id}`,
-    )
+    await openAs(page, backend, {
+      user: 'admin',
+      target: `${APPROVE}?processInstanceId=${process.id}&pageType=approve&aplType=0&taskId=${task.id}`,
+    })
     const retry = approve(page).locator('[data-test="approve-retry"]')
     await expect(retry).toHaveText('加载失败，点击重试')
     await expect(bar(page)).toHaveCount(0)
@@ -306,7 +304,7 @@ test.describe('a handled task and an own process', () => {
         await backend.statePart<{ id: string; businessKey: string; processKey: string }[]>('bpmProcesses')
       const notice = processes.filter((p) => p.businessKey === '2201').at(-1)!
       const target = `${APPROVE}?processInstanceId=${notice.id}&pageType=notice&aplType=${apl}&taskId=x`
-      await openAs(page, backend, 'admin', target)
+      await openAs(page, backend, { user: 'admin', target: target })
       const p = approve(page)
       await expect(p.locator('[data-test="status-title"]')).toHaveText(
         '违章通报审批-合成车间未按规定佩戴防护面罩',

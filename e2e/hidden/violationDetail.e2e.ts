@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { openedNames } from '../app'
+import { openedNames, openAs } from '../app'
 import { imagePreview, pageOf, toast } from '../widgets'
-import { openAs } from './fixtures'
 
 const DETAIL = '/pages/hidden/illegal/detail'
 const R = '/hdm/break-regulations-exposure-info-t'
@@ -18,7 +17,7 @@ test.describe('the violation detail page', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', `${DETAIL}?id=2202&state=1`)
+    await openAs(page, backend, { user: 'zhangsan', target: `${DETAIL}?id=2202&state=1` })
     await expect(titles(page)).toHaveText(['违章信息', '违章整改情况'])
     const base = card(page, '违章信息')
     await expect(base).toContainText('违章人员：赵刚')
@@ -47,22 +46,22 @@ test.describe('the violation detail page', () => {
   })
 
   test('each state its cards: the review result, the handlers, the notice', async ({ page, backend }) => {
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2203&state=3`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2203&state=3` })
     await expect(titles(page)).toHaveText(['违章信息', '违章随手曝审批结果'])
     await expect(card(page, '违章随手曝审批结果')).toContainText('违章审批结果：驳回')
     await expect(card(page, '违章随手曝审批结果')).toContainText('驳回原因：照片不清晰，请重新拍摄')
 
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2204&state=2`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2204&state=2` })
     await expect(titles(page)).toHaveText(['违章信息', '流程人信息'])
     await expect(card(page, '流程人信息')).toContainText('当前流程处理人：张三,李四')
 
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2206&state=6`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2206&state=6` })
     await expect(titles(page)).toHaveText(['违章信息', '违章整改情况', '违章通报审批'])
     await expect(card(page, '违章整改情况').locator('[data-test="record-photo"]')).toHaveCount(2)
     await expect(card(page, '违章通报审批')).toContainText('刘洋违章通报.pdf')
 
     // The ledger listed it before the notice was sent: no notice card, but its handler.
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2205&state=4`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2205&state=4` })
     await expect(titles(page)).toHaveText(['违章信息', '违章整改情况', '流程人信息'])
   })
 
@@ -70,7 +69,7 @@ test.describe('the violation detail page', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2205&state=5`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2205&state=5` })
     await expect(titles(page)).toHaveText(['违章信息', '违章整改情况', '违章通报审批', '流程人信息'])
     await expect(card(page, '流程人信息')).toContainText('当前流程处理人：王芳')
     const name = detail(page).locator('[data-test="notice-name"]')
@@ -97,7 +96,7 @@ test.describe('the violation detail page', () => {
     backend,
   }) => {
     await backend.script({ path: R + '/get', body: { code: 500, msg: '系统繁忙' } })
-    await openAs(page, backend, 'admin', `${DETAIL}?id=2203&state=3`)
+    await openAs(page, backend, { user: 'admin', target: `${DETAIL}?id=2203&state=3` })
     await expect(toast(page, '系统繁忙')).toBeVisible()
     const retry = detail(page).locator('[data-test="detail-retry"]')
     await expect(retry).toHaveText('加载失败，点击重试')

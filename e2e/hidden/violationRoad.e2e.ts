@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { go, route } from '../app'
+import { go, route, openAs } from '../app'
 import { pageOf, toast } from '../widgets'
 import {
   addViolationPhoto,
@@ -8,7 +8,6 @@ import {
   chooseBehavior,
   confirmText,
   noticeEdited,
-  openAs,
   openFromTab,
   pickUser,
   submitViolation,
@@ -64,7 +63,7 @@ test('a violation from its report to the finished notice, each step by its holde
   test.setTimeout(120_000)
 
   // zhangsan reports 刘洋.
-  await openAs(page, backend, 'zhangsan', FORM)
+  await openAs(page, backend, { user: 'zhangsan', target: FORM })
   const f = pageOf(page, FORM)
   await f.locator('[data-prop="violationPersonnel"] .config-form__pick').click()
   await pickUser(page, ['生产运行部', '罐区'], '刘洋')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
-import { go, launchInstalled, route, serverVersions } from '../app'
+import { HOME, go, installBuildVersions, openAs, serverVersions } from '../app'
 import { pageOf, pickOption } from '../widgets'
 import { seedPermitForm } from './fixtures'
 
@@ -18,8 +18,7 @@ export async function launchAt(page: Page, backend: Backend, time: string, user 
   await page.clock.install({ time: new Date(time + '+08:00') })
   await seedPermitForm(backend)
   await serverVersions(backend)
-  await launchInstalled(page, backend, user)
-  await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
+  await openAs(page, backend, { user, target: HOME, prepare: installBuildVersions })
   await expect
     .poll(async () => (await backend.journal('/system/user/profile/get')).length, { timeout: 10_000 })
     .toBeGreaterThan(0)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, openApp, type Backend } from '../fixtures'
-import { go, hookReady, maintenanceChecked, route, type Hook } from '../app'
+import { test, expect, type Backend } from '../fixtures'
+import { go, route, type Hook } from '../app'
+import { startAs as startStepsAs } from './stepPage'
 import {
   confirmDateRange,
   dialog,
@@ -32,15 +33,8 @@ const READINGS = {
   dwTemperature: '-3',
 }
 
-async function startAs(page: Page, backend: Backend, user = 'zhoumin') {
-  await page.clock.install()
-  await signIn(page, backend, user)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  await expect.poll(() => route(page)).toBe('pages/index')
-  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
-  await backend.clearJournal()
-}
+/** 周敏 (the gas readings' holder) unless told, as the step pages start. */
+const startAs = (page: Page, backend: Backend, user = 'zhoumin') => startStepsAs(page, backend, user)
 
 const gasPage = (page: Page, name: string) => pageOf(page, GAS + name)
 const stepPage = (page: Page) => pageOf(page, STEP)

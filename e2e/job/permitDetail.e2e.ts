@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../fixtures'
-import { go, pastHomeStart, route } from '../app'
+import { test, expect, type Backend } from '../fixtures'
+import { openAs, route } from '../app'
 import { loadingShown, pageOf, toast } from '../widgets'
 
 // The permit detail page: its sections and side navigation, the change log and the process link.
@@ -9,10 +9,8 @@ const DETAIL = '/pages/job/hoApBaseInfo/detail'
 const view = (page: Page) => pageOf(page, DETAIL)
 const navItems = (page: Page) => view(page).locator('[data-test="nav-item"]')
 
-async function open(page: Page, backend: Parameters<typeof pastHomeStart>[1], id: number) {
-  await pastHomeStart(page, backend)
-  await go(page, 'navigateTo', `${DETAIL}?id=${id}`)
-  await expect.poll(() => route(page)).toBe(DETAIL.slice(1))
+async function open(page: Page, backend: Backend, id: number) {
+  await openAs(page, backend, { target: `${DETAIL}?id=${id}` })
   await expect(view(page).locator('[data-test="section-mode1"]')).toContainText('作业票编号：')
 }
 

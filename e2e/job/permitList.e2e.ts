@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, signIn, type Backend } from '../fixtures'
-import { go, hookReady, maintenanceChecked, route } from '../app'
+import { test, expect, type Backend } from '../fixtures'
+import { HOME, go, openAs, route } from '../app'
 import { cancelDialog, confirmDialog, confirmDateRange, dialog, filterSheet, pageOf, toast } from '../widgets'
 import { list, row, shown, tap } from './listPage'
 import { pickDept } from '../hidden/fixtures'
@@ -11,17 +11,6 @@ import { pickDept } from '../hidden/fixtures'
 const LIST = '/pages/job/hoApBaseInfo/index'
 const PAGE = '/dw/ho-ap-base-info/page'
 const STATUS = '/dw/ho-ap-base-info/updateWorkStatus'
-
-async function openAs(page: Page, backend: Backend, user: string, target = LIST) {
-  await signIn(page, backend, user)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  await expect.poll(() => route(page)).toBe('pages/index')
-  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
-  await backend.clearJournal()
-  await go(page, 'navigateTo', target)
-  await expect.poll(() => route(page)).toBe(target.split('?')[0]!.slice(1))
-}
 
 const RUNNING_3004 = '电气车间配电柜临时接线'
 const PAUSED_3012 = '合成车间P-101进料管盲板抽堵'
@@ -40,7 +29,7 @@ test.describe('the permit list', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan')
+    await openAs(page, backend, { user: 'zhangsan', target: LIST })
     const [first] = await requests(backend, PAGE)
     expect(first!.query).toMatchObject({ pageNo: '1', pageSize: '10', loginUserId: '2' })
     await expect(await shown(page, RUNNING_3004)).toHaveText(['作业暂停', '作业结束'])
@@ -65,7 +54,7 @@ test.describe('the permit list', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin')
+    await openAs(page, backend, { user: 'admin', target: LIST })
     await expect(await shown(page, RUNNING_3004)).toHaveText(['作业暂停', '人员添加', '作业转办', '作业结束'])
     await tap(page, RUNNING_3004, '作业暂停')
     await expect(dialog(page)).toContainText('确定暂停该作业？')
@@ -89,7 +78,7 @@ test.describe('the permit list', () => {
   })
 
   test('a refused pause shows the server’s message, no success and no reload', async ({ page, backend }) => {
-    await openAs(page, backend, 'admin')
+    await openAs(page, backend, { user: 'admin', target: LIST })
     await expect(await shown(page, RUNNING_3004)).toHaveCount(4)
     await backend.script({
       method: 'PUT',
@@ -109,7 +98,7 @@ test.describe('the permit list', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin')
+    await openAs(page, backend, { user: 'admin', target: LIST })
     const [first] = await requests(backend, PAGE)
     void first
     await tap(page, RUNNING_3004, '作业结束')
@@ -133,7 +122,7 @@ test.describe('the permit list', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin')
+    await openAs(page, backend, { user: 'admin', target: LIST, below: [HOME] })
     await tap(page, SUPERVISED_3019, '监护转办')
     await expect(await shown(page, SUPERVISED_3019)).toHaveText(['作业暂停', '监护转办', '作业结束'])
     const box = dialog(page)
@@ -179,7 +168,7 @@ test.describe('the permit list', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin')
+    await openAs(page, backend, { user: 'admin', target: LIST })
     await tap(page, RUNNING_3004, '作业转办')
     const box = dialog(page)
     await expect(box.locator('.van-dialog__header')).toHaveText('作业负责人转办')
@@ -205,7 +194,7 @@ test.describe('the permit list', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin')
+    await openAs(page, backend, { user: 'admin', target: LIST })
     await expect(await shown(page, DRAFT_3011)).toHaveText(['作业修改', '作业删除'])
     await tap(page, DRAFT_3011, '作业删除')
     await expect(dialog(page)).toContainText('确定删除该作业票？')
@@ -224,7 +213,7 @@ test.describe('the permit list', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin')
+    await openAs(page, backend, { user: 'admin', target: LIST })
     await requests(backend, PAGE)
     const sheet = filterSheet(page)
     const control = sheet.control(list(page))
@@ -301,7 +290,7 @@ test.describe('adding persons during work', () => {
   }
 
   test('sends only the picked persons, special first, and goes back', async ({ page, backend }) => {
-    await openAs(page, backend, 'admin', LIST)
+    await openAs(page, backend, { user: 'admin', target: LIST })
     await go(page, 'navigateTo', USER_ADD)
     const general = view(page).locator('[data-test="persons-general"] [data-test="person-card"]')
     await expect(general).toHaveCount(2)
@@ -338,7 +327,7 @@ test.describe('adding persons during work', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin', USER_ADD)
+    await openAs(page, backend, { user: 'admin', target: USER_ADD })
     await expect(view(page).locator('[data-test="person-card"]')).toHaveCount(3)
     // 李四 stands on 3004 as a special person.
     await pick(page, 'general', '李四')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { back, go, launchInstalled, route, serverVersions } from '../app'
+import { back, go, openAs, route, serverVersions } from '../app'
 import { FIELD_MARKED, anyToast, dialog, filterSheet, pageOf, toast, topPage } from '../widgets'
 import { beijingToday, seedPlans } from './fixtures'
 import { launchAt, openForm, pickUsers, row, select, tag } from './form'
@@ -228,9 +228,7 @@ test.describe('plan cancellation review', () => {
 
     await page.clock.install({ time: new Date(`${beijingDate()}T10:00:00+08:00`) })
     await serverVersions(backend)
-    await launchInstalled(page, backend, 'zhangsan')
-    await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
-    await go(page, 'reLaunch', '/pages/workbench/approval/index')
+    await openAs(page, backend, { user: 'zhangsan', target: '/pages/workbench/approval/index' })
     await pageOf(page, '/pages/workbench/approval/index')
       .locator('[data-test="approval-card"]')
       .filter({ hasText: 'JH000401' })

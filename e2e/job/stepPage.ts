@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, openApp, type Backend } from '../fixtures'
-import { go, hookReady, maintenanceChecked, route } from '../app'
+import { expect, type Backend } from '../fixtures'
+import { go, pastHomeStart } from '../app'
 import { filterSheet, listFooter, pageOf, pickOption } from '../widgets'
 
 // The permit step pages as the browser tests drive them: start as the holder of a seeded step,
@@ -16,13 +16,7 @@ const PNG = Buffer.from(
 /** Signed in (赵刚 holds the seeded steps), past the home page's start, the clock under the test's hand. */
 export async function startAs(page: Page, backend: Backend, user = 'zhaogang') {
   await page.clock.install()
-  await signIn(page, backend, user)
-  await openApp(page)
-  await expect.poll(() => hookReady(page)).toBe(true)
-  // The entry page waits 2000 ms before it opens the home page; a busy machine adds to that.
-  await expect.poll(() => route(page), { timeout: 15_000 }).toBe('pages/index')
-  await expect.poll(() => maintenanceChecked(backend), { timeout: 10_000 }).toBe(true)
-  await backend.clearJournal()
+  await pastHomeStart(page, backend, user)
 }
 
 export const step = (page: Page, name: string) => pageOf(page, `${HO}${name}`)

@@ -37,6 +37,9 @@
  *   ble.failNext(stage)          'openAdapter' | 'startDiscovery' | 'connect' | 'getServices' |
  *                                'getCharacteristics' | 'write'
  *   ble.writes()                 [{ deviceId, serviceId, characteristicId, value: number[] }]
+ *   start.state()                'signing-in' | 'signed-in' | 'failed': a signed-in start's loads
+ *   start.open(routes)           opens the routes of a signed-in start, bottom first
+ *                                (both only when the launch was one: see src/app/testStart.ts)
  */
 
 import { installPlatform } from './slot'
@@ -113,6 +116,19 @@ export function installTestHook() {
 }
 
 export type TestDrivers = ReturnType<typeof installTestHook>
+
+/** Where a browser test asks for the signed-in start (e2e/app.ts `openAs` puts it there). */
+const START_KEY = 'e2e-start'
+
+/**
+ * Whether this launch is a browser test's signed-in start rather than the real one. The request is
+ * taken, so a reload afterwards launches the real way.
+ */
+export function takeSignedInStart(): boolean {
+  const asked = sessionStorage.getItem(START_KEY) === 'signed-in'
+  sessionStorage.removeItem(START_KEY)
+  return asked
+}
 
 declare global {
   interface Window {
