@@ -259,7 +259,7 @@ test.describe('the permit list', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'admin')
+    await openAs(page, backend, { user: 'admin', target: LIST })
     await requests(backend, PAGE)
     const sheet = filterSheet(page)
     await sheet.control(list(page)).click()
