@@ -43,6 +43,26 @@ test.describe('permit application', () => {
     })
     await expect.poll(() => route(page)).toBe(LIST)
   })
+
+  test('a draft answered 200 with an HTML page tells of a lost connection and keeps the form', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, CREATE)
+    await tag(form, 'dwCategoryId', '特级')
+    await select(page, form, 'dwAppCategory', '盲板抽堵作业')
+    await backend.script({
+      path: '/dw/ho-ap-base-info/create',
+      body: '<!DOCTYPE html><html><body>统一认证门户</body></html>',
+    })
+    await form.getByRole('button', { name: '存草稿' }).click()
+    await expect(told(page, '后端接口连接异常')).toBeVisible()
+    expect(await backend.journal('/dw/ho-ap-base-info/create')).toHaveLength(1)
+    expect(await route(page)).toBe(CREATE.slice(1))
+    await expect(row(form, 'dwAppCategory').locator('.config-form__pick')).toHaveText('盲板抽堵作业')
+    await expect(row(form, 'dwCategoryId').getByRole('checkbox', { name: '特级', exact: true })).toBeChecked()
+  })
 })
 
 test.describe('permit form sections', () => {

@@ -11,7 +11,7 @@ import { installSignInLost } from '@/app/signOut'
 import { forgetSignIn } from './auth'
 import { wasShown } from './shownErrors'
 import { errorCode } from './errorCode'
-import { request } from './request'
+import { CONNECT_FAILED, request } from './request'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
 vi.mock('@/platform/pages', () => ({ reLaunch: vi.fn(), getCurrentRoute: vi.fn(() => 'pages/index') }))
@@ -58,9 +58,8 @@ describe('reply codes', () => {
     ['code 0', json({ code: 0, data: { id: 1 } })],
     ['code 200', json({ code: 200, data: 1 })],
     ['no code', json({ data: 1 })],
+    ['a JSON list', json([1, 2])],
     ['code 0 under an HTTP error status (the body decides)', json({ code: 0, data: 1 }, 500)],
-    ['a text body with a 2xx status', json('plain text', 200)],
-    ['an empty body with 204', json('', 204)],
   ])('%s fulfils with the whole body, silently', async (_, reply) => {
     server = () => reply
     await expect(request({ url: '/x' })).resolves.toEqual(reply.data)
@@ -74,6 +73,12 @@ describe('reply codes', () => {
     ['another code with msg', json({ code: 1002003, msg: '用户不存在' }), '用户不存在', 1002003],
     ['another code without msg', json({ code: 1002003 }), errorCode.default, 1002003],
     ['a proxy error page', json('<html>Bad Gateway</html>', 502), '系统接口502异常', '系统接口502异常'],
+    // Not JSON under a 2xx status: a portal's or proxy's page stood in for the server.
+    ['an HTML page under 200', json('<html><body>登录门户</body></html>'), CONNECT_FAILED, CONNECT_FAILED],
+    ['a plain text under 200', json('plain text'), CONNECT_FAILED, CONNECT_FAILED],
+    ['an empty body under 204', json('', 204), CONNECT_FAILED, CONNECT_FAILED],
+    ['a bare JSON value under 200', json(true), CONNECT_FAILED, CONNECT_FAILED],
+    ['a null body under 200', json(null), CONNECT_FAILED, CONNECT_FAILED],
     ['a non-2xx JSON body without code', json({ error: 'x' }, 504), '系统接口504异常', '系统接口504异常'],
     ['a transport failure', { fail: 'request:fail Network Error' }, '后端接口连接异常', '后端接口连接异常'],
     ['a time-out', { fail: 'request:fail timeout' }, '系统接口请求超时', '系统接口请求超时'],

@@ -53,15 +53,18 @@ export type Verdict =
   { kind: 'ok' } | { kind: 'code'; code: number; message: string } | { kind: 'status'; text: string }
 
 /**
- * A body with a `code` is judged by it (0 and 200 pass; the HTTP status is not consulted). A body
- * without one (a text, a proxy's error page) passes only with a 2xx status.
+ * A body with a `code` is judged by it (0 and 200 pass; the HTTP status is not consulted). A JSON
+ * body without one passes only with a 2xx status. A body that is not JSON (a proxy's or a portal's
+ * page, an empty reply) never passes: under a 2xx status it is told like a lost connection, since
+ * the server was never reached.
  */
 export function verdictOf(statusCode: number, body: unknown): Verdict {
-  const raw = body !== null && typeof body === 'object' ? (body as ServerReply).code : undefined
+  const isObject = body !== null && typeof body === 'object'
+  const ok = statusCode >= 200 && statusCode < 300
+  const raw = isObject ? (body as ServerReply).code : undefined
   if (raw === undefined || raw === null) {
-    return statusCode >= 200 && statusCode < 300
-      ? { kind: 'ok' }
-      : { kind: 'status', text: '系统接口' + statusCode + '异常' }
+    if (!ok) return { kind: 'status', text: '系统接口' + statusCode + '异常' }
+    return isObject ? { kind: 'ok' } : { kind: 'status', text: CONNECT_FAILED }
   }
   const code = raw === 0 ? 200 : raw
   if (code === 200) return { kind: 'ok' }
