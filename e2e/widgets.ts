@@ -38,6 +38,21 @@ export const loadingShown = (page: Page) =>
   page.locator('.van-toast--loading:not(.van-fade-leave-active):visible')
 /** The loading indicator, shown or not. */
 export const loadingIndicator = (page: Page) => page.locator('.van-toast--loading')
+/**
+ * Notes the text of every message toast put on screen from now on, however briefly it stays; the
+ * returned function reads them (for showing that a toast never came).
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { toastsSeen: string[] }).toastsSeen = seen
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)'))
+        if (t.innerText && !seen.includes(t.innerText)) seen.push(t.innerText)
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { toastsSeen: string[] }).toastsSeen])
+}
 
 // ---- dialogs and sheets --------------------------------------------------------------------
 

@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures'
 import { HOME, openAs, route } from '../app'
 import { dialog, pageOf, toast } from '../widgets'
+import { leaveWhileSending } from '../lateReply'
 import {
   DELAY,
   FORM,
@@ -450,6 +451,32 @@ test.describe('the delay request', () => {
       },
     ])
     await expect.poll(() => route(page)).toBe('pages/index')
+  })
+
+  test('left while the request is in, it goes back from nowhere and tells nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, {
+      user: 'zhangsan',
+      target: DELAY + '?id=2212',
+      below: [HOME, LEDGER],
+      at: '2025-06-10T10:00:00+08:00',
+    })
+    const delay = pageOf(page, DELAY)
+    await expect(delay.locator('[data-test="delay-reason"] textarea')).toHaveValue('标识定制中')
+    const toasts = await leaveWhileSending(page, backend, {
+      method: 'POST',
+      path: '/hdm/hidden-danger-exposure-info-t/approveDelay',
+      send: async () => {
+        await delay.locator('[data-test="delay-submit"]').click()
+        await confirmDialog(page, '确认提交延期申请吗？')
+      },
+    })
+    await page.clock.runFor(2000)
+    // Still on the ledger the user went back to: the late reply took no page off the stack.
+    expect(await route(page)).toBe(LEDGER.slice(1))
+    expect(await toasts()).toEqual([])
   })
 
   test('a failed request keeps the form for another try', async ({ page, backend }) => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { route, openAs } from '../app'
-import { dialog, filterSheet, pageOf, toast } from '../widgets'
+import { HOME, route, openAs } from '../app'
+import { dialog, filterSheet, pageOf, tabbar, toast } from '../widgets'
+import { leaveWhileSending } from '../lateReply'
 import {
   addViolationPhoto,
   behaviorSheet,
@@ -103,6 +104,32 @@ test.describe('the violation form', () => {
       state: 2,
       discoveryDate: Date.parse('2025-06-03T10:00:00+08:00'),
     })
+  })
+})
+
+test.describe('the violation form left while it saves', () => {
+  test('then "首页" tapped: the user stays on "首页", told nothing of the form', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, {
+      user: 'zhangsan',
+      target: FORM + '?id=2202',
+      below: [HOME],
+      at: '2025-06-10T10:00:00+08:00',
+    })
+    await expect(form(page).locator('[data-prop="violationPlace"] input')).toHaveValue('电气车间1号配电室')
+    const toasts = await leaveWhileSending(page, backend, {
+      method: 'POST',
+      path: R + '/approve',
+      send: () => submitViolation(page),
+    })
+    await tabbar(page).getByText('首页').click()
+    // Past the moment the form would have opened its ledger.
+    await page.clock.runFor(3000)
+    expect(await route(page)).toBe('pages/index')
+    expect(await toasts()).toEqual([])
+    expect(await backend.journal(R + '/approve')).toHaveLength(1)
   })
 })
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { confirmDialog, dialog, pageOf, toast } from '../widgets'
+import { confirmDialog, dialog, pageOf, tabbar, toast } from '../widgets'
+import { leaveWhileSending } from '../lateReply'
 import { APPROVAL, callAs, confirmText, noticeEdited, openFromTab } from './fixtures'
 
 const APPROVE = '/pages/hidden/illegal/approve'
@@ -317,4 +318,33 @@ test.describe('a handled task and an own process', () => {
       await expect.poll(() => route(page)).toBe('pages/bpm/processView')
       expect(page.url()).toContain('id=' + notice.id)
     })
+})
+
+test.describe('the violation review left while it decides', () => {
+  test('then "首页" tapped: the decision and its writes go through, and the user stays on "首页"', async ({
+    page,
+    backend,
+  }) => {
+    const id = await submitted(backend)
+    await openAs(page, backend, { user: 'admin', target: LEDGER, at: new Date() })
+    await openFromTab(page, backend, APPROVE, '违章随手曝审核-巡检未戴安全帽')
+    await expect(opinion(page).locator('textarea')).toHaveValue('同意')
+    // The last of the decision's writes: the notice-editing to-do.
+    const lastWrite = page.waitForResponse((r) => r.url().includes('/system/pt/to-do/create'))
+    const toasts = await leaveWhileSending(page, backend, {
+      method: 'PUT',
+      path: '/bpm/task/approve',
+      send: async () => {
+        await bar(page).getByText('通过').click()
+        await confirmText(page, '确认通过吗？')
+      },
+    })
+    await tabbar(page).getByText('首页').click()
+    await (await lastWrite).finished()
+    await page.clock.runFor(2000)
+    expect(await route(page)).toBe('pages/index')
+    expect(await toasts()).toEqual([])
+    const [update] = await bodies(backend, R + '/update')
+    expect(update).toMatchObject({ id, state: 4 })
+  })
 })

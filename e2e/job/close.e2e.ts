@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { go, type Hook, route } from '../app'
 import { cancelDialog, confirmDialog, dialog, loadingShown, shownToast, toast } from '../widgets'
+import { leaveWhileSending } from '../lateReply'
 import {
   HO,
   bar,
@@ -148,6 +149,26 @@ test.describe('the leader’s end of work', () => {
     const bodies = await sentBodies(backend, '/dw/ho-ap-base-info/sign-confirm')
     expect(bodies).toHaveLength(2)
     for (const b of bodies) expect(b).not.toHaveProperty('taskKey')
+  })
+
+  test('left while the sign-off is in: the page below stays, told nothing, and the work ends', async ({
+    page,
+    backend,
+  }) => {
+    await startAs(page, backend)
+    await go(page, 'navigateTo', '/pages/work/index')
+    await go(page, 'navigateTo', await listedEndWork(backend))
+    await expect(bar(page, 'signatureEndWork')).toBeVisible()
+    await signBox(page, 'signatureEndWork').click()
+    const toasts = await leaveWhileSending(page, backend, {
+      method: 'PUT',
+      path: '/dw/ho-ap-base-info/sign-confirm',
+      send: () => submit(page, 'signatureEndWork').click(),
+    })
+    await page.clock.runFor(2000)
+    expect(await route(page)).toBe('pages/work/index')
+    expect(await toasts()).toEqual([])
+    expect((await permitOf(backend, 3051)).dwHoApStatus).toBe(8)
   })
 
   test('a permit that did not load offers no bar: nothing can be sent on a record not read', async ({

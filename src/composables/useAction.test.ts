@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast, showConfirmDialog, showToast } from 'vant'
 import { markShown } from '@/utils/shownErrors'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages/stack'
 import { useAction, type ActionOptions } from './useAction'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
@@ -146,5 +147,62 @@ describe('useAction', () => {
     expect(vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)).toEqual([
       '请勿频繁点击',
     ])
+  })
+
+  describe('settling after the user left its page', () => {
+    const leaves: [string, () => unknown][] = [
+      ['went back', () => navigateBack()],
+      ['switched to a tab', () => switchTab('/pages/index')],
+      ['opened a page above it', () => navigateTo('/pages/bpm/processView')],
+    ]
+    beforeEach(() => {
+      reLaunch('/pages/work/index')
+      navigateTo('/pages/hidden/illegal/add')
+    })
+    const messages = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
+
+    it.each(leaves)('tells and runs nothing once the user %s during the send', async (_, leave) => {
+      const then = vi.fn()
+      const failed = useAction(async () => Promise.reject(new Error('lost')), { failure: '保存失败' })
+      const saved = useAction(async () => {}, {
+        loading: '',
+        success: { toast: '保存成功', then, delayMs: 500 },
+      })
+      const runs = [failed.run(), saved.run()]
+      leave()
+      await vi.runAllTimersAsync()
+      await Promise.all(runs)
+      expect(messages()).toEqual([])
+      expect(then).not.toHaveBeenCalled()
+      // The indicator was closed on leaving, not left over the page the user went to.
+      expect(closeToast).toHaveBeenCalled()
+    })
+
+    it.each(leaves)('does not run `then` once the user %s while the success showed', async (_, leave) => {
+      const then = vi.fn()
+      const { run } = useAction(async () => {}, { success: { toast: '保存成功', then, delayMs: 500 } })
+      const done = run()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(messages()).toEqual(['保存成功'])
+      leave()
+      await vi.runAllTimersAsync()
+      await done
+      expect(then).not.toHaveBeenCalled()
+    })
+
+    it('acts as usual when the user came back before it settled', async () => {
+      const then = vi.fn()
+      let answer!: () => void
+      const { run } = useAction(() => new Promise<void>((r) => (answer = r)), {
+        success: { toast: '保存成功', then },
+      })
+      const done = run()
+      navigateTo('/pages/bpm/processView')
+      navigateBack()
+      answer()
+      await done
+      expect(messages()).toEqual(['保存成功'])
+      expect(then).toHaveBeenCalledTimes(1)
+    })
   })
 })

@@ -1,6 +1,9 @@
 // The one way a page runs a submit: sent once however often it is tapped, an optional yes/no first,
 // a touch-blocking indicator hidden however it settles, and the form left as it was on failure.
+// An action that settles after the user has left its page tells nothing and goes nowhere: the page
+// the user is on now is not its own.
 import { readonly, ref, type Ref } from 'vue'
+import { stillInView } from '@/platform/pages'
 import { confirmed, toast, withLoading, type ToastIcon } from '@/utils/common'
 import { errorText, markShown, wasShown } from '@/utils/shownErrors'
 
@@ -60,6 +63,8 @@ export function useAction<A extends unknown[]>(
       clock.last = now
     }
     busy.value = true
+    // The tap came from the page in view.
+    const here = stillInView()
     try {
       if (options.confirm !== undefined && !(await confirmed(options.confirm))) return
       const send = () => fn(...args)
@@ -68,16 +73,17 @@ export function useAction<A extends unknown[]>(
         // The action found nothing to do (a check refused, say): no success to tell.
         if (done === false) return
       } catch (e) {
-        if (wasShown(e)) return
+        if (wasShown(e) || !here()) return
         const text = options.failure ?? errorText(e)
         if (text) toast(text)
         return
       }
       const { success } = options
+      if (!here()) return
       if (success?.toast) toast(success.toast, success.icon)
       if (success?.then) {
         if (success.delayMs) await new Promise((resolve) => setTimeout(resolve, success.delayMs))
-        success.then()
+        if (here()) success.then()
       }
     } finally {
       busy.value = false

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showConfirmDialog, showToast } from 'vant'
 import { markShown } from '@/utils/shownErrors'
 import { tab } from '@/plugins/tab'
+import { navigateTo, reLaunch } from '@/platform/pages/stack'
 import { FOLLOW_UP_RETRY, useDecision, type Step } from './useDecision'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
@@ -95,5 +96,50 @@ describe('a decision', () => {
     expect(await d.decide('approve', { id: 1 })).toBe(true)
     expect(todo).toHaveBeenCalledTimes(2)
     expect(toasts()).toEqual(['审批通过成功'])
+  })
+
+  describe('settling after the user left its page', () => {
+    beforeEach(() => reLaunch('/pages/hidden/illegal/approve'))
+    const leavePage = () => navigateTo('/pages/bpm/processView')
+
+    it('still sends the follow-ups, quietly: no retry asked, nothing told, nowhere gone', async () => {
+      let answer!: (r: unknown) => void
+      const update = vi.fn(async () => ({ code: 500 }))
+      vi.mocked(showConfirmDialog).mockRejectedValue('cancel')
+      const { d } = setup({ call: () => new Promise((r) => (answer = r)), steps: [update] })
+      const decided = d.decide('approve', { id: 1 })
+      leavePage()
+      answer(ok)
+      expect(await decided).toBe(false)
+      expect(update).toHaveBeenCalledTimes(1)
+      expect(showConfirmDialog).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(2000)
+      expect(toasts()).toEqual([])
+      expect(tab.switchTab).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['a failure', { code: 1 }],
+      ['a success', ok],
+    ])('tells nothing of %s', async (_, reply) => {
+      let answer!: (r: unknown) => void
+      const { d } = setup({ call: () => new Promise((r) => (answer = r)) })
+      const decided = d.decide('reject', { id: 1 })
+      leavePage()
+      answer(reply)
+      await decided
+      vi.advanceTimersByTime(2000)
+      expect(toasts()).toEqual([])
+      expect(tab.switchTab).not.toHaveBeenCalled()
+    })
+
+    it('does not leave the page the user went to while the success showed', async () => {
+      const { d } = setup({})
+      expect(await d.decide('approve', { id: 1 })).toBe(true)
+      expect(toasts()).toEqual(['审批通过成功'])
+      leavePage()
+      vi.advanceTimersByTime(1000)
+      expect(tab.switchTab).not.toHaveBeenCalled()
+    })
   })
 })

@@ -1,9 +1,11 @@
 // The one way a decision page decides: the workflow call under the touch-blocking indicator, then
 // the domain's follow-up writes awaited in order. A follow-up that fails is offered again alone
 // (the workflow call is never sent twice); after success the page leaves by the task-page base's
-// way out. Cards confirm first.
+// way out. Cards confirm first. A decision that settles after the user has left its page still
+// sends its follow-ups, quietly: it asks, tells and navigates nothing over the page the user is on.
 import { readonly, ref, type Ref } from 'vue'
 import { leave, type TaskAfter } from '@/composables/useTaskPage'
+import { stillInView } from '@/platform/pages'
 import { askDialog, toast, withLoading } from '@/utils/common'
 import { isOk } from '@/utils/reply'
 import { wasShown } from '@/utils/shownErrors'
@@ -78,22 +80,25 @@ export function useDecision<B>(o: DecisionOptions<B>): DecisionHandle<B> {
   async function decide(d: Decision, body: B): Promise<boolean> {
     if (busy.value || done.value) return false
     busy.value = true
+    const here = stillInView()
     try {
       let reply: unknown
       try {
         reply = await withLoading('', () => o.send[d](body))
       } catch (e) {
         // The request client has told it; the inputs stay for another try.
-        if (!wasShown(e) && o.failure) toast(o.failure[d])
+        if (!wasShown(e) && o.failure && here()) toast(o.failure[d])
         return false
       }
       if (!isOk(reply)) {
-        if (o.failure) toast(o.failure[d], 'error')
+        if (o.failure && here()) toast(o.failure[d], 'error')
         return false
       }
       done.value = true
       const steps = o.followUps?.(d, reply, body) ?? []
+      if (!here()) return (await runSteps(steps)).length === 0
       if (!(await runFollowUps(steps, o.retryText ?? FOLLOW_UP_RETRY))) return false
+      if (!here()) return true
       toast(o.success[d], 'success')
       leave(o.after)
       return true

@@ -3,7 +3,7 @@
 // time across the bar, the link to the process view and the way out.
 import { computed, reactive, readonly, ref, type Ref } from 'vue'
 import type { PageTarget } from '@/pageRegistry'
-import { onLoad } from '@/platform/pages'
+import { onLoad, stillInView } from '@/platform/pages'
 import { tab } from '@/plugins/tab'
 import type { AplType } from '@/routing/toBpm'
 
@@ -38,9 +38,11 @@ export function taskQueryOf(q: Readonly<Record<string, string | undefined>>): Ta
 /** Where a page goes once its task is settled: back, or to a tab, `delayMs` later. */
 export type TaskAfter = { back: true; delayMs: number } | { switchTab: PageTarget; delayMs: number }
 
-/** The way out after a settled task, given time for its toast. */
+/** The way out after a settled task, given time for its toast; none once the user has left the page. */
 export function leave(after: TaskAfter): void {
+  const here = stillInView()
   setTimeout(() => {
+    if (!here()) return
     if ('back' in after) back()
     else void tab.switchTab(after.switchTab)
   }, after.delayMs)

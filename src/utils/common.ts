@@ -6,6 +6,8 @@ import {
   type ToastOptions,
   type ToastWrapperInstance,
 } from 'vant'
+import { watch } from 'vue'
+import { stillInView } from '@/platform/pages/stack'
 // The function API draws Vant components the templates never name: their styles come with it.
 import 'vant/es/toast/style/index'
 
@@ -80,12 +82,23 @@ export function confirmed(content: string): Promise<boolean> {
 }
 
 /** Runs `fn` under the loading indicator, hidden however it settles. */
+/**
+ * The indicator over `fn`, hidden however it settles, and as soon as the user leaves the page it was
+ * shown on: it blocks touches, so it must not stay over the page the user has gone to. Once left, an
+ * indicator shown later belongs to that other page and is left alone.
+ */
 export async function withLoading<T>(title: string, fn: () => Promise<T>): Promise<T> {
   loading(title)
+  const mine = loadingToast
+  const here = stillInView()
+  const stop = watch(here, (inView) => {
+    if (!inView && loadingToast === mine) hideLoading()
+  })
   try {
     return await fn()
   } finally {
-    hideLoading()
+    stop()
+    if (here() || loadingToast === mine) hideLoading()
   }
 }
 

@@ -14,6 +14,7 @@ export {
   sendToPageBelow,
   launch,
   topPage,
+  stillInView,
   livePages,
   setPageErrorSink,
   type PageInstance,

@@ -105,6 +105,27 @@ describe('page stack', () => {
   })
 
   it.each([
+    ['a page opened above it', () => stack.navigateTo('/pages/bpm/processView'), false],
+    ['going back from it', () => stack.navigateBack(), false],
+    ['a redirect away from it', () => stack.redirectTo('/pages/rules/index'), false],
+    ['a switch to a tab', () => stack.switchTab('/pages/index'), false],
+    ['a relaunch', () => stack.reLaunch('/pages/work/index'), false],
+    [
+      'a page opened above it and closed again',
+      () => (stack.navigateTo('/pages/bpm/processView'), stack.navigateBack()),
+      true,
+    ],
+    ['a refused change', () => stack.navigateTo('/pages/nowhere'), true],
+  ])('a page taken by stillInView after %s: in view %s', (_name, change, inView) => {
+    stack.reLaunch('/pages/index')
+    stack.navigateTo('/pages/work/index')
+    const here = stack.stillInView()
+    expect(here()).toBe(true)
+    change()
+    expect(here()).toBe(inView)
+  })
+
+  it.each([
     [
       'a tab page by navigateTo',
       () => stack.navigateTo('/pages/mine/index'),

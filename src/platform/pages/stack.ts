@@ -69,6 +69,16 @@ export const livePages = computed<PageInstance[]>(() => {
 
 export const topPage = computed<PageInstance | undefined>(() => state.stack[state.stack.length - 1])
 
+/**
+ * Takes the page in view now and answers, later, whether it is still the one in view (open and on
+ * top). Work that may settle after the user has left its page asks before it tells or navigates.
+ * Before any page has opened the answer is always yes.
+ */
+export function stillInView(): () => boolean {
+  const page = topPage.value
+  return () => page === undefined || (!page.closed && topPage.value === page)
+}
+
 /** Bumped on every change; the address bar follows it. */
 export const changeCount = ref(0)
 

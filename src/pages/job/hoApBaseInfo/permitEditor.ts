@@ -2,7 +2,7 @@
 // four lists, the reactions of the rows, the person, risk, plan and related-permit choices, the one
 // save/submit pipeline and the guard on leaving. The two pages differ only in `EDITOR_KINDS`.
 import { computed, ref } from 'vue'
-import { onBackPress, onLoad } from '@/platform/pages'
+import { onBackPress, onLoad, stillInView } from '@/platform/pages'
 import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
 import { hoPlanInfoApi } from '@/api/job/hoPlanInfo'
 import { getDeptName, getSimpleDeptList } from '@/api/system/dept'
@@ -334,6 +334,7 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
   async function handleAdd(mode: 'save' | 'submit') {
     // A permit sent once is not sent again from this page.
     if (sent) return
+    const here = stillInView()
     const f = form.value
     f.hoApRiskInfos = buildRiskInfos(riskList.value, newRiskList.value, k.keepLibraryIds)
     if (hasDuplicateUser(general.value, special.value)) throw refusal('作业人员不能重复')
@@ -360,8 +361,11 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     }
     sent = true
     errors.value = {}
+    // Left while it was sent (the leave guard's "确定" opened the list): nothing more to do here.
+    if (!here()) return
     loading(mode === 'save' ? '保存草稿成功' : '作业提交成功')
     await wait(EXIT_DELAY_MS)
+    if (!here()) return
     leaving = true
     tab.navigateTo(paramsId.value ? PLAN_LIST : PERMIT_LIST)
   }

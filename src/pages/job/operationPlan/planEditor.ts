@@ -2,7 +2,7 @@
 // risk lists, the row reactions, the person and risk choices, and the one submit on `useAction`.
 // The two pages differ in `PLAN_EDITOR_KINDS` and in how they open.
 import { ref } from 'vue'
-import { onLoad } from '@/platform/pages'
+import { onLoad, stillInView } from '@/platform/pages'
 import { hoPlanInfoApi } from '@/api/job/hoPlanInfo'
 import { getDeptListByCompany, getDeptName } from '@/api/system/dept'
 import { refusal, useAction } from '@/composables/useAction'
@@ -195,6 +195,7 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
   }
 
   async function submitCreate() {
+    const here = stillInView()
     const f = form.value
     const refused = createRefusal(f, riskList.value)
     if (refused) throw refusal(refused)
@@ -204,9 +205,10 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
     body.dwDept = (await getDeptName(f.dwDept as unknown as number)).data ?? ''
     await hoPlanInfoApi.manageCreate(body)
     sent = true
+    if (!here()) return
     loading('新增作业计划成功，正在为您返回作业计划管理')
     await wait(EXIT_DELAY_MS)
-    tab.navigateTo(PLAN_LIST)
+    if (here()) tab.navigateTo(PLAN_LIST)
   }
 
   async function submitEdit() {
