@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { back, go, openAs, route, serverVersions } from '../app'
-import { FIELD_MARKED, anyToast, dialog, filterSheet, pageOf, toast, topPage } from '../widgets'
+import { FIELD_MARKED, anyToast, dialog, filterSheet, loadingShown, pageOf, toast, topPage } from '../widgets'
 import { beijingToday, seedPlans } from './fixtures'
 import { launchAt, openForm, pickUsers, row, select, tag } from './form'
 import { pickDept } from '../hidden/fixtures'
@@ -212,29 +212,34 @@ test.describe('work plan pages', () => {
   })
 })
 
+/** 张三 opens, from the approval tab, the review of the cancellation of plan 401 the admin asked for. */
+async function openReview(page: Page, backend: Backend) {
+  // The admin asks for the cancellation of plan 401, naming 张三 as reviewer.
+  await seedPlans(backend)
+  const admin = await backend.loginAs('admin')
+  const asked = await fetch(
+    `${backend.url}/admin-api/dw/ho-plan-info/cancelHoPlanById?id=401&planStatus=6&reason=${encodeURIComponent('工期调整')}&reviewUserId=2&reviewUserName=${encodeURIComponent('张三')}`,
+    { method: 'PUT', headers: { Authorization: 'Bearer ' + admin.accessToken } },
+  )
+  expect(asked.ok).toBe(true)
+
+  await page.clock.install({ time: new Date(`${beijingDate()}T10:00:00+08:00`) })
+  await serverVersions(backend)
+  await openAs(page, backend, { user: 'zhangsan', target: '/pages/workbench/approval/index' })
+  await pageOf(page, '/pages/workbench/approval/index')
+    .locator('[data-test="approval-card"]')
+    .filter({ hasText: 'JH000401' })
+    .click()
+  await expect.poll(() => route(page)).toBe(REVIEW.slice(1))
+  return pageOf(page, REVIEW).last()
+}
+
 test.describe('plan cancellation review', () => {
   test('reached from the approval tab: opinion required, one throttle, the reject sent', async ({
     page,
     backend,
   }) => {
-    // The admin asks for the cancellation of plan 401, naming 张三 as reviewer.
-    await seedPlans(backend)
-    const admin = await backend.loginAs('admin')
-    const asked = await fetch(
-      `${backend.url}/admin-api/dw/ho-plan-info/cancelHoPlanById?id=401&planStatus=6&reason=${encodeURIComponent('工期调整')}&reviewUserId=2&reviewUserName=${encodeURIComponent('张三')}`,
-      { method: 'PUT', headers: { Authorization: 'Bearer ' + admin.accessToken } },
-    )
-    expect(asked.ok).toBe(true)
-
-    await page.clock.install({ time: new Date(`${beijingDate()}T10:00:00+08:00`) })
-    await serverVersions(backend)
-    await openAs(page, backend, { user: 'zhangsan', target: '/pages/workbench/approval/index' })
-    await pageOf(page, '/pages/workbench/approval/index')
-      .locator('[data-test="approval-card"]')
-      .filter({ hasText: 'JH000401' })
-      .click()
-    await expect.poll(() => route(page)).toBe(REVIEW.slice(1))
-    const review = pageOf(page, REVIEW).last()
+    const review = await openReview(page, backend)
     await expect(review.getByText('作业计划编号：JH000401')).toBeVisible()
     await expect(review.getByText('原因描述：工期调整')).toBeVisible()
 
@@ -258,5 +263,40 @@ test.describe('plan cancellation review', () => {
     await expect(handled.getByText('作业计划编号：JH000401')).toBeVisible()
     await expect(handled.getByRole('button')).toHaveCount(0)
     await back(page)
+  })
+
+  test('the bar stands once plan and process are in; a failed load offers a retry of what failed', async ({
+    page,
+    backend,
+  }) => {
+    const first = await openReview(page, backend)
+    await expect(first.getByText('作业计划编号：JH000401')).toBeVisible()
+    const address = decodeURIComponent(new URL(page.url()).hash.slice(1))
+    await back(page)
+    await backend.script({ path: '/dw/ho-plan-info/get', body: { code: 500, msg: '系统异常' } })
+    await backend.clearJournal()
+    await go(page, 'navigateTo', address)
+    const review = pageOf(page, REVIEW).last()
+    const retry = review.locator('[data-test="review-retry"]')
+    // Shown once both loads have settled: the process came, the plan did not, so no decision.
+    await expect(retry).toHaveText('加载失败，点击重试')
+    await expect(review.getByRole('button')).toHaveCount(0)
+    await review.locator('[data-test="opinion"] textarea').fill('同意')
+
+    await retry.click()
+    await expect(review.getByText('作业计划编号：JH000401')).toBeVisible()
+    await expect(retry).toHaveCount(0)
+    // Only the plan, which failed, was asked again.
+    expect(await backend.journal('/dw/ho-plan-info/get')).toHaveLength(2)
+    expect(await backend.journal('/bpm/process-instance/get')).toHaveLength(1)
+    expect(await backend.journal('/bpm/task/approve')).toHaveLength(0)
+
+    await review.getByRole('button', { name: '确认并提交' }).click()
+    await expect(toast(page, '流程通过成功')).toBeVisible()
+    await expect(loadingShown(page)).toHaveCount(0)
+    const [sent] = await backend.journal('/bpm/task/approve')
+    expect(sent!.body).toEqual({ id: expect.any(String), reason: '同意' })
+    await page.clock.runFor(800)
+    await expect.poll(() => route(page)).toBe('pages/workbench/approval/index')
   })
 })
