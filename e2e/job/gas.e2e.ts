@@ -297,9 +297,14 @@ test.describe('the gas step', () => {
     await card.click()
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/gasDetection')
     expect(page.url()).toContain('taskKey=gas_detection_timeout')
+    // A process key that has rows of "作业信息" on the other steps.
+    expect(page.url()).toMatch(/[?&]type=(DH|WJ|GD|DD)&/)
     const s = stepPage(page)
     await expect(s.locator('[data-test="status-title"]')).toHaveText('气体检测')
     await expect(s.locator('[data-test="gas-title"]')).toHaveText('第1次气体检测数据')
+    // The readings take the place of "作业信息", whatever process the query names.
+    await expect(s.locator('[data-test="step-bar"]')).toBeVisible()
+    await expect(s.getByText('作业信息')).toHaveCount(0)
     await expect(s.locator('[data-test="step-bar"]')).toContainText('转办')
 
     await s.locator('[data-test="step-submit"]').click()

@@ -43,6 +43,8 @@ export const gasDetection: StepPage<GasStepInput> = {
   loadText: '加载中',
   taskKeys: ['gas_detection', 'gas_detection_timeout'],
   dwKey: 'dwSupervisor',
+  // The readings stand in its place.
+  noWorkInfo: true,
   submit: {
     text: '确认并提交',
     throttleText: '请勿频繁点击',

@@ -64,6 +64,8 @@ export interface StepPage<X = unknown> {
   delegateField?: keyof HoAuditSignInfo
   /** The permit loads without the loading indicator. */
   quietLoad?: boolean
+  /** The page draws no "作业信息", whatever process key the query carries. */
+  noWorkInfo?: true
   submit: {
     text: string
     throttleText: '请勿频繁点击' | '请勿重复点击'

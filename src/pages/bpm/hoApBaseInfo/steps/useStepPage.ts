@@ -85,7 +85,9 @@ export function useStepPage<X>(
   const delegateSigned = computed(() => !!row.delegateField && isSet(block.value[row.delegateField]))
   const signed = ref(false)
   const photos = ref<Id[]>([])
-  const info = computed(() => infoRows(query.type, form.value, (d, v) => getDictLabel(d, v)))
+  const info = computed(() =>
+    row.noWorkInfo ? [] : infoRows(query.type, form.value, (d, v) => getDictLabel(d, v)),
+  )
   const dwUserType = computed(() => ({
     dwApplyDeptId: form.value.dwAppDeptId ?? '',
     dwCategoryId: form.value.dwCategoryId ?? '',
