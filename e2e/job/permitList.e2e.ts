@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { HOME, go, openAs, route } from '../app'
-import { cancelDialog, confirmDialog, confirmDateRange, dialog, filterSheet, pageOf, toast } from '../widgets'
+import {
+  cancelDialog,
+  confirmDialog,
+  confirmDateRange,
+  dialog,
+  filterSheet,
+  loadingShown,
+  pageOf,
+  toast,
+} from '../widgets'
 import { list, row, shown, tap } from './listPage'
 import { pickDept } from '../hidden/fixtures'
 
@@ -180,9 +189,24 @@ test.describe('the permit list', () => {
     await picker.locator('[data-test="user-confirm"]').click()
     await expect(box.locator('[data-test="transfer-assignee"]')).toContainText('张三')
     await box.locator('[data-test="transfer-reason"] textarea').fill('换班')
+    // A refusal and a server failure alike keep the dialog and what it holds.
+    const failures = [
+      { script: { body: { code: 1002001, msg: '任务不存在' } }, told: '任务不存在' },
+      { script: { status: 500, body: { code: 500, msg: '系统异常' } }, told: '系统异常' },
+    ]
+    for (const { script, told } of failures) {
+      await backend.script({ method: 'PUT', path: '/dw/ho-ap-base-info/transferInWork', ...script })
+      await box.locator('.van-dialog__confirm').click()
+      await expect(toast(page, told)).toBeVisible()
+      await expect(loadingShown(page)).toHaveCount(0)
+      await expect(box.locator('[data-test="transfer-assignee"]')).toContainText('张三')
+      await expect(box.locator('[data-test="transfer-reason"] textarea')).toHaveValue('换班')
+    }
+    expect(await requests(backend, '/dw/ho-ap-base-info/transferInWork')).toHaveLength(failures.length)
     await box.locator('.van-dialog__confirm').click()
     await expect(toast(page, '转办成功')).toBeVisible()
-    const [sent] = await requests(backend, '/dw/ho-ap-base-info/transferInWork')
+    await expect(box).toBeHidden()
+    const sent = (await requests(backend, '/dw/ho-ap-base-info/transferInWork', failures.length + 1)).at(-1)
     expect(sent!.body).toMatchObject({
       id: 3004,
       transferType: 2,
