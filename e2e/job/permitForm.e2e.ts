@@ -272,6 +272,23 @@ test.describe('permit edit', () => {
     expect(sent).toMatchObject({ id: 802, dwHoApStatus: 2 })
   })
 
+  test('opened by its address by someone who neither leads nor applied for it: refused, nothing sent', async ({
+    page,
+    backend,
+  }) => {
+    // 801 is 张三's, applied for and led.
+    await launchAt(page, backend, seededDayAt('10:00'), 'wangfang')
+    const form = await openForm(page, backend, editOf(801))
+    await expect(row(form, 'dwConfirmName').locator('.config-form__pick')).toHaveText('钱丽')
+    await form.getByRole('button', { name: '修改草稿' }).click()
+    await expect(told(page, '只有作业负责人或申请人可以修改作业票信息')).toBeVisible()
+    await page.clock.runFor(5000)
+    await form.getByRole('button', { name: '提交作业' }).click()
+    await expect(told(page, '只有作业负责人或申请人可以修改作业票信息')).toBeVisible()
+    expect(await route(page)).toBe(EDIT.slice(1))
+    expect(await backend.journal(/ho-ap-base-info\/update/)).toEqual([])
+  })
+
   test('status 4: editable, only "提交作业"; a failed submit puts 4 back and a later tap sends again', async ({
     page,
     backend,

@@ -347,6 +347,20 @@ test.describe('adding persons during work', () => {
     await expect.poll(() => route(page)).toBe('pages/job/hoApBaseInfo/index')
   })
 
+  test('opened by its address by someone who neither leads nor applied for it: refused, nothing sent', async ({
+    page,
+    backend,
+  }) => {
+    // 3004 is 赵刚's application, led by the admin.
+    await openAs(page, backend, { user: 'zhangsan', target: USER_ADD })
+    await expect(view(page).locator('[data-test="person-card"]')).toHaveCount(3)
+    await pick(page, 'general', '吴强')
+    await view(page).locator('[data-test="person-submit"]').click()
+    await expect(toast(page, '只有作业负责人或申请人可以修改作业票信息')).toBeVisible()
+    expect(await route(page)).toBe('pages/job/hoApBaseInfo/userAdd')
+    expect(await backend.journal('/dw/ho-ap-base-info/addPersonInWork')).toEqual([])
+  })
+
   test('a person already on the permit, picked into the other list, is refused before sending', async ({
     page,
     backend,

@@ -32,6 +32,7 @@ import type { HoUserConfig } from '@/types/job/hoConfig'
 import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
 import type { DeptNode } from '@/types/user'
 import { relatedPermitsBody, relatedPermitsLabel } from '@/domains/job/permitRecord'
+import { refusalOf } from './permitList'
 import {
   ASSESSMENT_POINTS,
   CONFIGURED_ROLES,
@@ -123,6 +124,8 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
   const paramsId = ref('')
   /** Edit page: the status as loaded, put back after a failed send. */
   const originStatus = ref<number | null>(null)
+  /** Edit page: why the signed-in user may not change the permit as loaded, as the list tells it. */
+  let holderRefusal: string | undefined
   const editPlanNumber = ref(true)
   // The choices the pickers open on again.
   let roleChoice: HoUserConfig['id'] | null = null
@@ -315,6 +318,8 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     const record = reply?.data
     if (!record) return
     originStatus.value = Number(record.dwHoApStatus)
+    // Opened by its address the page refuses what the list refuses.
+    holderRefusal = refusalOf('edit', record, useUserStore().id)
     form.value = { ...record, dwAppDeptName: '', dwHoApIdsLabel: relatedPermitsLabel(record) }
     const risks = record.hoApRiskInfos ?? []
     riskList.value = risks.filter((r) => Number(r.dataSourceFlag) === 1)
@@ -334,6 +339,7 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
   async function handleAdd(mode: 'save' | 'submit') {
     // A permit sent once is not sent again from this page.
     if (sent) return
+    if (holderRefusal) throw refusal(holderRefusal)
     const here = stillInView()
     const f = form.value
     f.hoApRiskInfos = buildRiskInfos(riskList.value, newRiskList.value, k.keepLibraryIds)
