@@ -141,7 +141,8 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     () => kind === 'create' || (loadedStatus.value !== null && loadedStatus.value !== 2),
   )
   const canAddRisks = computed(() => kind === 'create' || loadedStatus.value !== 2)
-  const canDeleteLibraryRisk = computed(() => Number(form.value.dwHoApStatus) !== 2)
+  /** An edit page rule: the create page's status reads 2 after a refused submit, its rows still its own. */
+  const canDeleteLibraryRisk = computed(() => kind === 'create' || Number(form.value.dwHoApStatus) !== 2)
   /** Both buttons on the create page and for an unsubmitted permit; else only "提交作业". */
   const showSave = computed(() => kind === 'create' || Number(form.value.dwHoApStatus) === 1)
 
