@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
-import { firstScreenIcons, otherIcons } from './iconNames'
+import { firstScreenIcons, otherIcons } from './iconNames.ts'
 
 // Vant's icon stylesheet carries its whole font (some 260 glyphs) as a data URL with a fallback on a
 // third-party host. The app serves the font itself, cut to the glyphs it draws, as two faces of one
