@@ -1,10 +1,10 @@
 // The application's one list of pages, read by the page framework at start-up. Pages do not consult
 // it at run time; a page that needs to know where it is compares the current route as text.
 
-import type { PageEntry, TabBarConfig } from './platform/pages/types'
+import type { PageEntry } from './platform/pages/types'
+import { startPages } from './startPages'
 
-/** The application always starts here, signed in or not. */
-export const entryRoute = '/pages/init/init'
+export { entryRoute, tabBar } from './startPages'
 
 /** Applied to every page's system title bar; every route carries its own title, so the default never shows. */
 export const windowDefaults = {
@@ -29,21 +29,15 @@ export const appPackage: AppPackage = {
   versionCode: 2544,
 }
 
-// Routes are case-sensitive. The entry page comes first; the order of the rest carries no meaning.
-// One line per page keeps the list readable as a table.
+// Routes are case-sensitive. The start pages (the entry page first) come first; the order of the rest
+// carries no meaning. One line per page keeps the list readable as a table. A new page is a line here.
 // prettier-ignore
 export const pages = [
-  // Shell, workbench and personal centre
-  { route: '/pages/init/init', title: '初始化', titleBar: 'own', quit: true },
-  { route: '/pages/index', title: '首页', titleBar: 'own', quit: true, tab: 2 },
-  { route: '/pages/login', title: '登录', titleBar: 'own' },
-  { route: '/pages/workbench/approval/index', title: '审批中心', titleBar: 'own', quit: true, tab: 0 },
-  { route: '/pages/workbench/notice/index', title: '消息中心', titleBar: 'own', quit: true, tab: 1 },
+  ...startPages,
+  // Workbench and personal centre
   { route: '/pages/workbench/notice/detail', title: '消息详情', titleBar: 'own' },
-  { route: '/pages/workbench/todo/index', title: '代办中心', titleBar: 'own', quit: true, tab: 3 },
   { route: '/pages/mine/systemInfo/index', title: '关于系统', titleBar: 'own' },
   { route: '/pages/work/index', title: '工作台', titleBar: 'own' },
-  { route: '/pages/mine/index', title: '个人中心', titleBar: 'own', quit: true, tab: 4 },
   { route: '/pages/mine/avatar/index', title: '修改头像', titleBar: 'system' },
   { route: '/pages/mine/info/index', title: '个人信息', titleBar: 'system' },
   { route: '/pages/mine/info/edit', title: '编辑资料', titleBar: 'system' },
@@ -270,22 +264,6 @@ export const pages = [
 export type PageRoute = (typeof pages)[number]['route']
 /** A registered route, possibly with its (already encoded) query. */
 export type PageTarget = PageRoute | `${PageRoute}?${string}`
-
-/** Badges address tabs by position, so the order of the items binds. */
-// prettier-ignore
-export const tabBar: TabBarConfig = {
-  color: '#000000',
-  selectedColor: '#2F80FE',
-  backgroundColor: '#FFFFFF',
-  height: 50,
-  items: [
-    { text: '审批', route: '/pages/workbench/approval/index', icon: 'static/images/tabbar/approve.png', selectedIcon: 'static/images/tabbar/approve_.png' },
-    { text: '消息', route: '/pages/workbench/notice/index', icon: 'static/images/tabbar/notice.png', selectedIcon: 'static/images/tabbar/notice_.png' },
-    { text: '首页', route: '/pages/index', icon: 'static/images/tabbar/home.png', selectedIcon: 'static/images/tabbar/home_.png' },
-    { text: '待办', route: '/pages/workbench/todo/index', icon: 'static/images/tabbar/todo.png', selectedIcon: 'static/images/tabbar/todo_.png' },
-    { text: '我的', route: '/pages/mine/index', icon: 'static/images/tabbar/mine.png', selectedIcon: 'static/images/tabbar/mine_.png' },
-  ],
-}
 
 const byRoute = new Map<string, PageEntry>(pages.map((p) => [p.route, p]))
 

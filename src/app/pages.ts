@@ -1,24 +1,24 @@
-// The application's pages as the page framework gets them at start-up: the registry, and one lazily
-// loaded chunk per page file. Route "/pages/a/b" is src/pages/a/b.vue or src/pages/a/b/index.vue.
+// The application's pages as the page framework gets them at start-up: the start pages (entry,
+// sign-in, tabs) and the files of those a launch can open before the rest has come; the whole list
+// and its table of page chunks (src/app/pageTable.ts) are one chunk of their own, fetched when
+// first needed. So the start weighs the same however many pages the app has.
 import type { Component } from 'vue'
 import { installPages } from '@/platform/pages/registry'
-import { entryRoute, pages, tabBar } from '@/pageRegistry'
+import { entryRoute, startPages, tabBar } from '@/startPages'
+import { pageLoader } from './pageFiles'
 
-const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue'])
-
-function pageFileOf(route: string): string | undefined {
-  const base = '/src' + route
-  if (files[base + '.vue']) return base + '.vue'
-  if (files[base + '/index.vue']) return base + '/index.vue'
-  return undefined
-}
-
-function loadPage(route: string): Promise<Component> | undefined {
-  const file = pageFileOf(route)
-  const load = file === undefined ? undefined : files[file]
-  return load?.().then((m) => m.default)
-}
+const startFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/init/init.vue',
+  '/src/pages/login.vue',
+  '/src/pages/index.vue',
+])
 
 export function installAppPages(): void {
-  installPages({ pages, entryRoute, tabBar, loadPage })
+  installPages({
+    pages: startPages,
+    entryRoute,
+    tabBar,
+    loadPage: pageLoader(startFiles),
+    loadAll: () => import('./pageTable').then((m) => m.allPages),
+  })
 }

@@ -1,6 +1,6 @@
 // The page framework: registry-driven page stack, page events, tab bar and the address bar.
 export * from './hooks'
-export { installPages, type PageRegistry } from './registry'
+export { installPages, preloadPage, preloadAllPages, type PageRegistry, type PageList } from './registry'
 export type { PageEntry, TabBarConfig, TabBarItem } from './types'
 export {
   navigateTo,

@@ -3,7 +3,7 @@
 // Tab pages, once opened, stay alive beside the stack until a relaunch closes everything.
 
 import { reactive, shallowReactive, markRaw, computed, ref } from 'vue'
-import { entryRoute, findPage } from './registry'
+import { allPagesKnown, entryRoute, findPage, loadAllPages } from './registry'
 import type { PageEntry } from './types'
 import { parseTarget, queryText } from './query'
 
@@ -46,6 +46,8 @@ export interface PageInstance {
 export interface NavResult {
   ok: boolean
   errMsg: string
+  /** Set when the change waits for the rest of the page list ("…:pending"); settles with its result. */
+  later?: Promise<NavResult>
 }
 
 export interface Interceptor {
@@ -197,11 +199,31 @@ function resolveTarget(method: string, url: string) {
   return { route, query, entry, error: entry ? null : notFound(method, route) }
 }
 
+type ChangeMethod = Exclude<NavMethod, 'navigateBack'>
+
+/**
+ * A change to a page that is not known yet (the rest of the page list is still to come) waits for
+ * the list and then runs as asked, interceptors included; null when it can run now.
+ */
+function waitForList(method: ChangeMethod, url: string, run: (url: string) => NavResult): NavResult | null {
+  if (allPagesKnown() || findPage(parseTarget(url).route)) return null
+  const later = loadAllPages().then(
+    () => run(url),
+    (e: unknown) => {
+      errorSink(e)
+      return { ok: false, errMsg: `${method}:fail the page list could not be loaded` }
+    },
+  )
+  return { ok: true, errMsg: `${method}:pending`, later }
+}
+
 function changed(): void {
   changeCount.value++
 }
 
 export function navigateTo(url: string): NavResult {
+  const waiting = waitForList('navigateTo', url, navigateTo)
+  if (waiting) return waiting
   if (!runInterceptors('navigateTo', url)) return { ok: false, errMsg: 'navigateTo:fail refused' }
   const t = resolveTarget('navigateTo', url)
   if (!t.entry) return t.error as NavResult
@@ -214,6 +236,8 @@ export function navigateTo(url: string): NavResult {
 }
 
 export function redirectTo(url: string): NavResult {
+  const waiting = waitForList('redirectTo', url, redirectTo)
+  if (waiting) return waiting
   if (!runInterceptors('redirectTo', url)) return { ok: false, errMsg: 'redirectTo:fail refused' }
   const t = resolveTarget('redirectTo', url)
   if (!t.entry) return t.error as NavResult
@@ -240,6 +264,8 @@ function openTab(entry: PageEntry, query: Record<string, string>): PageInstance 
 }
 
 export function reLaunch(url: string): NavResult {
+  const waiting = waitForList('reLaunch', url, reLaunch)
+  if (waiting) return waiting
   if (!runInterceptors('reLaunch', url)) return { ok: false, errMsg: 'reLaunch:fail refused' }
   const t = resolveTarget('reLaunch', url)
   if (!t.entry) return t.error as NavResult
@@ -253,6 +279,8 @@ export function reLaunch(url: string): NavResult {
 }
 
 export function switchTab(url: string): NavResult {
+  const waiting = waitForList('switchTab', url, switchTab)
+  if (waiting) return waiting
   if (!runInterceptors('switchTab', url)) return { ok: false, errMsg: 'switchTab:fail refused' }
   const t = resolveTarget('switchTab', url)
   if (!t.entry) return t.error as NavResult
