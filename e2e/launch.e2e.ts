@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, signIn } from './fixtures'
 import { atEntryPage, route } from './app'
 
 test.describe('launch', () => {
@@ -52,4 +52,24 @@ test.describe('launch', () => {
     expect([...hosts]).toEqual([new URL(baseURL ?? '').host])
     expect(fonts).toEqual([expect.stringMatching(/\/assets\/vant-icon-[^/]*\.woff2$/)])
   })
+
+  // The entry page's wait is spent fetching what comes after it: the sign-in page, or for a stored
+  // sign-in the home page with the rest of the page list.
+  const nextPages = [
+    { who: 'signed out', signedIn: false, next: 'pages/login', chunk: /\/assets\/login-[^/]*\.js$/ },
+    { who: 'signed in', signedIn: true, next: 'pages/index', chunk: /\/assets\/pageTable-[^/]*\.js$/ },
+  ]
+  for (const c of nextPages) {
+    test(`${c.who}: what follows the entry page is fetched during its wait`, async ({ page, backend }) => {
+      if (c.signedIn) await signIn(page, backend)
+      const fetchedOn = new Promise<string>((resolve) => {
+        page.on('request', (r) => {
+          if (c.chunk.test(r.url())) void route(page).then(resolve)
+        })
+      })
+      await openApp(page)
+      expect(await fetchedOn).toBe('pages/init/init')
+      await expect.poll(() => route(page), { timeout: 10_000 }).toBe(c.next)
+    })
+  }
 })
