@@ -3,11 +3,25 @@
 // `npm run bench`: the app's first visit and page changes beside the performance floor
 // (../shared/perf-floor), both built here and served on loopback, measured in Chromium at the phone
 // viewport with the CPU slowed 4×. It measures and prints; it fails only when it cannot measure.
+// The first visit is every file requested until the sign-in form shows (the floor: its tab bar),
+// each at gzip -9. A copy of the app with GROWTH_PAGES generated pages more shows what a page adds
+// to it; the time from the end of the entry page's wait to the sign-in form is taken unthrottled.
 //
 //   node scripts/bench.mjs [--runs N] [--floor DIR]   (or PERF_FLOOR=DIR)
 
 import { spawn, execFileSync } from 'node:child_process'
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
 import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -36,7 +50,9 @@ const PHONE = {
   locale: 'zh-CN',
 }
 const ACCOUNT = { username: 'admin', password: 'admin123' }
-const FIRST_VISIT_TYPES = new Set(['document', 'script', 'stylesheet', 'font'])
+const GROWTH_PAGES = 150
+// The entry page's designed wait before it opens the next page.
+const ENTRY_WAIT_MS = 2000
 
 const work = mkdtempSync(join(tmpdir(), 'zel-bench-'))
 const cleanups = []
@@ -70,6 +86,44 @@ const median = (xs) => {
 function buildApp() {
   const out = join(work, 'app')
   run('npx', ['vite', 'build', '--manifest', '--outDir', out, '--emptyOutDir'], root)
+  return out
+}
+
+// A copy of the app with GROWTH_PAGES more pages: a file each under src/pages/benchGrowth and a row
+// each at the end of the registry's page list.
+function buildGrownApp() {
+  const dir = join(work, 'grown')
+  mkdirSync(dir)
+  for (const name of [
+    'index.html',
+    'package.json',
+    'tsconfig.json',
+    'vite.config.ts',
+    'public',
+    'scripts',
+    'src',
+  ])
+    cpSync(join(root, name), join(dir, name), { recursive: true })
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'))
+  const pagesDir = join(dir, 'src/pages/benchGrowth')
+  mkdirSync(pagesDir)
+  const rows = []
+  for (let i = 1; i <= GROWTH_PAGES; i++) {
+    writeFileSync(
+      join(pagesDir, `page${i}.vue`),
+      `<template>\n  <div class="grown">\n    <statusBar title="生成页面 ${i}" />\n    <van-cell title="第 ${i} 页" is-link />\n  </div>\n</template>\n\n<style scoped>\n.grown {\n  padding: ${i % 7}px;\n}\n</style>\n`,
+    )
+    rows.push(`  { route: '/pages/benchGrowth/page${i}', title: '生成页面 ${i}', titleBar: 'own' },`)
+  }
+  const registry = join(dir, 'src/pageRegistry.ts')
+  const text = readFileSync(registry, 'utf8')
+  const end = '] as const satisfies readonly PageEntry[]'
+  if (!text.includes(end)) throw new Error(`src/pageRegistry.ts: the page list no longer ends with "${end}"`)
+  writeFileSync(registry, text.replace(end, `${rows.join('\n')}\n${end}`))
+  const out = join(work, 'grown-dist')
+  run('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir'], dir)
+  const built = readdirSync(join(out, 'assets')).filter((f) => /^page\d+-.*\.js$/.test(f)).length
+  if (built < GROWTH_PAGES) throw new Error(`the grown copy built ${built} of its ${GROWTH_PAGES} pages`)
   return out
 }
 
@@ -153,33 +207,93 @@ async function phoneContext(browser, storageState) {
 const APP_SIGN_IN = '[data-test="login-submit"]'
 const FLOOR_READY = '.van-tabbar'
 
-/** HTML, JS, CSS and fonts fetched on the way to `ready`, each gzip-sized; and every host asked. */
+// Watches, from before the first script runs, for `selector` to show: the time of the frame after
+// it has a box on screen is `__benchShown`. Also notes when the first timer of ENTRY_WAIT_MS fires.
+function installShownWatch(page, selector) {
+  return page.addInitScript(
+    ({ selector, waitMs }) => {
+      const setTimer = globalThis.setTimeout
+      globalThis.setTimeout = function (fn, ms, ...rest) {
+        if (ms === waitMs && typeof fn === 'function') {
+          const inner = fn
+          fn = (...a) => {
+            globalThis.__benchWaitEnd ??= performance.now()
+            return inner(...a)
+          }
+        }
+        return setTimer(fn, ms, ...rest)
+      }
+      const check = () => {
+        if (globalThis.__benchShown !== undefined) return
+        const el = document.querySelector(selector)
+        if (!el || el.getBoundingClientRect().height === 0 || getComputedStyle(el).visibility === 'hidden')
+          return
+        observer.disconnect()
+        requestAnimationFrame(() => setTimer(() => (globalThis.__benchShown = performance.now())))
+      }
+      const observer = new MutationObserver(check)
+      observer.observe(document, { subtree: true, childList: true, attributes: true })
+    },
+    { selector, waitMs: ENTRY_WAIT_MS },
+  )
+}
+
+const shownAt = (page) =>
+  page.waitForFunction(() => globalThis.__benchShown, null, { timeout: 60_000 }).then((h) => h.jsonValue())
+
+/**
+ * Every file requested on the way to `ready` (until the frame that shows it), each gzip-sized; the
+ * files requested later (until the network is idle) apart; and every host asked.
+ */
 async function firstVisit(browser, origin, ready) {
   const { context, page } = await phoneContext(browser)
-  const files = []
+  const bodies = new Map()
   const hosts = new Set()
   page.on('request', (r) => {
     if (!r.url().startsWith('data:')) hosts.add(new URL(r.url()).host)
   })
-  page.on('response', async (r) => {
-    if (!FIRST_VISIT_TYPES.has(r.request().resourceType())) return
-    try {
-      const body = await r.body()
-      files.push({
-        url: r.url().replace(origin, ''),
-        type: r.request().resourceType(),
-        raw: body.length,
-        gzip: gz(body),
-      })
-    } catch {
-      // a response without a body (a redirect) carries nothing
-    }
+  page.on('response', (r) => {
+    if (r.url().startsWith('data:')) return
+    bodies.set(
+      r.url(),
+      r.body().then(
+        (body) => ({ type: r.request().resourceType(), raw: body.length, gzip: gz(body) }),
+        () => null, // a response without a body (a redirect) carries nothing
+      ),
+    )
   })
+  await installShownWatch(page, ready)
   await page.goto(origin + '/')
-  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 })
+  const shown = await shownAt(page)
   await page.waitForLoadState('networkidle')
+  const started = [
+    [origin + '/', 0],
+    ...(await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+    )),
+  ]
+  const files = []
+  const later = []
+  for (const [url, at] of started) {
+    const body = await bodies.get(url)
+    if (!body) continue
+    ;(at <= shown ? files : later).push({ url: url.replace(origin, ''), ...body })
+  }
   await context.close()
-  return { files, hosts: [...hosts] }
+  return { files, later, hosts: [...hosts] }
+}
+
+/** Unthrottled: from the end of the entry page's wait to the frame that shows the sign-in form. */
+async function waitToForm(browser, origin) {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  await installShownWatch(page, APP_SIGN_IN)
+  await page.goto(origin + '/')
+  const shown = await shownAt(page)
+  const waitEnd = await page.evaluate(() => globalThis.__benchWaitEnd)
+  await context.close()
+  if (waitEnd === undefined) throw new Error(`the entry page armed no ${ENTRY_WAIT_MS} ms wait`)
+  return shown - waitEnd
 }
 
 async function firstPaint(browser, origin) {
@@ -281,24 +395,35 @@ function routeChunks(appDir) {
 // ---- report -------------------------------------------------------------------------------------
 
 const sum = (files, type) => files.filter((f) => !type || f.type === type).reduce((n, f) => n + f.gzip, 0)
+const VISIT_TYPES = ['document', 'script', 'stylesheet', 'font', 'image', 'fetch', 'other']
+const typeOf = (f) => (VISIT_TYPES.includes(f.type) ? f.type : 'other')
 
 function printVisit(name, visit) {
   console.log(`\n${name}: ${visit.files.length} files, ${kb(sum(visit.files))} gzip`)
   for (const f of [...visit.files].sort((a, b) => b.gzip - a.gzip))
     console.log(`  ${f.type.padEnd(10)} ${kb(f.gzip).padStart(9)}  ${f.url}`)
+  if (visit.later.length)
+    console.log(
+      `  then, after it showed (not counted): ${visit.later.map((f) => `${f.url} ${kb(f.gzip)}`).join(', ')}`,
+    )
 }
 
 async function main() {
   console.log(`bench: building the app and the floor in ${work}`)
   const appDir = buildApp()
+  const grownDir = buildGrownApp()
   const floorDir = buildFloor()
   const appOrigin = await serveApp(appDir)
+  const grownOrigin = await serveApp(grownDir)
   const floorOrigin = await serveStatic(floorDir)
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   cleanups.push(() => browser.close())
 
   const appVisit = await firstVisit(browser, appOrigin, APP_SIGN_IN)
+  const grownVisit = await firstVisit(browser, grownOrigin, APP_SIGN_IN)
   const floorVisit = await firstVisit(browser, floorOrigin, FLOOR_READY)
+  const toForm = []
+  for (let i = 0; i < RUNS; i++) toForm.push(await waitToForm(browser, appOrigin))
 
   const appPaint = []
   const floorPaint = []
@@ -329,12 +454,20 @@ async function main() {
   console.log(`\nat ${CPU_SLOWDOWN}× CPU slow-down, 375×812, ${RUNS} runs interleaved:`)
   console.log(`                         app          floor`)
   console.log(
-    `  first visit (gzip)  ${kb(sum(appVisit.files)).padStart(9)}    ${kb(sum(floorVisit.files)).padStart(9)}`,
+    `  first visit (gzip)  ${kb(sum(appVisit.files)).padStart(9)}    ${kb(sum(floorVisit.files)).padStart(9)}   every file until the sign-in form shows`,
   )
-  for (const t of ['document', 'script', 'stylesheet', 'font'])
+  const typed = (files) => files.map((f) => ({ ...f, type: typeOf(f) }))
+  for (const t of VISIT_TYPES)
     console.log(
-      `    ${t.padEnd(16)}  ${kb(sum(appVisit.files, t)).padStart(9)}    ${kb(sum(floorVisit.files, t)).padStart(9)}`,
+      `    ${t.padEnd(16)}  ${kb(sum(typed(appVisit.files), t)).padStart(9)}    ${kb(sum(typed(floorVisit.files), t)).padStart(9)}`,
     )
+  const grown = sum(grownVisit.files) - sum(appVisit.files)
+  console.log(
+    `  with ${GROWTH_PAGES} pages more ${kb(sum(grownVisit.files)).padStart(9)}                 ${kb((grown / GROWTH_PAGES) * 100)} per 100 pages (${grown} bytes in all)  (goal < 0.5 KB)`,
+  )
+  console.log(
+    `  end of the entry page's wait → sign-in form (unthrottled, median) ${ms(median(toForm))}   runs: ${toForm.map(ms).join(', ')}  (goal ≤ 100 ms)`,
+  )
   console.log(
     `  first paint (median)  ${ms(median(appPaint)).padStart(7)}      ${ms(median(floorPaint)).padStart(7)}`,
   )
