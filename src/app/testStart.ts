@@ -3,7 +3,7 @@
 // and permissions, the dictionaries), then the test opens its pages; the entry page's wait and the
 // home page's start checks are left out. Tests of the launch, the entry page and the home page's
 // start launch the real way.
-import { navigateTo, reLaunch } from '@/platform/pages'
+import { loadAllPages, navigateTo, reLaunch } from '@/platform/pages'
 import { useDictStore } from '@/store/dict'
 import { useUserStore } from '@/store/user'
 
@@ -11,7 +11,8 @@ export type StartState = 'signing-in' | 'signed-in' | 'failed'
 
 export function signedInStart() {
   let state: StartState = 'signing-in'
-  Promise.all([useUserStore().GetInfo(), useDictStore().GetDict()]).then(
+  // The whole page list too, so the pages open at once as they would once the app has run a while.
+  Promise.all([useUserStore().GetInfo(), useDictStore().GetDict(), loadAllPages()]).then(
     () => (state = 'signed-in'),
     () => (state = 'failed'),
   )

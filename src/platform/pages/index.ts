@@ -1,6 +1,13 @@
 // The page framework: registry-driven page stack, page events, tab bar and the address bar.
 export * from './hooks'
-export { installPages, preloadPage, preloadAllPages, type PageRegistry, type PageList } from './registry'
+export {
+  installPages,
+  loadAllPages,
+  preloadPage,
+  preloadAllPages,
+  type PageRegistry,
+  type PageList,
+} from './registry'
 export type { PageEntry, TabBarConfig, TabBarItem } from './types'
 export {
   navigateTo,
