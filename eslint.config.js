@@ -22,6 +22,8 @@ const DEVICE_MESSAGE = 'reach the device through src/platform'
 
 const TEST_FILES = ['**/*.test.ts', 'tests/**']
 
+const VANT_CLASS_MESSAGE = "Vant's class names stay in e2e/widgets.ts: use or add a widget helper there"
+
 // What a layer may not import. Each entry holds the static import patterns and the import() selectors
 // of one line; the zones below say which lines hold where.
 /** "@/x…" or "../x…" for an app folder or module `name`. */
@@ -230,6 +232,21 @@ export default defineConfig(
     // a fixture says it needs none.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
+  },
+
+  {
+    // Only e2e/widgets.ts knows Vant's class names: a test names the widget, so a change of Vant's
+    // markup is followed in one file.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/widgets.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/\\.van-/]', message: VANT_CLASS_MESSAGE },
+        { selector: 'TemplateElement[value.raw=/\\.van-/]', message: VANT_CLASS_MESSAGE },
+        { selector: 'Literal[regex.pattern=/van-/]', message: VANT_CLASS_MESSAGE },
+      ],
+    },
   },
 
   {

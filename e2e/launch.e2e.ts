@@ -1,5 +1,6 @@
 import { test, expect, openApp, signIn } from './fixtures'
 import { atEntryPage, route } from './app'
+import { icons, tabbar } from './widgets'
 
 test.describe('launch', () => {
   test('the launch screen shows before any script has run and gives way to the entry overlay', async ({
@@ -46,7 +47,7 @@ test.describe('launch', () => {
     await page.locator('[data-test="login-submit"]').click()
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
     // The icons on the way (sign-in fields, tab bar) come from the app's own font file.
-    await expect(page.locator('[data-test="tabbar"] .van-icon').first()).toBeVisible()
+    await expect(icons(tabbar(page)).first()).toBeVisible()
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
     await page.waitForLoadState('networkidle')
     expect([...hosts]).toEqual([new URL(baseURL ?? '').host])

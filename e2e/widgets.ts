@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 // The shared widgets as the browser tests see them, one meaning each. This is the only e2e file
 // that knows Vant's class names and the page framework's markup: a test says "the list footer" or
@@ -61,18 +61,51 @@ export const dialogTitle = (page: Page) => dialog(page).locator('.van-dialog__he
 export const dialogMessage = (page: Page) => dialog(page).locator('.van-dialog__message')
 export const confirmDialog = (page: Page) => dialog(page).locator('.van-dialog__confirm').click()
 export const cancelDialog = (page: Page) => dialog(page).locator('.van-dialog__cancel').click()
+/** The title and the confirm of one dialog `box`, where another may stand beside it. */
+export const dialogHeaderOf = (box: Locator) => box.locator('.van-dialog__header')
+export const dialogConfirmOf = (box: Locator) => box.locator('.van-dialog__confirm')
+/** The dimmed backdrops on screen. */
+export const overlays = (page: Page) => page.locator('.van-overlay:visible')
 /** Tap the dimmed backdrop of the popup on top, away from its content. */
-export const tapOverlay = (page: Page) =>
-  page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+export const tapOverlay = (page: Page) => overlays(page).click({ position: { x: 10, y: 10 } })
+/** The close icon of a popup. */
+export const popupClose = (popup: Locator) => popup.locator('.van-popup__close-icon')
+
+/** A picker's columns, the options of a column (or of all), its confirm. */
+export const pickerColumns = (scope: Scope) => scope.locator('.van-picker-column')
+export const pickerOptions = (scope: Scope) => scope.locator('.van-picker-column__item')
+export const pickerConfirm = (scope: Scope) => scope.locator('.van-picker__confirm')
+
+/** Tap a picker option and wait until its column holds it (the confirm reads the held value). */
+async function tapOption(option: Locator) {
+  await option.click()
+  await expect(option).toHaveClass(/van-picker-column__item--selected/)
+}
+
 /** Pick an option of the picker on top by its text and confirm it. */
 export async function pickOption(page: Page, text: string) {
   const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(400) // the column settles its scroll before the confirm reads it
-  await picker.locator('.van-picker__confirm').click()
+  await tapOption(pickerOptions(picker).filter({ hasText: text }).first())
+  await pickerConfirm(picker).click()
 }
-/** The label of a form row. */
+/** In the picker `scope`, the option `text` (contained) confirmed. */
+export async function chooseIn(scope: Scope, text: string) {
+  await tapOption(pickerOptions(scope).filter({ hasText: text }))
+  await pickerConfirm(scope).click()
+}
+
+/** The form rows (Vant fields) of `scope`; with `text`, those holding it. */
+export const fields = (scope: Scope, text?: string) =>
+  text === undefined ? scope.locator('.van-field') : scope.locator('.van-field', { hasText: text })
+/** The form row labelled exactly `label`. */
+export const fieldLabelled = (scope: Locator, label: string) =>
+  fields(scope).filter({ has: scope.page().getByText(label, { exact: true }) })
+/** The label of a form row (of every row, on a larger scope). */
 export const fieldLabel = (row: Locator) => row.locator('.van-field__label')
+/** The buttons of `scope`. */
+export const buttons = (scope: Scope) => scope.locator('.van-button')
+/** The icons of `scope`. */
+export const icons = (scope: Scope) => scope.locator('.van-icon')
 /** The items of an action sheet. */
 export const sheetItems = (sheet: Locator) => sheet.locator('.van-action-sheet__item')
 
@@ -102,6 +135,9 @@ export function filterSheet(page: Page) {
 // ---- pickers -------------------------------------------------------------------------------
 
 const treePicker = (page: Page) => page.locator('[data-test="tree-picker"]')
+
+/** The options of a cascader `scope`, at every level. */
+export const cascaderOptions = (scope: Scope) => scope.locator('.van-cascader__option')
 
 /** An option of the kind tree's cascader, at whatever level shows it. */
 export const cascaderOption = (page: Page, text: string) =>
@@ -137,6 +173,9 @@ export const confirmDateRange = (page: Page) =>
 
 /** The tab headers of a tab strip. */
 export const tabHeaders = (strip: Locator) => strip.locator('.van-tab')
+/** The steps of a timeline, and the class of the current one (`expect(step).toHaveClass(STEP_CURRENT)`). */
+export const timelineSteps = (scope: Scope) => scope.locator('.van-step')
+export const STEP_CURRENT = /van-step--process/
 /** The full-screen image previewer and its "n / m" index. */
 export const imagePreview = (page: Page) => page.locator('.van-image-preview')
 export const imagePreviewIndex = (page: Page) => page.locator('.van-image-preview__index')
@@ -167,12 +206,12 @@ export const FIELD_MARKED = /van-field--error/
 async function pickColumns(picker: Locator, values: readonly (string | undefined)[]) {
   for (const [i, text] of values.entries()) {
     if (text === undefined) continue
-    await picker
-      .locator('.van-picker-column:visible')
-      .nth(i)
-      .locator('.van-picker-column__item', { hasText: exactly(text) })
-      .click()
-    await picker.page().waitForTimeout(400) // the column settles its scroll before the confirm reads it
+    await tapOption(
+      picker
+        .locator('.van-picker-column:visible')
+        .nth(i)
+        .locator('.van-picker-column__item', { hasText: exactly(text) }),
+    )
   }
 }
 

@@ -30,6 +30,7 @@ const HTTP = 'only the request, upload and download clients use the HTTP client'
 const REQUEST = 'only src/api tables and the upload clients call the request client'
 const DEVICE = 'reach the device through src/platform'
 const PAGE_FOLDER = 'a page folder is imported only from within itself'
+const VANT_CLASS = "Vant's class names stay in e2e/widgets.ts"
 const VANT = "toasts and dialogs go through src/utils/common (Vant's function API stays there)"
 
 describe('layer lines', () => {
@@ -112,6 +113,14 @@ describe('layer lines', () => {
     ],
     ['src/pages/bpm/sample.ts', "export * from '@/pages/job/operationPlan/planList'", PAGE_FOLDER],
     ['src/routing/sample.ts', "export { x } from '@/pages/index.vue'", PAGE_FOLDER],
+    // Browser tests: Vant's class names only in e2e/widgets.ts.
+    ['e2e/sample.e2e.ts', "export const x = (p: Page) => p.locator('.van-button')", VANT_CLASS],
+    [
+      'e2e/job/sample.ts',
+      'export const x = (p: Page, s: string) => p.locator(`${s} .van-field`)',
+      VANT_CLASS,
+    ],
+    ['e2e/hidden/sample.e2e.ts', 'export const current = /van-step--process/', VANT_CLASS],
   ])('%s: %s', async (filePath, code, message) => {
     expect(await findings(filePath, code)).toContainEqual(expect.stringContaining(message))
   })
@@ -179,6 +188,16 @@ describe('layer lines', () => {
       'a test stubs the device',
       'src/pages/sample.test.ts',
       "import { showToast } from 'vant'\nexport const x = () => fetch('/x')",
+    ],
+    [
+      'the widgets know Vant’s classes',
+      'e2e/widgets.ts',
+      "export const x = (p: Page) => p.locator('.van-button')",
+    ],
+    [
+      'a browser test names its own markers',
+      'e2e/sample.e2e.ts',
+      'export const x = \'[data-test="van-list"]\'',
     ],
   ])('allows: %s', async (_case, filePath, code) => {
     expect(await findings(filePath, code)).toEqual([])

@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
 import { go, pastHomeStart, route } from '../app'
-import { dialog, pageOf, toast } from '../widgets'
+import { dialog, pageOf, toast, confirmDialog, chooseIn, fields } from '../widgets'
 
 /** A 1 × 1 PNG. */
 export const PNG = Buffer.from(
@@ -25,10 +25,9 @@ export const sheet = (page: Page) => page.locator('[data-test="filter-sheet"]')
 
 /** Choose `text` in the select row labelled `label` (scoped to `scope`). */
 export async function choose(page: Page, scope: ReturnType<Page['locator']>, label: string, text: string) {
-  await scope.locator('.van-field', { hasText: label }).first().click()
+  await fields(scope, label).first().click()
   const picker = page.locator('[data-test="select-picker"]:visible')
-  await picker.locator('.van-picker-column__item', { hasText: text }).click()
-  await picker.locator('.van-picker__confirm').click()
+  await chooseIn(picker, text)
   await expect(picker).toBeHidden()
 }
 
@@ -132,7 +131,7 @@ export async function openFromTab(page: Page, backend: Backend, target: string, 
 /** The dialog asks `text`; "确定". */
 export async function confirmText(page: Page, text: string) {
   await expect(dialog(page)).toContainText(text)
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await confirmDialog(page)
 }
 
 export const behaviorSheet = (page: Page) => page.locator('[data-test="behavior-sheet"]')

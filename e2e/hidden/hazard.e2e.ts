@@ -1,6 +1,16 @@
 import { test, expect } from '../fixtures'
 import { HOME, openAs, route } from '../app'
-import { dialog, pageOf, toast } from '../widgets'
+import {
+  dialog,
+  pageOf,
+  toast,
+  pickerConfirm,
+  pickerColumns,
+  pickerOptions,
+  loadingShown,
+  cascaderOptions,
+  fields,
+} from '../widgets'
 import { leaveWhileSending } from '../lateReply'
 import {
   DELAY,
@@ -16,12 +26,8 @@ import {
   png,
   sent,
   sheet,
+  confirmText,
 } from './fixtures'
-
-const confirmDialog = async (page: import('@playwright/test').Page, text: string) => {
-  await expect(dialog(page)).toContainText(text)
-  await dialog(page).locator('.van-dialog__confirm').click()
-}
 
 test.describe('the report form', () => {
   async function fillReport(page: import('@playwright/test').Page) {
@@ -32,8 +38,8 @@ test.describe('the report form', () => {
     await f.locator('[data-prop="hazardDescription"] textarea').fill('地面积油，易滑倒')
     await f.locator('[data-prop="hazardCategory"] .config-form__pick').click()
     const kinds = page.locator('[data-test="kind-picker"]')
-    await kinds.locator('.van-cascader__option', { hasText: '作业环境' }).click()
-    await kinds.locator('.van-cascader__option', { hasText: '通道堵塞' }).click()
+    await cascaderOptions(kinds).filter({ hasText: '作业环境' }).click()
+    await cascaderOptions(kinds).filter({ hasText: '通道堵塞' }).click()
     await expect(f.locator('[data-prop="hazardCategory"] .config-form__pick')).toHaveText(
       '作业环境 / 通道堵塞',
     )
@@ -77,14 +83,12 @@ test.describe('the report form', () => {
     await choose(page, form(page), '是否已现场整改', '是')
     await form(page).locator('[data-prop="responsiblePerson"] .config-form__pick').click()
     await pickUser(page, ['生产运行部', '合成车间', '合成一班'], '钱丽')
-    await expect(form(page).locator('.van-field', { hasText: '整改责任部门' }).locator('input')).toHaveValue(
-      '合成一班',
-    )
+    await expect(fields(form(page), '整改责任部门').locator('input')).toHaveValue('合成一班')
     await form(page).locator('[data-prop="rectificationMeasures"] input').fill('已清理油污')
     await addPhotos(page, 'photos-rectification', ['c.png'])
 
     await form(page).locator('[data-test="risk-submit"]').click()
-    await confirmDialog(page, '确认保存并提交当前数据吗？')
+    await confirmText(page, '确认保存并提交当前数据吗？')
     await expect(toast(page, '保存成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe('pages/hidden/risk/index')
 
@@ -137,7 +141,7 @@ test.describe('the report form', () => {
     await expect(form(page).locator('[data-prop="responsiblePerson"]')).toHaveCount(0)
     await expect(form(page).locator('[data-test="photos-rectification"]')).toHaveCount(0)
     await form(page).locator('[data-test="risk-save"]').click()
-    await confirmDialog(page, '确认保存当前数据吗？')
+    await confirmText(page, '确认保存当前数据吗？')
     await expect(toast(page, '保存成功')).toBeVisible()
     const [post] = await sent(backend, '/create')
     const body = post?.body as Record<string, unknown>
@@ -165,7 +169,7 @@ test.describe('the report form', () => {
       1,
     )
     await form(page).locator('[data-test="risk-submit"]').click()
-    await confirmDialog(page, '确认保存并提交当前数据吗？')
+    await confirmText(page, '确认保存并提交当前数据吗？')
     await expect(toast(page, '保存成功')).toBeVisible()
     const [post] = await sent(backend, '/approve')
     expect(post?.body).toMatchObject({ id: 2201, type: 2, state: 2, discoveryTime: first })
@@ -178,7 +182,7 @@ test.describe('the report form', () => {
     await expect(tiles).toHaveCount(3)
     const before = await tiles.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
     await tiles.nth(1).locator('[data-test="photo-delete"]').click()
-    await confirmDialog(page, '确认删除当前图片吗？')
+    await confirmText(page, '确认删除当前图片吗？')
     await expect(tiles).toHaveCount(2)
     const after = await tiles.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
     expect(after).toEqual([before[0], before[2]])
@@ -197,15 +201,15 @@ test.describe('the report form', () => {
       body: { code: 500, msg: '服务器繁忙', data: null },
     })
     await form(page).locator('[data-test="risk-submit"]').click()
-    await confirmDialog(page, '确认保存并提交当前数据吗？')
+    await confirmText(page, '确认保存并提交当前数据吗？')
     await expect(toast(page, '服务器繁忙')).toBeVisible()
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingShown(page)).toHaveCount(0)
     expect(await route(page)).toBe('pages/hidden/risk/add')
     await expect(form(page).locator('[data-prop="hazardLocation"] input')).toHaveValue('泵房东侧')
     await expect(form(page).locator('[data-test="photos-hazard"] [data-test="photo-tile"]')).toHaveCount(1)
 
     await form(page).locator('[data-test="risk-submit"]').click()
-    await confirmDialog(page, '确认保存并提交当前数据吗？')
+    await confirmText(page, '确认保存并提交当前数据吗？')
     await expect(toast(page, '保存成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe('pages/hidden/risk/index')
     expect(await sent(backend, '/approve')).toHaveLength(2)
@@ -266,7 +270,7 @@ test.describe('the ledger', () => {
     await openAs(page, backend, { user: 'zhangsan', target: LEDGER, at: '2025-06-03T18:00:00+08:00' })
     await expect(cards(page)).toHaveCount(5)
     await ledger(page).locator('[data-test="filter-control"]').click()
-    await sheet(page).locator('.van-field', { hasText: '发现人' }).click()
+    await fields(sheet(page), '发现人').click()
     await pickUser(page, ['生产运行部', '合成车间', '合成一班'], '张三')
     await sheet(page).locator('[data-test="filter-query"]').click()
     await expect(cards(page)).toHaveCount(5)
@@ -300,7 +304,7 @@ test.describe('the ledger', () => {
     await expect(cards(page)).toHaveCount(5)
     const card = cards(page).filter({ hasText: '楼梯扶手松动' })
     await card.locator('[data-test="risk-delete"]').click()
-    await confirmDialog(page, '确认删除当前的数据吗')
+    await confirmText(page, '确认删除当前的数据吗')
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(cards(page).filter({ hasText: '楼梯扶手松动' })).toHaveCount(0)
     const deletes = await sent(backend, '/delete')
@@ -321,9 +325,9 @@ test.describe('the ledger', () => {
     await openAs(page, backend, { user: 'zhangsan', target: LEDGER, at: '2025-06-03T18:00:00+08:00' })
     const card = cards(page).filter({ hasText: '楼梯扶手松动' })
     await card.locator('[data-test="risk-delete"]').click()
-    await confirmDialog(page, '确认删除当前的数据吗')
+    await confirmText(page, '确认删除当前的数据吗')
     await expect(toast(page, '只有待提交或已驳回的隐患可以删除')).toBeVisible()
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingShown(page)).toHaveCount(0)
     await expect(card).toHaveCount(1)
     // Nothing was reloaded: the one page asked for at the start.
     expect(await sent(backend, '/page')).toHaveLength(1)
@@ -361,7 +365,7 @@ test.describe('the ledger', () => {
       body: { code: 500, msg: '系统异常', data: null },
     })
     await ledger(page).locator('[data-test="filter-control"]').click()
-    await sheet(page).locator('.van-field', { hasText: '发现人' }).click()
+    await fields(sheet(page), '发现人').click()
     await pickUser(page, ['生产运行部', '合成车间', '合成一班'], '张三')
     await sheet(page).locator('[data-test="filter-query"]').click()
     await expect(footer(page)).toHaveText('点击加载更多')
@@ -425,12 +429,11 @@ test.describe('the delay request', () => {
 
     await delay.locator('[data-test="delay-date"]').click()
     const picker = page.locator('[data-test="delay-picker"]:visible')
-    const firstOf = (col: number) =>
-      picker.locator('.van-picker-column').nth(col).locator('.van-picker-column__item').first()
+    const firstOf = (col: number) => pickerOptions(pickerColumns(picker).nth(col)).first()
     await expect(firstOf(0)).toHaveText('2025')
     await expect(firstOf(1)).toHaveText('02')
     await expect(firstOf(2)).toHaveText('01')
-    await picker.locator('.van-picker__confirm').click()
+    await pickerConfirm(picker).click()
     await expect(delay.locator('[data-test="delay-date"] input')).toHaveValue('2025-02-01')
     // No more than 200 characters go in.
     await delay.locator('[data-test="delay-reason"] textarea').fill('长'.repeat(201))
@@ -438,7 +441,7 @@ test.describe('the delay request', () => {
     await delay.locator('[data-test="delay-reason"] textarea').fill('备件未到货')
 
     await delay.locator('[data-test="delay-submit"]').click()
-    await confirmDialog(page, '确认提交延期申请吗？')
+    await confirmText(page, '确认提交延期申请吗？')
     await expect(toast(page, '提交成功')).toBeVisible()
     const posts = await sent(backend, '/approveDelay')
     expect(posts.map((p) => p.body)).toEqual([
@@ -470,7 +473,7 @@ test.describe('the delay request', () => {
       path: '/hdm/hidden-danger-exposure-info-t/approveDelay',
       send: async () => {
         await delay.locator('[data-test="delay-submit"]').click()
-        await confirmDialog(page, '确认提交延期申请吗？')
+        await confirmText(page, '确认提交延期申请吗？')
       },
     })
     await page.clock.runFor(2000)
@@ -492,9 +495,9 @@ test.describe('the delay request', () => {
     await expect(delay.locator('[data-test="delay-date"] input')).toHaveValue('2025-06-12')
     await expect(delay.locator('[data-test="delay-reason"] textarea')).toHaveValue('标识定制中')
     await delay.locator('[data-test="delay-submit"]').click()
-    await confirmDialog(page, '确认提交延期申请吗？')
+    await confirmText(page, '确认提交延期申请吗？')
     await expect(toast(page, '系统接口502异常')).toBeVisible()
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingShown(page)).toHaveCount(0)
     expect(await route(page)).toBe('pages/hidden/risk/delay')
     await expect(delay.locator('[data-test="delay-reason"] textarea')).toHaveValue('标识定制中')
   })

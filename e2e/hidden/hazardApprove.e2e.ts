@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { route, openAs } from '../app'
-import { dialog, pageOf, toast } from '../widgets'
+import { dialog, pageOf, toast, confirmDialog } from '../widgets'
 import { APPROVAL, LEDGER, R, openFromTab } from './fixtures'
 
 const APPROVE = '/pages/hidden/risk/approve'
@@ -15,7 +15,7 @@ async function openTask(page: Page, backend: Parameters<typeof openAs>[1], title
 
 const confirm = async (page: Page, text: string) => {
   await expect(dialog(page)).toContainText(text)
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await confirmDialog(page)
 }
 
 test.describe('the hazard approval page', () => {

@@ -13,6 +13,8 @@ import {
   pickDay,
   timeColumns,
   toast,
+  fieldLabel,
+  fieldLabelled,
 } from '../widgets'
 import { R, pickUser } from './fixtures'
 
@@ -84,8 +86,7 @@ const wire = async (backend: Backend) =>
   (await backend.journal()).filter((e) => e.method !== 'GET').map((e) => `${e.method} ${e.path}`)
 
 /** The field row labelled exactly `label`. */
-const field = (scope: ReturnType<Page['locator']>, label: string) =>
-  scope.locator('.van-field').filter({ has: scope.page().getByText(label, { exact: true }) })
+const field = (scope: ReturnType<Page['locator']>, label: string) => fieldLabelled(scope, label)
 
 /** The deadlines are days: one picker step, no time columns. */
 async function pickDate(page: Page, scope: ReturnType<Page['locator']>, label: string, day: string) {
@@ -221,7 +222,7 @@ test.describe('the hazard approval page decides', () => {
     await backend.setState({ hazardReports: [{ id: 2149, approvalMessage: '描述不清，请补充照片' }] })
     const taskId = await openDecision(page, backend, 2149, 'Activity_0v93bck')
     const card = assignment(page)
-    await expect(card.locator('.van-field__label')).toHaveText(['隐患审批', '审批意见'])
+    await expect(fieldLabel(card)).toHaveText(['隐患审批', '审批意见'])
     await expect(card.locator('textarea')).toHaveValue('描述不清，请补充照片')
     await expect(bar(page).locator('button')).toHaveText(['提交'])
     await barButton(page, '提交').click()
@@ -244,11 +245,7 @@ test.describe('the hazard approval page decides', () => {
   }) => {
     const taskId = await openDecision(page, backend, 2140, 'Activity_0v93bck')
     await expect(titles(page)).toHaveText(['隐患信息', '隐患整改信息', '隐患整改情况'])
-    await expect(assignment(page).locator('.van-field__label')).toHaveText([
-      '隐患审批',
-      '验收责任人',
-      '验收责任部门',
-    ])
+    await expect(fieldLabel(assignment(page))).toHaveText(['隐患审批', '验收责任人', '验收责任部门'])
     await expect(field(assignment(page), '验收责任人')).toContainText('刘洋')
     await expect(field(assignment(page), '验收责任部门').locator('input')).toHaveValue('罐区')
     await barButton(page, '保存并提交').click()

@@ -4,7 +4,17 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { go, openAs, route } from '../app'
-import { confirmDialog, dialogMessage, pageOf, pickDay, toast, topPage } from '../widgets'
+import {
+  confirmDialog,
+  dialogMessage,
+  pageOf,
+  pickDay,
+  toast,
+  topPage,
+  pickerConfirm,
+  cascaderOptions,
+  fieldLabelled,
+} from '../widgets'
 import { FORM, LEDGER, closePhones, form, phoneOf, pickDept, pickUser, png, tapRow } from './fixtures'
 
 const HOME = '/pages/index'
@@ -47,8 +57,7 @@ async function openTodo(page: Page) {
   await expect(pageOf(page, TODO).locator('[data-test="todo-bar"]')).toBeVisible()
 }
 
-const row = (scope: Locator, label: string) =>
-  scope.locator('.van-field').filter({ has: scope.page().getByText(label, { exact: true }) })
+const row = (scope: Locator, label: string) => fieldLabelled(scope, label)
 
 /** A day row kept at its earliest day: the day the picker offers, confirmed. */
 async function earliestDate(page: Page, scope: Locator, label: string) {
@@ -80,8 +89,8 @@ test('a hazard from its report to its acceptance, each step by its holder', asyn
   await f.locator('[data-prop="hazardDescription"] textarea').fill(WHAT)
   await f.locator('[data-prop="hazardCategory"] .config-form__pick').click()
   const kinds = page.locator('[data-test="kind-picker"]')
-  await kinds.locator('.van-cascader__option', { hasText: '作业环境' }).click()
-  await kinds.locator('.van-cascader__option', { hasText: '照明不足' }).click()
+  await cascaderOptions(kinds).filter({ hasText: '作业环境' }).click()
+  await cascaderOptions(kinds).filter({ hasText: '照明不足' }).click()
   const chooser = page.waitForEvent('filechooser')
   await f.locator('[data-test="photos-hazard"] [data-test="photo-add"]').click()
   await (await chooser).setFiles([png('lamp.png')])
@@ -125,7 +134,7 @@ test('a hazard from its report to its acceptance, each step by its holder', asyn
   await expect.poll(() => route(liuyang)).toBe(DELAY.slice(1))
   const delay = pageOf(liuyang, DELAY)
   await delay.locator('[data-test="delay-date"]').click()
-  await liuyang.locator('[data-test="delay-picker"]:visible .van-picker__confirm').click()
+  await pickerConfirm(liuyang.locator('[data-test="delay-picker"]:visible')).click()
   await expect(delay.locator('[data-test="delay-date"] input')).not.toHaveValue('')
   await delay.locator('[data-test="delay-reason"] textarea').fill('灯具到货需三天')
   await delay.locator('[data-test="delay-submit"]').click()

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { HOME, route, openAs } from '../app'
-import { dialog, filterSheet, pageOf, tabbar, toast } from '../widgets'
+import {
+  dialog,
+  filterSheet,
+  pageOf,
+  tabbar,
+  toast,
+  pickerConfirm,
+  fieldError,
+  STEP_CURRENT,
+  timelineSteps,
+} from '../widgets'
 import { leaveWhileSending } from '../lateReply'
 import {
   addViolationPhoto,
@@ -265,12 +275,10 @@ test.describe('the side pages', () => {
     await openAs(page, backend, { user: 'admin', target: '/pages/hidden/illegal/delay?id=2202' })
     const p = pageOf(page, '/pages/hidden/illegal/delay')
     await p.locator('[data-test="delay-submit"]').click()
-    await expect(p.locator('[data-test="delay-date"] .van-field__error-message')).toHaveText('请选择延期日期')
-    await expect(p.locator('[data-test="delay-reason"] .van-field__error-message')).toHaveText(
-      '请输入延期理由',
-    )
+    await expect(fieldError(p.locator('[data-test="delay-date"]'))).toHaveText('请选择延期日期')
+    await expect(fieldError(p.locator('[data-test="delay-reason"]'))).toHaveText('请输入延期理由')
     await p.locator('[data-test="delay-date"]').click()
-    await page.locator('[data-test="delay-picker"] .van-picker__confirm').click()
+    await pickerConfirm(page.locator('[data-test="delay-picker"]')).click()
     await p.locator('[data-test="delay-reason"] textarea').fill('备件未到')
     await p.locator('[data-test="delay-submit"]').click()
     await confirmText(page, '确认保存当前数据吗？')
@@ -301,9 +309,9 @@ test.describe('the side pages', () => {
   test('the flow chart holds the second step current', async ({ page, backend }) => {
     const info = encodeURIComponent(JSON.stringify({ id: 2206, state: 6 }))
     await openAs(page, backend, { user: 'admin', target: `/pages/hidden/illegal/flowChart?baseInfo=${info}` })
-    const steps = pageOf(page, '/pages/hidden/illegal/flowChart').locator('.van-step')
+    const steps = timelineSteps(pageOf(page, '/pages/hidden/illegal/flowChart'))
     await expect(steps).toHaveCount(3)
-    await expect(steps.nth(1)).toHaveClass(/van-step--process/)
+    await expect(steps.nth(1)).toHaveClass(STEP_CURRENT)
     await expect(steps.nth(1)).toContainText('违章审核')
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { confirmDialog, dialog, pageOf, tabbar, toast } from '../widgets'
+import { confirmDialog, dialog, pageOf, tabbar, toast, fieldError } from '../widgets'
 import { leaveWhileSending } from '../lateReply'
 import { APPROVAL, callAs, confirmText, noticeEdited, openFromTab } from './fixtures'
 
@@ -62,7 +62,7 @@ test.describe('the violation review', () => {
     // An emptied opinion holds the decision back.
     await opinion(page).locator('textarea').fill('')
     await bar(page).getByText('通过').click()
-    await expect(opinion(page).locator('.van-field__error-message')).toHaveText('请输入审批意见')
+    await expect(fieldError(opinion(page))).toHaveText('请输入审批意见')
     await expect(dialog(page)).toHaveCount(0)
     await opinion(page).locator('textarea').fill('同意')
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { go, type Hook, route } from '../app'
-import { cancelDialog, confirmDialog, dialog, loadingShown, shownToast, toast } from '../widgets'
+import { cancelDialog, confirmDialog, dialog, loadingShown, shownToast, toast, buttons } from '../widgets'
 import { leaveWhileSending } from '../lateReply'
 import {
   HO,
@@ -58,7 +58,7 @@ test.describe('the leader’s end of work', () => {
     const s = step(page, 'signatureEndWork')
     await expect(s.locator('[data-test="status-title"]')).toHaveText('作业负责人结束作业')
     await expect(s.locator('[data-test="step-info"]')).toContainText('动火方式：电焊')
-    await expect(bar(page, 'signatureEndWork').locator('.van-button')).toHaveText(['转办', '确认结束作业'])
+    await expect(buttons(bar(page, 'signatureEndWork'))).toHaveText(['转办', '确认结束作业'])
     await expect(s.locator('[data-test="step-photos"]')).toHaveCount(0)
 
     await submit(page, 'signatureEndWork').click()
@@ -203,7 +203,7 @@ test.describe('the close-out', () => {
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureRelateLeaderCloseWork')
     const name = 'signatureRelateLeaderCloseWork'
     await expect(step(page, name).locator('[data-test="status-title"]')).toHaveText('相关方负责人关闭确认')
-    await expect(bar(page, name).locator('.van-button')).toHaveText(['确认结束作业'])
+    await expect(buttons(bar(page, name))).toHaveText(['确认结束作业'])
     await submit(page, name).click()
     await expect(toast(page, '请先进行签字操作')).toBeVisible()
     await signBox(page, name).click()
@@ -242,7 +242,7 @@ test.describe('the close-out', () => {
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/signatureRaCloseWork')
     const name = 'signatureRaCloseWork'
     await expect(step(page, name).locator('[data-test="status-title"]')).toHaveText('审核人或批准人关闭作业')
-    await expect(bar(page, name).locator('.van-button')).toHaveText(['驳回', '确认结束作业'])
+    await expect(buttons(bar(page, name))).toHaveText(['驳回', '确认结束作业'])
     const task = (await permitOf(backend, 3053)).taskInfos[0]!
 
     await bar(page, name).getByText('驳回').click()
@@ -310,7 +310,7 @@ test.describe('the safety department’s view', () => {
     const name = 'safetyManagerReject'
     const s = step(page, name)
     await expect(s.locator('[data-test="status-title"]')).toHaveText('安全环保处管理人员查看')
-    await expect(bar(page, name).locator('.van-button')).toHaveText(['驳回'])
+    await expect(buttons(bar(page, name))).toHaveText(['驳回'])
     await expect(s.locator('[data-test="step-signature"]')).toHaveCount(0)
     const side = (await permitOf(backend, 3054)).taskInfos.find(
       (t) => t.taskDefinitionKey === 'safety_protection_task',
@@ -337,7 +337,7 @@ test.describe('the safety department’s view', () => {
     await startAs(page, backend, 'wangfang')
     const task = await push(page, backend, 3054, 'safety_protection_task', 'DH:1:4c1d2e01')
     await expect.poll(() => route(page)).toBe('pages/bpm/hoApBaseInfo/safetyManagerReject')
-    await expect(bar(page, 'safetyManagerReject').locator('.van-button')).toHaveText(['驳回'])
+    await expect(buttons(bar(page, 'safetyManagerReject'))).toHaveText(['驳回'])
     await go(
       page,
       'navigateTo',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { loadingShown, pageOf, toast } from '../widgets'
+import { loadingShown, pageOf, toast, overlays, popupClose } from '../widgets'
 
 // The permit detail page: its sections and side navigation, the change log and the process link.
 
@@ -70,12 +70,11 @@ test.describe('the permit detail page', () => {
     await expect(steps.nth(0)).toContainText('张三 转办至 赵刚')
     await expect(steps.nth(1)).toContainText('作业负责人转办')
     // Only its close icon closes it.
-    await page
-      .locator('.van-overlay:visible')
+    await overlays(page)
       .last()
       .click({ position: { x: 10, y: 10 } })
     await expect(log).toBeVisible()
-    await log.locator('.van-popup__close-icon').click()
+    await popupClose(log).click()
     await expect(log).toBeHidden()
 
     await view(page).locator('[data-test="detail-process"]').click()

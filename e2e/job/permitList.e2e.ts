@@ -10,6 +10,8 @@ import {
   loadingShown,
   pageOf,
   toast,
+  dialogConfirmOf,
+  dialogHeaderOf,
 } from '../widgets'
 import { list, row, shown, tap } from './listPage'
 import { pickDept } from '../hidden/fixtures'
@@ -135,8 +137,8 @@ test.describe('the permit list', () => {
     await tap(page, SUPERVISED_3019, '监护转办')
     await expect(await shown(page, SUPERVISED_3019)).toHaveText(['作业暂停', '监护转办', '作业结束'])
     const box = dialog(page)
-    await expect(box.locator('.van-dialog__header')).toHaveText('作业监护人转办')
-    await box.locator('.van-dialog__confirm').click()
+    await expect(dialogHeaderOf(box)).toHaveText('作业监护人转办')
+    await dialogConfirmOf(box).click()
     await expect(toast(page, '请选择转办人')).toBeVisible()
     // Choosing oneself is refused before the empty reason.
     await box.locator('[data-test="transfer-assignee"]').click()
@@ -145,15 +147,15 @@ test.describe('the permit list', () => {
     expect(config!.query).toEqual({ dwApplyDeptId: '131', dwCategoryId: '3', dwKey: 'dwSupervisor' })
     await picker.locator('.picker-row').filter({ hasText: '林振华' }).click()
     await picker.getByRole('button', { name: '确定' }).click()
-    await box.locator('.van-dialog__confirm').click()
+    await dialogConfirmOf(box).click()
     await expect(toast(page, '无法转办给自己')).toBeVisible()
     await box.locator('[data-test="transfer-assignee"]').click()
     await picker.locator('.picker-row').filter({ hasText: '赵刚' }).click()
     await picker.getByRole('button', { name: '确定' }).click()
-    await box.locator('.van-dialog__confirm').click()
+    await dialogConfirmOf(box).click()
     await expect(toast(page, '请填写转办原因')).toBeVisible()
     await box.locator('[data-test="transfer-reason"] textarea').fill('临时外出')
-    await box.locator('.van-dialog__confirm').click()
+    await dialogConfirmOf(box).click()
     await expect(toast(page, '转办成功')).toBeVisible()
     const [sent] = await requests(backend, '/dw/ho-ap-base-info/transferInWork')
     expect(sent!.method).toBe('PUT')
@@ -180,7 +182,7 @@ test.describe('the permit list', () => {
     await openAs(page, backend, { user: 'admin', target: LIST })
     await tap(page, RUNNING_3004, '作业转办')
     const box = dialog(page)
-    await expect(box.locator('.van-dialog__header')).toHaveText('作业负责人转办')
+    await expect(dialogHeaderOf(box)).toHaveText('作业负责人转办')
     await box.locator('[data-test="transfer-assignee"]').click()
     const picker = page.locator('[data-test="user-select"]')
     await picker.locator('[data-test="user-search"] input').fill('张三')
@@ -196,14 +198,14 @@ test.describe('the permit list', () => {
     ]
     for (const { script, told } of failures) {
       await backend.script({ method: 'PUT', path: '/dw/ho-ap-base-info/transferInWork', ...script })
-      await box.locator('.van-dialog__confirm').click()
+      await dialogConfirmOf(box).click()
       await expect(toast(page, told)).toBeVisible()
       await expect(loadingShown(page)).toHaveCount(0)
       await expect(box.locator('[data-test="transfer-assignee"]')).toContainText('张三')
       await expect(box.locator('[data-test="transfer-reason"] textarea')).toHaveValue('换班')
     }
     expect(await requests(backend, '/dw/ho-ap-base-info/transferInWork')).toHaveLength(failures.length)
-    await box.locator('.van-dialog__confirm').click()
+    await dialogConfirmOf(box).click()
     await expect(toast(page, '转办成功')).toBeVisible()
     await expect(box).toBeHidden()
     const sent = (await requests(backend, '/dw/ho-ap-base-info/transferInWork', failures.length + 1)).at(-1)

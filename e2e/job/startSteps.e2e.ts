@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { hook, type Hook, route } from '../app'
-import { dialog, shownToast, toast } from '../widgets'
+import { dialog, shownToast, toast, loadingShown } from '../widgets'
 import {
   bar,
   signBox,
@@ -101,7 +101,7 @@ test.describe('the work persons’ signatures', () => {
     })
     await tapAfterWindow(page, 'signatureWork')
     await expect(toast(page, '任务不存在或已处理')).toBeVisible()
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingShown(page)).toHaveCount(0)
     await expect(step(page, 'signatureWork').locator('[data-test="step-sign-img"]')).toBeVisible()
 
     await tapAfterWindow(page, 'signatureWork')
