@@ -33,10 +33,11 @@ describe('number rule', () => {
 })
 
 describe('validateShown', () => {
-  const rows: FormRow[] = [
+  type Sample = Partial<Record<'t' | 'c' | 'iso' | 'h' | 'o', unknown>>
+  const rows: FormRow<Sample>[] = [
     { label: '温度', prop: 't', type: 'input' },
     { label: '内容', prop: 'c', type: 'textarea' },
-    { label: '隔离', prop: 'iso', type: 'checkbox', multiple: true },
+    { label: '隔离', prop: 'iso', type: 'checkbox', dictName: 'DW_ENERGY_ISOLATION', multiple: true },
     { label: '隐藏', prop: 'h', type: 'input', hidden: true },
     { label: '可选', prop: 'o', type: 'input' },
   ]
@@ -73,7 +74,7 @@ describe('validateShown', () => {
   })
 
   it('takes a row that is shown again back into validation', () => {
-    const copy = rows.map((r) => ({ ...r }))
+    const copy: FormRow<Sample>[] = rows.map((r) => ({ ...r }))
     showOnly(copy, ['h'], ['h'])
     expect(validateShown(copy, { t: 1, c: 'x', iso: [2] }, rules)).toEqual({ h: '隐藏行' })
   })
@@ -81,7 +82,7 @@ describe('validateShown', () => {
 
 describe('showOnly', () => {
   it('switches only the switchable rows and keeps the order', () => {
-    const rows: FormRow[] = [
+    const rows: FormRow<Record<'a' | 'b' | 'c' | 'x', string>>[] = [
       { label: 'a', prop: 'a', type: 'input' },
       { label: 'b', prop: 'b', type: 'input', hidden: true },
       { label: 'c', prop: 'c', type: 'input' },
@@ -122,4 +123,25 @@ describe('treeText', () => {
     ['9', ''],
     ['', ''],
   ])('%j → %j', (value, text) => expect(treeText(tree, value)).toBe(text))
+})
+
+describe('a row table is typed by its record', () => {
+  interface Place {
+    place: string
+    placeName: string
+  }
+  it('names only the record’s fields and known dictionaries', () => {
+    const rows: FormRow<Place>[] = [
+      { label: '地点', prop: 'place', textProp: 'placeName', type: 'select', dictName: 'HD_TYPE' },
+      // @ts-expect-error a misspelled field is no field of the record
+      { label: '地点', prop: 'plcae', type: 'input' },
+      // @ts-expect-error the shown text must be a field of the record too
+      { label: '地点', prop: 'place', textProp: 'name', type: 'pick' },
+      // @ts-expect-error a dictionary the app does not know
+      { label: '地点', prop: 'place', type: 'select', dictName: 'HD_TYPO' },
+      // @ts-expect-error a choice row without its dictionary
+      { label: '地点', prop: 'place', type: 'checkbox' },
+    ]
+    expect(rows).toHaveLength(5)
+  })
 })

@@ -2,64 +2,83 @@
 // which of them fail their rules, and how a person row names its role. No Vue here, so the forms'
 // behaviour is tested as tables without mounting anything.
 
-/**
- * The ten control kinds a row can have, besides "pick" (a tap asks the page, which writes) and
- * "slot" (the page's `#row-<prop>` slot renders the whole row); any other kind renders nothing.
- */
-export type RowType =
-  | 'input'
-  | 'select'
-  | 'checkbox'
-  | 'treeSelect'
-  | 'userSelect'
-  | 'dwHoapInfo'
-  | 'dwPlanNumber'
-  | 'dateTime'
-  | 'textarea'
-  | 'checkbox-custom'
-  | 'pick'
-  | 'slot'
+import type { DictKeyName } from '@/utils/dict'
+import type { Option, TreeOption } from '@/types/options'
 
-export interface RowOption {
-  text: string
-  value: number | string
-}
+/** The text-named fields of a record: what a row's `prop` (and `textProp`) may name. */
+export type FieldOf<R> = Extract<keyof R, string>
 
-export interface FormRow {
+/** What every row has, whatever its control. */
+interface RowBase<R> {
   label: string
   /** The field of the record the row edits; for a permit person row the name field of a role pair. */
-  prop: string
-  type: RowType
-  /** "select" and "checkbox": the dictionary whose entries are the options. */
-  dictName?: string
+  prop: FieldOf<R>
   /** The label stands above a full-width control. */
   column?: boolean
-  /** "input" is read-only; on the plan forms any row can be. */
+  /** Read-only ("input"); on the plan forms any row can be. */
   disable?: boolean
-  /** "userSelect": one person only. */
-  single?: boolean
   /** Neither shown nor validated. */
   hidden?: boolean
-  /** "checkbox": several options, the value a list. */
-  multiple?: boolean
-  /** "input": the keyboard the phone opens (a number's keys for 'decimal'). */
-  inputmode?: 'decimal'
-  /** "dateTime": 'date' picks a day only (shown "YYYY-MM-DD"); a date and a time otherwise. */
-  timeType?: 'datetime' | 'date'
-  formatType?: 'timestamp'
-  /** "select" and "checkbox-custom": run after the user changes the value. */
-  onchange?: (value: unknown) => void
-  /** "checkbox-custom": its own options. */
-  option?: RowOption[]
-  /** "checkbox-custom": "checkbox-right" places the tags at the right. */
-  align?: string
   /** The label carries the required mark. */
   required?: boolean
   /** Shown while the row is empty, instead of "请输入" or "请选择 >". */
   placeholder?: string
   /** Choice rows: the field whose text is shown, the value living in `prop` (an id and its name). */
-  textProp?: string
-  /** "dateTime": the earliest and latest selectable time, epoch ms. */
+  textProp?: FieldOf<R>
+}
+
+/** Run after the user changes the value. */
+type OnChange = (value: unknown) => void
+
+/**
+ * One row of a form over the record `R`, by control kind: ten kinds besides "pick" (a tap asks the
+ * page, which writes) and "slot" (the page's `#row-<prop>` slot renders the whole row).
+ */
+export type FormRow<R> = RowBase<R> &
+  /** `inputmode`: the keyboard the phone opens (a number's keys for 'decimal'). */
+  (
+    | { type: 'input'; inputmode?: 'decimal' }
+    | { type: 'textarea' }
+    /** Options from the dictionary; one value. */
+    | { type: 'select'; dictName: DictKeyName; multiple?: boolean; onchange?: OnChange }
+    /** Tags from the dictionary; `multiple`: several, the value a list. */
+    | { type: 'checkbox'; dictName: DictKeyName; multiple?: boolean }
+    /** Tags of its own; "checkbox-right" places them at the right. */
+    | { type: 'checkbox-custom'; option: Option[]; align?: 'checkbox-right'; onchange?: OnChange }
+    /** A node of the form's department tree. */
+    | { type: 'treeSelect' }
+    /** A person (`single`) or several, picked by the page. */
+    | { type: 'userSelect'; single?: boolean }
+    /** A moment, between the earliest and latest selectable time (epoch ms). */
+    /** `timeType` 'date' picks a day only (shown "YYYY-MM-DD"); a date and a time otherwise. */
+    | {
+        type: 'dateTime'
+        timeType?: 'datetime' | 'date'
+        formatType?: 'timestamp'
+        start?: number
+        end?: number
+      }
+    | { type: 'dwHoapInfo' | 'dwPlanNumber' | 'pick' | 'slot' }
+  )
+
+/** The control kinds. */
+export type RowType = FormRow<object>['type']
+
+/**
+ * Any row seen through every kind's settings at once, each of them optional: how the form reads a
+ * row before it knows its kind. Every `FormRow<R>` is one.
+ */
+export type AnyFormRow<R> = RowBase<R> & {
+  type: RowType
+  dictName?: DictKeyName
+  multiple?: boolean
+  onchange?: OnChange
+  option?: Option[]
+  align?: 'checkbox-right'
+  single?: boolean
+  timeType?: 'datetime' | 'date'
+  formatType?: 'timestamp'
+  inputmode?: 'decimal'
   start?: number
   end?: number
 }
@@ -94,9 +113,15 @@ export function firstFailure(value: unknown, rules: readonly Rule[]): string | u
 }
 
 /** Errors of the shown rows that have rules; hidden rows take no part. */
+/** What the checks read of a row, whatever its record. */
+export interface CheckedRow {
+  readonly prop: string
+  readonly hidden?: boolean
+}
+
 export function validateShown(
-  rows: readonly FormRow[],
-  record: Readonly<Record<string, unknown>>,
+  rows: readonly CheckedRow[],
+  record: object,
   rules: Readonly<Rules>,
 ): FormErrors {
   const errors: FormErrors = {}
@@ -104,14 +129,18 @@ export function validateShown(
     if (row.hidden) continue
     const list = rules[row.prop]
     if (!list) continue
-    const message = firstFailure(record[row.prop], list)
+    const message = firstFailure(Reflect.get(record, row.prop), list)
     if (message !== undefined) errors[row.prop] = message
   }
   return errors
 }
 
 /** Rows whose prop is switchable show exactly when it is in `shown`; other rows keep their flag. */
-export function showOnly(rows: FormRow[], switchable: readonly string[], shown: readonly string[]): void {
+export function showOnly<R>(
+  rows: FormRow<R>[],
+  switchable: readonly string[],
+  shown: readonly string[],
+): void {
   for (const row of rows) {
     if (switchable.includes(row.prop)) row.hidden = !shown.includes(row.prop)
   }
@@ -132,18 +161,12 @@ export function personFields(prop: string, style: 'pair' | 'triple'): PersonFiel
 }
 
 /** Copy a list of rows so a page's changes of `hidden` never reach the shared definition. */
-export function cloneRows(rows: readonly FormRow[]): FormRow[] {
+export function cloneRows<R>(rows: readonly FormRow<R>[]): FormRow<R>[] {
   return rows.map((row) => ({ ...row }))
 }
 
-export interface TreeNode {
-  text: string
-  value: unknown
-  children?: readonly TreeNode[]
-}
-
 /** The text of the tree node whose value is `value`, searched depth first; empty when none. */
-export function treeText(tree: readonly TreeNode[], value: unknown): string {
+export function treeText(tree: readonly TreeOption[], value: unknown): string {
   if (isEmptyValue(value)) return ''
   for (const node of tree) {
     if (node.value === value) return node.text

@@ -8,11 +8,11 @@ import type { FormRow } from './formRows'
 vi.mock('@/utils/dict', () => {
   const getIntDictOptions = (name: string) =>
     ({
-      GRADE: [
+      DW_CATEGORY_ID: [
         { label: '一级', value: 1 },
         { label: '二级', value: 2 },
       ],
-      ISOLATION: [
+      DW_ENERGY_ISOLATION: [
         { label: '电气隔离', value: 1 },
         { label: '机械隔离', value: 2 },
       ],
@@ -23,20 +23,26 @@ vi.mock('@/utils/dict', () => {
   }
 })
 
-const rows = (): FormRow[] => [
-  { label: '申请类别', prop: 'dwCategoryId', type: 'checkbox', dictName: 'GRADE', column: true },
-  { label: '能量隔离', prop: 'dwEnergyIsolation', type: 'checkbox', dictName: 'ISOLATION', multiple: true },
+const rows = (): FormRow<Record<string, unknown>>[] => [
+  { label: '申请类别', prop: 'dwCategoryId', type: 'checkbox', dictName: 'DW_CATEGORY_ID', column: true },
+  {
+    label: '能量隔离',
+    prop: 'dwEnergyIsolation',
+    type: 'checkbox',
+    dictName: 'DW_ENERGY_ISOLATION',
+    multiple: true,
+  },
   { label: '作业负责人', prop: 'dwLeaderName', type: 'userSelect', single: true },
   { label: '作业负责人', prop: 'dwManager', type: 'userSelect', single: true },
   { label: '关联作业票', prop: 'dwHoApIdsLabel', type: 'dwHoapInfo' },
   { label: '作业计划编号', prop: 'dwPlanNumber', type: 'dwPlanNumber' },
   { label: '管道名称', prop: 'dwPipeName', type: 'input', hidden: true },
   { label: '未完成考核标准', prop: 'dwAssessmentCriteria', type: 'input' },
-  { label: '未知', prop: 'x', type: 'mystery' as FormRow['type'] },
+  { label: '未知', prop: 'x', type: 'mystery' as 'input' },
 ]
 
 function mountForm(model: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  return mount(ConfigForm, {
+  return mount(ConfigForm<Record<string, unknown>>, {
     props: { rows: rows(), model, ...extra },
     slots: { 'label-dwAssessmentCriteria': '未完成考核标准(%)' },
     global: { plugins: [Vant] },
@@ -104,7 +110,7 @@ describe('ConfigForm', () => {
   })
 
   it('a page’s own rows: a pick row shows its text field and asks the page from anywhere on the row; a slot row is the page’s', async () => {
-    const own: FormRow[] = [
+    const own: FormRow<Record<string, unknown>>[] = [
       {
         label: '隐患责任部门',
         prop: 'dept',
@@ -117,7 +123,7 @@ describe('ConfigForm', () => {
       { label: '违章级别', prop: 'level', type: 'pick', disable: true },
       { label: '隐患图片', prop: 'photos', type: 'slot' },
     ]
-    const w = mount(ConfigForm, {
+    const w = mount(ConfigForm<Record<string, unknown>>, {
       props: {
         rows: own,
         model: reactive({ dept: 121, deptName: '合成车间', kind: null, kindName: '' }),
@@ -156,13 +162,16 @@ describe('ConfigForm', () => {
 })
 
 describe('ConfigForm date rows', () => {
-  const dayRows: FormRow[] = [
+  const dayRows: FormRow<Record<string, unknown>>[] = [
     { label: '整改期限', prop: 'deadline', type: 'dateTime', timeType: 'date' },
     { label: '开始时间', prop: 'begin', type: 'dateTime' },
     { label: '考核标准', prop: 'rate', type: 'input', inputmode: 'decimal' },
   ]
   const mountDays = (model: Record<string, unknown>) =>
-    mount(ConfigForm, { props: { rows: dayRows, model }, global: { plugins: [Vant] } })
+    mount(ConfigForm<Record<string, unknown>>, {
+      props: { rows: dayRows, model },
+      global: { plugins: [Vant] },
+    })
 
   it('a day row picks a date in one step and holds the start of that day, shown without a time', async () => {
     const model = reactive<Record<string, unknown>>({

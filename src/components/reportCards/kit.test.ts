@@ -100,7 +100,7 @@ describe('a record card', () => {
 
 describe('the assignment rules', () => {
   const pair: DeadlinePair = { deadline: 'deadline', reminder: 'reminder', message: REMINDER_AFTER_DEADLINE }
-  const rows: FormRow[] = [
+  const rows: FormRow<Record<'deadline' | 'reminder' | 'measures', unknown>>[] = [
     { label: '整改期限', prop: 'deadline', type: 'dateTime' },
     { label: '到期提醒期限', prop: 'reminder', type: 'dateTime' },
     { label: '整改措施', prop: 'measures', type: 'input', hidden: true },

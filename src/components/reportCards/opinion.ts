@@ -28,8 +28,8 @@ export function opinionFrom(
 
 export const OPINION_RULES: Rules = { reason: [{ required: true, message: '请输入审批意见' }] }
 
-export function opinionRows(withEvaluate: boolean): FormRow[] {
-  const rows: FormRow[] = [
+export function opinionRows(withEvaluate: boolean): FormRow<OpinionForm>[] {
+  const rows: FormRow<OpinionForm>[] = [
     { label: '流程名', prop: 'name', type: 'input', disable: true },
     { label: '流程发起人', prop: 'nickname', type: 'input', disable: true },
     { label: '审批意见', prop: 'reason', type: 'textarea', column: true },
@@ -54,7 +54,7 @@ export const popupPair = (p: RejectPopup): DeadlinePair => ({
   message: p.afterDeadline ?? REMINDER_AFTER_DEADLINE,
 })
 
-export function popupRows(p: RejectPopup, start: number, deadline: unknown): FormRow[] {
+export function popupRows(p: RejectPopup, start: number, deadline: unknown): FormRow<OpinionForm>[] {
   const end = typeof deadline === 'number' ? deadline : undefined
   return [
     { label: p.deadline.label, prop: p.deadline.prop, type: 'dateTime', timeType: 'date', start },

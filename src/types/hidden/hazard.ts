@@ -14,6 +14,8 @@ export interface HiddenDangerExposureInfo {
   /** The user who must act next; may hold a value that is no user id. */
   currentApprover?: Id | null
   approvalMessage?: string
+  /** The approval card's choice, sent with the decision: 1 approve, 0 reject. */
+  approvalResult?: number
   dealId?: Id
 
   /** HD_TYPE */

@@ -10,7 +10,7 @@ import {
   rowsShowing,
 } from './reportRules'
 
-const ROWS: FormRow[] = [
+const ROWS: FormRow<Record<'place' | 'photos' | 'measures' | 'remark', unknown>>[] = [
   { label: '地点', prop: 'place', type: 'input' },
   { label: '图片', prop: 'photos', type: 'slot' },
   { label: '措施', prop: 'measures', type: 'input' },

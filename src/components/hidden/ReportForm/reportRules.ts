@@ -1,7 +1,14 @@
 // The rules the report forms share: the two actions and their questions, what makes a report stored,
 // required rows as rules, validation of the rows shown, and department ids named through the list.
 // No Vue here.
-import { validateShown, type FormErrors, type FormRow, type Rules } from '@/components/ConfigForm/formRows'
+import {
+  validateShown,
+  type CheckedRow,
+  type FieldOf,
+  type FormErrors,
+  type FormRow,
+  type Rules,
+} from '@/components/ConfigForm/formRows'
 import type { PageRoute } from '@/pageRegistry'
 
 /** "保存" keeps a draft; "保存并提交" sends it on. */
@@ -30,11 +37,7 @@ export function requiredRules(messages: Readonly<Record<string, string>>): Rules
 }
 
 /** The shown rows' failures; text of blanks only counts as missing. */
-export function checkRows(
-  rows: readonly FormRow[],
-  record: Readonly<object>,
-  rules: Readonly<Rules>,
-): FormErrors {
+export function checkRows(rows: readonly CheckedRow[], record: object, rules: Readonly<Rules>): FormErrors {
   const trimmed = Object.fromEntries(
     Object.entries(record).map(([k, v]) => [k, typeof v === 'string' ? v.trim() : v]),
   )
@@ -42,7 +45,10 @@ export function checkRows(
 }
 
 /** Rows with `hidden` set: those whose prop is not in `shown`. */
-export function rowsShowing(rows: readonly FormRow[], shown: (prop: string) => boolean): FormRow[] {
+export function rowsShowing<F>(
+  rows: readonly FormRow<F>[],
+  shown: (prop: FieldOf<F>) => boolean,
+): FormRow<F>[] {
   return rows.map((row) => ({ ...row, hidden: !shown(row.prop) }))
 }
 
@@ -92,7 +98,7 @@ export interface PersonRow {
 export interface ReportFormSettings<F extends object> {
   empty: () => F
   /** The rows as the form stands, those not to show hidden. */
-  rows: (form: F) => FormRow[]
+  rows: (form: F) => FormRow<F>[]
   rules: Rules
   photos: Readonly<Record<string, PhotoRow>>
   persons: Readonly<Record<string, PersonRow>>

@@ -31,7 +31,7 @@ interface Report {
   state?: number
 }
 
-const ROWS: FormRow[] = [
+const ROWS: FormRow<Report>[] = [
   { label: '地点', prop: 'place', type: 'input' },
   { label: '图片', prop: 'photos', type: 'slot' },
 ]

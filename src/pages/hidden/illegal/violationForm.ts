@@ -40,7 +40,7 @@ export const PHOTO_LIMIT = 5
 export const PHOTO_TIP = '请上传jpeg/jpg/png格式文件，文件数量不超过5张，文件大小不超过10M'
 
 /** The rows top to bottom. Level and assessment are shown only: a behaviour sets them. */
-export const FORM_ROWS: readonly FormRow[] = [
+export const FORM_ROWS: readonly FormRow<ViolationForm>[] = [
   {
     label: '违章人员',
     prop: 'violationPersonnel',

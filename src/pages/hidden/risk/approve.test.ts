@@ -13,6 +13,7 @@ import {
 } from './approve'
 import { APPROVE_RULES } from './components/approveEdit'
 import { validateShown, type FormRow } from '@/components/ConfigForm/formRows'
+import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 
 describe('the approval page shows', () => {
   it.each([
@@ -121,7 +122,11 @@ describe('the decisions send', () => {
     ['10%', '未按期整改考核标准必须为数字'],
     ['', '请输入考核标准'],
   ])('the rate %j is told %j', (typed, message) => {
-    const row: FormRow = { label: '未按期整改考核标准(%)', prop: 'assessmentCriteria', type: 'input' }
+    const row: FormRow<HiddenDangerExposureInfo> = {
+      label: '未按期整改考核标准(%)',
+      prop: 'assessmentCriteria',
+      type: 'input',
+    }
     expect(validateShown([row], { assessmentCriteria: typed }, APPROVE_RULES).assessmentCriteria).toBe(
       message,
     )

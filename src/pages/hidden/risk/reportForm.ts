@@ -42,7 +42,7 @@ export function emptyForm(): ReportForm {
 }
 
 /** The rows top to bottom; the on-the-spot block's show only while "是否已现场整改" holds yes. */
-export const REPORT_ROWS: readonly FormRow[] = [
+export const REPORT_ROWS: readonly FormRow<ReportForm>[] = [
   { label: '隐患类别', prop: 'hazardType', type: 'select', dictName: 'HD_TYPE' },
   {
     label: '隐患责任部门',
@@ -100,7 +100,7 @@ const ON_SPOT_PROPS = [
   'remark',
 ]
 
-export const reportRows = (form: ReportForm): FormRow[] =>
+export const reportRows = (form: ReportForm): FormRow<ReportForm>[] =>
   rowsShowing(REPORT_ROWS, (prop) => form.alreadyRectificationFlag === YES || !ON_SPOT_PROPS.includes(prop))
 
 /** The rules of the rows, by field; the on-the-spot block's only while it shows. */

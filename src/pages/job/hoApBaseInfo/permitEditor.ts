@@ -13,7 +13,7 @@ import { useUserStore } from '@/store/user'
 import { confirmed, loading, toast } from '@/utils/common'
 import { handleTree } from '@/utils/tree'
 import { isEmptyValue, validateShown, type FormErrors, type FormRow } from '@/components/ConfigForm/formRows'
-import type { TreeOption } from '@/components/ConfigForm/index.vue'
+import type { TreeOption } from '@/types/options'
 import {
   NO_CERTIFICATE_TEXT,
   addHandRisk,
@@ -111,7 +111,9 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
   }
   const k = EDITOR_KINDS[kind]
   const handlers = { category: onCategory, assessment: onAssessment }
-  const rows = ref<FormRow[]>(kind === 'create' ? createFormConfig(handlers) : editFormConfig(handlers))
+  const rows = ref<FormRow<HoApBaseInfo>[]>(
+    kind === 'create' ? createFormConfig(handlers) : editFormConfig(handlers),
+  )
   const rules = ref(kind === 'create' ? createRules() : editRules())
   const form = ref<BaseInfoForm>(kind === 'create' ? newBaseInfoForm(Date.now()) : { dwHoApStatus: 0 })
   const general = ref<HoApPersonInfo[]>([])

@@ -68,7 +68,7 @@ export function categoryFields(category: unknown): readonly string[] {
 }
 
 /** Show the rows of the category's fields, hide the other category rows; the rest stay as they are. */
-export function dwFormEdit(rows: FormRow[], category: unknown): void {
+export function dwFormEdit(rows: FormRow<HoApBaseInfo>[], category: unknown): void {
   showOnly(rows, otherWorkConfig, categoryFields(category))
 }
 
@@ -120,7 +120,7 @@ const noop = () => undefined
 const dateTime = { timeType: 'datetime', formatType: 'timestamp' } as const
 
 /** The create page's 40 rows, in order. */
-export function createFormConfig(on: RowHandlers): FormRow[] {
+export function createFormConfig(on: RowHandlers): FormRow<HoApBaseInfo>[] {
   return [
     { label: '申请类别', prop: 'dwCategoryId', type: 'checkbox', dictName: 'DW_CATEGORY_ID', column: true },
     {
@@ -244,7 +244,7 @@ export function createFormConfig(on: RowHandlers): FormRow[] {
 }
 
 /** The edit page's rows: the create list with "确认人" moved to stand right after "关联作业票". */
-export function editFormConfig(on: RowHandlers): FormRow[] {
+export function editFormConfig(on: RowHandlers): FormRow<HoApBaseInfo>[] {
   const rows = cloneRows(createFormConfig(on))
   const from = rows.findIndex((r) => r.prop === 'dwConfirmName')
   const [confirmer] = rows.splice(from, 1)
@@ -329,7 +329,8 @@ export function newBaseInfoForm(now: number): BaseInfoForm {
     dwHoApIds: '' as unknown as string[],
   }
   for (const row of createFormConfig({ category: noop, assessment: noop })) {
-    if (!(row.prop in form)) form[row.prop] = ''
+    const field: string = row.prop
+    if (!(field in form)) form[field] = ''
   }
   for (const field of [
     'dwLeaderId',

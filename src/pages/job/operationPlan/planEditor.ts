@@ -11,7 +11,7 @@ import { useUserStore } from '@/store/user'
 import { loading, toast } from '@/utils/common'
 import { handleTree } from '@/utils/tree'
 import { isEmptyValue, validateShown, type FormErrors, type FormRow } from '@/components/ConfigForm/formRows'
-import type { TreeOption } from '@/components/ConfigForm/index.vue'
+import type { TreeOption } from '@/types/options'
 import {
   addHandRisk,
   editHandRisk,
@@ -25,6 +25,7 @@ import { pickLibraryRisks } from '@/components/job/pickers'
 import { pickRole, pickUsers } from '@/components/pickers/pick'
 import type { HoApRiskInfo } from '@/types/job/hoApBaseInfo'
 import type { HoUserConfig } from '@/types/job/hoConfig'
+import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
 import type { DeptNode } from '@/types/user'
 import { lastPart } from './planList'
 import {
@@ -76,7 +77,7 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
   const k = PLAN_EDITOR_KINDS[kind]
   const now = Date.now()
   const handlers = { category: onCategory, assessment: onAssessment, alterItem: onAlterItem }
-  const rows = ref<FormRow[]>(
+  const rows = ref<FormRow<HoPlanInfo>[]>(
     kind === 'create' ? planFormConfig(handlers, now) : planEditConfig(handlers, now),
   )
   const rules = ref(planRules())

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { validateShown } from '@/components/ConfigForm/formRows'
+import { validateShown, type AnyFormRow } from '@/components/ConfigForm/formRows'
+import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
 import type { HoApRiskInfo } from '@/types/job/hoApBaseInfo'
 import {
   createBounds,
@@ -39,7 +40,7 @@ describe('a new plan', () => {
 
   it('bounds its pickers to today 00:00:00 … tomorrow 23:59:59', () => {
     expect(createBounds(NOW)).toEqual({ start: at('2026-03-05T00:00:00'), end: at('2026-03-06T23:59:59') })
-    const start = planFormConfig(on, NOW).find((r) => r.prop === 'dwStartTime')!
+    const start: AnyFormRow<HoPlanInfo> = planFormConfig(on, NOW).find((r) => r.prop === 'dwStartTime')!
     expect([start.start, start.end]).toEqual([at('2026-03-05T00:00:00'), at('2026-03-06T23:59:59')])
   })
 })
@@ -54,7 +55,9 @@ describe('the two row lists', () => {
   })
 
   it('fixes the grade, frees the department and the pickers, greys supervisor and approver on edit', () => {
-    const edit = Object.fromEntries(planEditConfig(on, NOW).map((r) => [r.prop, r]))
+    const edit = Object.fromEntries(
+      planEditConfig(on, NOW).map((r): [string, AnyFormRow<HoPlanInfo>] => [r.prop, r]),
+    )
     expect(edit.dwCategoryId!.disable).toBe(true)
     expect(edit.dwDept).toEqual({ label: '作业部门', prop: 'dwDept', type: 'input' })
     expect([edit.dwStartTime!.start, edit.dwEndTime!.end]).toEqual([undefined, undefined])

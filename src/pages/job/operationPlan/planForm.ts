@@ -56,7 +56,7 @@ export const ALTER_OPTIONS = [
 ]
 
 /** The 17 rows of the create page, in order. */
-export function planFormConfig(on: PlanRowHandlers, now: number): FormRow[] {
+export function planFormConfig(on: PlanRowHandlers, now: number): FormRow<HoPlanInfo>[] {
   const bounds = createBounds(now)
   const dateTime = { type: 'dateTime', timeType: 'datetime', formatType: 'timestamp', ...bounds } as const
   return [
@@ -103,8 +103,8 @@ export function planFormConfig(on: PlanRowHandlers, now: number): FormRow[] {
  * The edit page's rows: the grade fixed, the department a text, unbounded pickers, the supervisor
  * and the approver inert.
  */
-export function planEditConfig(on: PlanRowHandlers, now: number): FormRow[] {
-  return planFormConfig(on, now).map((row): FormRow => {
+export function planEditConfig(on: PlanRowHandlers, now: number): FormRow<HoPlanInfo>[] {
+  return planFormConfig(on, now).map((row): FormRow<HoPlanInfo> => {
     switch (row.prop) {
       case 'dwCategoryId':
       case 'dwSupervisor':
@@ -114,6 +114,7 @@ export function planEditConfig(on: PlanRowHandlers, now: number): FormRow[] {
         return { label: row.label, prop: row.prop, type: 'input' }
       case 'dwStartTime':
       case 'dwEndTime': {
+        if (row.type !== 'dateTime') return row
         const { start: _s, end: _e, ...free } = row
         return free
       }
@@ -154,7 +155,8 @@ export function setAlterReasonRule(rules: Rules, alterItem: unknown): void {
 export function newPlanForm(now: number): PlanForm {
   const form: PlanForm = {}
   for (const row of planFormConfig({ category: noop, assessment: noop, alterItem: noop }, now)) {
-    form[row.prop] = ''
+    const field: string = row.prop
+    form[field] = ''
   }
   for (const field of [
     'dwManagerId',

@@ -1,12 +1,13 @@
 // "隐患审批": the approval card's rows, rules and which rows stand, for the assignment card.
 import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import {
   REMINDER_AFTER_DEADLINE,
   type DeadlinePair,
   type PersonTarget,
 } from '@/components/reportCards/assignment'
 
-export const APPROVE_ROWS: FormRow[] = [
+export const APPROVE_ROWS: FormRow<HiddenDangerExposureInfo>[] = [
   {
     label: '隐患审批',
     prop: 'approvalResult',
@@ -63,7 +64,7 @@ export const APPROVE_DEADLINE: DeadlinePair = {
 }
 
 /** Choice 1 and not on the spot: the whole assignment; on the spot: the acceptor; choice 0: the opinion. */
-export function approveShown(model: Record<string, unknown>): string[] {
+export function approveShown(model: HiddenDangerExposureInfo): string[] {
   if (Number(model.approvalResult) === 0) return ['approvalResult', 'approvalMessage']
   const acceptor = ['acceptancePersonnelName', 'acceptanceDepartmentName']
   if (Number(model.alreadyRectificationFlag) === 1) return ['approvalResult', ...acceptor]
