@@ -1,8 +1,9 @@
 // The rows of a read-only record card as data, and the pure rules over them: which rows stand
 // (folded or open, their conditions) and what each shows. No Vue here, so the cards are tested
 // as tables without mounting.
-import { getIntDictOptions } from '@/utils/dict'
+import { getIntDictOptions, type DictKeyName } from '@/utils/dict'
 import { formatTime } from '@/utils/dates'
+import type { FieldOf } from '@/components/ConfigForm/formRows'
 
 /** A picker row that names an id: departments {value, label, text}, users {value, label}. */
 export interface LabelRow {
@@ -10,25 +11,30 @@ export interface LabelRow {
   label: string
 }
 
-export type CardRecord = Readonly<Record<string, unknown>>
-
-export interface CardRow {
+/** A row of a read-only card over the record `R`. */
+export interface CardRow<R> {
   /** Shown as given; the cards' labels end in a full-width colon. */
   label: string
-  field: string
+  field: FieldOf<R>
   /** The id is named through the card's list of this name. */
   list?: string
   /** The code is named through this dictionary's labels. */
-  dict?: string
+  dict?: DictKeyName
   format?: 'datetime' | 'date'
   /** The value is the card's photo list of this name, shown as thumbnails. */
   photos?: string
   /** Stands only while the card is open. */
   folded?: boolean
   /** Stands only when this holds for the record. */
-  when?: (record: CardRecord) => boolean
+  when?: (record: Readonly<R>) => boolean
   /** A value worked out from the record (a fixed text, a choice between fields). */
-  text?: (record: CardRecord) => unknown
+  text?: (record: Readonly<R>) => unknown
+}
+
+/** A card: its title and its rows. */
+export interface CardInfo<R> {
+  title: string
+  rows: CardRow<R>[]
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -52,19 +58,23 @@ export function labelRows<T extends Record<string, unknown>>(
 }
 
 /** The rows that stand for the record, folded or open. */
-export function standingRows(rows: readonly CardRow[], record: CardRecord, open: boolean): CardRow[] {
+export function standingRows<R>(
+  rows: readonly CardRow<R>[],
+  record: Readonly<R>,
+  open: boolean,
+): CardRow<R>[] {
   return rows.filter((row) => (open || !row.folded) && (row.when ? row.when(record) : true))
 }
 
 /** Whether the card has anything to fold away. */
-export function canFold(rows: readonly CardRow[], record: CardRecord): boolean {
+export function canFold<R>(rows: readonly CardRow<R>[], record: Readonly<R>): boolean {
   return rows.some((row) => row.folded && (row.when ? row.when(record) : true))
 }
 
 /** The text a row shows; empty for anything that names nothing. */
-export function cellText(
-  row: CardRow,
-  record: CardRecord,
+export function cellText<R>(
+  row: CardRow<R>,
+  record: Readonly<R>,
   lists: Readonly<Record<string, readonly LabelRow[]>> = {},
 ): string {
   const value = row.text ? row.text(record) : record[row.field]

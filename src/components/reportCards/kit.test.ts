@@ -18,7 +18,7 @@ import type { FormRow } from '@/components/ConfigForm/formRows'
 
 vi.mock('@/utils/dict', () => ({
   getIntDictOptions: (name: string) =>
-    name === 'YES_NO'
+    name === 'BOOLEAN_STATUS'
       ? [
           { label: '是', value: 1 },
           { label: '否', value: 2 },
@@ -38,25 +38,48 @@ describe('a card row shows', () => {
     { name: 'an id named as text', row: { list: 'depts' }, value: '12', text: '合成车间' },
     { name: 'a text id named by a number', row: { list: 'depts' }, value: 7, text: '安全部' },
     { name: 'an id no row names', row: { list: 'depts' }, value: 99, text: '' },
-    { name: 'a dictionary label, code as text', row: { dict: 'YES_NO' }, value: '2', text: '否' },
+    {
+      name: 'a dictionary label, code as text',
+      row: { dict: 'BOOLEAN_STATUS' as const },
+      value: '2',
+      text: '否',
+    },
     { name: 'date and time', row: { format: 'datetime' as const }, value: day, text: '2026-12-28 09:05:07' },
     { name: 'a date', row: { format: 'date' as const }, value: day, text: '2026-12-28' },
     { name: 'nothing for an empty time', row: { format: 'date' as const }, value: null, text: '' },
     { name: 'zero as zero', row: {}, value: 0, text: '0' },
   ])('$name', ({ row, value, text }) => {
-    expect(cellText({ label: 'x：', field: 'f', ...row }, { f: value }, { depts })).toBe(text)
+    const shown: CardRow<{ f: unknown }> = { label: 'x：', field: 'f', ...row }
+    expect(cellText(shown, { f: value }, { depts })).toBe(text)
   })
 
   it('a worked-out value', () => {
-    const row: CardRow = { label: '结果：', field: 'r', text: (r) => (r.state === 6 ? '验收通过' : '驳回') }
+    const row: CardRow<{ r?: unknown; state: number }> = {
+      label: '结果：',
+      field: 'r',
+      text: (r) => (r.state === 6 ? '验收通过' : '驳回'),
+    }
     expect(cellText(row, { state: 6 })).toBe('验收通过')
   })
 
   it('empty text for an empty value', () => expect(formatLabel(depts, '')).toBe(''))
+
+  it('names only the record’s fields and known dictionaries', () => {
+    const rows: CardRow<{ place: string; flag: number }>[] = [
+      { label: '地点：', field: 'place' },
+      { label: '是否：', field: 'flag', dict: 'BOOLEAN_STATUS' },
+      // @ts-expect-error a misspelled field is no field of the record
+      { label: '地点：', field: 'plcae' },
+      // @ts-expect-error a dictionary the app does not know
+      { label: '是否：', field: 'flag', dict: 'BOOLEAN_STATS' },
+    ]
+    expect(rows).toHaveLength(4)
+  })
 })
 
 describe('a record card', () => {
-  const rows: CardRow[] = [
+  type Sample = { place?: string; dept?: string; acceptor?: string; pics?: unknown; state: number }
+  const rows: CardRow<Sample>[] = [
     { label: '地点：', field: 'place' },
     { label: '部门：', field: 'dept', list: 'depts', folded: true },
     { label: '验收：', field: 'acceptor', folded: true, when: (r) => Number(r.state) > 3 },
@@ -71,7 +94,7 @@ describe('a record card', () => {
   })
 
   it('folds and unfolds, showing its photos once open', async () => {
-    const w = mountWithVant(RecordCard, {
+    const w = mountWithVant(RecordCard<Sample>, {
       props: {
         title: '隐患信息',
         rows,

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { cellText, standingRows, type CardRecord } from '@/components/reportCards/cardRows'
+import { cellText, standingRows, type CardRow } from '@/components/reportCards/cardRows'
+import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import { APPROVE_INFO, DELAY_INFO, detailCards, handlerName, resultInfo } from './hazardCards'
 
 vi.mock('@/utils/dict', () => ({ getIntDictOptions: () => [] }))
 
-const shown = (info: { rows: Parameters<typeof standingRows>[0] }, r: CardRecord, open = true) =>
+// Records as the server may send them: numbers as text included.
+type Loose = Record<string, unknown>
+const shown = (info: { rows: readonly CardRow<HiddenDangerExposureInfo>[] }, r: Loose, open = true) =>
   standingRows(info.rows, r, open).map((row) => `${row.label}${cellText(row, r)}`)
 
 describe('the detail page shows', () => {

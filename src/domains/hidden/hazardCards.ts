@@ -1,12 +1,14 @@
 // The hazard report's read-only cards as rows of the record card, and which of them a page shows.
-import type { CardRecord, CardRow } from '@/components/reportCards/cardRows'
+import type { CardInfo, CardRow } from '@/components/reportCards/cardRows'
+import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import { DELAY_GRANTED, HANDLER_SHOWN } from './hazardState'
+
+type Report = HiddenDangerExposureInfo
+type Row = CardRow<Report>
 
 export const HAZARD_TYPE_COLOUR: Record<number, string> = { 1: '#f19222', 2: '#e52e35' }
 
-const num = (r: CardRecord, f: string) => Number(r[f])
-
-export const BASE_INFO = {
+export const BASE_INFO: CardInfo<Report> = {
   title: '隐患信息',
   rows: [
     { label: '隐患地点：', field: 'hazardLocation' },
@@ -20,12 +22,12 @@ export const BASE_INFO = {
     { label: '隐患发现人：', field: 'hazardDiscoverer', list: 'users', folded: true },
     { label: '发现时间：', field: 'discoveryTime', format: 'datetime', folded: true },
     { label: '隐患图片：', field: 'hazardPicture', photos: 'hazard', folded: true },
-  ] as CardRow[],
+  ],
 }
 
-const accepting = (r: CardRecord) => num(r, 'state') > 3
+const accepting = (r: Report) => Number(r.state) > 3
 
-export const APPROVE_INFO = {
+export const APPROVE_INFO: CardInfo<Report> = {
   title: '隐患整改信息',
   rows: [
     { label: '整改责任部门：', field: 'rectificationDepartment', list: 'depts' },
@@ -36,18 +38,18 @@ export const APPROVE_INFO = {
     { label: '验收责任部门：', field: 'acceptanceDepartment', list: 'depts', folded: true, when: accepting },
     { label: '验收责任人：', field: 'acceptancePersonnel', list: 'users', folded: true, when: accepting },
     { label: '未按期整改考核标准(%)：', field: 'assessmentCriteria', folded: true },
-  ] as CardRow[],
+  ],
 }
 
-export const RECTIFY_INFO = {
+export const RECTIFY_INFO: CardInfo<Report> = {
   title: '隐患整改情况',
   rows: [
     { label: '隐患图片：', field: 'rectificationPictures', photos: 'rectify' },
     { label: '备注：', field: 'remark' },
-  ] as CardRow[],
+  ],
 }
 
-export const DELAY_INFO = {
+export const DELAY_INFO: CardInfo<Report> = {
   title: '整改延期申请',
   rows: [
     {
@@ -55,17 +57,17 @@ export const DELAY_INFO = {
       field: 'delayDeadline',
       format: 'date',
       text: (r) =>
-        num(r, 'delayState') === DELAY_GRANTED ? r.delayDeadline : r.rectificationExtensionPplicationTime,
+        Number(r.delayState) === DELAY_GRANTED ? r.delayDeadline : r.rectificationExtensionPplicationTime,
     },
     { label: '延期理由：', field: 'delayReason' },
-  ] as CardRow[],
+  ],
 }
 
 /** The result card for a page type: 0 delay approval, 2 approval, anything else acceptance. */
-export function resultInfo(pageType: number): { title: string; rows: CardRow[] } {
-  const state = (r: CardRecord) => num(r, 'state')
-  const delay = (r: CardRecord) => num(r, 'delayState')
-  const evaluate: CardRow = { label: '评语：', field: 'evaluate', when: (r) => state(r) === 6 }
+export function resultInfo(pageType: number): CardInfo<Report> {
+  const state = (r: Report) => Number(r.state)
+  const delay = (r: Report) => Number(r.delayState)
+  const evaluate: Row = { label: '评语：', field: 'evaluate', when: (r) => state(r) === 6 }
   if (pageType === 0)
     return {
       title: '隐患随手曝延期审批结果',
@@ -108,15 +110,15 @@ const MARKED: Record<Exclude<DetailCard, 'handler'>, readonly number[]> = {
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The detail page's cards, in order: marked by the query's state, some also by the loaded report. */
-export function detailCards(queryState: number, report: CardRecord): DetailCard[] {
-  const onSpot = num(report, 'alreadyRectificationFlag') === 1
+export function detailCards(queryState: number, report: Report): DetailCard[] {
+  const onSpot = Number(report.alreadyRectificationFlag) === 1
   const cards: DetailCard[] = []
   if (MARKED.base.includes(queryState)) cards.push('base')
   if (MARKED.approve.includes(queryState) || onSpot) cards.push('approve')
   if (MARKED.rectify.includes(queryState) || onSpot) cards.push('rectify')
   if (MARKED.delay.includes(queryState) && !blank(report.delayDeadline)) cards.push('delay')
   if (MARKED.result.includes(queryState)) cards.push('result')
-  if (HANDLER_SHOWN.includes(num(report, 'state'))) cards.push('handler')
+  if (HANDLER_SHOWN.includes(Number(report.state))) cards.push('handler')
   return cards
 }
 

@@ -1,7 +1,8 @@
 // The violation cards: which stand on the detail page, what their rows show, and the loader that
 // asks a failed part again.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { cellText, standingRows, type CardRecord, type CardRow } from '@/components/reportCards/cardRows'
+import { cellText, standingRows, type CardRow } from '@/components/reportCards/cardRows'
+import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
 import { BASE_INFO, REPORT_INFO, detailCards, resultInfo } from './violationCards'
 
 vi.mock('@/utils/dict', () => ({
@@ -39,7 +40,9 @@ const depts = [
   { value: 123, label: '罐区' },
   { value: 125, label: '合成一班' },
 ]
-const shown = (info: { rows: readonly CardRow[] }, r: CardRecord, open = true) =>
+// Records as the server may send them: numbers as text included.
+type Loose = Record<string, unknown>
+const shown = (info: { rows: readonly CardRow<BreakRegulationsExposureInfo>[] }, r: Loose, open = true) =>
   standingRows(info.rows, r, open).map((row) => `${row.label}${cellText(row, r, { users, depts })}`)
 
 describe('the detail page shows', () => {
