@@ -1,6 +1,7 @@
 // Dictionary constants and the two look-ups every page uses for coded fields.
 import { useDictStore } from '@/store/dict'
 import type { DictItem, IntDictItem } from '@/types/dict'
+import type { Option, OptionValue } from '@/types/options'
 
 /**
  * Constant name → dictionary type text. The type is the name in lower case, with one exception:
@@ -136,11 +137,8 @@ export function getDictLabel(name: DictKeyName | (string & {}), value: unknown):
   return getIntDictOptions(name).find((item) => item.value === value)?.label
 }
 
-/** An item of a dictionary as a select offers it. */
-export interface DictOption<V extends string | number = string> {
-  text: string
-  value: V
-}
+/** An item of a dictionary as a select offers it: the app's one option shape. */
+export type DictOption<V extends OptionValue = string> = Option<V>
 
 /**
  * The items of one dictionary as options of a select: codes as text (the filter sheets' selects),

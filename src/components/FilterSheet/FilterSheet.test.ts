@@ -4,7 +4,8 @@ import { defineComponent, h, ref } from 'vue'
 import { tabBarState } from '@/platform/pages'
 import FilterSheet from './index.vue'
 import DateRangeField from './DateRangeField.vue'
-import TreePickerField, { type TreeOption } from './TreePickerField.vue'
+import TreePickerField from './TreePickerField.vue'
+import type { TreeOption } from '@/types/options'
 import { endOf, endText, orderedRange } from './dateRange'
 import { mountWithVant } from '../../../tests/helpers/mount'
 
@@ -164,7 +165,7 @@ describe('the date-time range', () => {
 
 describe('the tree picker field', () => {
   it('reports the chosen path down to a leaf', async () => {
-    const options: TreeOption[] = [
+    const options: TreeOption<string>[] = [
       { text: '危险作业', value: 'dw', children: [{ text: '作业票审批', value: 'dw_ho_ap' }] },
       { text: '履职管理', value: 'rm' },
     ]
@@ -176,7 +177,7 @@ describe('the tree picker field', () => {
           title: '请选择流程种类',
           text: '',
           options,
-          onChange: (p: TreeOption[]) => paths.push(p.map((n) => n.value)),
+          onChange: (p: TreeOption<string>[]) => paths.push(p.map((n) => n.value)),
         }),
     )
     const w = mountWithVant(Host, { attachTo: document.body })

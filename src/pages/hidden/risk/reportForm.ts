@@ -11,6 +11,7 @@ import {
   type ReportFormSettings,
 } from '@/components/hidden/ReportForm/reportRules'
 import type { HazardKindInfo, HiddenDangerExposureInfo } from '@/types/hidden/hazard'
+import type { TreeOption } from '@/types/options'
 import { FORM_ACTIONS, type FormAction } from '@/domains/hidden/hazardState'
 
 export type ReportForm = HiddenDangerExposureInfo & {
@@ -150,10 +151,8 @@ export function normaliseFlag(v: unknown): number | undefined {
 
 // ---- kind catalogue -----------------------------------------------------------------------------
 
-export interface KindOption {
-  value: number
+export interface KindOption extends TreeOption<number> {
   parentId: number
-  text: string
   children?: KindOption[]
 }
 

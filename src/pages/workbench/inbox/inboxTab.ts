@@ -1,7 +1,7 @@
 // The wiring the inbox tabs share (approvals, messages, to-dos): every showing of the tab, a tap on
 // a header and "重置" drop the filter and load the first page afresh; "查询" applies the filter and
 // does the same.
-import type { TreeOption } from '@/components/FilterSheet/TreePickerField.vue'
+import type { TreeOption } from '@/types/options'
 import { onShow } from '@/platform/pages'
 import { getTabBar } from '@/routing/tabBar'
 import { useFilteredList, type ListFilter } from '@/composables/useListFilter'
@@ -33,7 +33,7 @@ export function useInboxTab<F extends object>(options: {
 
 /** The kind picker's handler: the picked kind's label and value go into the two form fields. */
 export function onKindInto<F extends object>(form: F, label: TextKey<F>, value: TextKey<F>) {
-  return (path: TreeOption[]): void => {
+  return (path: TreeOption<string>[]): void => {
     const picked = pickedKind(path)
     const fields = form as Record<TextKey<F>, string>
     fields[label] = picked.label

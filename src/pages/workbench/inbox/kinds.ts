@@ -1,11 +1,11 @@
 // The kind trees of the inbox filters: fixed domain roots with the dictionary's items hung below
 // the node their remark names (a root's code, or another item's value).
-import type { TreeOption } from '@/components/FilterSheet/TreePickerField.vue'
+import type { TreeOption } from '@/types/options'
 import { handleTree } from '@/utils/tree'
 import type { DictItem } from '@/types/dict'
 
 /** A node of an inbox filter's kind tree, as the tree picker takes it. */
-export type KindNode = TreeOption
+export type KindNode = TreeOption<string>
 
 /** A fixed domain root of a kind tree. */
 export type KindRoot = Omit<KindNode, 'children'>
