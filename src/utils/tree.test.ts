@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { handleTree } from './tree'
+import { deptOptions, handleTree } from './tree'
 
 interface Row {
   id: number | string
@@ -99,5 +99,24 @@ describe('handleTree', () => {
     expect(handleTree({} as unknown as Row[])).toEqual([])
     expect(handleTree(undefined)).toEqual([])
     expect(warn).toHaveBeenCalledWith('data must be an array')
+  })
+})
+
+describe('deptOptions', () => {
+  it('nests the departments as options: the name shown, the id chosen', () => {
+    const tree = deptOptions([
+      { id: 1, name: '公司', parentId: 0 },
+      { id: 5, name: '车间', parentId: 1 },
+    ])
+    expect(tree).toEqual([
+      {
+        id: 1,
+        parentId: 0,
+        value: 1,
+        text: '公司',
+        children: [{ id: 5, parentId: 1, value: 5, text: '车间' }],
+      },
+    ])
+    expect(deptOptions(null)).toEqual([])
   })
 })

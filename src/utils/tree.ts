@@ -1,6 +1,9 @@
 // Flat rows that name their parent, turned into a tree. The rows themselves carry the tree: each
 // gains the children field, and the input list keeps its order.
 
+import type { TreeOption } from '@/types/options'
+import type { DeptNode } from '@/types/user'
+
 export type TreeRow<T, C extends string = 'children'> = T & { [K in C]?: TreeRow<T, C>[] }
 
 /** Ids are compared as text (5 and "5" are one key); null and absent ids name no row. */
@@ -53,4 +56,9 @@ export function handleTree<T extends object, C extends string = 'children'>(
   }
   for (const root of roots) attach(root)
   return roots as unknown as TreeRow<T, C>[]
+}
+
+/** Departments as the tree a cascader offers: the name shown, the id chosen. */
+export function deptOptions(depts: readonly DeptNode[] | null | undefined): TreeOption<number>[] {
+  return handleTree((depts ?? []).map((d) => ({ id: d.id, parentId: d.parentId, value: d.id, text: d.name })))
 }

@@ -46,7 +46,7 @@ export function formatLabel(list: readonly LabelRow[], value: unknown): string {
 }
 
 /** Picker rows of records: `value` from `idKey`, `label` (and `text`) from `labelKey`. */
-export function labelRows<T extends Record<string, unknown>>(
+export function labelRows<T extends object>(
   items: readonly T[] | null | undefined,
   idKey: keyof T,
   labelKey: keyof T,

@@ -30,8 +30,8 @@ export function useViolationReport() {
       dataOf(violationReportApi.getSimpleUserList),
     ])
     if (!deptRows || !userRows) return false
-    depts.value = labelRows(deptRows as unknown as Record<string, unknown>[], 'id', 'name')
-    users.value = labelRows(userRows as unknown as Record<string, unknown>[], 'id', 'nickname')
+    depts.value = labelRows(deptRows, 'id', 'name')
+    users.value = labelRows(userRows, 'id', 'nickname')
     listsIn = true
     return true
   }

@@ -11,7 +11,7 @@ import { refusal, useAction } from '@/composables/useAction'
 import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
 import { confirmed, loading, toast } from '@/utils/common'
-import { handleTree } from '@/utils/tree'
+import { deptOptions } from '@/utils/tree'
 import { isEmptyValue, validateShown, type FormErrors, type FormRow } from '@/components/ConfigForm/formRows'
 import type { TreeOption } from '@/types/options'
 import {
@@ -30,7 +30,6 @@ import { pickRole, pickUsers } from '@/components/pickers/pick'
 import type { HoApBaseInfo, HoApPersonInfo, HoApRiskInfo } from '@/types/job/hoApBaseInfo'
 import type { HoUserConfig } from '@/types/job/hoConfig'
 import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
-import type { DeptNode } from '@/types/user'
 import { relatedPermitsBody, relatedPermitsLabel } from '@/domains/job/permitRecord'
 import { refusalOf } from './permitList'
 import {
@@ -298,10 +297,7 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     askDeptName(deptId)
     askProfile(true)
     getSimpleDeptList().then(
-      (reply) =>
-        (deptTree.value = handleTree(
-          (reply.data ?? []).map((d: DeptNode) => ({ ...d, value: d.id, text: d.name })),
-        ) as unknown as TreeOption[]),
+      (reply) => (deptTree.value = deptOptions(reply.data)),
       () => undefined,
     )
     if (!query.id) return snapshotLater()

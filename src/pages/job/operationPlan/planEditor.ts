@@ -9,7 +9,7 @@ import { refusal, useAction } from '@/composables/useAction'
 import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
 import { loading, toast } from '@/utils/common'
-import { handleTree } from '@/utils/tree'
+import { deptOptions } from '@/utils/tree'
 import { isEmptyValue, validateShown, type FormErrors, type FormRow } from '@/components/ConfigForm/formRows'
 import type { TreeOption } from '@/types/options'
 import {
@@ -26,7 +26,6 @@ import { pickRole, pickUsers } from '@/components/pickers/pick'
 import type { HoApRiskInfo } from '@/types/job/hoApBaseInfo'
 import type { HoUserConfig } from '@/types/job/hoConfig'
 import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
-import type { DeptNode } from '@/types/user'
 import { lastPart } from './planList'
 import {
   ASSESSMENT_POINTS,
@@ -166,10 +165,7 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
       () => undefined, // the unit stays empty and its rule says so
     )
     getDeptListByCompany(user.companyId).then(
-      (r) =>
-        (deptTree.value = handleTree(
-          (r.data ?? []).map((d: DeptNode) => ({ ...d, value: d.id, text: d.name })),
-        ) as unknown as TreeOption[]),
+      (r) => (deptTree.value = deptOptions(r.data)),
       () => undefined,
     )
   }
