@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check a change must pass, in order: types, lint, formatting, unit tests, production build
+# Every check a change must pass, in order: types, lint, formatting, colours, unit tests, production build
 # (holding no test hook), test build, browser tests. A failing step does not stop the run (the later steps still report), but
 # the script exits non-zero. The very last line is the total "N passed, N failed" over the unit and browser reports.
 set -uo pipefail
@@ -36,6 +36,7 @@ step() {
 step typecheck npm run --silent typecheck || failed_steps+=(typecheck)
 step lint npx eslint . || failed_steps+=(lint)
 step format npx prettier --check . || failed_steps+=(format)
+step colours node scripts/checkColours.mjs || failed_steps+=(colours)
 
 step unit npx vitest run --reporter=default --reporter=json --outputFile="$REPORTS/unit.json"
 unit_exit=$?

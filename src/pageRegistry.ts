@@ -3,12 +3,13 @@
 
 import type { PageEntry } from './platform/pages/types'
 import { startPages } from './startPages'
+import { BAR_COLOURS } from './styles/colours'
 
 export { entryRoute, tabBar } from './startPages'
 
 /** Applied to every page's system title bar; every route carries its own title, so the default never shows. */
 export const windowDefaults = {
-  titleBarBackground: '#FFFFFF',
+  titleBarBackground: BAR_COLOURS.titleBar,
   titleTextColor: 'black',
   defaultTitle: 'Tolvan',
 } as const

@@ -3,6 +3,7 @@
 // every other page is a line of src/pageRegistry.ts, which lists these first.
 
 import type { PageEntry, TabBarConfig } from './platform/pages/types'
+import { BAR_COLOURS } from './styles/colours'
 
 /** The application always starts here, signed in or not. */
 export const entryRoute = '/pages/init/init'
@@ -21,9 +22,9 @@ export const startPages = [
 /** Badges address tabs by position, so the order of the items binds. */
 // prettier-ignore
 export const tabBar: TabBarConfig = {
-  color: '#000000',
-  selectedColor: '#2F80FE',
-  backgroundColor: '#FFFFFF',
+  color: BAR_COLOURS.tabText,
+  selectedColor: BAR_COLOURS.tabChosen,
+  backgroundColor: BAR_COLOURS.tabBackground,
   height: 50,
   items: [
     { text: '审批', route: '/pages/workbench/approval/index', icon: 'static/images/tabbar/approve.png', selectedIcon: 'static/images/tabbar/approve_.png' },

@@ -1,4 +1,5 @@
 import { createSlot } from './slot'
+import { SCANNER_COLOURS } from './colours'
 
 /** QR and barcode scanner: camera, or a picture from the album. One scan per call. */
 
@@ -97,10 +98,10 @@ function el<K extends keyof HTMLElementTagNameMap>(
 const buttonStyle: Partial<CSSStyleDeclaration> = {
   flex: '1',
   height: '44px',
-  border: '1px solid rgba(255,255,255,0.6)',
+  border: `1px solid ${SCANNER_COLOURS.frame}`,
   borderRadius: '22px',
   background: 'transparent',
-  color: '#fff',
+  color: SCANNER_COLOURS.text,
   fontSize: '16px',
 }
 
@@ -123,7 +124,7 @@ export function createBrowserScanner(): ScannerApi {
           position: 'fixed',
           inset: '0',
           zIndex: '3000',
-          background: '#000',
+          background: SCANNER_COLOURS.background,
           display: 'flex',
           flexDirection: 'column',
         })
@@ -140,14 +141,19 @@ export function createBrowserScanner(): ScannerApi {
             right: '0',
             top: '40%',
             textAlign: 'center',
-            color: '#fff',
+            color: SCANNER_COLOURS.text,
             fontSize: '14px',
             padding: '0 24px',
             pointerEvents: 'none',
           },
           '将二维码放入取景框内，即可自动扫描',
         )
-        const bar = el('div', { display: 'flex', gap: '16px', padding: '16px 24px 32px', background: '#000' })
+        const bar = el('div', {
+          display: 'flex',
+          gap: '16px',
+          padding: '16px 24px 32px',
+          background: SCANNER_COLOURS.background,
+        })
         const cancelBtn = el('button', buttonStyle, '取消')
         cancelBtn.type = 'button'
         bar.append(cancelBtn)

@@ -4,8 +4,9 @@
 import { tab } from '@/plugins/tab'
 import { toast } from '@/utils/common'
 import type { PageTarget } from '@/pageRegistry'
+import { MENU_COLOURS } from '@/styles/colours'
 
-export type MenuColor = '#2F80FE' | '#F19222' | '#B78DDA' | '#62B4FF' | '#0FB72B'
+export type MenuColor = (typeof MENU_COLOURS)[keyof typeof MENU_COLOURS]
 
 export interface MenuEntry {
   /** Unique in the table; the label under the tile and the entry's key. */
@@ -20,11 +21,7 @@ export interface MenuEntry {
   permissions: string[]
 }
 
-const BLUE = '#2F80FE'
-const ORANGE = '#F19222'
-const PURPLE = '#B78DDA'
-const SKY = '#62B4FF'
-const GREEN = '#0FB72B'
+const { blue: BLUE, orange: ORANGE, purple: PURPLE, sky: SKY, green: GREEN } = MENU_COLOURS
 
 function row(name: string, icon: string, path: PageTarget | '', color: MenuColor, key: string): MenuEntry {
   return Object.freeze({ name, icon, path, color, permissions: [key] })

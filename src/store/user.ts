@@ -7,15 +7,16 @@ import { setToken, forgetSignIn } from '@/utils/auth'
 import { storage, storageKeys } from '@/utils/storage'
 import type { Id, ServerReply } from '@/types/server'
 import type { LoginForm, PermissionInfo, SimpleUser } from '@/types/user'
+import { AVATAR_COLOURS } from '@/styles/colours'
 
 /** Shown for a user who has not set an avatar: a grey silhouette, needing no file of its own. */
 export const DEFAULT_AVATAR =
   'data:image/svg+xml;charset=utf-8,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128">' +
-      '<rect width="128" height="128" fill="#e5e9f0"/>' +
-      '<circle cx="64" cy="50" r="24" fill="#b8c2d0"/>' +
-      '<path d="M20 118c4-26 22-40 44-40s40 14 44 40z" fill="#b8c2d0"/></svg>',
+      `<rect width="128" height="128" fill="${AVATAR_COLOURS.background}"/>` +
+      `<circle cx="64" cy="50" r="24" fill="${AVATAR_COLOURS.figure}"/>` +
+      `<path d="M20 118c4-26 22-40 44-40s40 14 44 40z" fill="${AVATAR_COLOURS.figure}"/></svg>`,
   )
 
 /** The role given to a user whom the server lists without any. */

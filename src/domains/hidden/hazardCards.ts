@@ -6,8 +6,6 @@ import { DELAY_GRANTED, HANDLER_SHOWN } from './hazardState'
 type Report = HiddenDangerExposureInfo
 type Row = CardRow<Report>
 
-export const HAZARD_TYPE_COLOUR: Record<number, string> = { 1: '#f19222', 2: '#e52e35' }
-
 export const BASE_INFO: CardInfo<Report> = {
   title: '隐患信息',
   rows: [

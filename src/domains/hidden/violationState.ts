@@ -4,6 +4,7 @@ import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components
 import { formatTime } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
 import type { BreakRegulationsExposureInfo, ViolationPageQuery } from '@/types/hidden/violation'
+import { LEVEL_COLOUR, VIOLATION_STATE_COLOUR } from './colours'
 
 export const OL_STATUS = {
   draft: 1,
@@ -13,19 +14,6 @@ export const OL_STATUS = {
   noticeApproving: 5,
   done: 6,
 } as const
-
-/** Colour of a state label on the ledger card. */
-export const STATE_COLOUR: Record<number, string> = {
-  1: '#FFCE43',
-  2: '#B78DDA',
-  3: '#F95D63',
-  4: '#0FB72B',
-  5: '#F19222',
-  6: '#2F80FE',
-}
-
-/** Colour of a level label wherever one is shown. */
-export const LEVEL_COLOUR: Record<number, string> = { 1: '#F95D63', 2: '#F19222', 3: '#B78DDA', 4: '#0FB72B' }
 
 export const PERMISSION = {
   create: 'hdm:break-regulations-exposure-info-t:create',
@@ -133,7 +121,7 @@ export function illegalCard(
   return {
     name: 'illegal',
     title: r.violationDescription ?? '',
-    state: { label: getDictLabel('OL_STATUS', state) ?? '', colour: STATE_COLOUR[state] },
+    state: { label: getDictLabel('OL_STATUS', state) ?? '', colour: VIOLATION_STATE_COLOUR[state] },
     pair: [
       { label: '申请人：', value: names.applicant },
       { label: '发现时间：', value: formatTime(r.discoveryDate) },

@@ -11,6 +11,7 @@ import type {
   WorkPeriods,
 } from '@/types/job/hoApBaseInfo'
 import { PERMIT_STATUS, RISK_SOURCE } from '@/types/job/hoApBaseInfo'
+import { IMPLEMENT_COLOURS } from './colours'
 
 /** Neither absent, null nor the empty text. */
 export function isSet<T>(value: T | '' | null | undefined): value is T {
@@ -128,9 +129,9 @@ export interface ImplementState {
   color: string
 }
 
-const IMPLEMENTED: ImplementState = { text: '已落实', color: '#0FB72B' }
-const NOT_IMPLEMENTED: ImplementState = { text: '未落实', color: '#F95D63' }
-const UNCONFIRMED: ImplementState = { text: '未确认', color: '#F19222' }
+const IMPLEMENTED: ImplementState = { text: '已落实', color: IMPLEMENT_COLOURS.implemented }
+const NOT_IMPLEMENTED: ImplementState = { text: '未落实', color: IMPLEMENT_COLOURS.notImplemented }
+const UNCONFIRMED: ImplementState = { text: '未确认', color: IMPLEMENT_COLOURS.unconfirmed }
 
 /** A risk row's measure: true in place, false not, anything else not confirmed. */
 export function riskImplementState(value: unknown): ImplementState {

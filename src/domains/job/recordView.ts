@@ -259,4 +259,3 @@ export function presentBaseRows(record: HoApBaseInfo, label: LabelOf): ViewRow[]
 }
 
 /** The colours of the view's tab bars. */
-export const TAB_COLOURS = { color: '#2F80FE', titleActiveColor: '#2F80FE', titleInactiveColor: '#545968' }

@@ -3,16 +3,12 @@
 // show a record that ended without a decision (`deleteReason`).
 import { formatTime } from '@/utils/dates'
 import type { BpmHistoryRecord, BpmProcessInstance } from '@/types/bpm/bpm'
+import { PROCESS_COLOURS } from '@/styles/colours'
 
 export type TimelineVariant = 'one' | 'multi'
 export type Glyph = 'icon-check' | 'icon-reject' | 'icon-approval'
 
-export const GREEN = '#0FB72B'
-export const GREY = '#A9AAB0'
-export const RED = '#F95D63'
-export const BLUE = '#2F80FE'
-export const DARK = '#232328'
-export const MUTED = '#545968'
+export const { green: GREEN, grey: GREY, red: RED, blue: BLUE, dark: DARK, muted: MUTED } = PROCESS_COLOURS
 
 /** How the opinion line reads: the two-line opinion, the grey one-line text, or the waiting mark. */
 export type OpinionStyle = 'reason' | 'grey' | 'pending'

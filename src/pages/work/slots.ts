@@ -2,6 +2,7 @@
 // removing, moving by drag, and the order that is saved. Slots 1..k are always the filled ones, so
 // every operation keeps the filled tiles packed at the front.
 import { copyEntry, findMenuEntry, readMenuSort, writeMenuSort, type MenuEntry } from '@/routing/menu'
+import { MENU_COLOURS } from '@/styles/colours'
 
 export const SLOT_COUNT = 7
 /** Slots per row of the slot area: four over three. */
@@ -28,7 +29,7 @@ export interface Point {
 }
 
 export function emptySlot(sort: number): HomeSlot {
-  return { name: '', icon: '', path: '', color: '#2F80FE', permissions: [], sort, status: false }
+  return { name: '', icon: '', path: '', color: MENU_COLOURS.blue, permissions: [], sort, status: false }
 }
 
 function filledSlot(entry: MenuEntry, sort: number): HomeSlot {

@@ -5,7 +5,7 @@ import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components
 import type { HazardPageQuery, HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { SimpleUser } from '@/types/user'
 import { DELAY_GRANTED, EDITABLE, HANDLER_SHOWN, HD_STATUS, PERMISSION } from '@/domains/hidden/hazardState'
-import { HAZARD_TYPE_COLOUR } from '@/domains/hidden/hazardCards'
+import { HAZARD_STATE_COLOUR, HAZARD_TYPE_COLOUR } from '@/domains/hidden/colours'
 
 export const PAGE_SIZE = 5
 
@@ -109,15 +109,6 @@ export function handlerText(r: HiddenDangerExposureInfo, users: readonly SimpleU
   return u ? `${u.nickname} / ${u.deptName ?? ''}` : ''
 }
 
-const STATE_COLOUR: Record<number, string> = {
-  1: '#909399',
-  2: '#2f80fe',
-  3: '#e52e35',
-  4: '#f19222',
-  5: '#8e44ad',
-  6: '#19be6b',
-}
-
 /** The names a card shows, looked up by the page; `handler` null for states that show none. */
 export interface CardNames {
   discoverer: string
@@ -136,7 +127,7 @@ export function riskCard(
   return {
     name: 'risk',
     title: r.hazardDescription ?? '',
-    state: { label: getDictLabel('HD_STATUS', r.state) ?? '', colour: STATE_COLOUR[r.state ?? 0] },
+    state: { label: getDictLabel('HD_STATUS', r.state) ?? '', colour: HAZARD_STATE_COLOUR[r.state ?? 0] },
     pair: [
       { label: '发现人：', value: names.discoverer },
       { label: '发现时间：', value: formatTime(r.discoveryTime) },

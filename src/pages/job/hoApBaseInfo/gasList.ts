@@ -1,21 +1,10 @@
 // The gas list as data: the status colours, the filter fields and the query of one page.
 import { showTime } from '@/domains/job/permitRecord'
-
-const STATUS_COLOURS: Readonly<Record<number, string>> = {
-  1: '#BCBCBC',
-  2: '#FFCE43',
-  3: '#FFCE43',
-  4: '#E52E35',
-  5: '#B78DDA',
-  6: '#0FB72B',
-  7: '#FF7227',
-  8: '#2F80FE',
-  9: '#2F80FE',
-}
+import { GAS_STATUS_COLOURS } from '@/domains/job/colours'
 
 /** The colour of a status label; none of its own for an unknown status. */
 export function statusColour(status: unknown): string | undefined {
-  return STATUS_COLOURS[Number(status)]
+  return GAS_STATUS_COLOURS[Number(status)]
 }
 
 export interface GasFilter {

@@ -6,6 +6,7 @@ import type { TransferInWorkBody } from '@/api/job/hoApSign'
 import { formatTime } from '@/utils/dates'
 import type { PageRoute } from '@/pageRegistry'
 import { firstTaskOf, isSet, sameId } from '@/domains/job/permitRecord'
+import { PERMIT_STATUS_COLOURS } from '@/domains/job/colours'
 
 export const PERMIT_ROUTES = {
   detail: '/pages/job/hoApBaseInfo/detail',
@@ -21,22 +22,9 @@ export const PERMISSIONS = {
   delete: 'dw:ho-ap-base-info:delete',
 } as const
 
-const STATUS_COLOURS: Readonly<Record<number, string>> = {
-  1: '#BCBCBC',
-  2: '#FFCE43',
-  3: '#FFCE43',
-  4: '#E52E35',
-  5: '#B78DDA',
-  6: '#0FB72B',
-  7: '#FF7227',
-  8: '#2F80FE',
-  9: '#2F80FE',
-  10: '#E52E35',
-}
-
 /** The status label's colour; none (the row's own) outside 1 to 10. */
 export function statusColour(status: unknown): string | undefined {
-  return STATUS_COLOURS[Number(status)]
+  return PERMIT_STATUS_COLOURS[Number(status)]
 }
 
 export type RowAction =

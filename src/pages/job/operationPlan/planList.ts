@@ -2,16 +2,7 @@
 // sent, the reject gate of a bound permit and the cut of unit and department names.
 import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
 import { formatTime } from '@/utils/dates'
-
-/** The colour of each plan state; a state outside the table has none. */
-export const PLAN_STATE_COLOURS: Readonly<Record<number, string>> = {
-  1: '#E52E35',
-  2: '#BCBCBC',
-  3: '#2F80FE',
-  4: '#0FB72B',
-  5: '#FFCE43',
-  6: '#B78DDA',
-}
+import { PLAN_STATE_COLOURS } from '@/domains/job/colours'
 
 export function stateColour(state: unknown): string | undefined {
   return PLAN_STATE_COLOURS[Number(state)]

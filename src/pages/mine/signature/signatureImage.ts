@@ -1,8 +1,9 @@
 // The stored signature: the drawing squeezed into a 200 × 100 landscape image, turned a quarter turn
 // counter-clockwise so that a signature written with the phone turned reads upright.
 import type { CanvasApi } from '@/platform/canvas'
+import { SIGNATURE_INK } from '@/styles/colours'
 
-export const SIGNATURE_STROKE = { color: '#232328', width: 3 } as const
+export const SIGNATURE_STROKE = { color: SIGNATURE_INK, width: 3 } as const
 
 export const UPLOAD_WIDTH = 200
 export const UPLOAD_HEIGHT = 100

@@ -2,6 +2,7 @@
 // item's remark is a domain code, which names the text, icon and colour the inbox shows.
 import type { DictItem } from '@/types/dict'
 import { buildKindTree, TODO_KIND_ROOTS, type KindRoot } from '../inbox/kinds'
+import { NOTICE_KIND_COLOURS } from '@/styles/colours'
 
 export const NOTICE_DICT_TYPE = 'system_notify_template_type'
 
@@ -22,17 +23,17 @@ const kind = (code: string, text: string, color: string): NoticeKind => ({
 
 /** The message kind table, by domain code. */
 export const noticeConifg: readonly NoticeKind[] = Object.freeze([
-  kind('re', '法律法规', '#0FB72B'),
-  kind('dw', '危险作业', '#F18522'),
-  kind('et', '安全培训', '#62B4FF'),
-  kind('hdm', '隐患排查', '#B78DDA'),
-  kind('sa', '安全事故', '#F18522'),
-  kind('rp', '相关方管理', '#2F80FE'),
-  kind('ed', '应急演练', '#B78DDA'),
-  kind('sw', '权证证件管理', '#B78DDA'),
-  kind('rm', '安全履职', '#2F80FE'),
-  kind('tm', '安全任务', '#0FB72B'),
-  kind('bpm', '审批通知', '#62B4FF'),
+  kind('re', '法律法规', NOTICE_KIND_COLOURS.green),
+  kind('dw', '危险作业', NOTICE_KIND_COLOURS.orange),
+  kind('et', '安全培训', NOTICE_KIND_COLOURS.sky),
+  kind('hdm', '隐患排查', NOTICE_KIND_COLOURS.purple),
+  kind('sa', '安全事故', NOTICE_KIND_COLOURS.orange),
+  kind('rp', '相关方管理', NOTICE_KIND_COLOURS.blue),
+  kind('ed', '应急演练', NOTICE_KIND_COLOURS.purple),
+  kind('sw', '权证证件管理', NOTICE_KIND_COLOURS.purple),
+  kind('rm', '安全履职', NOTICE_KIND_COLOURS.blue),
+  kind('tm', '安全任务', NOTICE_KIND_COLOURS.green),
+  kind('bpm', '审批通知', NOTICE_KIND_COLOURS.sky),
 ])
 
 /** The same number, whether held as text or as a number; anything else matches nothing. */
