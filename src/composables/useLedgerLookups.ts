@@ -1,30 +1,26 @@
 // The look-ups a report ledger names its cards' people and departments from, and the company's
-// departments its filter picks from. Asked with the first page; whatever failed, in the replies or
-// in reading them, is asked again with the next page.
+// departments its filter picks from. Asked with the first page (the departments once per sign-in);
+// whatever failed, in the replies or in reading them, is asked again with the next page.
 import { shallowRef } from 'vue'
-import { getDeptListByCompany, getSimpleDeptList } from '@/api/system/dept'
-import { useUserStore } from '@/store/user'
+import { deptRows, useDepts } from '@/composables/useLookups'
 import { expectList } from '@/utils/reply'
 import type { PickerDept } from '@/components/selectDept/deptPicker'
 import type { ServerReply } from '@/types/server'
 import type { DeptNode, SimpleUser } from '@/types/user'
 
 export function useLedgerLookups(getUsers: () => Promise<ServerReply<SimpleUser[]>>) {
-  const user = useUserStore()
+  const all = useDepts('all')
+  const company = useDepts('scope')
   const filterDepts = shallowRef<PickerDept[]>([])
   const allDepts = shallowRef<DeptNode[]>([])
   const users = shallowRef<SimpleUser[]>([])
 
   let lookups: Promise<void> | null = null
   function ensure(): Promise<void> {
-    lookups ??= Promise.all([
-      getSimpleDeptList(),
-      getDeptListByCompany(user.dataScope.includes(1) ? 1 : user.companyId),
-      getUsers(),
-    ])
-      .then(([all, company, people]) => {
-        allDepts.value = expectList(all, '加载失败')
-        filterDepts.value = expectList(company, '加载失败').map((d) => ({ ...d, value: d.id, text: d.name }))
+    lookups ??= Promise.all([all.ensure(), company.ensure(), getUsers()])
+      .then(([allRows, companyRows, people]) => {
+        allDepts.value = allRows
+        filterDepts.value = deptRows(companyRows)
         users.value = expectList(people, '加载失败')
       })
       .catch((e: unknown) => {

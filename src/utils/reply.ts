@@ -1,7 +1,7 @@
 // Whether a page may act on a reply of the request client.
 import type { ServerReply } from '@/types/server'
 import { toast } from '@/utils/common'
-import { markShown } from '@/utils/shownErrors'
+import { markShown, wasShown } from '@/utils/shownErrors'
 
 /**
  * Whether a page may act on a reply: what the request client lets through (code 0, 200, or none).
@@ -48,4 +48,15 @@ export async function dataOf<T>(call: () => Promise<{ code?: number; data?: T }>
   } catch {
     return undefined
   }
+}
+
+/**
+ * For a call whose failure the request client has already shown: resolves with its value, or with
+ * undefined once it failed so. A failure nobody has shown is passed on, for the app-wide handler.
+ */
+export function quietly<T>(call: Promise<T>): Promise<T | undefined> {
+  return call.catch((e: unknown) => {
+    if (wasShown(e)) return undefined
+    throw e
+  })
 }

@@ -5,10 +5,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { hazardReportApi } from '@/api/hidden/hazardReport'
 import { getUser } from '@/api/system/user'
 import { useFileRecords } from '@/composables/useFileRecords'
+import { useDepts, type DeptScope } from '@/composables/useLookups'
 import { labelRows, type LabelRow } from '@/components/reportCards/cardRows'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { Id } from '@/types/server'
-import { dataOf } from '@/utils/reply'
+import { dataOf, quietly } from '@/utils/reply'
 import { withLoading } from '@/utils/common'
 
 const toNumber = (v: unknown) => (v === undefined || v === null || v === '' ? v : Number(v))
@@ -50,10 +51,8 @@ export function useHazardReport() {
   const hazardPhotos = useFileRecords(() => report.value.hazardPicture)
   const rectifyPhotos = useFileRecords(() => report.value.rectificationPictures)
 
-  type Source = () => Promise<{ code?: number; data?: unknown }>
-
-  async function loadDepts(source: Source): Promise<boolean> {
-    const rows = rowsOf(await dataOf(source))
+  async function loadDepts(scope: DeptScope): Promise<boolean> {
+    const rows = await quietly(useDepts(scope).ensure())
     if (!rows) return false
     depts.value = labelRows(rows, 'id', 'name')
     return (deptsIn = true)
@@ -74,14 +73,14 @@ export function useHazardReport() {
   }
 
   /**
-   * Whatever has not come yet, at once: the departments (named by `deptSource`), the users and
+   * Whatever has not come yet, at once: the departments (those of `scope`), the users and
    * the report, each shown as it comes; a part already in is left alone (the page may have edited
    * the report). True once all three are in.
    */
-  async function load(id: Id, deptSource: Source): Promise<boolean> {
+  async function load(id: Id, scope: DeptScope): Promise<boolean> {
     const ok = await withLoading('', async () => {
       const parts = await Promise.all([
-        deptsIn || loadDepts(deptSource),
+        deptsIn || loadDepts(scope),
         usersIn || loadUsers(),
         loaded.value || loadReport(id),
       ])

@@ -3,19 +3,20 @@
 // is asked again by the next `load`, which leaves what has already come alone.
 import { ref, shallowRef } from 'vue'
 import { violationReportApi } from '@/api/hidden/violationReport'
-import { getSimpleDeptList } from '@/api/system/dept'
 import { getUser } from '@/api/system/user'
 import { useFileRecords } from '@/composables/useFileRecords'
+import { useDepts } from '@/composables/useLookups'
 import { labelRows, type LabelRow } from '@/components/reportCards/cardRows'
 import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
 import type { Id } from '@/types/server'
-import { dataOf } from '@/utils/reply'
+import { dataOf, quietly } from '@/utils/reply'
 import { withLoading } from '@/utils/common'
 
 export function useViolationReport() {
   const report = ref<BreakRegulationsExposureInfo>({})
   const loaded = ref(false)
   const failed = ref(false)
+  const allDepts = useDepts('all')
   const depts = shallowRef<LabelRow[]>([])
   const users = shallowRef<LabelRow[]>([])
   let listsIn = false
@@ -26,7 +27,7 @@ export function useViolationReport() {
   // The cards get the two lists together or not at all.
   async function loadLists(): Promise<boolean> {
     const [deptRows, userRows] = await Promise.all([
-      dataOf(getSimpleDeptList),
+      quietly(allDepts.ensure()),
       dataOf(violationReportApi.getSimpleUserList),
     ])
     if (!deptRows || !userRows) return false

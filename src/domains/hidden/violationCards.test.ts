@@ -3,6 +3,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cellText, standingRows, type CardRow } from '@/components/reportCards/cardRows'
 import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
+import { forgetLookups } from '@/store/lookups'
+import { markShown } from '@/utils/shownErrors'
 import { BASE_INFO, REPORT_INFO, detailCards, resultInfo } from './violationCards'
 
 vi.mock('@/utils/dict', () => ({
@@ -168,8 +170,14 @@ describe('the result card', () => {
 
 describe('loading a report', () => {
   const ok = <T>(data: T) => Promise.resolve({ code: 0, data })
-  const down = () => Promise.reject(new Error('told'))
+  // A failure as the request client leaves it: told, and marked so.
+  const down = () => {
+    const told = new Error('told')
+    markShown(told)
+    return Promise.reject(told)
+  }
   beforeEach(() => {
+    forgetLookups()
     for (const f of Object.values(api)) f.mockReset()
     api.getSimpleDeptList.mockImplementation(() => ok([{ id: 123, name: '罐区' }]))
     api.getSimpleUserList.mockImplementation(() => ok([{ id: 7, nickname: '刘洋' }]))

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/store/user'
+import { forgetLookups } from '@/store/lookups'
 import { getDeptListByCompany } from '@/api/system/dept'
 import { sharedLookups } from '@/api/shared/lookups'
 import { tab } from '@/plugins/tab'
@@ -76,6 +77,7 @@ let fetch: ReturnType<typeof vi.fn>
 let send: ReturnType<typeof vi.fn>
 beforeEach(() => {
   vi.clearAllMocks()
+  forgetLookups()
   setActivePinia(createPinia())
   const user = useUserStore()
   user.SET_ID(2)

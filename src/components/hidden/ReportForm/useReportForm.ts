@@ -4,7 +4,7 @@
 // then the ledger in place of the form). A failed send leaves the form as the user left it.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { sharedLookups } from '@/api/shared/lookups'
-import { getDeptListByCompany } from '@/api/system/dept'
+import { deptRows, useDepts } from '@/composables/useLookups'
 import { useAction } from '@/composables/useAction'
 import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
@@ -36,6 +36,7 @@ export function useReportForm<F extends object>(settings: ReportFormSettings<F>,
   const user = useUserStore()
   const form = reactive(settings.empty()) as F
   const errors = ref<FormErrors>({})
+  const companyDepts = useDepts('company')
   const depts = shallowRef<PickerDept[]>([])
   const rows = computed(() => settings.rows(form))
   const deptName = (id: unknown) => deptNameOf(depts.value, id)
@@ -44,9 +45,7 @@ export function useReportForm<F extends object>(settings: ReportFormSettings<F>,
 
   async function loadDepts(): Promise<boolean> {
     try {
-      const reply = await getDeptListByCompany(user.companyId)
-      if (!isOk(reply)) return false
-      depts.value = (reply.data ?? []).map((d) => ({ ...d, value: d.id, text: d.name, checked: false }))
+      depts.value = deptRows(await companyDepts.ensure())
       return true
     } catch {
       return false // told by the request client

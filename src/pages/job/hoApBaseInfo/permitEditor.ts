@@ -5,7 +5,9 @@ import { computed, ref } from 'vue'
 import { onBackPress, onLoad, stillInView } from '@/platform/pages'
 import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
 import { hoPlanInfoApi } from '@/api/job/hoPlanInfo'
-import { getDeptName, getSimpleDeptList } from '@/api/system/dept'
+import { getDeptName } from '@/api/system/dept'
+import { useDepts } from '@/composables/useLookups'
+import { quietly } from '@/utils/reply'
 import { getUserProfile } from '@/api/system/user'
 import { refusal, useAction } from '@/composables/useAction'
 import { tab } from '@/plugins/tab'
@@ -122,6 +124,7 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
   const errors = ref<FormErrors>({})
   const label = ref(ASSESSMENT_POINTS)
   const deptTree = ref<TreeOption[]>([])
+  const allDepts = useDepts('all')
   const paramsId = ref('')
   /** Edit page: the status as loaded, put back after a failed send. */
   const originStatus = ref<number | null>(null)
@@ -296,10 +299,7 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     form.value.dwAppDeptId = deptId
     askDeptName(deptId)
     askProfile(true)
-    getSimpleDeptList().then(
-      (reply) => (deptTree.value = deptOptions(reply.data)),
-      () => undefined,
-    )
+    void quietly(allDepts.ensure().then((list) => (deptTree.value = deptOptions(list))))
     if (!query.id) return snapshotLater()
     paramsId.value = query.id
     try {

@@ -4,7 +4,9 @@
 import { ref } from 'vue'
 import { onLoad, stillInView } from '@/platform/pages'
 import { hoPlanInfoApi } from '@/api/job/hoPlanInfo'
-import { getDeptListByCompany, getDeptName } from '@/api/system/dept'
+import { getDeptName } from '@/api/system/dept'
+import { useDepts } from '@/composables/useLookups'
+import { quietly } from '@/utils/reply'
 import { refusal, useAction } from '@/composables/useAction'
 import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
@@ -88,6 +90,7 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
   const errors = ref<FormErrors>({})
   const label = ref(ASSESSMENT_POINTS)
   const deptTree = ref<TreeOption[]>([])
+  const companyDepts = useDepts('company')
   let sent = false
   /** The configured person the role picker opens on again. */
   let roleChoice: HoUserConfig['id'] | null = null
@@ -164,10 +167,7 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
       (r) => (form.value.dwUnit = lastPart(r.data, '/')),
       () => undefined, // the unit stays empty and its rule says so
     )
-    getDeptListByCompany(user.companyId).then(
-      (r) => (deptTree.value = deptOptions(r.data)),
-      () => undefined,
-    )
+    void quietly(companyDepts.ensure().then((list) => (deptTree.value = deptOptions(list))))
   }
 
   async function openEdit(query: Record<string, string>) {
