@@ -2,19 +2,12 @@
 // role grid, the signature and opinion tabs and the gates of the later sign-off sections. Labels
 // come from the caller, so this reads no store.
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
+import type { DictKeyName } from '@/utils/dict'
 import type { SignatureEntry } from '@/components/job/signatureView/signatureCells'
 import { isPresent, listOf, showTime } from './permitRecord'
 
-export type DictName =
-  | 'DW_CATEGORY'
-  | 'DW_CATEGORY_ID'
-  | 'DW_FIRE_NATURE'
-  | 'BOOLEAN_STATUS'
-  | 'DW_USE_DEVICE'
-  | 'DW_UNDERGROUND_CONCEALED_WORK'
-  | 'SYSTEM_USER_SEX'
-  | 'DW_ENERGY_ISOLATION'
-export type LabelOf = (dict: DictName, value: unknown) => string | undefined
+/** Names a code through a dictionary's labels; the caller's, so this reads no store. */
+export type LabelOf = (dict: DictKeyName, value: unknown) => string | undefined
 
 export interface ViewRow {
   label: string
@@ -22,15 +15,23 @@ export interface ViewRow {
 }
 
 type Field = keyof HoApBaseInfo
-type Shown = 'text' | 'time' | DictName
+
+/** A read-only row of the permit: a field shown as text, as a time, or through a dictionary. */
+export interface InfoRow {
+  label: string
+  field: Field
+  dict?: DictKeyName
+  time?: true
+}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-function show(record: HoApBaseInfo, field: Field, how: Shown, label: LabelOf): string {
-  const v = record[field]
-  if (how === 'text') return text(v)
-  if (how === 'time') return showTime(v as number)
-  return label(how, v) ?? ''
+/** What an info row shows for the record. */
+export function infoText(row: InfoRow, record: HoApBaseInfo, label: LabelOf): string {
+  const v = record[row.field]
+  if (row.dict) return label(row.dict, v) ?? ''
+  if (row.time) return showTime(v as number)
+  return text(v)
 }
 
 /** Always shown: "-" for an empty or zero value. */
@@ -49,36 +50,36 @@ export function baseRows(record: HoApBaseInfo, label: LabelOf): ViewRow[] {
   ]
 }
 
-const CATEGORY_ROWS: Readonly<Record<number, [string, Field, Shown][]>> = {
+const CATEGORY_ROWS: Readonly<Record<number, readonly InfoRow[]>> = {
   2: [
-    ['动火方式：', 'dwHotWorkMethod', 'text'],
-    ['火灾性质：', 'dwFireNature', 'DW_FIRE_NATURE'],
-    ['是否气体检测：', 'dwIsGasDetection', 'BOOLEAN_STATUS'],
+    { label: '动火方式：', field: 'dwHotWorkMethod' },
+    { label: '火灾性质：', field: 'dwFireNature', dict: 'DW_FIRE_NATURE' },
+    { label: '是否气体检测：', field: 'dwIsGasDetection', dict: 'BOOLEAN_STATUS' },
   ],
   3: [
-    ['开挖深度（m）：', 'dwExcavateDepth', 'text'],
-    ['开挖面积（m²）：', 'dwExcavateArea', 'text'],
-    ['使用设备：', 'dwUseDevice', 'DW_USE_DEVICE'],
-    ['地下隐蔽工程：', 'dwUndergroundConcealedWork', 'DW_UNDERGROUND_CONCEALED_WORK'],
-    ['确认人：', 'dwConfirmName', 'text'],
+    { label: '开挖深度（m）：', field: 'dwExcavateDepth' },
+    { label: '开挖面积（m²）：', field: 'dwExcavateArea' },
+    { label: '使用设备：', field: 'dwUseDevice', dict: 'DW_USE_DEVICE' },
+    { label: '地下隐蔽工程：', field: 'dwUndergroundConcealedWork', dict: 'DW_UNDERGROUND_CONCEALED_WORK' },
+    { label: '确认人：', field: 'dwConfirmName' },
   ],
   4: [
-    ['管道名称：', 'dwPipeName', 'text'],
-    ['确认人', 'dwConfirmName', 'text'],
-    ['管道介质：', 'dwPipeMedium', 'text'],
-    ['管道温度：', 'dwPipeTemperature', 'text'],
-    ['管道压力：', 'dwPipePressure', 'text'],
-    ['盲板材质：', 'dwBlindPlateMaterial', 'text'],
-    ['盲板规格：', 'dwBlindPlateSpecifications', 'text'],
+    { label: '管道名称：', field: 'dwPipeName' },
+    { label: '确认人', field: 'dwConfirmName' },
+    { label: '管道介质：', field: 'dwPipeMedium' },
+    { label: '管道温度：', field: 'dwPipeTemperature' },
+    { label: '管道压力：', field: 'dwPipePressure' },
+    { label: '盲板材质：', field: 'dwBlindPlateMaterial' },
+    { label: '盲板规格：', field: 'dwBlindPlateSpecifications' },
   ],
   5: [
     // The voltage is shown as stored, not as its dictionary label.
-    ['作业电压（V）：', 'dwVoltageLevel', 'text'],
-    ['确认人：', 'dwConfirmName', 'text'],
-    ['绝缘鞋检测时间:', 'dwInsulationBootTestingTime', 'time'],
-    ['绝缘手套检测时间:', 'dwInsulationGlovesTestingTime', 'time'],
-    ['验电笔检测时间：', 'dwElectroscopeTestingTime', 'time'],
-    ['其它防护检测时间：', 'dwOtherProtectTestingTime', 'time'],
+    { label: '作业电压（V）：', field: 'dwVoltageLevel' },
+    { label: '确认人：', field: 'dwConfirmName' },
+    { label: '绝缘鞋检测时间:', field: 'dwInsulationBootTestingTime', time: true },
+    { label: '绝缘手套检测时间:', field: 'dwInsulationGlovesTestingTime', time: true },
+    { label: '验电笔检测时间：', field: 'dwElectroscopeTestingTime', time: true },
+    { label: '其它防护检测时间：', field: 'dwOtherProtectTestingTime', time: true },
   ],
 }
 
@@ -89,16 +90,16 @@ const CATEGORY_ROWS: Readonly<Record<number, [string, Field, Shown][]>> = {
 export function foldedRows(record: HoApBaseInfo, label: LabelOf, categories?: readonly number[]): ViewRow[] {
   const category = Number(record.dwAppCategory)
   const own = !categories || categories.includes(category) ? (CATEGORY_ROWS[category] ?? []) : []
-  const rows: [string, Field, Shown][] = [
-    ['设备名称及代号：', 'dwDeviceName', 'text'],
-    ['关联作业计划编号：', 'dwPlanNumber', 'text'],
-    ['计划开始时间：', 'dwPlanStartTime', 'time'],
-    ['计划结束时间：', 'dwPlanEndTime', 'time'],
+  const rows: InfoRow[] = [
+    { label: '设备名称及代号：', field: 'dwDeviceName' },
+    { label: '关联作业计划编号：', field: 'dwPlanNumber' },
+    { label: '计划开始时间：', field: 'dwPlanStartTime', time: true },
+    { label: '计划结束时间：', field: 'dwPlanEndTime', time: true },
     ...own,
   ]
   return rows
-    .filter(([, f]) => isPresent(record[f]))
-    .map(([l, f, how]) => ({ label: l, text: show(record, f, how, label) }))
+    .filter((row) => isPresent(record[row.field]))
+    .map((row) => ({ label: row.label, text: infoText(row, record, label) }))
 }
 
 /** The six role cells; `empty` ("无" unless given) for a role without a name. */
@@ -243,19 +244,19 @@ export function closeEntries(b: HoAuditSignInfo): CloseEntry[] {
  * shown only while its value is present (zero counts as empty).
  */
 export function presentBaseRows(record: HoApBaseInfo, label: LabelOf): ViewRow[] {
-  const rows: [string, Field, Shown][] = [
-    ['作业票编号：', 'dwHoApNumber', 'text'],
-    ['申请工段：', 'dwAppWorkSection', 'text'],
-    ['地点名称：', 'dwPlace', 'text'],
-    ['作业内容：', 'dwContent', 'text'],
-    ['作业区域：', 'dwWorkArea', 'text'],
-    ['申请类别：', 'dwAppCategory', 'DW_CATEGORY'],
-    ['作业级别：', 'dwCategoryId', 'DW_CATEGORY_ID'],
-    ['作业计划取消原因：', 'remark', 'text'],
+  const rows: InfoRow[] = [
+    { label: '作业票编号：', field: 'dwHoApNumber' },
+    { label: '申请工段：', field: 'dwAppWorkSection' },
+    { label: '地点名称：', field: 'dwPlace' },
+    { label: '作业内容：', field: 'dwContent' },
+    { label: '作业区域：', field: 'dwWorkArea' },
+    { label: '申请类别：', field: 'dwAppCategory', dict: 'DW_CATEGORY' },
+    { label: '作业级别：', field: 'dwCategoryId', dict: 'DW_CATEGORY_ID' },
+    { label: '作业计划取消原因：', field: 'remark' },
   ]
   return rows
-    .filter(([, f]) => isPresent(record[f]))
-    .map(([l, f, how]) => ({ label: l, text: show(record, f, how, label) }))
+    .filter((row) => isPresent(record[row.field]))
+    .map((row) => ({ label: row.label, text: infoText(row, record, label) }))
 }
 
 /** The colours of the view's tab bars. */

@@ -1,16 +1,6 @@
 // The category rows of "作业信息", keyed by process key; every step page shows the same table.
 import type { HoApBaseInfo } from '@/types/job/hoApBaseInfo'
-import { showTime } from '@/domains/job/permitRecord'
-
-export type InfoDict =
-  'DW_FIRE_NATURE' | 'BOOLEAN_STATUS' | 'DW_USE_DEVICE' | 'DW_UNDERGROUND_CONCEALED_WORK' | 'DW_VOLTAGE_LEVEL'
-
-export interface InfoRow {
-  label: string
-  field: keyof HoApBaseInfo
-  dict?: InfoDict
-  type?: 'timestamp'
-}
+import { infoText, type InfoRow, type LabelOf, type ViewRow } from '@/domains/job/recordView'
 
 export const InfoConifg: Readonly<Record<string, readonly InfoRow[]>> = {
   DH: [
@@ -38,31 +28,17 @@ export const InfoConifg: Readonly<Record<string, readonly InfoRow[]>> = {
     { label: '确认人：', field: 'dwConfirmName' },
     // Full-width opening parenthesis, plain closing one: the label as the system shows it.
     { label: '作业电压（V)：', field: 'dwVoltageLevel', dict: 'DW_VOLTAGE_LEVEL' },
-    { label: '绝缘靴具检测时间：', field: 'dwInsulationBootTestingTime', type: 'timestamp' },
-    { label: '绝缘手套具检测时间：', field: 'dwInsulationGlovesTestingTime', type: 'timestamp' },
-    { label: '验电笔检测时间：', field: 'dwElectroscopeTestingTime', type: 'timestamp' },
-    { label: '其它防护检测时间：', field: 'dwOtherProtectTestingTime', type: 'timestamp' },
+    { label: '绝缘靴具检测时间：', field: 'dwInsulationBootTestingTime', time: true },
+    { label: '绝缘手套具检测时间：', field: 'dwInsulationGlovesTestingTime', time: true },
+    { label: '验电笔检测时间：', field: 'dwElectroscopeTestingTime', time: true },
+    { label: '其它防护检测时间：', field: 'dwOtherProtectTestingTime', time: true },
   ],
 }
 
 export const typeList = Object.keys(InfoConifg)
 
 /** The rows of a process key as label and shown value; none for a key without rows. */
-export function infoRows(
-  type: string | undefined,
-  record: HoApBaseInfo,
-  label: (dict: InfoDict, value: unknown) => string | undefined,
-): { label: string; text: string }[] {
+export function infoRows(type: string | undefined, record: HoApBaseInfo, label: LabelOf): ViewRow[] {
   const rows = (type !== undefined && Object.hasOwn(InfoConifg, type) ? InfoConifg[type] : undefined) ?? []
-  return rows.map((row) => {
-    const v = record[row.field]
-    const text = row.dict
-      ? (label(row.dict, v) ?? '')
-      : row.type === 'timestamp'
-        ? showTime(v as number)
-        : v === undefined || v === null
-          ? ''
-          : String(v)
-    return { label: row.label, text }
-  })
+  return rows.map((row) => ({ label: row.label, text: infoText(row, record, label) }))
 }
