@@ -113,8 +113,9 @@ describe('deptOptions', () => {
         id: 1,
         parentId: 0,
         value: 1,
+        name: '公司',
         text: '公司',
-        children: [{ id: 5, parentId: 1, value: 5, text: '车间' }],
+        children: [{ id: 5, parentId: 1, name: '车间', value: 5, text: '车间' }],
       },
     ])
     expect(deptOptions(null)).toEqual([])

@@ -58,7 +58,17 @@ export function handleTree<T extends object, C extends string = 'children'>(
   return roots as unknown as TreeRow<T, C>[]
 }
 
-/** Departments as the tree a cascader offers: the name shown, the id chosen. */
-export function deptOptions(depts: readonly DeptNode[] | null | undefined): TreeOption<number>[] {
-  return handleTree((depts ?? []).map((d) => ({ id: d.id, parentId: d.parentId, value: d.id, text: d.name })))
+/** A department as a tree option: the name shown, the id chosen, the department's own fields kept. */
+export interface DeptOption extends TreeOption<number> {
+  id: number
+  parentId: number
+  name: string
+  children?: DeptOption[]
+}
+
+/** Departments as the tree a cascader or the person picker offers. */
+export function deptOptions(depts: readonly DeptNode[] | null | undefined): DeptOption[] {
+  return handleTree(
+    (depts ?? []).map((d) => ({ id: d.id, parentId: d.parentId, name: d.name, value: d.id, text: d.name })),
+  )
 }
