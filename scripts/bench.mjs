@@ -283,10 +283,18 @@ async function firstVisit(browser, origin, ready) {
   return { files, later, hosts: [...hosts] }
 }
 
-/** Unthrottled: from the end of the entry page's wait to the frame that shows the sign-in form. */
-async function waitToForm(browser, origin) {
-  const context = await browser.newContext(PHONE)
-  const page = await context.newPage()
+// A weak site network: what the entry page's wait is there to cover.
+const SLOW_NETWORK = { offline: false, latency: 300, downloadThroughput: 50_000, uploadThroughput: 25_000 }
+
+/** From the end of the entry page's wait to the frame that shows the sign-in form. */
+async function waitToForm(browser, origin, { throttled, network }) {
+  const { context, page } = throttled
+    ? await phoneContext(browser)
+    : await browser.newContext(PHONE).then(async (c) => ({ context: c, page: await c.newPage() }))
+  if (network) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.emulateNetworkConditions', network)
+  }
   await installShownWatch(page, APP_SIGN_IN)
   await page.goto(origin + '/')
   const shown = await shownAt(page)
@@ -423,7 +431,13 @@ async function main() {
   const grownVisit = await firstVisit(browser, grownOrigin, APP_SIGN_IN)
   const floorVisit = await firstVisit(browser, floorOrigin, FLOOR_READY)
   const toForm = []
-  for (let i = 0; i < RUNS; i++) toForm.push(await waitToForm(browser, appOrigin))
+  const toFormSlow = []
+  const toFormWeak = []
+  for (let i = 0; i < RUNS; i++) {
+    toForm.push(await waitToForm(browser, appOrigin, { throttled: false }))
+    toFormSlow.push(await waitToForm(browser, appOrigin, { throttled: true }))
+  }
+  for (let i = 0; i < 3; i++) toFormWeak.push(await waitToForm(browser, appOrigin, { network: SLOW_NETWORK }))
 
   const appPaint = []
   const floorPaint = []
@@ -467,6 +481,12 @@ async function main() {
   )
   console.log(
     `  end of the entry page's wait → sign-in form (unthrottled, median) ${ms(median(toForm))}   runs: ${toForm.map(ms).join(', ')}  (goal ≤ 100 ms)`,
+  )
+  console.log(
+    `    at ${CPU_SLOWDOWN}× CPU slow-down (median) ${ms(median(toFormSlow))}   runs: ${toFormSlow.map(ms).join(', ')}`,
+  )
+  console.log(
+    `    on a weak network (${SLOW_NETWORK.latency} ms, ${(SLOW_NETWORK.downloadThroughput * 8) / 1000} kbit/s) ${ms(median(toFormWeak))}   runs: ${toFormWeak.map(ms).join(', ')}`,
   )
   console.log(
     `  first paint (median)  ${ms(median(appPaint)).padStart(7)}      ${ms(median(floorPaint)).padStart(7)}`,
