@@ -13,6 +13,7 @@ import {
   dialogConfirmOf,
   dialogHeaderOf,
 } from '../widgets'
+import { leaveWhileSending } from '../lateReply'
 import { list, row, shown, tap } from './listPage'
 import { pickDept } from '../hidden/fixtures'
 
@@ -127,6 +128,23 @@ test.describe('the permit list', () => {
     expect(query.get('aplType')).toBe('0')
     expect(query.get('taskId')).toMatch(/^a5c0/)
     expect(query.get('type')).toBeTruthy()
+  })
+
+  test('left while the end of work asks for its process, the step opens over nothing else', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'admin', target: LIST, below: [HOME] })
+    await leaveWhileSending(page, backend, {
+      method: 'GET',
+      path: '/bpm/process-instance/get',
+      send: async () => {
+        await tap(page, RUNNING_3004, '作业结束')
+        await confirmDialog(page)
+      },
+    })
+    expect(await route(page)).toBe(HOME.slice(1))
+    expect(await backend.journal('/dw/ho-ap-base-info/getDetail')).toEqual([])
   })
 
   test('the supervisor hand-over: refusals in order, then the body, "转办成功" and back', async ({
