@@ -277,21 +277,19 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
   }
 
   function askProfile(withSection: boolean) {
-    getUserProfile().then(
-      (reply) => {
+    // Failing, the related-party leader stays optional.
+    void quietly(
+      getUserProfile().then((reply) => {
         if (withSection) form.value.dwAppWorkSection = reply.data?.dept?.name ?? ''
         requireRelatedLeader(rules.value, reply.data?.zelUserType)
-      },
-      () => undefined, // the related-party leader stays optional
+      }),
     )
   }
 
   function askDeptName(id: unknown) {
     if (isEmptyValue(id)) return
-    getDeptName(id as number).then(
-      (reply) => (form.value.dwAppDeptName = reply.data ?? ''),
-      () => undefined, // "申请部门" stays empty; the rule and the role popup say so
-    )
+    // Failing, "申请部门" stays empty; the rule and the role popup say so.
+    void quietly(getDeptName(id as number).then((reply) => (form.value.dwAppDeptName = reply.data ?? '')))
   }
 
   async function openCreate(query: Record<string, string>) {
@@ -313,7 +311,7 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
 
   async function openEdit(query: Record<string, string>) {
     if (!query.id) return
-    const reply = await hoApBaseInfoApi.getDetail({ id: query.id }).catch(() => null)
+    const reply = await quietly(hoApBaseInfoApi.getDetail({ id: query.id }))
     const record = reply?.data
     if (!record) return
     originStatus.value = Number(record.dwHoApStatus)

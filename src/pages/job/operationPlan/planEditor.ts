@@ -163,16 +163,14 @@ export function usePlanEditor(kind: PlanEditorKind, popupsOf: () => Partial<Plan
     const user = useUserStore()
     // Until the submit looks its name path up, the department is held by its id.
     ;(form.value as Record<string, unknown>).dwDept = user.deptId
-    getDeptName(user.deptId).then(
-      (r) => (form.value.dwUnit = lastPart(r.data, '/')),
-      () => undefined, // the unit stays empty and its rule says so
-    )
+    // Failing, the unit stays empty and its rule says so.
+    void quietly(getDeptName(user.deptId).then((r) => (form.value.dwUnit = lastPart(r.data, '/'))))
     void quietly(companyDepts.ensure().then((list) => (deptTree.value = deptOptions(list))))
   }
 
   async function openEdit(query: Record<string, string>) {
     if (!query.id) return
-    const reply = await hoPlanInfoApi.getManageById({ id: query.id }).catch(() => null)
+    const reply = await quietly(hoPlanInfoApi.getManageById({ id: query.id }))
     const plan = reply?.data
     if (!plan) return
     form.value = { ...plan }
