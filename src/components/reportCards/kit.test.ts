@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog } from 'vant'
 import { mountWithVant } from '../../../tests/helpers/mount'
+import { installDicts } from '../../../tests/helpers/dict'
 import RecordCard from './RecordCard.vue'
 import OpinionCard from './OpinionCard.vue'
 import LedgerCard from './LedgerCard.vue'
@@ -16,15 +17,14 @@ import {
 } from './assignment'
 import type { FormRow } from '@/components/ConfigForm/formRows'
 
-vi.mock('@/utils/dict', () => ({
-  getIntDictOptions: (name: string) =>
-    name === 'BOOLEAN_STATUS'
-      ? [
-          { label: '是', value: 1 },
-          { label: '否', value: 2 },
-        ]
-      : [],
-}))
+beforeEach(() =>
+  installDicts({
+    BOOLEAN_STATUS: [
+      [1, '是'],
+      [2, '否'],
+    ],
+  }),
+)
 vi.mock('vant', async () => ({ ...(await vi.importActual<object>('vant')), showConfirmDialog: vi.fn() }))
 
 const depts = [

@@ -4,18 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cellText, standingRows, type CardRow } from '@/components/reportCards/cardRows'
 import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
 import { forgetLookups } from '@/store/lookups'
+import { installDicts } from '../../../tests/helpers/dict'
 import { markShown } from '@/utils/shownErrors'
 import { BASE_INFO, REPORT_INFO, detailCards, resultInfo } from './violationCards'
 
-vi.mock('@/utils/dict', () => ({
-  getIntDictOptions: (name: string) =>
-    name === 'OL_LEVEL'
-      ? [
-          { value: 1, label: 'A' },
-          { value: 3, label: 'C' },
-        ]
-      : [],
-}))
+beforeEach(() =>
+  installDicts({
+    OL_LEVEL: [
+      [1, 'A'],
+      [3, 'C'],
+    ],
+  }),
+)
 
 const api = vi.hoisted(() => ({
   getSimpleUserList: vi.fn(),
