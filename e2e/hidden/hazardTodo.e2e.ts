@@ -234,6 +234,24 @@ test.describe('the rectification to-do', () => {
     expect(await backend.journal(CLOSE)).toEqual([])
   })
 
+  test("zhangsan submitting 刘洋's to-do by its address is refused; the report stays and the page keeps its photos", async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'zhangsan', `${TODO}?id=2120&todoId=55`)
+    await addPhoto(page, 'grating.png')
+    await submitOnce(page)
+    await expect(toast(page, '该隐患当前不由你处理')).toBeVisible()
+    await expect(loadingShown(page)).toHaveCount(0)
+    await expect(tiles(page)).toHaveCount(1)
+    await expect(bar(page).locator('button')).toHaveText(['延期', '保存', '保存并提交'])
+    expect(await route(page)).toBe(TODO.slice(1))
+    expect(await backend.journal(CLOSE)).toEqual([])
+    const reports =
+      await backend.statePart<{ id: number; state: number; currentApprover: unknown }[]>('hazardReports')
+    expect(reports.find((r) => r.id === 2120)).toMatchObject({ state: 4, currentApprover: 7 })
+  })
+
   test('a double tap asks once and submits once; taps during the reply send nothing', async ({
     page,
     backend,

@@ -247,6 +247,38 @@ test.describe('permit edit', () => {
     expect(submitted).toMatchObject({ id: 801, dwHoApStatus: 2 })
   })
 
+  test('a "修改草稿" of a draft submitted meanwhile is refused: the form stays and the permit stays submitted', async ({
+    page,
+    backend,
+  }) => {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, editOf(801))
+    await expect(buttons(form)).toHaveText(['修改草稿', '提交作业'])
+    await form.locator('[data-prop="dwPlace"] input').fill('罐区东侧')
+
+    // The same draft submitted elsewhere (another phone, the web front) while this page is open.
+    const { accessToken } = await backend.loginAs('zhangsan')
+    const api = (path: string, init: RequestInit = {}) =>
+      fetch(`${backend.url}/admin-api/dw/ho-ap-base-info/${path}`, {
+        ...init,
+        headers: { Authorization: 'Bearer ' + accessToken, 'Content-Type': 'application/json' },
+      }).then((r) => r.json() as Promise<{ code: number; data: Record<string, unknown> }>)
+    const loaded = (await api('getDetail?id=801')).data
+    const submit = await api('update_submit', {
+      method: 'PUT',
+      body: JSON.stringify({ ...loaded, dwHoApStatus: 2 }),
+    })
+    expect(submit.code).toBe(0)
+
+    await form.getByRole('button', { name: '修改草稿' }).click()
+    await expect(told(page, '作业票已提交，不能修改草稿')).toBeVisible()
+    expect(await route(page)).toBe(EDIT.slice(1))
+    await expect(row(form, 'dwPlace').locator('input')).toHaveValue('罐区东侧')
+    const stored = (await api('getDetail?id=801')).data
+    expect(stored).toMatchObject({ dwHoApStatus: 2, dwPlace: loaded.dwPlace })
+    expect(stored.taskInfos).not.toEqual([])
+  })
+
   test('a submitted permit (status 2): the base card is shielded, only "提交作业" sends update_submit with 2', async ({
     page,
     backend,
