@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { beijingDay } from './seed/time.ts'
+import { beijingDay } from './core/time.ts'
 import { useTestServer, type Page } from './testing.ts'
 
 const { server, tokens } = useTestServer('admin')

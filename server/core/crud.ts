@@ -1,6 +1,6 @@
 // The get/page/create/update/delete shape most business tables share, over one list part:
 //
-//   crud('/hdm/plan-info', { part: plansPart, ops: ['page'], filter: (p, q) => ... })
+//   crud('/hdm/plan-info', { part: plansPart, ops: ['page'], filters: [contains('planName')] })
 //
 // gives GET <prefix>/page (rows the filter keeps, in `order`, paged by pageNo/pageSize with
 // `total`), GET <prefix>/get?id=, POST <prefix>/create (answers the new id), PUT <prefix>/update
@@ -22,6 +22,7 @@ import {
   type QueryRecord,
   type Route,
 } from './route.ts'
+import { allOf, type PageFilter } from './filters.ts'
 import type { StatePart } from './state.ts'
 
 export type CrudOp = 'get' | 'page' | 'create' | 'update' | 'delete'
@@ -31,7 +32,9 @@ export interface CrudOptions<T extends { id: number }> {
   ops: readonly CrudOp[]
   /** The failure for an id that names no row (get, update, delete). */
   missing?: { code: number; msg: string }
-  /** Which rows a page keeps. */
+  /** Which rows a page keeps: the declared filters (core/filters.ts: eq, id, range, contains)… */
+  filters?: readonly PageFilter<T>[]
+  /** …and what they cannot say. */
   filter?: (row: T, query: QueryRecord, ctx: ApiContext) => boolean
   /** The order of a page; the part's order when absent. */
   order?: (a: T, b: T) => number
@@ -62,7 +65,10 @@ export function crudHandlers<T extends { id: number }>(o: CrudOptions<T>): Recor
   return {
     page: (ctx) => {
       const q = ctx.req.query
-      const rows = ctx.state.get(o.part).filter((r) => !o.filter || o.filter(r, q, ctx))
+      const declared = allOf(o.filters ?? [])
+      const rows = ctx.state
+        .get(o.part)
+        .filter((r) => declared(r, q, ctx) && (!o.filter || o.filter(r, q, ctx)))
       if (o.order) rows.sort(o.order)
       const page = paginate(rows, q)
       return ok({ list: page.list.map((r) => view(r, ctx)), total: page.total })

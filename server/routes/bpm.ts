@@ -34,7 +34,7 @@ import {
 import { categoriesPart } from '../seed/bpm/processes.ts'
 import { messagesPart, MESSAGE_SEQUENCE, MESSAGE_SEQUENCE_START } from '../seed/workbench/messages.ts'
 import { deptName, findUser } from '../seed/system/org.ts'
-import { inRange } from '../seed/time.ts'
+import { inRange } from '../core/time.ts'
 import { todosPart } from '../seed/workbench/todos.ts'
 
 const nicknameOf = (state: State, id: number): string => findUser(state, id)?.nickname ?? ''

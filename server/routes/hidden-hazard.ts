@@ -9,17 +9,15 @@ import {
   fail,
   get,
   ok,
-  paginate,
   post,
   put,
   queryId,
-  queryList,
-  queryNumber,
-  queryText,
   requireUserId,
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { crud } from '../core/crud.ts'
+import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
 import { decide, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
@@ -32,7 +30,6 @@ import {
   type HazardRow,
 } from '../seed/hidden/hazard.ts'
 import { deptName, findUser } from '../seed/system/org.ts'
-import { inRange } from '../seed/time.ts'
 import { todosPart } from '../seed/workbench/todos.ts'
 
 const R = '/hdm/hidden-danger-exposure-info-t'
@@ -198,34 +195,22 @@ const numberOrNull = (v: unknown): number | null => {
   return v === null || v === undefined || v === '' || !Number.isFinite(n) ? null : n
 }
 
-function page(ctx: ApiContext) {
-  const q = ctx.req.query
-  const range = queryList(q, 'discoveryTime')
-  const dept = queryNumber(q, 'hazardDepartment')
-  const deptText = queryText(q, 'hazardDepartmentName')
-  const type = queryNumber(q, 'hazardType')
-  const state = queryNumber(q, 'state')
-  const discoverer = queryNumber(q, 'hazardDiscoverer')
-  const discovererText = queryText(q, 'hazardDiscovererName')
-  const rows = ctx.state
-    .get(hazardReportsPart)
-    .filter(
-      (r) =>
-        inRange(r.discoveryTime, range) &&
-        (dept === undefined || Number(r.hazardDepartment) === dept) &&
-        (deptText === undefined ||
-          (r.hazardDepartment !== null &&
-            deptName(ctx.state, Number(r.hazardDepartment)).includes(deptText))) &&
-        (type === undefined || r.hazardType === type) &&
-        (state === undefined || r.state === state) &&
-        (discoverer === undefined || Number(r.hazardDiscoverer) === discoverer) &&
-        (discovererText === undefined ||
-          (findUser(ctx.state, Number(r.hazardDiscoverer))?.nickname ?? '').includes(discovererText)),
-    )
-    .sort((a, b) => b.discoveryTime - a.discoveryTime || b.id - a.id)
-  const p = paginate(rows, q)
-  return ok({ list: p.list.map((r) => ({ ...r })), total: p.total })
-}
+const PAGE = crud(R, {
+  part: hazardReportsPart,
+  ops: ['page'],
+  filters: [
+    range('discoveryTime'),
+    id('hazardDepartment'),
+    contains('hazardDepartmentName', (r, ctx) =>
+      r.hazardDepartment === null ? '' : deptName(ctx.state, Number(r.hazardDepartment)),
+    ),
+    eq('hazardType'),
+    eq('state'),
+    id('hazardDiscoverer'),
+    contains('hazardDiscovererName', (r, ctx) => findUser(ctx.state, Number(r.hazardDiscoverer))?.nickname),
+  ],
+  order: (a, b) => b.discoveryTime - a.discoveryTime || b.id - a.id,
+})
 
 function kindTree(ctx: ApiContext) {
   const kinds = ctx.state.get(hazardKindsPart)
@@ -289,7 +274,7 @@ function acceptanceDecision(ctx: ApiContext) {
 
 const routes: Route[] = [
   get('/hdm/hazard-kind-info-t/getAll', kindTree),
-  get(R + '/page', page),
+  ...PAGE,
   get(R + '/get', (ctx) => {
     const row = findReport(ctx.state, queryId(ctx.req.query))
     return row ? ok({ ...row }) : REPORT_MISSING

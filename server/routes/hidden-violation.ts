@@ -9,17 +9,15 @@ import {
   fail,
   get,
   ok,
-  paginate,
   post,
   put,
   queryId,
-  queryList,
-  queryNumber,
-  queryText,
   requireUserId,
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { crud } from '../core/crud.ts'
+import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
 import { openTasks, startProcess, workflowOf } from '../core/workflow.ts'
@@ -33,7 +31,6 @@ import {
   type ViolationRow,
 } from '../seed/hidden/violation.ts'
 import { findUser } from '../seed/system/org.ts'
-import { inRange } from '../seed/time.ts'
 import { todosPart } from '../seed/workbench/todos.ts'
 
 const R = '/hdm/break-regulations-exposure-info-t'
@@ -183,37 +180,19 @@ function openViolationTask(
   })
 }
 
-function page(ctx: ApiContext) {
-  const q = ctx.req.query
-  const range = queryList(q, 'discoveryDate')
-  const dept = queryNumber(q, 'violationPersonnelDepartment')
-  const state = queryNumber(q, 'state')
-  const rows = ctx.state
-    .get(violationReportsPart)
-    .filter(
-      (r) =>
-        inRange(r.discoveryDate, range) &&
-        (dept === undefined || Number(r.violationPersonnelDepartment) === dept) &&
-        (state === undefined || r.state === state),
-    )
-    .sort((a, b) => b.discoveryDate - a.discoveryDate || b.id - a.id)
-  const p = paginate(rows, q)
-  return ok({ list: p.list.map((r) => view(ctx.state, r)), total: p.total })
-}
+const PAGE = crud(R, {
+  part: violationReportsPart,
+  ops: ['page'],
+  filters: [range('discoveryDate'), id('violationPersonnelDepartment'), eq('state')],
+  order: (a, b) => b.discoveryDate - a.discoveryDate || b.id - a.id,
+  view: (r, ctx) => view(ctx.state, r),
+})
 
-function behaviorPage(ctx: ApiContext) {
-  const q = ctx.req.query
-  const name = queryText(q, 'violationBehavior')
-  const company = queryNumber(q, 'companyId')
-  const rows = ctx.state
-    .get(violationBehaviorsPart)
-    .filter(
-      (b) =>
-        (company === undefined || b.companyId === company) && (!name || b.violationBehavior.includes(name)),
-    )
-  const p = paginate(rows, q)
-  return ok({ list: p.list.map((b) => ({ ...b })), total: p.total })
-}
+const BEHAVIOR_PAGE = crud('/hdm/violation-behavior-info-t', {
+  part: violationBehaviorsPart,
+  ops: ['page'],
+  filters: [id('companyId'), contains('violationBehavior')],
+})
 
 /**
  * The web front's notice editing: the notice document and text attached, the editing to-do closed
@@ -247,7 +226,7 @@ export const violationControls: DomainControls = {
 }
 
 const routes: Route[] = [
-  get(R + '/page', page),
+  ...PAGE,
   get(R + '/get', (ctx) => {
     const row = findReport(ctx.state, queryId(ctx.req.query))
     return row ? ok(view(ctx.state, row)) : REPORT_MISSING
@@ -287,6 +266,6 @@ const routes: Route[] = [
     })
     return ok(row.id)
   }),
-  get('/hdm/violation-behavior-info-t/page', behaviorPage),
+  ...BEHAVIOR_PAGE,
 ]
 export default routes

@@ -2,6 +2,7 @@
 // Kept simple: enough state for the shared inspection-task operations to behave plausibly.
 
 import { crud, crudHandlers, type CrudOptions } from '../core/crud.ts'
+import { contains, eq, id } from '../core/filters.ts'
 import { recordStates } from '../core/states.ts'
 import type { State } from '../core/state.ts'
 import {
@@ -14,7 +15,6 @@ import {
   post,
   put,
   queryId,
-  queryNumber,
   queryText,
   requireUserId,
   type ApiContext,
@@ -195,11 +195,7 @@ const TASKS: CrudOptions<InspectionTaskRow> = {
   part: inspectionTasksPart,
   ops: ['page', 'get', 'create', 'update', 'delete'],
   missing: TASK_MISSING,
-  filter: (t, q) => {
-    const name = queryText(q, 'taskName')
-    const status = queryNumber(q, 'taskStatus')
-    return (!name || t.taskName.includes(name)) && (status === undefined || t.taskStatus === status)
-  },
+  filters: [contains('taskName'), eq('taskStatus')],
   order: (a, b) => b.createTime - a.createTime,
   view: (t, ctx) => taskView(ctx.state, t, false),
   detail: (t, ctx) => taskView(ctx.state, t, true),
@@ -217,13 +213,7 @@ const PROBLEMS: CrudOptions<ProblemRow> = {
   part: problemsPart,
   ops: ['page', 'get', 'create', 'update', 'delete'],
   missing: PROBLEM_MISSING,
-  filter: (p, q) => {
-    const masterId = queryNumber(q, 'masterId')
-    const state = queryNumber(q, 'problemState')
-    return (
-      (masterId === undefined || p.masterId === masterId) && (state === undefined || p.problemState === state)
-    )
-  },
+  filters: [id('masterId'), eq('problemState')],
   view: (p, ctx) => problemView(ctx.state, p),
   create: (body, ctx) => {
     const masterId = Number(body.masterId)
@@ -377,10 +367,7 @@ const routes: Route[] = [
   ...crud('/hdm/plan-info', {
     part: plansPart,
     ops: ['page'],
-    filter: (p, q) => {
-      const name = queryText(q, 'planName')
-      return !name || p.planName.includes(name)
-    },
+    filters: [contains('planName')],
     view: (p, ctx) => ({ ...p, deptName: deptName(ctx.state, p.deptId) }),
   }),
 ]

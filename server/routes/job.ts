@@ -13,17 +13,18 @@ import {
   post,
   put,
   queryId,
-  queryList,
   queryNumber,
   queryText,
   requireUserId,
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { crud } from '../core/crud.ts'
+import { allOf, contains, eq, id, range } from '../core/filters.ts'
 import type { State } from '../core/state.ts'
 import { recordStates } from '../core/states.ts'
 import { findUser } from '../seed/system/org.ts'
-import { beijingDay, inRange } from '../seed/time.ts'
+import { beijingDay } from '../core/time.ts'
 import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job/permits.ts'
 import { plansPart, type PlanRow } from '../seed/job/plans.ts'
 import { GAS_TODO_ROUTE, todosPart } from '../seed/workbench/todos.ts'
@@ -76,26 +77,22 @@ function relatesTo(p: PermitRow, userId: number): boolean {
   return roles.some((r) => same(r, userId)) || p.hoApPersonInfos.some((x) => same(x.dwUserId, userId))
 }
 
+const PERMIT_FILTERS = allOf<PermitRow>([
+  contains('dwContent'),
+  id('dwAppCategory'),
+  eq('dwHoApStatus'),
+  id('dwAppDeptId'),
+  eq('dwHoApNumber'),
+  (p, q) => {
+    const user = queryNumber(q, 'loginUserId')
+    return user === undefined || relatesTo(p, user)
+  },
+  range('dwStartTime', (p) => p.dwPlanStartTime),
+])
+
 function filtered(ctx: ApiContext, rows: PermitRow[]): PermitRow[] {
-  const q = ctx.req.query
-  const content = queryText(q, 'dwContent')
-  const category = queryNumber(q, 'dwAppCategory')
-  const status = queryNumber(q, 'dwHoApStatus')
-  const dept = queryNumber(q, 'dwAppDeptId')
-  const number = queryText(q, 'dwHoApNumber')
-  const user = queryNumber(q, 'loginUserId')
-  const range = queryList(q, 'dwStartTime')
   return rows
-    .filter(
-      (p) =>
-        (!content || String(p.dwContent ?? '').includes(content)) &&
-        (category === undefined || num(p.dwAppCategory) === category) &&
-        (status === undefined || p.dwHoApStatus === status) &&
-        (dept === undefined || num(p.dwAppDeptId) === dept) &&
-        (!number || p.dwHoApNumber === number) &&
-        (user === undefined || relatesTo(p, user)) &&
-        inRange(p.dwPlanStartTime, range),
-    )
+    .filter((p) => PERMIT_FILTERS(p, ctx.req.query, ctx))
     .sort((a, b) => b.dwPlanStartTime - a.dwPlanStartTime || b.id - a.id)
 }
 
@@ -497,26 +494,21 @@ function planOf(state: State, id: unknown): PlanRow {
   return plan
 }
 
+const PLAN_FILTERS = allOf<Row>([
+  contains('dwContent'),
+  eq('dwAppCategory'),
+  eq('dwPlanState'),
+  contains('dwDept'),
+  (plan, q) => queryText(q, 'isRelate') !== 'false' || !plan.dwHoApNumber,
+  range('dwStartTime'),
+])
+
 function planPage(ctx: ApiContext) {
   const q = ctx.req.query
-  const content = queryText(q, 'dwContent')
-  const category = queryNumber(q, 'dwAppCategory')
-  const planState = queryNumber(q, 'dwPlanState')
-  const dept = queryText(q, 'dwDept')
-  const unbound = queryText(q, 'isRelate') === 'false'
-  const range = queryList(q, 'dwStartTime')
   const rows = ctx.state
     .get(plansPart)
     .map((plan) => planView(ctx.state, plan))
-    .filter(
-      (plan) =>
-        (!content || String(plan.dwContent).includes(content)) &&
-        (category === undefined || plan.dwAppCategory === category) &&
-        (planState === undefined || plan.dwPlanState === planState) &&
-        (!dept || String(plan.dwDept).includes(dept)) &&
-        (!unbound || !plan.dwHoApNumber) &&
-        inRange(Number(plan.dwStartTime), range),
-    )
+    .filter((plan) => PLAN_FILTERS(plan, q, ctx))
     .sort((a, b) => Number(b.id) - Number(a.id))
   return ok(paginate(rows, q))
 }
@@ -576,21 +568,11 @@ function planReject(ctx: ApiContext) {
 
 // ---- library and configuration ---------------------------------------------------------------
 
-function riskPage(ctx: ApiContext) {
-  const q = ctx.req.query
-  const category = queryNumber(q, 'dwCategoryId')
-  const scope = queryText(q, 'dwWorkScope')
-  const prevention = queryText(q, 'dwRiskPrevention')
-  const rows = ctx.state
-    .get(riskConfigPart)
-    .filter(
-      (r) =>
-        (category === undefined || r.dwCategoryId === category) &&
-        (!scope || r.dwWorkScope.includes(scope)) &&
-        (!prevention || r.dwRiskPrevention.includes(prevention)),
-    )
-  return ok(paginate(rows, q))
-}
+const RISK_PAGE = crud('/dw/ho-risk-config-info', {
+  part: riskConfigPart,
+  ops: ['page'],
+  filters: [eq('dwCategoryId'), contains('dwWorkScope'), contains('dwRiskPrevention')],
+})
 
 /** Every role of the department and grade; the pickers keep the role they want. */
 function userConfig(ctx: ApiContext) {
@@ -630,7 +612,7 @@ const routes: Route[] = [
   put('/dw/ho-plan-info/update', (ctx) => planSave(ctx, true)),
   put('/dw/ho-plan-info/cancelHoPlanById', planCancel),
   put('/dw/ho-plan-info/rejectHoPlanById', planReject),
-  get('/dw/ho-risk-config-info/page', riskPage),
+  ...RISK_PAGE,
   get('/dw/ho-user-config/list', userConfig),
 ]
 export default routes

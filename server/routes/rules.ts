@@ -1,7 +1,8 @@
 // The law standards and the management rules, newest first.
 
 import { crud } from '../core/crud.ts'
-import { queryText, type Route } from '../core/route.ts'
+import { contains } from '../core/filters.ts'
+import type { Route } from '../core/route.ts'
 import type { StatePart } from '../core/state.ts'
 import { lawsPart, rulesPart, type RegulationRow } from '../seed/rules/law.ts'
 
@@ -9,10 +10,7 @@ const pageOf = (prefix: string, part: StatePart<RegulationRow[]>): Route[] =>
   crud(prefix, {
     part,
     ops: ['page'],
-    filter: (r, q) => {
-      const title = queryText(q, 'regulationTitle')
-      return !title || r.regulationTitle.includes(title)
-    },
+    filters: [contains('regulationTitle')],
     order: (a, b) => (b.createDate ?? -Infinity) - (a.createDate ?? -Infinity) || a.id - b.id,
   })
 

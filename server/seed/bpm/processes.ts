@@ -21,7 +21,7 @@ import {
   type Workflow,
 } from '../../core/workflow.ts'
 import { findUser, usersPart } from '../system/org.ts'
-import { beijing } from '../time.ts'
+import { beijing } from '../../core/time.ts'
 import { permitKinds } from '../job/kinds.ts'
 
 export interface CategoryRow {

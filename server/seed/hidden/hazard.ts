@@ -6,7 +6,7 @@ import { statePart } from '../../core/state.ts'
 import { Canvas, prng, type Rgba } from '../png.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
-import { beijing } from '../time.ts'
+import { beijing } from '../../core/time.ts'
 import { seededTodoId } from '../workbench/todos.ts'
 
 export interface HazardRow {

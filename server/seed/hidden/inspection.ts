@@ -3,7 +3,7 @@
 // inspection-task operations.
 
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../time.ts'
+import { beijing } from '../../core/time.ts'
 
 export interface InspectionTaskRow {
   id: number

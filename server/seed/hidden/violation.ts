@@ -6,7 +6,7 @@ import { statePart } from '../../core/state.ts'
 import { tinyPdf } from '../rules/law.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
-import { beijing } from '../time.ts'
+import { beijing } from '../../core/time.ts'
 import { HAZARD_PHOTO_FROM } from './hazard.ts'
 
 export interface ViolationRow {

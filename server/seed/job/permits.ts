@@ -3,7 +3,7 @@
 // nearby days. Ids 3001 … 3010 are the business keys of the workflow seed's permit processes.
 import { statePart } from '../../core/state.ts'
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID, signatureFileId } from '../system/org.ts'
-import { startOfBeijingDay } from '../time.ts'
+import { startOfBeijingDay } from '../../core/time.ts'
 import { SITE_PHOTO_IDS } from './photos.ts'
 
 export type Row = Record<string, unknown>

@@ -1,7 +1,7 @@
 // Work plans in every state; three are bound to a permit by its number: one in status 4, one in
 // status 6, and one whose number matches no permit.
 import { statePart } from '../../core/state.ts'
-import { startOfBeijingDay } from '../time.ts'
+import { startOfBeijingDay } from '../../core/time.ts'
 import type { Row } from './permits.ts'
 
 export interface PlanRow extends Row {

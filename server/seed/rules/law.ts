@@ -4,7 +4,7 @@
 import { statePart } from '../../core/state.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
-import { beijing } from '../time.ts'
+import { beijing } from '../../core/time.ts'
 
 export interface RegulationRow {
   id: number

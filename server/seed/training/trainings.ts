@@ -1,7 +1,7 @@
 // Trainings that users sign in to by scanning the lecturer's QR code.
 
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../time.ts'
+import { beijing } from '../../core/time.ts'
 
 export interface TrainingRow {
   id: number

@@ -4,7 +4,7 @@
 import { paginate, queryList, queryText, type PageResult, type QueryRecord } from '../../core/route.ts'
 import type { State } from '../../core/state.ts'
 import { dictPart } from '../system/dict.ts'
-import { inRange } from '../time.ts'
+import { inRange } from '../../core/time.ts'
 
 /** The kind values (as numbers) that the chosen values or codes cover; null when none was chosen. */
 export function kindsCovered(state: State, dictType: string, chosen: string[]): Set<number> | null {

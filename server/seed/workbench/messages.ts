@@ -2,7 +2,7 @@
 // "system_notify_template_type", whose remark names the domain of the message.
 
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../time.ts'
+import { beijing } from '../../core/time.ts'
 
 export interface MessageRow {
   id: number

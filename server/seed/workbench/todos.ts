@@ -2,7 +2,7 @@
 // `toDoType` a value of the dictionary "pt_to_do_type".
 
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../time.ts'
+import { beijing } from '../../core/time.ts'
 
 export interface TodoRow {
   id: number
