@@ -238,20 +238,20 @@ const SEEDS: Seed[] = [
   // without a granted delay, on the spot in acceptance, closed.
   ...(
     [
-      [2201, 1, [5, 1, 8, 0], '合成一班巡检通道积油', 21],
-      [2202, 1, [5, 4, 9, 30], '反应釜区照明灯损坏', 22],
-      [2203, 3, [5, 7, 14, 0], '合成一班消防通道堆放杂物', 32],
-      [2204, 2, [5, 10, 10, 20], '压缩机防护罩缺失', 11],
-      [2205, 4, [5, 13, 15, 0], '冷却水泵异响', 12],
-      [2206, 4, [5, 16, 9, 0], '合成一班洗眼器无水', 4],
-      [2207, 5, [5, 19, 11, 0], '操作室应急灯不亮', 22],
-      [2208, 6, [5, 22, 8, 30], '配电箱门未关闭', 11],
-      [2209, 2, [5, 25, 13, 0], '管廊支架锈蚀', 12],
-      [2210, 1, [5, 28, 16, 0], '楼梯扶手松动', 11],
-      [2211, 6, [5, 31, 10, 0], '消防栓被遮挡', 32],
-      [2212, 4, [6, 3, 8, 30], '安全警示标识脱落', 4],
-    ] as [number, number, When, string, number][]
-  ).map(([id, state, at, description, kind], i): Seed => {
+      { id: 2201, state: 1, at: [5, 1, 8, 0], description: '合成一班巡检通道积油', kind: 21 },
+      { id: 2202, state: 1, at: [5, 4, 9, 30], description: '反应釜区照明灯损坏', kind: 22 },
+      { id: 2203, state: 3, at: [5, 7, 14, 0], description: '合成一班消防通道堆放杂物', kind: 32 },
+      { id: 2204, state: 2, at: [5, 10, 10, 20], description: '压缩机防护罩缺失', kind: 11 },
+      { id: 2205, state: 4, at: [5, 13, 15, 0], description: '冷却水泵异响', kind: 12 },
+      { id: 2206, state: 4, at: [5, 16, 9, 0], description: '合成一班洗眼器无水', kind: 4 },
+      { id: 2207, state: 5, at: [5, 19, 11, 0], description: '操作室应急灯不亮', kind: 22 },
+      { id: 2208, state: 6, at: [5, 22, 8, 30], description: '配电箱门未关闭', kind: 11 },
+      { id: 2209, state: 2, at: [5, 25, 13, 0], description: '管廊支架锈蚀', kind: 12 },
+      { id: 2210, state: 1, at: [5, 28, 16, 0], description: '楼梯扶手松动', kind: 11 },
+      { id: 2211, state: 6, at: [5, 31, 10, 0], description: '消防栓被遮挡', kind: 32 },
+      { id: 2212, state: 4, at: [6, 3, 8, 30], description: '安全警示标识脱落', kind: 4 },
+    ] as Pick<Seed, 'id' | 'state' | 'at' | 'description' | 'kind'>[]
+  ).map(({ id, state, at, description, kind }, i): Seed => {
     const base: Seed = {
       id,
       state,

@@ -64,31 +64,28 @@ export const NOTICE_HTML =
   '<p><img src="/files/801/hazard-1.png" alt="现场照片"></p>' +
   '<p><a href="/zel/notice/rules.html">安全管理制度</a></p>'
 
-const BEHAVIORS: [name: string, level: number, examine: string][] = [
-  ['未按规定佩戴安全帽', 3, '考核50元'],
-  ['未按规定佩戴防护面罩', 2, '考核200元'],
-  ['高处作业未系安全带', 1, '考核500元并停工学习'],
-  ['动火作业未办理作业票', 1, '考核1000元'],
-  ['进入受限空间未检测气体', 1, '考核1000元'],
-  ['在禁烟区吸烟', 1, '考核500元'],
-  ['酒后上岗', 1, '解除劳动合同'],
-  ['擅自拆除安全防护装置', 2, '考核300元'],
-  ['违规操作特种设备', 2, '考核300元'],
-  ['未按规定穿戴劳保用品', 3, '考核100元'],
-  ['脱岗睡岗', 3, '考核100元'],
-  ['工作场所玩手机', 4, '口头警告'],
-  ['物品乱堆乱放', 4, '口头警告'],
-  ['未按规定巡检', 4, '考核20元'],
+type Behavior = Pick<ViolationBehaviorRow, 'violationBehavior' | 'violationLevel' | 'violationExamine'>
+
+/** The demo company's catalogue, ids from 401. */
+const BEHAVIORS: Behavior[] = [
+  { violationBehavior: '未按规定佩戴安全帽', violationLevel: 3, violationExamine: '考核50元' },
+  { violationBehavior: '未按规定佩戴防护面罩', violationLevel: 2, violationExamine: '考核200元' },
+  { violationBehavior: '高处作业未系安全带', violationLevel: 1, violationExamine: '考核500元并停工学习' },
+  { violationBehavior: '动火作业未办理作业票', violationLevel: 1, violationExamine: '考核1000元' },
+  { violationBehavior: '进入受限空间未检测气体', violationLevel: 1, violationExamine: '考核1000元' },
+  { violationBehavior: '在禁烟区吸烟', violationLevel: 1, violationExamine: '考核500元' },
+  { violationBehavior: '酒后上岗', violationLevel: 1, violationExamine: '解除劳动合同' },
+  { violationBehavior: '擅自拆除安全防护装置', violationLevel: 2, violationExamine: '考核300元' },
+  { violationBehavior: '违规操作特种设备', violationLevel: 2, violationExamine: '考核300元' },
+  { violationBehavior: '未按规定穿戴劳保用品', violationLevel: 3, violationExamine: '考核100元' },
+  { violationBehavior: '脱岗睡岗', violationLevel: 3, violationExamine: '考核100元' },
+  { violationBehavior: '工作场所玩手机', violationLevel: 4, violationExamine: '口头警告' },
+  { violationBehavior: '物品乱堆乱放', violationLevel: 4, violationExamine: '口头警告' },
+  { violationBehavior: '未按规定巡检', violationLevel: 4, violationExamine: '考核20元' },
 ]
 
 export const violationBehaviorsPart = statePart<ViolationBehaviorRow[]>('violationBehaviors', () => [
-  ...BEHAVIORS.map(([violationBehavior, violationLevel, violationExamine], i) => ({
-    id: 401 + i,
-    companyId: 101,
-    violationBehavior,
-    violationLevel,
-    violationExamine,
-  })),
+  ...BEHAVIORS.map((b, i) => ({ id: 401 + i, companyId: 101, ...b })),
   // Another company's: never offered to the demo company's users.
   {
     id: 499,
@@ -102,12 +99,12 @@ export const violationBehaviorsPart = statePart<ViolationBehaviorRow[]>('violati
 const photo = (n: number): number => HAZARD_PHOTO_FROM + ((n - 1) % 8)
 const at = (m: number, d: number, h = 9, min = 0) => beijing(2025, m, d, h, min)
 const behavior = (id: number) => {
-  const [name = '', level = 4, examine = ''] = BEHAVIORS[id - 401] ?? []
+  const b = BEHAVIORS[id - 401]
   return {
     violationBehaviorId: id,
-    violationBehavior: name,
-    violationLevel: level,
-    violationExamine: examine,
+    violationBehavior: b?.violationBehavior ?? '',
+    violationLevel: b?.violationLevel ?? 4,
+    violationExamine: b?.violationExamine ?? '',
   }
 }
 

@@ -14,35 +14,66 @@ export interface UserConfigRow {
   dwUserRole: number
 }
 
-type Person = [userId: number, name: string, phone: string, dept: string]
-const LIN: Person = [1, '林振华', '13861827345', '安全管理科']
-const ZHANG: Person = [2, '张三', '13962851207', '合成一班']
-const LI: Person = [3, '李四', '13773609158', '合成车间']
-const WANG: Person = [4, '王芳', '15851326694', '安全环保部']
-const ZHAO: Person = [5, '赵刚', '18921470653', '电气车间']
-const LIU: Person = [7, '刘洋', '15251630429', '罐区']
-const QIAN: Person = [10, '钱丽', '13813567240', '合成一班']
+interface Person {
+  userId: number
+  name: string
+  phone: string
+  dept: string
+}
+const LIN: Person = { userId: 1, name: '林振华', phone: '13861827345', dept: '安全管理科' }
+const ZHANG: Person = { userId: 2, name: '张三', phone: '13962851207', dept: '合成一班' }
+const LI: Person = { userId: 3, name: '李四', phone: '13773609158', dept: '合成车间' }
+const WANG: Person = { userId: 4, name: '王芳', phone: '15851326694', dept: '安全环保部' }
+const ZHAO: Person = { userId: 5, name: '赵刚', phone: '18921470653', dept: '电气车间' }
+const LIU: Person = { userId: 7, name: '刘洋', phone: '15251630429', dept: '罐区' }
+const QIAN: Person = { userId: 10, name: '钱丽', phone: '13813567240', dept: '合成一班' }
 
-/** [department, grade, approvers, reviewers, supervisors, safety administrators]. */
-const PAIRS: [number, number, Person[], Person[], Person[], Person[]][] = [
-  [121, 1, [LIN], [LI, WANG], [ZHANG, QIAN], [WANG]],
-  [121, 2, [LIN, WANG], [LI], [ZHANG], [WANG, LIN]],
-  [122, 1, [LIN], [WANG], [LIU], [WANG]],
-  [123, 2, [WANG], [LI], [LIU, ZHANG], [LIN]],
-  [131, 3, [LIN], [ZHAO], [ZHAO, LIN], [WANG]],
-  [125, 1, [LIN], [LI], [ZHANG, LIN], [WANG]],
-  [111, 2, [LIN], [WANG], [LIN], [WANG]],
+/** The role holders by `dwUserRole` (1 …). */
+const ROLES = ['approvers', 'reviewers', 'supervisors', 'safetyAdmins'] as const
+
+type Pair = { dept: number; grade: number } & Record<(typeof ROLES)[number], Person[]>
+
+/** A department and grade with the people of each role. */
+const PAIRS: Pair[] = [
+  {
+    dept: 121,
+    grade: 1,
+    approvers: [LIN],
+    reviewers: [LI, WANG],
+    supervisors: [ZHANG, QIAN],
+    safetyAdmins: [WANG],
+  },
+  {
+    dept: 121,
+    grade: 2,
+    approvers: [LIN, WANG],
+    reviewers: [LI],
+    supervisors: [ZHANG],
+    safetyAdmins: [WANG, LIN],
+  },
+  { dept: 122, grade: 1, approvers: [LIN], reviewers: [WANG], supervisors: [LIU], safetyAdmins: [WANG] },
+  { dept: 123, grade: 2, approvers: [WANG], reviewers: [LI], supervisors: [LIU, ZHANG], safetyAdmins: [LIN] },
+  {
+    dept: 131,
+    grade: 3,
+    approvers: [LIN],
+    reviewers: [ZHAO],
+    supervisors: [ZHAO, LIN],
+    safetyAdmins: [WANG],
+  },
+  { dept: 125, grade: 1, approvers: [LIN], reviewers: [LI], supervisors: [ZHANG, LIN], safetyAdmins: [WANG] },
+  { dept: 111, grade: 2, approvers: [LIN], reviewers: [WANG], supervisors: [LIN], safetyAdmins: [WANG] },
   // 140 with grade 3 has no configuration at all.
 ]
 
 export const userConfigPart = statePart<UserConfigRow[]>('dwUserConfig', () => {
   let id = 1
-  return PAIRS.flatMap(([dept, grade, ...roles]) =>
-    roles.flatMap((people, r) =>
-      people.map(([userId, name, phone, deptName]) => ({
+  return PAIRS.flatMap((pair) =>
+    ROLES.flatMap((role, r) =>
+      pair[role].map(({ userId, name, phone, dept: deptName }) => ({
         id: id++,
-        dwApplyDeptId: dept,
-        dwCategoryId: grade,
+        dwApplyDeptId: pair.dept,
+        dwCategoryId: pair.grade,
         dwUserId: userId,
         dwUserName: name,
         dwUserPhone: phone,

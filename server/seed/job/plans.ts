@@ -20,32 +20,33 @@ export interface PlanRow extends Row {
 
 const H = 3600_000
 
-type Seed = [
-  id: number,
-  state: number,
-  category: number,
-  grade: number,
-  content: string,
-  bound?: number | string,
-]
+interface Seed {
+  id: number
+  state: number
+  category: number
+  grade: number
+  content: string
+  /** The permit it is bound to: its id, or a number no permit has; unbound when absent. */
+  bound?: number | string
+}
 
 const SEED: Seed[] = [
-  [11, 1, 2, 1, '合成车间管廊动火作业计划'],
-  [12, 2, 3, 2, '罐区围堰修补开挖计划'],
-  [13, 3, 2, 1, '合成车间R-202出口管线焊接计划'],
-  [14, 3, 4, 2, '精馏车间E-303盲板抽堵计划'],
-  [15, 3, 5, 3, '电气车间临时电源接入计划'],
-  [16, 4, 5, 1, '仪表车间照明线路改造计划', 3014],
-  [17, 4, 2, 1, '合成一班换热器法兰更换计划', 3015],
-  [18, 4, 3, 2, '厂区道路排水沟开挖计划', 'WJ20240101999'],
-  [19, 5, 2, 2, '罐区泵房动火计划'],
-  [20, 6, 3, 1, '综合楼绿化带开挖计划'],
-  [21, 3, 3, 1, '循环水管道检修开挖计划'],
+  { id: 11, state: 1, category: 2, grade: 1, content: '合成车间管廊动火作业计划' },
+  { id: 12, state: 2, category: 3, grade: 2, content: '罐区围堰修补开挖计划' },
+  { id: 13, state: 3, category: 2, grade: 1, content: '合成车间R-202出口管线焊接计划' },
+  { id: 14, state: 3, category: 4, grade: 2, content: '精馏车间E-303盲板抽堵计划' },
+  { id: 15, state: 3, category: 5, grade: 3, content: '电气车间临时电源接入计划' },
+  { id: 16, state: 4, category: 5, grade: 1, content: '仪表车间照明线路改造计划', bound: 3014 },
+  { id: 17, state: 4, category: 2, grade: 1, content: '合成一班换热器法兰更换计划', bound: 3015 },
+  { id: 18, state: 4, category: 3, grade: 2, content: '厂区道路排水沟开挖计划', bound: 'WJ20240101999' },
+  { id: 19, state: 5, category: 2, grade: 2, content: '罐区泵房动火计划' },
+  { id: 20, state: 6, category: 3, grade: 1, content: '综合楼绿化带开挖计划' },
+  { id: 21, state: 3, category: 3, grade: 1, content: '循环水管道检修开挖计划' },
 ]
 
 export const plansPart = statePart<PlanRow[]>('dwPlans', () => {
   const today = startOfBeijingDay(Date.now())
-  return SEED.map(([id, state, category, grade, content, bound], i) => {
+  return SEED.map(({ id, state, category, grade, content, bound }, i) => {
     const start = today + (i % 3) * 24 * H + 8 * H
     return {
       id,

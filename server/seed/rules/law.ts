@@ -18,44 +18,149 @@ export interface RegulationRow {
   status: number
 }
 
-type Seed = [
-  title: string,
-  number: string,
-  authority: string,
-  implemented: [number, number, number] | null,
-  published: [number, number, number] | null,
-]
+type Day = [y: number, m: number, d: number]
+
+interface Seed {
+  title: string
+  number: string
+  authority: string
+  /** Beijing days; none when absent. */
+  implemented?: Day
+  published?: Day
+}
 
 const LAWS: Seed[] = [
-  ['中华人民共和国安全生产法', '主席令第八十八号', '全国人民代表大会常务委员会', [2021, 9, 1], [2025, 5, 28]],
-  ['危险化学品企业特殊作业安全规范', 'GB 30871-2022', '国家市场监督管理总局', [2022, 10, 1], [2025, 5, 20]],
-  ['危险化学品安全管理条例', '国务院令第645号', '国务院', [2013, 12, 7], [2025, 5, 12]],
-  ['生产安全事故应急条例', '国务院令第708号', '国务院', [2019, 4, 1], [2025, 4, 30]],
-  ['特种作业人员安全技术培训考核管理规定', '安监总局令第30号', '应急管理部', [2010, 7, 1], [2025, 4, 18]],
-  ['化工企业安全卫生设计规范', 'HG 20571-2014', '工业和信息化部', [2015, 3, 1], [2025, 4, 2]],
-  ['重大危险源辨识', 'GB 18218-2018', '国家市场监督管理总局', [2019, 3, 1], [2025, 3, 25]],
-  ['企业安全生产标准化基本规范', 'GB/T 33000-2016', '国家质量监督检验检疫总局', [2017, 4, 1], [2025, 3, 10]],
-  ['工贸企业有限空间作业安全规定', '应急管理部令第13号', '应急管理部', [2024, 1, 1], [2025, 2, 26]],
-  ['安全评价检测检验机构管理办法', '应急管理部令第1号', '应急管理部', [2019, 5, 1], [2025, 2, 12]],
-  ['化学品生产单位特殊作业安全规范释义', '', '中国化学品安全协会', [2022, 12, 1], [2025, 1, 20]],
-  ['职业病危害因素分类目录', '国卫疾控发〔2015〕92号', '国家卫生健康委员会', [2015, 11, 17], [2025, 1, 6]],
+  {
+    title: '中华人民共和国安全生产法',
+    number: '主席令第八十八号',
+    authority: '全国人民代表大会常务委员会',
+    implemented: [2021, 9, 1],
+    published: [2025, 5, 28],
+  },
+  {
+    title: '危险化学品企业特殊作业安全规范',
+    number: 'GB 30871-2022',
+    authority: '国家市场监督管理总局',
+    implemented: [2022, 10, 1],
+    published: [2025, 5, 20],
+  },
+  {
+    title: '危险化学品安全管理条例',
+    number: '国务院令第645号',
+    authority: '国务院',
+    implemented: [2013, 12, 7],
+    published: [2025, 5, 12],
+  },
+  {
+    title: '生产安全事故应急条例',
+    number: '国务院令第708号',
+    authority: '国务院',
+    implemented: [2019, 4, 1],
+    published: [2025, 4, 30],
+  },
+  {
+    title: '特种作业人员安全技术培训考核管理规定',
+    number: '安监总局令第30号',
+    authority: '应急管理部',
+    implemented: [2010, 7, 1],
+    published: [2025, 4, 18],
+  },
+  {
+    title: '化工企业安全卫生设计规范',
+    number: 'HG 20571-2014',
+    authority: '工业和信息化部',
+    implemented: [2015, 3, 1],
+    published: [2025, 4, 2],
+  },
+  {
+    title: '重大危险源辨识',
+    number: 'GB 18218-2018',
+    authority: '国家市场监督管理总局',
+    implemented: [2019, 3, 1],
+    published: [2025, 3, 25],
+  },
+  {
+    title: '企业安全生产标准化基本规范',
+    number: 'GB/T 33000-2016',
+    authority: '国家质量监督检验检疫总局',
+    implemented: [2017, 4, 1],
+    published: [2025, 3, 10],
+  },
+  {
+    title: '工贸企业有限空间作业安全规定',
+    number: '应急管理部令第13号',
+    authority: '应急管理部',
+    implemented: [2024, 1, 1],
+    published: [2025, 2, 26],
+  },
+  {
+    title: '安全评价检测检验机构管理办法',
+    number: '应急管理部令第1号',
+    authority: '应急管理部',
+    implemented: [2019, 5, 1],
+    published: [2025, 2, 12],
+  },
+  {
+    title: '化学品生产单位特殊作业安全规范释义',
+    number: '',
+    authority: '中国化学品安全协会',
+    implemented: [2022, 12, 1],
+    published: [2025, 1, 20],
+  },
+  {
+    title: '职业病危害因素分类目录',
+    number: '国卫疾控发〔2015〕92号',
+    authority: '国家卫生健康委员会',
+    implemented: [2015, 11, 17],
+    published: [2025, 1, 6],
+  },
 ]
 
 const RULES: Seed[] = [
-  ['澄岚化工危险作业管理制度', 'CL-AQ-001-2025', '安全环保部', [2025, 3, 1], [2025, 2, 20]],
-  ['澄岚化工隐患排查治理管理制度', 'CL-AQ-002-2025', '安全环保部', [2025, 3, 1], [2025, 2, 20]],
-  ['安全生产责任制考核办法', 'CL-AQ-003-2025', '综合办公室', [2025, 4, 1], [2025, 3, 18]],
-  ['相关方安全管理规定', 'CL-AQ-004-2024', '安全环保部', [2024, 9, 1], [2024, 8, 15]],
-  ['应急演练管理办法', 'CL-AQ-005-2024', '安全环保部', [2024, 6, 1], [2024, 5, 20]],
-  ['劳动防护用品配备标准（试行）', 'CL-AQ-006', '生产运行部', null, null],
+  {
+    title: '澄岚化工危险作业管理制度',
+    number: 'CL-AQ-001-2025',
+    authority: '安全环保部',
+    implemented: [2025, 3, 1],
+    published: [2025, 2, 20],
+  },
+  {
+    title: '澄岚化工隐患排查治理管理制度',
+    number: 'CL-AQ-002-2025',
+    authority: '安全环保部',
+    implemented: [2025, 3, 1],
+    published: [2025, 2, 20],
+  },
+  {
+    title: '安全生产责任制考核办法',
+    number: 'CL-AQ-003-2025',
+    authority: '综合办公室',
+    implemented: [2025, 4, 1],
+    published: [2025, 3, 18],
+  },
+  {
+    title: '相关方安全管理规定',
+    number: 'CL-AQ-004-2024',
+    authority: '安全环保部',
+    implemented: [2024, 9, 1],
+    published: [2024, 8, 15],
+  },
+  {
+    title: '应急演练管理办法',
+    number: 'CL-AQ-005-2024',
+    authority: '安全环保部',
+    implemented: [2024, 6, 1],
+    published: [2024, 5, 20],
+  },
+  { title: '劳动防护用品配备标准（试行）', number: 'CL-AQ-006', authority: '生产运行部' },
 ]
 
 export const LAW_FILE_FROM = FILE_IDS.rules.from
 export const RULE_FILE_FROM = FILE_IDS.rules.from + 30
 
 function rows(seeds: Seed[], idFrom: number, fileFrom: number): RegulationRow[] {
-  const at = (d: [number, number, number] | null) => (d ? beijing(d[0], d[1], d[2], 0, 0) : null)
-  return seeds.map(([title, number, authority, implemented, published], i) => ({
+  const at = (d: Day | undefined) => (d ? beijing(d[0], d[1], d[2], 0, 0) : null)
+  return seeds.map(({ title, number, authority, implemented, published }, i) => ({
     id: idFrom + i,
     regulationTitle: title,
     documentNumber: number,
@@ -97,7 +202,7 @@ export function tinyPdf(line: string): Buffer {
 // The attachments of both libraries.
 seedFiles('rules', () => {
   const files = (seeds: Seed[], from: number, folder: string) =>
-    seeds.map(([title, number], i): StoredFile => {
+    seeds.map(({ title, number }, i): StoredFile => {
       const id = from + i
       const name = `${title}.pdf`
       return {

@@ -17,49 +17,149 @@ export interface MessageRow {
   createTime: number
 }
 
-type Seed = [
-  userId: number,
-  type: number,
-  nickname: string,
-  content: string,
-  when: [number, number, number, number],
-  read?: boolean,
-]
+interface Seed {
+  userId: number
+  /** The template type; the code is `notify_<type>`. */
+  type: number
+  /** Who sent it. */
+  nickname: string
+  content: string
+  /** Sent, Beijing time in 2025: month, day, hour, minute. */
+  at: [m: number, d: number, h: number, min: number]
+  /** Read an hour after it came; unread when absent. */
+  read?: boolean
+}
 
 const SEED: Seed[] = [
-  [1, 14, '李四', '您有一条新的审批任务：【动火作业票审批-DH20250603001】，请及时处理。', [6, 3, 8, 41]],
-  [1, 2, '刘洋', '作业票【受限空间作业票审批-SX20250603002】已提交，等待您审核。', [6, 3, 9, 6]],
-  [1, 6, '刘洋', '隐患【罐区围堰破损】已上报，请安排整改。', [6, 2, 10, 16]],
-  [
-    1,
-    4,
-    '王芳',
-    '【2025年二季度全员安全生产培训】将于6月5日14:00在二楼会议室开始，请准时参加。',
-    [6, 2, 9, 0],
-  ],
-  [
-    1,
-    3,
-    '系统管理员',
-    '作业票【临时用电作业票-LD20250601004】将于今日18:00到期，请及时关闭作业。',
-    [6, 3, 7, 0],
-  ],
-  [1, 10, '王芳', '【液氨泄漏应急演练】计划于6月20日举行，请做好准备。', [6, 1, 13, 5]],
-  [1, 11, '系统管理员', '您的【安全管理人员证】将于2025-07-15到期，请及时办理延期。', [6, 1, 8, 0]],
-  [1, 1, '系统管理员', '新发布【危险化学品企业特殊作业安全规范】，请组织学习。', [5, 30, 16, 0]],
-  [1, 7, '王芳', '检查任务【2025年6月综合安全检查】已下发，请于6月10日前完成。', [5, 31, 17, 30]],
-  [1, 5, '王芳', '【特种作业安全知识考试】已发布，请于6月8日前完成。', [5, 29, 9, 0], true],
-  [1, 8, '系统管理员', '【合成车间轻微烫伤事故】通报已发布，请各部门引以为戒。', [5, 27, 15, 0], true],
-  [1, 9, '李四', '相关方【江苏华润防腐工程有限公司】12名人员已入厂。', [5, 26, 8, 30], true],
-  [1, 12, '系统管理员', '5月份安全履职记录尚未填报，请于月底前完成。', [5, 25, 9, 0], true],
-  [1, 13, '王芳', '工作任务【夏季安全大检查准备】已下发，请查收。', [5, 24, 10, 0], true],
-  [2, 4, '王芳', '【2025年二季度全员安全生产培训】将于6月5日14:00开始，请准时参加。', [6, 2, 9, 0]],
-  [2, 14, '李四', '您有一条新的审批任务：【动火作业票审批-DH20250603010】。', [6, 3, 10, 1]],
-  [2, 6, '系统管理员', '您上报的隐患【合成一班检修平台护栏缺失】已整改完成。', [5, 28, 16, 0], true],
+  {
+    userId: 1,
+    type: 14,
+    nickname: '李四',
+    content: '您有一条新的审批任务：【动火作业票审批-DH20250603001】，请及时处理。',
+    at: [6, 3, 8, 41],
+  },
+  {
+    userId: 1,
+    type: 2,
+    nickname: '刘洋',
+    content: '作业票【受限空间作业票审批-SX20250603002】已提交，等待您审核。',
+    at: [6, 3, 9, 6],
+  },
+  {
+    userId: 1,
+    type: 6,
+    nickname: '刘洋',
+    content: '隐患【罐区围堰破损】已上报，请安排整改。',
+    at: [6, 2, 10, 16],
+  },
+  {
+    userId: 1,
+    type: 4,
+    nickname: '王芳',
+    content: '【2025年二季度全员安全生产培训】将于6月5日14:00在二楼会议室开始，请准时参加。',
+    at: [6, 2, 9, 0],
+  },
+  {
+    userId: 1,
+    type: 3,
+    nickname: '系统管理员',
+    content: '作业票【临时用电作业票-LD20250601004】将于今日18:00到期，请及时关闭作业。',
+    at: [6, 3, 7, 0],
+  },
+  {
+    userId: 1,
+    type: 10,
+    nickname: '王芳',
+    content: '【液氨泄漏应急演练】计划于6月20日举行，请做好准备。',
+    at: [6, 1, 13, 5],
+  },
+  {
+    userId: 1,
+    type: 11,
+    nickname: '系统管理员',
+    content: '您的【安全管理人员证】将于2025-07-15到期，请及时办理延期。',
+    at: [6, 1, 8, 0],
+  },
+  {
+    userId: 1,
+    type: 1,
+    nickname: '系统管理员',
+    content: '新发布【危险化学品企业特殊作业安全规范】，请组织学习。',
+    at: [5, 30, 16, 0],
+  },
+  {
+    userId: 1,
+    type: 7,
+    nickname: '王芳',
+    content: '检查任务【2025年6月综合安全检查】已下发，请于6月10日前完成。',
+    at: [5, 31, 17, 30],
+  },
+  {
+    userId: 1,
+    type: 5,
+    nickname: '王芳',
+    content: '【特种作业安全知识考试】已发布，请于6月8日前完成。',
+    at: [5, 29, 9, 0],
+    read: true,
+  },
+  {
+    userId: 1,
+    type: 8,
+    nickname: '系统管理员',
+    content: '【合成车间轻微烫伤事故】通报已发布，请各部门引以为戒。',
+    at: [5, 27, 15, 0],
+    read: true,
+  },
+  {
+    userId: 1,
+    type: 9,
+    nickname: '李四',
+    content: '相关方【江苏华润防腐工程有限公司】12名人员已入厂。',
+    at: [5, 26, 8, 30],
+    read: true,
+  },
+  {
+    userId: 1,
+    type: 12,
+    nickname: '系统管理员',
+    content: '5月份安全履职记录尚未填报，请于月底前完成。',
+    at: [5, 25, 9, 0],
+    read: true,
+  },
+  {
+    userId: 1,
+    type: 13,
+    nickname: '王芳',
+    content: '工作任务【夏季安全大检查准备】已下发，请查收。',
+    at: [5, 24, 10, 0],
+    read: true,
+  },
+  {
+    userId: 2,
+    type: 4,
+    nickname: '王芳',
+    content: '【2025年二季度全员安全生产培训】将于6月5日14:00开始，请准时参加。',
+    at: [6, 2, 9, 0],
+  },
+  {
+    userId: 2,
+    type: 14,
+    nickname: '李四',
+    content: '您有一条新的审批任务：【动火作业票审批-DH20250603010】。',
+    at: [6, 3, 10, 1],
+  },
+  {
+    userId: 2,
+    type: 6,
+    nickname: '系统管理员',
+    content: '您上报的隐患【合成一班检修平台护栏缺失】已整改完成。',
+    at: [5, 28, 16, 0],
+    read: true,
+  },
 ]
 
 export const messagesPart = statePart<MessageRow[]>('notifyMessages', () =>
-  SEED.map(([userId, type, nickname, content, [m, d, h, min], read], i) => {
+  SEED.map(({ userId, type, nickname, content, at: [m, d, h, min], read }, i) => {
     const createTime = beijing(2025, m, d, h, min)
     return {
       id: i + 1,
