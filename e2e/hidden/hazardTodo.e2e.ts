@@ -238,7 +238,7 @@ test.describe('the rectification to-do', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'zhangsan', `${TODO}?id=2120&todoId=55`)
+    await openAs(page, backend, { user: 'zhangsan', target: `${TODO}?id=2120&todoId=55` })
     await addPhoto(page, 'grating.png')
     await submitOnce(page)
     await expect(toast(page, '该隐患当前不由你处理')).toBeVisible()
