@@ -188,6 +188,64 @@ test.describe('the report form', () => {
     expect(after).toEqual([before[0], before[2]])
   })
 
+  test('seven picked into a row of five holding four adds one and says the row is full', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: FORM })
+    await addPhotos(page, 'photos-hazard', ['a.png', 'b.png', 'c.png', 'd.png'])
+    const row = form(page).locator('[data-test="photos-hazard"]')
+    await expect(row.locator('[data-test="photo-tile"]')).toHaveCount(4)
+    await backend.clearJournal()
+    const chooser = page.waitForEvent('filechooser')
+    await row.locator('[data-test="photo-add"]').click()
+    await (await chooser).setFiles(['1', '2', '3', '4', '5', '6', '7'].map((n) => png(`${n}.PNG`)))
+    await expect(toast(page, '已上传1张，最多上传5张照片')).toBeVisible()
+    await expect(row.locator('[data-test="photo-tile"]')).toHaveCount(5)
+    await expect(row.locator('[data-test="photo-add"]')).toHaveCount(0)
+    const [batch, ...more] = await backend.journal('/infra/file/batchUploadReId')
+    expect(more).toEqual([])
+    // The first of the pick, its upper-case extension taken as any other.
+    expect(batch?.form?.files.map((f) => [f.field, f.name])).toEqual([['files0', '1.PNG']])
+  })
+
+  for (const [what, file, message] of [
+    [
+      'an SVG carrying a script',
+      {
+        name: 'x.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from('<svg><script>alert(1)</script></svg>'),
+      },
+      '仅支持jpeg/jpg/png格式的图片',
+    ],
+    [
+      'an HTML page named .png',
+      { name: 'x.png', mimeType: 'image/png', buffer: Buffer.from('<html><body>登录</body></html>') },
+      '仅支持jpeg/jpg/png格式的图片',
+    ],
+    ['an empty file', { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }, '所选图片为空文件'],
+    [
+      'a 20 MB photo',
+      {
+        name: 'x.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20 * 1024 * 1024)]),
+      },
+      '图片大小不能超过10M',
+    ],
+  ] as const)
+    test(`${what} is refused before any upload`, async ({ page, backend }) => {
+      await openAs(page, backend, { user: 'zhangsan', target: FORM })
+      const row = form(page).locator('[data-test="photos-hazard"]')
+      const chooser = page.waitForEvent('filechooser')
+      await row.locator('[data-test="photo-add"]').click()
+      await (await chooser).setFiles([png('ok.png'), file])
+      await expect(toast(page, message)).toBeVisible()
+      await expect(row.locator('[data-test="photo-tile"]')).toHaveCount(0)
+      expect(await backend.journal(/\/infra\/file\//)).toEqual([])
+    })
+
   test('a failed submission keeps the form and the tiles, and a retry sends once more', async ({
     page,
     backend,

@@ -47,6 +47,8 @@ export interface MediaFailure {
 
 export interface MediaApi {
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
+  /** The first `bytes` bytes of a picked picture (fewer when it is shorter), to tell its kind. */
+  readStart(path: string, bytes: number): Promise<Uint8Array>
   getImageInfo(path: string): Promise<ImageInfo>
   previewImage(options: PreviewImageOptions): void
   compressImage(options: CompressImageOptions): Promise<{ tempFilePath: string }>
@@ -82,6 +84,10 @@ export function createBrowserMedia(): MediaApi {
       })
       const tempFiles = chosen.slice(0, count).map(toLocalFile)
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+    },
+    async readStart(path, bytes) {
+      const blob = await (await fetch(path)).blob()
+      return new Uint8Array(await blob.slice(0, bytes).arrayBuffer())
     },
     async getImageInfo(path) {
       const img = await loadImage(path)
@@ -121,14 +127,19 @@ export interface MediaDriver {
   nextPick(files: PickedFile[] | 'cancel'): void
   /** Sizes that `getImageInfo` reports per path (others: 100 × 100). */
   setImageSize(path: string, size: { width: number; height: number }): void
+  /** The bytes a picture at `path` begins with (others: a JPEG's). */
+  setStart(path: string, bytes: readonly number[]): void
   calls: ChooseImageOptions[]
   previews: PreviewImageOptions[]
 }
+
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]
 
 /** Test double: picks answer as driven (default: one made-up picture per pick). */
 export function createFakeMedia(): MediaApi & MediaDriver {
   const picks: (PickedFile[] | 'cancel')[] = []
   const sizes = new Map<string, { width: number; height: number }>()
+  const starts = new Map<string, readonly number[]>()
   const calls: ChooseImageOptions[] = []
   const previews: PreviewImageOptions[] = []
   let n = 0
@@ -137,12 +148,16 @@ export function createFakeMedia(): MediaApi & MediaDriver {
     previews,
     nextPick: (f) => void picks.push(f),
     setImageSize: (path, size) => void sizes.set(path, size),
+    setStart: (path, bytes) => void starts.set(path, bytes),
     async chooseImage(o = {}) {
       calls.push({ ...o })
       const next = picks.shift() ?? [{ path: `blob:fake-image-${++n}`, name: `image-${n}.jpg`, size: 2048 }]
       if (next === 'cancel') throw { errMsg: 'chooseImage:fail cancel' } satisfies MediaFailure
       const tempFiles = next.slice(0, Math.max(1, o.count ?? 1))
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+    },
+    async readStart(path, bytes) {
+      return new Uint8Array((starts.get(path) ?? JPEG_START).slice(0, bytes))
     },
     async getImageInfo(path) {
       return { ...(sizes.get(path) ?? { width: 100, height: 100 }), path }

@@ -241,6 +241,32 @@ describe('imageUpload', () => {
     expect(lastList(w)).toEqual([2, 101])
   })
 
+  it.each([
+    [
+      'an HTML page named .jpg',
+      { name: 'a.jpg', size: 100 },
+      [0x3c, 0x68, 0x74],
+      '仅支持jpeg/jpg/png格式的图片',
+    ],
+    ['an SVG', { name: 'a.svg', size: 100 }, [0x3c, 0x73, 0x76], '仅支持jpeg/jpg/png格式的图片'],
+    ['an empty file', { name: 'a.jpg', size: 0 }, [], '所选图片为空文件'],
+    [
+      'a photo past the total size',
+      { name: 'a.JPG', size: 2 * 1024 * 1024 },
+      undefined,
+      '图片总大小不能超过1MB',
+    ],
+  ])('refuses %s before any upload', async (_n, file, start, message) => {
+    media.nextPick([{ path: 'blob:cam', ...file }])
+    if (start) media.setStart('blob:cam', start)
+    const w = mount(ImageUpload, { ...opts, props: { size: 1 } })
+    await w.find('[data-test="upload-add"]').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith(message)
+    expect(upload).not.toHaveBeenCalled()
+    expect(w.findAll('[data-test="upload-photo"]')).toHaveLength(0)
+  })
+
   it('keeps the start list in its own order whatever order the look-ups answer in', async () => {
     const look = deferredLookups()
     const w = mount(ImageUpload, { ...opts, props: { list: [1, 2] } })

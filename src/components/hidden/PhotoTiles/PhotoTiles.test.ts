@@ -95,7 +95,7 @@ describe('the photo row', () => {
       data: Array.from({ length: 9 }, (_, i) => rec(901 + i)),
       msg: '',
     })
-    const { w, model } = mountRow([801, 802, 803, 804])
+    const { w, model } = mountRow([801, 802, 803, 804], { limit: 13 })
     for (const id of [801, 802, 803, 804]) await lookups.answer(id)
     await w.find('[data-test="photo-add"]').trigger('click')
     await flushPromises()
@@ -109,6 +109,54 @@ describe('the photo row', () => {
     expect(toast).toHaveBeenCalledWith('上传成功', 'success')
     // The new tiles need no look-up of their own.
     expect(lookups.asked()).toEqual([801, 802, 803, 804])
+  })
+
+  it('seven picked into a row of five holding four: the first is uploaded and the row is full', async () => {
+    deferredLookups()
+    fakeMedia.nextPick(
+      Array.from({ length: 7 }, (_, i) => ({ path: `blob:s${i}`, name: `s${i}.jpg`, size: 1 })),
+    )
+    vi.mocked(batchUpload).mockResolvedValue({ code: 0, data: [rec(960)], msg: '' })
+    const { w, model } = mountRow([801, 802, 803, 804])
+    await w.find('[data-test="photo-add"]').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(batchUpload).mock.calls[0]?.[0].files).toEqual([{ name: 'files0', uri: 'blob:s0' }])
+    expect(model.ids).toEqual([801, 802, 803, 804, 960])
+    expect(w.find('[data-test="photo-add"]').exists()).toBe(false)
+    expect(toast).toHaveBeenCalledWith('已上传1张，最多上传5张照片')
+  })
+
+  it('a reply carrying more records than images sent adds only those sent', async () => {
+    deferredLookups()
+    fakeMedia.nextPick([{ path: 'blob:x', name: 'x.png', size: 1 }])
+    fakeMedia.setStart('blob:x', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    vi.mocked(batchUpload).mockResolvedValue({ code: 0, data: [rec(970), rec(971), rec(972)], msg: '' })
+    const { w, model } = mountRow([801, 802, 803])
+    await w.find('[data-test="photo-add"]').trigger('click')
+    await flushPromises()
+    expect(model.ids).toEqual([801, 802, 803, 970])
+  })
+
+  it.each([
+    ['batch', { name: 'x.svg', start: [0x3c, 0x73, 0x76, 0x67] }, '仅支持jpeg/jpg/png格式的图片'],
+    ['single', { name: 'x.png', start: [0x3c, 0x68, 0x74, 0x6d, 0x6c] }, '仅支持jpeg/jpg/png格式的图片'],
+    ['batch', { name: 'x.jpg', size: 0 }, '所选图片为空文件'],
+    ['single', { name: 'x.JPG', size: 20 * 1024 * 1024 }, '图片大小不能超过10M'],
+  ])('%s: %j is refused before any upload with "%s"', async (mode, file, message) => {
+    deferredLookups()
+    const picked = [
+      { path: 'blob:ok', name: 'ok.jpg', size: 1 },
+      { path: 'blob:bad', name: file.name, size: 'size' in file ? file.size : 1 },
+    ]
+    fakeMedia.nextPick(mode === 'single' ? picked.slice(1) : picked)
+    if ('start' in file) fakeMedia.setStart('blob:bad', file.start)
+    const { w, model } = mountRow([], { mode })
+    await w.find('[data-test="photo-add"]').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith(message)
+    expect(batchUpload).not.toHaveBeenCalled()
+    expect(upload).not.toHaveBeenCalled()
+    expect(model.ids).toEqual([])
   })
 
   it.each([

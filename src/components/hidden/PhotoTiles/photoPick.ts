@@ -1,20 +1,32 @@
 // The photo row's pick and upload, apart from the view: a batch pick of up to nine images sent as
-// "files0".."files8" in one request, or one image through the single upload.
+// "files0".."files8" in one request, or one image through the single upload. A pick takes no more
+// images than the row has room for, and nothing is uploaded unless every image taken passes the
+// row's file rules.
 import { media, type ImageSource } from '@/platform/media'
 import { isOk } from '@/utils/reply'
 import { batchUpload } from '@/utils/batchUpload'
 import { upload } from '@/utils/upload'
 import { hideLoading, loading, toast } from '@/utils/common'
 import type { FileRecord } from '@/types/server'
+import type { PickedFile } from '@/platform/files'
+import { refusalOfPhotos } from '@/utils/photoFiles'
 
 export const BATCH_COUNT = 9
 export const UPLOAD_OK = '上传成功'
 export const UPLOAD_FAILED = '上传失败'
 
+/** Told in place of "上传成功" when a pick held more images than the row had room for. */
+export const rowFull = (limit: number, taken: number) => `已上传${taken}张，最多上传${limit}张照片`
+
 export interface PickOptions {
   mode: 'batch' | 'single'
   sourceType: ImageSource[]
   onProgress: (percent: number) => void
+  /** The row's limit and the tiles it may still take (at least 1). */
+  limit: number
+  room: number
+  /** Largest image the row takes, in megabytes. */
+  maxMb: number
 }
 
 /** Part names of a batch: "files" and the position in the pick. */
@@ -28,22 +40,29 @@ export async function pickAndUpload(o: PickOptions): Promise<FileRecord[]> {
 async function batch(o: PickOptions): Promise<FileRecord[]> {
   loading('')
   try {
-    let paths: string[]
+    let picked: PickedFile[]
     try {
-      paths = (await media.chooseImage({ count: BATCH_COUNT, sourceType: o.sourceType })).tempFilePaths
+      picked = (await media.chooseImage({ count: BATCH_COUNT, sourceType: o.sourceType })).tempFiles
     } catch {
       hideLoading()
       toast(UPLOAD_FAILED)
       return []
     }
-    if (paths.length === 0) {
+    if (picked.length === 0) {
       hideLoading()
       toast(UPLOAD_FAILED)
       return []
     }
+    const files = picked.slice(0, Math.max(1, o.room))
+    const refusal = await refusalOfPhotos(files, o.maxMb)
+    if (refusal) {
+      hideLoading()
+      toast(refusal)
+      return []
+    }
     let reply
     try {
-      reply = await batchUpload({ files: partsOf(paths), onProgress: o.onProgress })
+      reply = await batchUpload({ files: partsOf(files.map((f) => f.path)), onProgress: o.onProgress })
     } catch {
       // The upload client has told why.
       o.onProgress(0)
@@ -51,12 +70,13 @@ async function batch(o: PickOptions): Promise<FileRecord[]> {
     }
     o.onProgress(0)
     hideLoading()
-    const records = Array.isArray(reply?.data) ? reply.data : []
+    const records = Array.isArray(reply?.data) ? reply.data.slice(0, files.length) : []
     if (!isOk(reply) || records.length === 0) {
       toast(UPLOAD_FAILED)
       return []
     }
-    toast(UPLOAD_OK, 'success')
+    if (files.length < picked.length) toast(rowFull(o.limit, records.length))
+    else toast(UPLOAD_OK, 'success')
     return records
   } finally {
     hideLoading()
@@ -64,16 +84,21 @@ async function batch(o: PickOptions): Promise<FileRecord[]> {
 }
 
 async function single(o: PickOptions): Promise<FileRecord[]> {
-  let path: string | undefined
+  let file: PickedFile | undefined
   try {
-    path = (await media.chooseImage({ count: 1, sourceType: o.sourceType })).tempFilePaths[0]
+    file = (await media.chooseImage({ count: 1, sourceType: o.sourceType })).tempFiles[0]
   } catch {
     // A closed picker changes nothing.
     return []
   }
-  if (!path) return []
+  if (!file) return []
+  const refusal = await refusalOfPhotos([file], o.maxMb)
+  if (refusal) {
+    toast(refusal)
+    return []
+  }
   try {
-    const reply = await upload({ filePath: path, onProgress: o.onProgress })
+    const reply = await upload({ filePath: file.path, onProgress: o.onProgress })
     o.onProgress(0)
     if (!isOk(reply) || !reply.data) {
       toast(UPLOAD_FAILED)

@@ -79,9 +79,11 @@ export function numberOrNothing(v: unknown): number | undefined {
 /** A stored photo list; anything else is none. */
 export const idList = (v: unknown): (number | string)[] => (Array.isArray(v) ? [...v] : [])
 
-/** A photo row: its tiles' limit, how images are picked, the tip under it. */
+/** A photo row: its tiles' limit, the largest image it takes, how images are picked, the tip under it. */
 export interface PhotoRow {
   limit: number
+  /** Megabytes. */
+  maxMb: number
   mode: 'batch' | 'single'
   tip: string
   test: string

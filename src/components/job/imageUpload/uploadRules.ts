@@ -16,10 +16,16 @@ export const DEFAULT_SIZE = 500
 /** The refusal toast of a tap on the add tile, or null when a photo may be taken. */
 export function limitRefusal(list: readonly PhotoEntry[], limit: number, sizeMb: number): string | null {
   if (list.length >= limit) return `最多上传${limit}张照片`
-  const total = list.reduce((sum, p) => sum + (Number(p.size) || 0), 0)
-  if (total >= sizeMb * 1024 * 1024) return `图片总大小不能超过${sizeMb}MB`
+  if (totalOf(list) >= sizeMb * 1024 * 1024) return `图片总大小不能超过${sizeMb}MB`
   return null
 }
+
+/** The refusal of a photo of `size` bytes that would take the list past its total, or null. */
+export function sizeRefusal(list: readonly PhotoEntry[], size: number, sizeMb: number): string | null {
+  return totalOf(list) + size > sizeMb * 1024 * 1024 ? `图片总大小不能超过${sizeMb}MB` : null
+}
+
+const totalOf = (list: readonly PhotoEntry[]) => list.reduce((sum, p) => sum + (Number(p.size) || 0), 0)
 
 export const uploadHint = (limit: number, sizeMb: number): string => `最多${limit}张照片，不超过${sizeMb}MB`
 

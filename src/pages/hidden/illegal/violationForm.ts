@@ -14,6 +14,7 @@ import {
 } from '@/components/hidden/ReportForm/reportRules'
 import type { BreakRegulationsExposureInfo, ViolationBehaviorInfo } from '@/types/hidden/violation'
 import { OL_STATUS } from '@/domains/hidden/violationState'
+import { photoTip } from '@/utils/photoFiles'
 
 export type ViolationForm = BreakRegulationsExposureInfo & {
   violationPictures: (number | string)[]
@@ -37,7 +38,8 @@ export function emptyForm(): ViolationForm {
 }
 
 export const PHOTO_LIMIT = 5
-export const PHOTO_TIP = '请上传jpeg/jpg/png格式文件，文件数量不超过5张，文件大小不超过10M'
+export const PHOTO_MB = 10
+export const PHOTO_TIP = photoTip(PHOTO_LIMIT, PHOTO_MB)
 
 /** The rows top to bottom. Level and assessment are shown only: a behaviour sets them. */
 export const FORM_ROWS: readonly FormRow<ViolationForm>[] = [
@@ -87,7 +89,13 @@ export const FORM_RULES: Rules = requiredRules({
   violationPictures: '请上传违章图片',
 })
 
-const photoRow = (test: string): PhotoRow => ({ limit: PHOTO_LIMIT, mode: 'single', tip: PHOTO_TIP, test })
+const photoRow = (test: string): PhotoRow => ({
+  limit: PHOTO_LIMIT,
+  maxMb: PHOTO_MB,
+  mode: 'single',
+  tip: PHOTO_TIP,
+  test,
+})
 
 export const PHOTO_ROWS: Record<string, PhotoRow> = {
   violationPictures: photoRow('photos-violation'),

@@ -13,6 +13,7 @@ import {
 import type { HazardKindInfo, HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { TreeOption } from '@/types/options'
 import { FORM_ACTIONS, type FormAction } from '@/domains/hidden/hazardState'
+import { photoTip } from '@/utils/photoFiles'
 
 export type ReportForm = HiddenDangerExposureInfo & {
   hazardPicture: (number | string)[]
@@ -122,14 +123,16 @@ export const REPORT_RULES: Rules = requiredRules({
 export const PHOTO_ROWS: Record<string, PhotoRow> = {
   hazardPicture: {
     limit: PHOTO_LIMIT,
+    maxMb: 10,
     mode: 'batch',
-    tip: '请上传jpeg/jpg/png格式文件，文件数量不超过5张，文件大小不超过10M',
+    tip: photoTip(PHOTO_LIMIT, 10),
     test: 'photos-hazard',
   },
   rectificationPictures: {
     limit: PHOTO_LIMIT,
+    maxMb: 5,
     mode: 'batch',
-    tip: '请上传jpeg/jpg/png格式文件，文件数量不超过5张，文件大小不超过5M',
+    tip: photoTip(PHOTO_LIMIT, 5),
     test: 'photos-rectification',
   },
 }

@@ -5,11 +5,13 @@ import type { Id } from '@/types/server'
 import type { TodoTask } from '@/types/workbench/message'
 import { DONE_PREFIX, doneRouteOf } from '@/routing/todoRouter'
 import { HD_STATUS } from '@/domains/hidden/hazardState'
+import { photoTip } from '@/utils/photoFiles'
 
 type Report = HiddenDangerExposureInfo
 
 export const RECTIFY_PHOTO_LIMIT = 5
-export const RECTIFY_TIP = '请上传jpeg/jpg/png格式文件，文件数量不超过5张，文件大小不超过5M'
+export const RECTIFY_PHOTO_MB = 5
+export const RECTIFY_TIP = photoTip(RECTIFY_PHOTO_LIMIT, RECTIFY_PHOTO_MB)
 export const NO_PHOTO = '请上传整改图片'
 /** The open route of the rectification to-do. */
 export const RECTIFY_ROUTE = '/hiddenDanger/todoList/hazardRectify'
