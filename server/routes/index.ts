@@ -12,9 +12,10 @@ import rules from './rules.ts'
 import shared from './shared.ts'
 import system, { systemControls } from './system.ts'
 import training from './training.ts'
+import warrant from './warrant.ts'
 import workbench from './workbench.ts'
 
-export const routeFiles: Route[][] = [system, shared, bpm, workbench, rules, job, training, hidden]
+export const routeFiles: Route[][] = [system, shared, bpm, workbench, rules, job, training, hidden, warrant]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */
 export const domainControls: DomainControls = { ...systemControls, ...violationControls }

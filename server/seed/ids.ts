@@ -14,6 +14,8 @@ export const FILE_IDS = {
   hidden: { from: 801, to: 899 },
   /** The permits' site photos. */
   job: { from: 901, to: 999 },
+  /** The certificates' photos and documents. */
+  warrant: { from: 1301, to: 1399 },
 } as const satisfies Record<string, { from: number; to: number }>
 
 export type FileOwner = keyof typeof FILE_IDS

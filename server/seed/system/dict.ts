@@ -3,6 +3,7 @@
 
 import { statePart } from '../../core/state.ts'
 import { permitDicts } from '../job/dicts.ts'
+import { certDicts } from '../warrant/dicts.ts'
 
 export interface DictItem {
   dictType: string
@@ -117,7 +118,7 @@ const SYSTEM_DICTS: DictItem[] = [
 ]
 
 /** Every dictionary the server knows, in server order. */
-const DICT_GROUPS: (() => DictItem[])[] = [() => SYSTEM_DICTS, permitDicts]
+const DICT_GROUPS: (() => DictItem[])[] = [() => SYSTEM_DICTS, permitDicts, certDicts]
 
 export const dictPart = statePart<DictItem[]>('dict', () =>
   DICT_GROUPS.flatMap((g) => g().map((d) => ({ ...d }))),

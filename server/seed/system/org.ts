@@ -100,6 +100,11 @@ export const deptsPart = statePart<DeptRow[]>('depts', () => [
   { id: 220, name: '安全部', parentId: SECOND_COMPANY_ID, sort: 2 },
 ])
 
+// Every key of the three certificate prefixes (王芳 keeps them all).
+const CERT_KEYS = ['sw:personal-cert', 'sw:enterprise-cert', 'sw:special-equipment-cert'].flatMap((prefix) =>
+  ['query', 'create', 'update', 'delete', 'extension'].map((op) => `${prefix}:${op}`),
+)
+
 const EVERYDAY = [
   'dw:ho-ap-base-info:query',
   'dw:ho-ap-base-info:create',
@@ -107,6 +112,14 @@ const EVERYDAY = [
   'sw:personal-cert:query',
   'rm:resumption-registration:query',
 ]
+
+// Keeping employees' certificates: zhangsan holds it.
+const CERT_KEEPER = {
+  id: 6,
+  code: 'cert_keeper',
+  name: '权证经办人',
+  permissions: ['sw:personal-cert:create', 'sw:personal-cert:update', 'sw:personal-cert:extension'],
+}
 
 export const rolesPart = statePart<RoleRow[]>('roles', () => [
   { id: 1, code: 'super_admin', name: '超级管理员', permissions: ['*:*:*'] },
@@ -122,8 +135,7 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
       'sa:accident-info-t:create',
       'ed:drill-plan:query',
       'ed:drill-base:query',
-      'sw:enterprise-cert:query',
-      'sw:special-equipment-cert:query',
+      ...CERT_KEYS,
       'spw:warning-index:query',
       'rm:resumption-list:query',
       'position:alarm-info:query',
@@ -151,6 +163,7 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
       'hdm:break-regulations-exposure-info-t:delete',
     ],
   },
+  CERT_KEEPER,
 ])
 
 export const postsPart = statePart<PostRow[]>('posts', () => [
@@ -211,7 +224,7 @@ const PEOPLE: Person[] = [
     sex: 1,
     deptId: 125,
     postIds: [5],
-    roleIds: [2, 5],
+    roleIds: [2, 5, 6],
     dataScope: [3],
     joined: at(2022, 6, 15),
   },

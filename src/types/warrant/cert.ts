@@ -1,0 +1,95 @@
+// The certificate records: company licences, employees' certificates and special-equipment
+// certificates. Dates arrive in the form each resource answers with (see `CertDate`) and are sent
+// back as "YYYY-MM-DD" texts once a form has shown them.
+import type { Id } from '@/types/server'
+
+/** A date as the certificate resources answer it: [y, m, d] (month from 1), "YYYY-MM-DD" or epoch ms. */
+export type CertDate = readonly number[] | string | number | null | undefined
+
+/** The three certificate kinds. */
+export type CertKind = 'personnel' | 'enterprise' | 'equipment'
+
+/** What all three records carry. */
+export interface CertBase {
+  id: Id | null
+  /** Set by the server only (`WARRANT_STATE`); 2 is the one state an extension may leave. */
+  certStatus?: number | null
+  expirationStartDate?: CertDate
+  expirationEndDate?: CertDate
+  warningDate?: CertDate
+  expiredReissueDate?: CertDate
+  /** As typed; null on a new record. */
+  assessmentCriteriaValue?: string | null
+  /** `WARRANT_ASSESSMENT_UNIT`; 1 on a new record, "" where the form sends no unit. */
+  assessmentCriteriaUnit?: number | ''
+  /** Photo file ids joined by ",", at most 5. */
+  certImageAttachments?: string
+  /** Document file ids joined by ",", at most 5. */
+  certAttachments?: string
+  createCode?: Id | null
+  createName?: string
+  createDeptName?: string
+  /** "IN_PROGRESS" while an extension request is in approval. */
+  extProcessInstanceStatus?: string | null
+  plannedReissueDate?: CertDate
+  extReason?: string
+  extRequestAttachments?: string
+}
+
+export interface PersonalCert extends CertBase {
+  /** `WARRANT_PERSONNEL_CLASS`, 1 to 5. */
+  certCategory?: number | null
+  /** From the dictionary of the category. */
+  certType?: number | null
+  /** `WARRANT_LEVEL`, category 5 only. */
+  certLevel?: number | null
+  certName?: string
+  certCode?: string
+  issuingAuthority?: string
+  issuingDate?: CertDate
+  ownerId?: Id | null
+  ownerName?: string
+  ownerDeptId?: Id | null
+  ownerDeptName?: string
+  ownerIdNumber?: string | null
+  ownerGender?: number | null
+  ownerAge?: number | null
+  /** Categories 1 to 4. */
+  reviewDate?: CertDate
+}
+
+export interface EnterpriseCert extends CertBase {
+  /** `WARRANT_ENTERPRISE_CLASS`, 1 to 4. */
+  certCategory?: number | null
+  /** `WARRANT_ENTERPRISE_TYPE`, categories 1 and 4. */
+  certType?: number | null
+  /** `WARRANT_LEVEL`, category 3. */
+  certLevel?: number | null
+  certName?: string
+  certCode?: string
+  issuingAuthority?: string
+  issuingDate?: CertDate
+  /** Categories 1 and 4. */
+  legalRepresent?: string
+}
+
+export interface SpecialEquipmentCert extends CertBase {
+  equipName?: string
+  equipLocation?: string
+  /** The owning department as typed text. */
+  equipBelongs?: string
+  /** `WARRANT_EQUIPMENT_TYPE`. */
+  equipCategory?: number | null
+  equipCode?: string
+  equipModel?: string
+  equipVendor?: string
+  /** Years, as typed. */
+  equipServiceLife?: string
+  equipInstallationCompany?: string
+  verificationCode?: string
+  verificationCompany?: string
+  verificationDate?: CertDate
+  reviewDate?: CertDate
+}
+
+export type AnyCert = PersonalCert | EnterpriseCert | SpecialEquipmentCert
