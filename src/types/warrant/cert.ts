@@ -36,17 +36,21 @@ export interface CertBase {
   extRequestAttachments?: string
 }
 
-export interface PersonalCert extends CertBase {
-  /** `WARRANT_PERSONNEL_CLASS`, 1 to 5. */
+/** What the personal and the company certificate share: the issued paper itself. */
+interface IssuedCert extends CertBase {
+  /** Personal `WARRANT_PERSONNEL_CLASS` 1 to 5; company `WARRANT_ENTERPRISE_CLASS` 1 to 4. */
   certCategory?: number | null
-  /** From the dictionary of the category. */
+  /** Personal: from the dictionary of the category; company: `WARRANT_ENTERPRISE_TYPE` (1 and 4). */
   certType?: number | null
-  /** `WARRANT_LEVEL`, category 5 only. */
+  /** `WARRANT_LEVEL`: personal category 5, company category 3. */
   certLevel?: number | null
   certName?: string
   certCode?: string
   issuingAuthority?: string
   issuingDate?: CertDate
+}
+
+export interface PersonalCert extends IssuedCert {
   ownerId?: Id | null
   ownerName?: string
   ownerDeptId?: Id | null
@@ -58,17 +62,7 @@ export interface PersonalCert extends CertBase {
   reviewDate?: CertDate
 }
 
-export interface EnterpriseCert extends CertBase {
-  /** `WARRANT_ENTERPRISE_CLASS`, 1 to 4. */
-  certCategory?: number | null
-  /** `WARRANT_ENTERPRISE_TYPE`, categories 1 and 4. */
-  certType?: number | null
-  /** `WARRANT_LEVEL`, category 3. */
-  certLevel?: number | null
-  certName?: string
-  certCode?: string
-  issuingAuthority?: string
-  issuingDate?: CertDate
+export interface EnterpriseCert extends IssuedCert {
   /** Categories 1 and 4. */
   legalRepresent?: string
 }
