@@ -9,7 +9,7 @@ import { requireUserId, type ApiContext, type Route } from '../core/route.ts'
 import type { StatePart } from '../core/state.ts'
 import { recordStates } from '../core/states.ts'
 import { currentUser, deptsPart } from '../seed/system/org.ts'
-import { beijing, beijingDay } from '../seed/time.ts'
+import { beijing, beijingDay } from '../core/time.ts'
 import {
   enterpriseCertsPart,
   equipmentCertsPart,

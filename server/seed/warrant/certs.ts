@@ -7,7 +7,7 @@ import { statePart } from '../../core/state.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { Canvas, prng } from '../png.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
-import { beijing, beijingDay } from '../time.ts'
+import { beijing, beijingDay } from '../../core/time.ts'
 
 export type Triple = [number, number, number]
 export type CertRow = Record<string, unknown> & { id: number; certStatus: number }
