@@ -105,6 +105,15 @@ export async function serverVersions(backend: Backend, values: Record<string, st
   })
 }
 
+/**
+ * Every request to `path` so far has had its reply (a scripted delay included) and the page has
+ * drawn twice since: for "a late reply changes nothing", without sleeping out the delay.
+ */
+export async function repliesSettled(page: Page, backend: Backend, path: string) {
+  await expect.poll(async () => (await backend.journal(path)).every((e) => e.reply !== undefined)).toBe(true)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
 /** The home page's start asked for the maintenance flag (which follows its update check at once). */
 export const maintenanceChecked = async (backend: Backend) =>
   (await backend.journal('/infra/config/get-value-by-key')).some((e) => e.query.key === 'maintain')

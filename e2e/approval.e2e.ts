@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { back, openAs, queries, route } from './app'
+import { back, openAs, queries, route, repliesSettled } from './app'
 import {
   cascaderOption,
   cellTitle,
@@ -140,7 +140,7 @@ test.describe('approval tab: lists and paging', () => {
     await footer(page).click()
     await tabHeader(page, 1).click()
     await expect(cards(page)).toHaveCount(5)
-    await page.waitForTimeout(1500)
+    await repliesSettled(page, backend, TODO_PAGE)
     await expect(cards(page)).toHaveCount(5)
     await expect(cards(page).first()).toContainText(await newestDone(backend))
     await expect(card(page, '受限空间作业票审批-SX20250603002')).toHaveCount(0)
@@ -341,7 +341,7 @@ test.describe('approval tab: opening a task', () => {
     await tabHeader(page, 2).click()
     await card(page, '动土作业票审批-DT20250602009').click()
     await expect.poll(async () => (await backend.journal('/bpm/process-instance/get')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await repliesSettled(page, backend, '/bpm/process-instance/get')
     expect(await route(page)).toBe('pages/workbench/approval/index')
     await expect(page.locator('[data-test="not-support-text"]:visible')).toHaveCount(0)
   })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { openAs, queries, route } from './app'
+import { openAs, queries, route, repliesSettled } from './app'
 import {
   cascaderPick,
   cascaderRoots,
@@ -106,7 +106,7 @@ test.describe('to-do tab', () => {
     await footer(page, TODO).click()
     await headers(page, TODO).nth(1).click()
     await expect(todoRows(page)).toHaveCount(5)
-    await page.waitForTimeout(1500)
+    await repliesSettled(page, backend, '/system/pt/to-do/my-page')
     await expect(todoRows(page)).toHaveCount(5)
     await expect(todoRows(page).first()).toContainText('已办任务:')
   })

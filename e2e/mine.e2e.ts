@@ -19,8 +19,12 @@ const MINE = '/pages/mine/index'
 const SIGNATURE = '/pages/mine/signature/index'
 const FACE = '/pages/mine/facecoll/index'
 
-/** Start signed in; the app is up to date, so the home page's start checks run at once. */
+/**
+ * Start signed in; the app is up to date, so the home page's start checks run at once. The clock
+ * runs on, under the test's hand: the pages' 2 s tap throttle is passed by moving it on.
+ */
 async function launch(page: Page, backend: Backend, user = 'admin') {
+  await page.clock.install()
   await serverVersions(backend)
   await openAs(page, backend, { user, target: HOME, prepare: installBuildVersions })
 }
@@ -191,7 +195,7 @@ test.describe('change password', () => {
     await expect(field('confirmPassword').locator('input')).toHaveValue('abcdef')
 
     // A wrong old password: the server's message, the form as it was.
-    await page.waitForTimeout(2100)
+    await page.clock.fastForward(2100)
     await submit()
     await expect(toast(page, '用户密码校验失败')).toBeVisible()
     await expect(field('newPassword').locator('input')).toHaveValue('abcdef')
@@ -272,13 +276,13 @@ test.describe('personal signature', () => {
     // Nothing drawn yet; and again after clearing a drawing.
     await sign.locator('[data-test="signature-save"]').click()
     await expect(toast(page, '签名不能为空')).toBeVisible()
-    await page.waitForTimeout(2100)
+    await page.clock.fastForward(2100)
     await stroke(page, pageOf(page, SIGNATURE).locator('[data-test="signature-canvas"]'))
     await sign.locator('[data-test="signature-clear"]').click()
     await sign.locator('[data-test="signature-save"]').click()
     await expect(toast(page, '签名不能为空')).toBeVisible()
     expect(await backend.journal('/infra/file/uploadReId')).toHaveLength(0)
-    await page.waitForTimeout(2100)
+    await page.clock.fastForward(2100)
 
     const { uploaded, update } = await drawAndSave(page, backend)
     expect(uploaded!.form?.fields).toEqual({ path: 'user/signatureUrl/1.png' })
@@ -331,7 +335,7 @@ test.describe('personal signature', () => {
     await expect(toast(page, '上传失败了')).toBeVisible({ timeout: 5000 })
     await expect(loadingShown(page)).toHaveCount(0)
     expect(await backend.journal('/system/user/profile/update')).toHaveLength(0)
-    await page.waitForTimeout(2100)
+    await page.clock.fastForward(2100)
     await save.click()
     await expect(toast(page, '签名设置成功')).toBeVisible({ timeout: 5000 })
   })

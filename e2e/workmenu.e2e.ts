@@ -10,6 +10,7 @@ import {
   openedNames,
   route,
   serverVersions,
+  repliesSettled,
 } from './app'
 import { clearField, listError, listFinished, loadingShown, pageOf, shownToast } from './widgets'
 
@@ -386,7 +387,7 @@ test.describe('law and regulation documents', () => {
     await expect(kind(page)).toHaveText('管理制度')
     await expect(titles(page)).toHaveCount(6)
     // Wait out the late law reply: the rows stay those of the management rules.
-    await page.waitForTimeout(2800)
+    await repliesSettled(page, backend, '/re/law-regulation-info/page')
     expect(await asked(backend)).toEqual(['law 1/10', 'reg 1/10'])
     await expect(titles(page)).toHaveCount(6)
     await expect(titles(page)).not.toContainText(['中华人民共和国安全生产法'])

@@ -70,11 +70,12 @@ export async function fromApproval(page: Page, permit: number | string, tab = 0,
     .filter({ hasText: String(permit) })
     .filter({ hasText: node })
   const footer = listFooter(list)
-  for (let i = 0; i < 5 && !(await card.count()); i++) {
-    await expect(footer).toBeVisible()
-    if ((await footer.innerText()).includes('点击加载更多')) await footer.click()
-    await page.waitForTimeout(200)
-  }
+  // Load more until the card shows (the footer offers more only between pages).
+  await expect(async () => {
+    if ((await card.count()) === 0 && (await footer.innerText()).includes('点击加载更多'))
+      await footer.click()
+    expect(await card.count()).toBeGreaterThan(0)
+  }).toPass()
   await card.first().click()
 }
 
