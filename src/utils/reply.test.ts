@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectList, isOk } from './reply'
+import { expectCodeZero, expectList, isOk } from './reply'
 
 describe('isOk', () => {
   // What the request client lets through is what a page acts on; anything else is its own failure.
@@ -32,6 +32,21 @@ describe('expectList', () => {
     '%j fails',
     (reply) => {
       expect(() => expectList(reply as never, '加载失败')).toThrow('加载失败')
+    },
+  )
+})
+
+describe('expectCodeZero', () => {
+  // The certificate pages act on code 0 only: a resolved 200 or a reply without a code fails there.
+  it('lets code 0 through', () => {
+    const reply = { code: 0, data: 5 }
+    expect(expectCodeZero(reply, '保存失败')).toBe(reply)
+  })
+
+  it.each([[{ code: 200, data: 5 }], [{ data: 5 }], [{ code: null }], [null], ['ok']])(
+    '%j fails',
+    (reply) => {
+      expect(() => expectCodeZero(reply, '保存失败')).toThrow('保存失败')
     },
   )
 })

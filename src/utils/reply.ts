@@ -27,6 +27,16 @@ export function expectOk<R>(reply: R, failure: string): R {
 }
 
 /**
+ * For the pages that act on code 0 alone (the certificates): a reply the request client let
+ * through with code 200 or none is a failure there, told with the page's own toast.
+ */
+export function expectCodeZero<R>(reply: R, failure: string): R {
+  if (reply !== null && typeof reply === 'object' && (reply as unknown as ServerReply).code === 0)
+    return reply
+  return expectOk(null, failure) as never
+}
+
+/**
  * The list a look-up reply carries (none: empty). A reply holding something else is unreadable and
  * fails as `expectOk` does, so a page never keeps a non-list it would later map over.
  */

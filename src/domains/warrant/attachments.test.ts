@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import {
+  ATTACHMENT_MESSAGE,
+  attachmentIds,
+  attachmentMessage,
+  documentIcon,
+  withAttachment,
+  withoutAttachment,
+} from './attachments'
+
+describe('joined attachment ids', () => {
+  it.each([
+    ['', []],
+    [null, []],
+    [undefined, []],
+    ['1301', ['1301']],
+    ['1301,1302', ['1301', '1302']],
+    [' 1301 , ,1302,', ['1301', '1302']],
+  ])('%j → %j', (text, ids) => {
+    expect(attachmentIds(text)).toEqual(ids)
+  })
+
+  // The stored text is the truth: a file not listed (its look-up failed or is pending) stays.
+  it.each([
+    ['', 1401, '1401'],
+    ['1399,1301', 1401, '1399,1301,1401'],
+    [null, '1401', '1401'],
+  ])('%j + %s → %s', (text, id, after) => {
+    expect(withAttachment(text, id)).toBe(after)
+  })
+
+  it.each([
+    ['1399,1301,1302', 1301, '1399,1302'],
+    ['1301,1302,1301', '1301', '1302'],
+    ['1301', 1301, ''],
+    ['1302', 1301, '1302'],
+    ['', 1301, ''],
+  ])('%j − %s → %j', (text, id, after) => {
+    expect(withoutAttachment(text, id)).toBe(after)
+  })
+
+  it.each([
+    ['', '', ATTACHMENT_MESSAGE],
+    [null, undefined, ATTACHMENT_MESSAGE],
+    [',', ' ', ATTACHMENT_MESSAGE],
+    ['1301', '', ''],
+    ['', '1310', ''],
+  ])('photos %j, documents %j → "%s"', (photos, documents, message) => {
+    expect(attachmentMessage(photos, documents)).toBe(message)
+  })
+})
+
+describe('a document icon', () => {
+  // Exact lower-case extensions only: an upper-case PDF and spreadsheets get none.
+  it.each([
+    ['培训记录.doc', 'word'],
+    ['培训记录.docx', 'word'],
+    ['证书材料.zip', 'zip'],
+    ['证书材料.rar', 'zip'],
+    ['操作证扫描件.pdf', 'pdf'],
+    ['报告.PDF', null],
+    ['复审台账.xlsx', null],
+    ['复审台账.xls', null],
+    ['说明', null],
+    ['archive.tar.gz', null],
+  ])('%s → %s', (name, icon) => {
+    expect(documentIcon(name)).toBe(icon)
+  })
+})

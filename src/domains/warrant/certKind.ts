@@ -1,0 +1,80 @@
+// What tells the three certificate kinds apart for their pages: the name shown, the routes, the
+// operations (under one set of names), the approval process, the permission prefix and the form
+// titles. Every certificate page reads its kind here.
+import { swEnterpriseCertApi, swPersonalCertApi, swSpecialEquipmentCertApi } from '@/api/warrant/certs'
+import type { Id, ServerReply } from '@/types/server'
+import type { AnyCert, CertKind } from '@/types/warrant/cert'
+
+/** A kind's record operations under names the pages share. */
+export interface CertOperations {
+  get(id: Id): Promise<ServerReply<AnyCert>>
+  create(record: AnyCert): Promise<ServerReply<number>>
+  update(record: AnyCert): Promise<ServerReply<boolean>>
+  getFileById: (typeof swPersonalCertApi)['getFileById']
+}
+
+export interface CertKindInfo {
+  kind: CertKind
+  name: string
+  routes: { index: string; add: string; detail: string; delay: string }
+  api: CertOperations
+  processKey: string
+  permissionPrefix: string
+  titles: { add: string; edit: string }
+}
+
+const routesOf = (folder: CertKind) => ({
+  index: `/pages/warrant/${folder}/index`,
+  add: `/pages/warrant/${folder}/add`,
+  detail: `/pages/warrant/${folder}/detail`,
+  delay: `/pages/warrant/${folder}/delay`,
+})
+
+export const CERT_KINDS: Record<CertKind, CertKindInfo> = {
+  enterprise: {
+    kind: 'enterprise',
+    name: '公司权证',
+    routes: routesOf('enterprise'),
+    api: {
+      get: swEnterpriseCertApi.getEnterpriseById,
+      create: swEnterpriseCertApi.addEnterprise,
+      update: swEnterpriseCertApi.editEnterprise,
+      getFileById: swEnterpriseCertApi.getFileById,
+    },
+    processKey: 'SWEntExtProcess',
+    permissionPrefix: 'sw:enterprise-cert',
+    titles: { add: '新增公司权证', edit: '编辑公司权证' },
+  },
+  personnel: {
+    kind: 'personnel',
+    name: '个人权证',
+    routes: routesOf('personnel'),
+    api: {
+      get: swPersonalCertApi.getPersonnelById,
+      create: swPersonalCertApi.addPersonnel,
+      update: swPersonalCertApi.editPersonnel,
+      getFileById: swPersonalCertApi.getFileById,
+    },
+    processKey: 'SWPerExtProcess',
+    permissionPrefix: 'sw:personal-cert',
+    titles: { add: '新增人员权证', edit: '编辑人员权证' },
+  },
+  equipment: {
+    kind: 'equipment',
+    name: '特种设备证件',
+    routes: routesOf('equipment'),
+    api: {
+      get: swSpecialEquipmentCertApi.getEquipmentById,
+      create: swSpecialEquipmentCertApi.addEquipment,
+      update: swSpecialEquipmentCertApi.editEquipment,
+      getFileById: swSpecialEquipmentCertApi.getFileById,
+    },
+    processKey: 'SWSpEqExtProcess',
+    permissionPrefix: 'sw:special-equipment-cert',
+    titles: { add: '新增特种设备证件', edit: '编辑特种设备证件' },
+  },
+}
+
+/** The form's title: editing with an id, adding without. */
+export const formTitle = (kind: CertKind, id: Id | null | undefined): string =>
+  id === null || id === undefined || id === '' ? CERT_KINDS[kind].titles.add : CERT_KINDS[kind].titles.edit
