@@ -76,8 +76,16 @@ export const waitForHook = (page: Page) =>
 export const route = (page: Page) =>
   page.evaluate(() => (window as unknown as { __test: Hook }).__test.pages.getCurrentRoute())
 
+/** A page change through the app's navigation, settled: a change that waits for the page list is awaited. */
 export const go = (page: Page, how: NavMethod, url: string) =>
-  page.evaluate(([m, u]) => (window as unknown as { __test: Hook }).__test.tab[m](u), [how, url] as const)
+  page.evaluate(
+    async ([m, u]) => {
+      const r = (window as unknown as { __test: Hook }).__test.tab[m](u) as { later?: Promise<unknown> }
+      const settled = r.later ? await r.later : r
+      return settled as Awaited<ReturnType<Hook['tab'][typeof m]>>
+    },
+    [how, url] as const,
+  )
 
 export const back = (page: Page) =>
   page.evaluate(() => (window as unknown as { __test: Hook }).__test.tab.navigateBack())

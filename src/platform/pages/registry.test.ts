@@ -109,6 +109,28 @@ describe('a page list that arrives after the start', () => {
     stack.setPageErrorSink((e) => console.error(e))
   })
 
+  it.each([
+    ['arrives', (a: typeof answer) => a.resolve(whole), 'pages/start'],
+    ['cannot be fetched', (a: typeof answer) => a.reject(new Error('offline')), 'pages/start'],
+  ] as const)(
+    'keeps the order of changes while the list %s: a later change to a known page runs after the waiting one',
+    async (_, settle, finalRoute) => {
+      stack.setPageErrorSink(() => {})
+      const waiting = stack.navigateTo('/pages/later')
+      const after = stack.reLaunch('/pages/start')
+      // The known page does not jump ahead of the change that is still waiting for the list.
+      expect(after).toMatchObject({ ok: true, errMsg: 'reLaunch:pending' })
+      expect(stack.getCurrentRoute()).toBe('pages/start')
+      settle(answer)
+      await waiting.later
+      expect(await after.later).toEqual({ ok: true, errMsg: 'reLaunch:ok' })
+      expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['/' + finalRoute])
+      // Nothing waits any more: the next change to a known page is immediate.
+      expect(stack.reLaunch('/pages/home')).toEqual({ ok: true, errMsg: 'reLaunch:ok' })
+      stack.setPageErrorSink((e) => console.error(e))
+    },
+  )
+
   it("loads a later page's component through the list, a registered route without a file as the placeholder", async () => {
     const later = pageComponent('/pages/later')
     const noFile = pageComponent('/pages/noFile')

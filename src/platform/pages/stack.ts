@@ -201,19 +201,39 @@ function resolveTarget(method: string, url: string) {
 
 type ChangeMethod = Exclude<NavMethod, 'navigateBack'>
 
+/** Changes still waiting for the page list; while any waits, later changes queue behind it. */
+let waitingChanges = 0
+/** Set while a queued change runs, so that it runs instead of queueing again. */
+let runningQueued = false
+
 /**
  * A change to a page that is not known yet (the rest of the page list is still to come) waits for
- * the list and then runs as asked, interceptors included; null when it can run now.
+ * the list and then runs as asked, interceptors included; null when it can run now. A change asked
+ * while another still waits runs after it, even to a known page: the user's changes keep their order.
  */
 function waitForList(method: ChangeMethod, url: string, run: (url: string) => NavResult): NavResult | null {
-  if (allPagesKnown() || findPage(parseTarget(url).route)) return null
-  const later = loadAllPages().then(
-    () => run(url),
-    (e: unknown) => {
+  if (runningQueued) return null
+  const known = allPagesKnown() || findPage(parseTarget(url).route)
+  if (known && waitingChanges === 0) return null
+  const runNow = (): NavResult => {
+    runningQueued = true
+    try {
+      return run(url)
+    } finally {
+      runningQueued = false
+    }
+  }
+  waitingChanges++
+  const later = loadAllPages()
+    .then(runNow, (e: unknown) => {
+      // A known page still opens; only a change that needed the list fails with it.
+      if (findPage(parseTarget(url).route)) return runNow()
       errorSink(e)
       return { ok: false, errMsg: `${method}:fail the page list could not be loaded` }
-    },
-  )
+    })
+    .finally(() => {
+      waitingChanges--
+    })
   return { ok: true, errMsg: `${method}:pending`, later }
 }
 
