@@ -1,6 +1,8 @@
-// Training sign-in by QR code. Signing in twice keeps the first sign-in and still answers success.
+// Trainings: sign-in by QR code (signing in twice keeps the first sign-in and still answers
+// success) and the safety exams of training-exam.ts.
 
 import { fail, get, ok, queryNumber, requireUserId, type ApiContext, type Route } from '../core/route.ts'
+import examRoutes from './training-exam.ts'
 import { trainingsPart, type TrainingRow } from '../seed/training/trainings.ts'
 
 export const TRAINING_MISSING = { code: 1_040_001_000, msg: '培训信息不存在' }
@@ -20,5 +22,6 @@ function signIn(kind: TrainingRow['kind']) {
 const routes: Route[] = [
   get('/et/ol-train-info/signIn', signIn('normal')),
   get('/et/ol-multi-level-train-info/signIn', signIn('multi')),
+  ...examRoutes,
 ]
 export default routes

@@ -66,6 +66,10 @@ const SYSTEM_DICTS: DictItem[] = [
     [5, '通报审批中'],
     [6, '已完成'],
   ]),
+  ...dictGroup('et_exam_status', [
+    [1, '未完成'],
+    [2, '已完成'],
+  ]),
   ...dictGroup('ol_level', [
     [1, 'A'],
     [2, 'B'],
