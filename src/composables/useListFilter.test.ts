@@ -114,3 +114,40 @@ describe('filtered list', () => {
     expect(calls.slice(2)).toEqual(['reset 检查工作', 'reload 检查工作'])
   })
 })
+
+describe('list filter options', () => {
+  const empty = () => ({ range: [] as string[], name: '' })
+  const isEmpty = (f: { range: string[]; name: string }) => f.range.length === 0 && f.name === ''
+  const defaults = () => ({ range: ['2025-05-01', '2025-06-20'], name: '' })
+
+  it('defaults: in force from the start, and "重置" returns to them; "查询" on empty fields drops them', () => {
+    const f = useListFilter(empty, isEmpty, { defaults })
+    expect(f.filtered.value).toBe(true)
+    expect(f.applied.value).toEqual(defaults())
+    f.form.name = '焊接'
+    f.apply()
+    f.clear()
+    expect(f.form).toEqual(defaults())
+    expect(f.applied.value).toEqual(defaults())
+    expect(f.filtered.value).toBe(true)
+    f.form.range = []
+    f.apply()
+    expect(f.filtered.value).toBe(false)
+    f.form.name = '未查询'
+    f.onOpen()
+    expect(f.form).toEqual(empty())
+  })
+
+  it('in place: loads read the fields as they stand, and what a load writes there shows in the sheet', () => {
+    const f = useListFilter(empty, isEmpty, { inPlace: true })
+    f.form.name = '焊接'
+    expect(f.applied.value.name).toBe('焊接')
+    f.apply()
+    f.applied.value.range.push('2025-06-01 00:00:00')
+    f.onOpen()
+    expect(f.form).toEqual({ range: ['2025-06-01 00:00:00'], name: '焊接' })
+    f.clear()
+    expect(f.applied.value).toEqual(empty())
+    expect(f.filtered.value).toBe(false)
+  })
+})

@@ -10,16 +10,44 @@ function copy<F extends object>(fields: F): F {
   ) as F
 }
 
-export function useListFilter<F extends object>(empty: () => F, isEmpty: (fields: F) => boolean) {
-  const form = reactive(empty()) as F
-  const applied = ref(empty()) as { value: F }
-  const filtered = ref(false)
+export interface ListFilterOptions<F> {
+  /**
+   * The filter in force from the start and after "重置" (the hazard ledger's default range); the
+   * empty one unless told.
+   */
+  defaults?: () => F
+  /**
+   * The list edits its filter in place: loads read the fields as they stand and may write them back
+   * (the permit list writes its range there, so the sheet shows what was sent). Only where a list
+   * really does; elsewhere "查询" alone puts the fields in force.
+   */
+  inPlace?: boolean
+}
 
-  /** Drops the filter: fields emptied, nothing applied. */
+export function useListFilter<F extends object>(
+  empty: () => F,
+  isEmpty: (fields: F) => boolean,
+  options: ListFilterOptions<F> = {},
+) {
+  const start = options.defaults ?? empty
+  const form = reactive(start()) as F
+  const kept = ref(start()) as { value: F }
+  const applied = options.inPlace
+    ? {
+        get value() {
+          return form
+        },
+      }
+    : kept
+  // Without defaults the list starts, and restarts, unfiltered.
+  const inForce = () => (options.defaults ? !isEmpty(form) : false)
+  const filtered = ref(inForce())
+
+  /** Drops the filter: the fields as at the start (empty unless `defaults`), and those in force. */
   function clear(): void {
-    Object.assign(form, empty())
-    applied.value = empty()
-    filtered.value = false
+    Object.assign(form, start())
+    kept.value = start()
+    filtered.value = inForce()
   }
 
   /**
@@ -27,16 +55,17 @@ export function useListFilter<F extends object>(empty: () => F, isEmpty: (fields
    * edits left in a sheet closed without "查询" never show as if they were in force.
    */
   function onOpen(): void {
-    Object.assign(form, filtered.value ? copy(applied.value) : empty())
+    if (!filtered.value) Object.assign(form, empty())
+    else if (!options.inPlace) Object.assign(form, copy(kept.value))
   }
 
   /** "查询": the fields as they stand become the filter. */
   function apply(): void {
     filtered.value = !isEmpty(form)
-    applied.value = copy(form)
+    kept.value = copy(form)
   }
 
-  return { form, applied, filtered, clear, onOpen, apply }
+  return { form, applied: applied as { readonly value: F }, filtered, clear, onOpen, apply }
 }
 
 /** A date-time range as a query field: both ends, or nothing. */

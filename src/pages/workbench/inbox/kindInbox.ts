@@ -41,7 +41,18 @@ export function useKindInbox<R>(
   )
   const { selectTab, onQuery, onReset } = useInboxTab({ filter, list, setTab: (i) => (active.value = i) })
   const onKind = onKindInto(filter.form, 'kindLabel', 'kind')
-  return { active, filter, list, selectTab, onQuery, onReset, onKind }
+  // `filtered` and `onOpen` beside the rest make it what ListPage takes.
+  return {
+    active,
+    filter,
+    list,
+    filtered: filter.filtered,
+    onOpen: filter.onOpen,
+    selectTab,
+    onQuery,
+    onReset,
+    onKind,
+  }
 }
 
 export type KindInbox<R> = ReturnType<typeof useKindInbox<R>>
