@@ -1,6 +1,14 @@
-// Method + exact path look-up over the registered route files.
+// Method + exact path look-up over the registered route files. A path ending in "/*" serves any one
+// last segment under it (a key carried in the path, e.g. a scanned code's); its handler reads the
+// segment with `lastSegment`.
 
 import type { Route } from './route.ts'
+
+/** The route path that serves `path` by its last segment. */
+export function segmentPattern(path: string): string | undefined {
+  const at = path.lastIndexOf('/')
+  return at > 0 ? path.slice(0, at) + '/*' : undefined
+}
 
 export class Router {
   private routes = new Map<string, Route>()
@@ -18,11 +26,16 @@ export class Router {
   }
 
   find(method: string, path: string): Route | undefined {
-    return this.routes.get(`${method.toUpperCase()} ${path}`)
+    const m = method.toUpperCase()
+    const exact = this.routes.get(`${m} ${path}`)
+    if (exact) return exact
+    const pattern = segmentPattern(path)
+    return pattern ? this.routes.get(`${m} ${pattern}`) : undefined
   }
 
   /** True when some method serves the path (a wrong method, not a missing route). */
   knows(path: string): boolean {
-    return this.paths.has(path)
+    const pattern = segmentPattern(path)
+    return this.paths.has(path) || (pattern !== undefined && this.paths.has(pattern))
   }
 }

@@ -50,7 +50,9 @@ describe('the stand-in backend', () => {
       for (const s of sent) {
         const path = s.url.slice(API.length).split('?')[0]
         const key = `${(s.method ?? 'GET').toUpperCase()} ${path}`
-        if (!served.has(key)) unserved.push(`${name} → ${key}`)
+        // A route ending in "/*" serves any last segment (a key carried in the path).
+        const bySegment = key.slice(0, key.lastIndexOf('/')) + '/*'
+        if (!served.has(key) && !served.has(bySegment)) unserved.push(`${name} → ${key}`)
       }
     }
     expect(silent).toEqual([])
