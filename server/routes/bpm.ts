@@ -28,6 +28,7 @@ import {
   tasksPart,
   workflowOf,
   type Decision,
+  type DecisionResult,
   type ProcessRow,
   type TaskRow,
 } from '../core/workflow.ts'
@@ -215,6 +216,14 @@ function lends(state: State, taskId: string): boolean {
   return !!proc && LENT_TASK_KEYS.has(task.taskDefinitionKey) && LENDING_PROCESSES.has(proc.processKey)
 }
 
+/** What a domain does once a task of its process is decided through the shared task actions. */
+export type DecisionHook = (ctx: ApiContext, taskKey: string, d: Decision, result: DecisionResult) => void
+const decisionHooks = new Map<string, DecisionHook>()
+/** A domain whose records move with their approvals names its process keys here. */
+export function onDecision(processKey: string, hook: DecisionHook): void {
+  decisionHooks.set(processKey, hook)
+}
+
 /** The client's "delegate" hands the task over for good ("转办"), or lends out a permit review. */
 function decision(action: 'approve' | 'reject' | 'transfer' | 'return') {
   return (ctx: ApiContext) => {
@@ -235,7 +244,9 @@ function decision(action: 'approve' | 'reject' | 'transfer' | 'return') {
     } else {
       d = { action, reason, copyUserIds: ids(body.copyUserIds) }
     }
+    const taskKey = workflowOf(ctx.state).tasks.find((t) => t.id === id)?.taskDefinitionKey ?? ''
     const result = decide(workflowOf(ctx.state), id, me, d)
+    decisionHooks.get(result.process.processKey)?.(ctx, taskKey, d, result)
     const sender = nicknameOf(ctx.state, me)
     const p = result.process
     if (result.ended)

@@ -6,6 +6,7 @@ import type { Route } from '../core/route.ts'
 import type { DomainControls } from '../core/test-controls.ts'
 import bpm from './bpm.ts'
 import hidden from './hidden.ts'
+import interested from './interested.ts'
 import { violationControls } from './hidden-violation.ts'
 import job from './job.ts'
 import rules from './rules.ts'
@@ -15,7 +16,18 @@ import training from './training.ts'
 import warrant from './warrant.ts'
 import workbench from './workbench.ts'
 
-export const routeFiles: Route[][] = [system, shared, bpm, workbench, rules, job, training, hidden, warrant]
+export const routeFiles: Route[][] = [
+  system,
+  shared,
+  bpm,
+  workbench,
+  rules,
+  job,
+  training,
+  hidden,
+  warrant,
+  interested,
+]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */
 export const domainControls: DomainControls = { ...systemControls, ...violationControls }

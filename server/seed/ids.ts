@@ -14,6 +14,8 @@ export const FILE_IDS = {
   hidden: { from: 801, to: 899 },
   /** The permits' site photos. */
   job: { from: 901, to: 999 },
+  /** Related-party contracts and agreements. */
+  interested: { from: 1001, to: 1099 },
   /** The certificates' photos and documents. */
   warrant: { from: 1301, to: 1399 },
 } as const satisfies Record<string, { from: number; to: number }>

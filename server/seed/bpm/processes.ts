@@ -81,6 +81,13 @@ const KINDS: Record<string, Kind> = {
     suffix: '0ac9f3e4',
     plan: [s('Activity_0yeowid', '属地部门审核', 1), s('Activity_1vaxgyp', '安全部门审批', 4)],
   },
+  // A project's completion, started once the business department has filled it in.
+  rp_project_done: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方项目完工审批',
+    suffix: '5b8e21c7',
+    plan: [s('Activity_1pheo9i', '审核员审批', 1), s('Activity_1fw0npo', '安全部门确认', 4)],
+  },
   sw_cert_delay: {
     categoryCode: 'sw_cert',
     definitionName: '证件延期审批',
@@ -588,6 +595,19 @@ const SEED: SeedProcess[] = [
       at: [6, 3, 12, 0],
     },
   },
+  // Related-party project completions (seed/interested/projects.ts): 4104 open at admin's review,
+  // 4105 reviewed by admin and open at the safety department, 4106 open at admin's confirmation.
+  // Not under "重要审批", so the important list's seeded figures stay as they were.
+  proc('rp_project_done', '相关方项目完工审批-厂区道路修补', 4104, 5, [6, 2, 14, 0], { necessary: false }),
+  proc('rp_project_done', '相关方项目完工审批-配电室防雷检测', 4105, 5, [5, 28, 9, 0], {
+    necessary: false,
+    steps: [ok('完工资料齐全', [5, 28, 11, 0])],
+  }),
+  proc('rp_project_done', '相关方项目完工审批-仓库屋面防水', 4106, 5, [5, 27, 9, 0], {
+    necessary: false,
+    assignees: { Activity_1pheo9i: 4, Activity_1fw0npo: 1 },
+    steps: [ok('同意', [5, 27, 10, 0])],
+  }),
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {

@@ -294,6 +294,12 @@ export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...HAZARD_RECTIFY.map((seed) => row(seed.id, seed)),
 ])
 
+/** The id of the seeded open to-do on `route` for a business record, if any. */
+export function seededTodoOn(route: string, businessId: number): number | null {
+  const at = SEED.findIndex((s) => s.route === route && s.businessId === businessId && !s.done)
+  return at >= 0 ? at + 1 : null
+}
+
 /** The id of the seeded rectification to-do of a hazard report. */
 export function seededTodoId(hazardId: number): number | null {
   const rectifies = (s: Seed) => s.type === 5 && s.businessId === hazardId
