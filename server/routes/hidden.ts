@@ -22,12 +22,14 @@ import {
 } from '../core/route.ts'
 import {
   checkGroupsPart,
+  importPlansPart,
   inspectionTasksPart,
   plansPart,
   problemsPart,
   securityOfficersPart,
   INSPECTION_SEQUENCE_START,
   type CheckGroupRow,
+  type ImportPlanRow,
   type InspectionTaskRow,
   type ProblemRow,
 } from '../seed/hidden/inspection.ts'
@@ -260,6 +262,37 @@ const problemStates = recordStates<ProblemRow>()({
   },
 })
 
+const IMPORT_PLAN = '/hdm/import-plan-info'
+const userOrNull = (state: State, v: unknown): number | null => {
+  const id = idOrNull(v)
+  return id !== null && findUser(state, id) ? id : null
+}
+const IMPORT_PLANS: CrudOptions<ImportPlanRow> = {
+  part: importPlansPart,
+  ops: ['get', 'create'],
+  missing: { code: 1_050_005_000, msg: '检查计划不存在' },
+  view: (p, ctx) => ({
+    ...p,
+    examineUserName: nickname(ctx.state, p.examineUserId),
+    approveUserName: nickname(ctx.state, p.approveUserId),
+    releaseUserName: nickname(ctx.state, p.releaseUserId),
+    releaseDeptName: p.releaseDeptId === null ? '' : deptName(ctx.state, p.releaseDeptId),
+  }),
+  create: (body, ctx) => {
+    if (typeof body.planName !== 'string' || body.planName.trim() === '') throw badRequest('计划名称不能为空')
+    return {
+      id: ctx.state.nextId('importPlan', INSPECTION_SEQUENCE_START),
+      planName: body.planName.trim(),
+      fileId: idOrNull(body.fileId),
+      examineUserId: userOrNull(ctx.state, body.examineUserId),
+      approveUserId: userOrNull(ctx.state, body.approveUserId),
+      releaseUserId: userOrNull(ctx.state, body.releaseUserId),
+      releaseDeptId: idOrNull(body.releaseDeptId),
+      createTime: Date.now(),
+    }
+  },
+}
+
 /** The signed-in user's check group of the task. */
 function myGroup(ctx: ApiContext, masterId: number): CheckGroupRow | undefined {
   const me = requireUserId(ctx)
@@ -370,6 +403,7 @@ const routes: Route[] = [
     filters: [contains('planName')],
     view: (p, ctx) => ({ ...p, deptName: deptName(ctx.state, p.deptId) }),
   }),
+  ...crud(IMPORT_PLAN, IMPORT_PLANS),
 ]
 // The hazard and violation reports' routes live beside these.
 export default [...routes, ...hazardRoutes, ...violationRoutes]

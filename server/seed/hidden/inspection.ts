@@ -254,6 +254,20 @@ export const plansPart = statePart<PlanRow[]>('inspectionPlans', () => [
   },
 ])
 
+/** An inspection plan under approval; the phone only reads one. */
+export interface ImportPlanRow {
+  id: number
+  planName: string
+  fileId: number | null
+  examineUserId: number | null
+  approveUserId: number | null
+  releaseUserId: number | null
+  releaseDeptId: number | null
+  createTime: number
+}
+
+export const importPlansPart = statePart<ImportPlanRow[]>('importPlans', () => [])
+
 /** Safety officer by department; a department without one falls back to its parent's. */
 export const securityOfficersPart = statePart<{ deptId: number; userId: number }[]>(
   'deptSecurityOfficers',

@@ -2,16 +2,17 @@
 import { sharedLookups } from '@/api/shared/lookups'
 import { request } from '@/utils/request'
 import type {
+  HdmPlanInfo,
   HiddenRiskInspectionTaskInfo,
   InspectionGroupChange,
-  InspectionProblem,
+  InspectionRelTDO,
   PageQuery,
   SecurityOfficerConfig,
 } from '@/types/hidden/inspection'
 import type { Id, PageResult } from '@/types/server'
 
-type Problem = Partial<InspectionProblem> & Record<string, unknown>
-type Task = Partial<HiddenRiskInspectionTaskInfo> & Record<string, unknown>
+type Problem = Partial<InspectionRelTDO>
+type Task = Partial<HiddenRiskInspectionTaskInfo>
 
 const TASK = '/hdm/hidden-risk-inspection-task-info-t'
 const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
@@ -51,10 +52,10 @@ export const inspectionTaskApi = {
   },
 
   getCheckResult(query: PageQuery & { masterId?: Id }) {
-    return request<PageResult<InspectionProblem>>({ url: PROBLEM + '/page', method: 'GET', params: query })
+    return request<PageResult<InspectionRelTDO>>({ url: PROBLEM + '/page', method: 'GET', params: query })
   },
   getCheckByProblemId(id: Id) {
-    return request<InspectionProblem>({ url: PROBLEM + '/get?id=' + id, method: 'GET' })
+    return request<InspectionRelTDO>({ url: PROBLEM + '/get?id=' + id, method: 'GET' })
   },
   /** The task that holds the problem (the path is spelt so on the server). */
   getCheckByDetailId(id: Id) {
@@ -72,7 +73,9 @@ export const inspectionTaskApi = {
   checkDelete(id: Id) {
     return request<boolean>({ url: PROBLEM + '/delete?id=' + id, method: 'DELETE' })
   },
-  submitDelay(data: Record<string, unknown>) {
+  submitDelay(
+    data: Pick<InspectionRelTDO, 'id' | 'delayState' | 'rectificationDelayApplyTime' | 'delayReason'>,
+  ) {
     return request<boolean>({ url: PROBLEM + '/initiateRectificationDelayApproval', method: 'POST', data })
   },
   submitCheckAccept(data: Problem) {
@@ -102,7 +105,7 @@ export const inspectionTaskApi = {
     })
   },
   getHdmPlan(query: PageQuery) {
-    return request<PageResult<Record<string, unknown>>>({
+    return request<PageResult<HdmPlanInfo>>({
       url: '/hdm/plan-info/page',
       method: 'GET',
       params: query,

@@ -1,10 +1,17 @@
-// What the inspection-task table puts on the wire, and its look-up of the company's users.
+// What the inspection-task and inspection-plan tables put on the wire, and the task table's look-up
+// of the company's users.
 import { expect, it } from 'vitest'
 import { describeWire, splitUrl, type WireRow } from '../../../tests/helpers/wire'
+import { inspectionPlanApi } from './inspectionPlan'
 import { inspectionTaskApi } from './inspectionTask'
 
-const problem = { id: 7, masterId: 3, problemDescription: '消防通道堵塞' }
-const task = { id: 3, taskName: '六月综合检查' }
+const problem = { id: 7, masterId: 3, hazardDescription: '消防通道堵塞' }
+const task = {
+  id: 3,
+  checkName: '六月综合检查',
+  groupRelTDOList: [{ id: 11, inspectionTeamMembers: [2, 5], inspectionContent: '消防设施' }],
+  deleteIds: [12],
+}
 
 const ROWS: WireRow[] = [
   [
@@ -16,7 +23,7 @@ const ROWS: WireRow[] = [
   ['getFileById', () => inspectionTaskApi.getFileById(501), ['GET', '/infra/file/getFileById', 'id=501']],
   [
     'getCheckPage',
-    () => inspectionTaskApi.getCheckPage({ pageNo: 1, pageSize: 10, taskName: '' }),
+    () => inspectionTaskApi.getCheckPage({ pageNo: 1, pageSize: 10, checkName: '' }),
     ['GET', '/hdm/hidden-risk-inspection-task-info-t/page', 'pageNo=1&pageSize=10'],
   ],
   [
@@ -57,7 +64,7 @@ const ROWS: WireRow[] = [
         masterId: 3,
         inspectionTeamLeader: 1,
         inspectionDeputyTeamLeader: 4,
-        inspectionTeamMembers: '2,5',
+        inspectionTeamMembers: [2, 5],
       }),
     [
       'POST',
@@ -68,7 +75,7 @@ const ROWS: WireRow[] = [
         masterId: 3,
         inspectionTeamLeader: 1,
         inspectionDeputyTeamLeader: 4,
-        inspectionTeamMembers: '2,5',
+        inspectionTeamMembers: [2, 5],
       },
     ],
   ],
@@ -147,10 +154,31 @@ const ROWS: WireRow[] = [
     () => inspectionTaskApi.getHdmPlan({ pageNo: 1, pageSize: 10 }),
     ['GET', '/hdm/plan-info/page', 'pageNo=1&pageSize=10'],
   ],
+  ['getFileById', () => inspectionPlanApi.getFileById(501), ['GET', '/infra/file/getFileById', 'id=501']],
+  [
+    'getPlanPage',
+    () => inspectionPlanApi.getPlanPage({ pageNo: 1, pageSize: 10, name: '季度', state: 2 }),
+    ['GET', '/hdm/plan-info/page', 'pageNo=1&pageSize=10&name=%E5%AD%A3%E5%BA%A6&state=2'],
+  ],
+  [
+    'getPlanById',
+    () => inspectionPlanApi.getPlanById({ pageNo: 1, pageSize: 10 }),
+    ['GET', '/hdm/hidden-risk-inspection-task-info-t/page', 'pageNo=1&pageSize=10'],
+  ],
+  [
+    'addPlan',
+    () => inspectionPlanApi.addPlan({ planName: '三季度检查计划', fileId: 501 }),
+    ['POST', '/hdm/import-plan-info/create', '', { planName: '三季度检查计划', fileId: 501 }],
+  ],
+  [
+    'getPlanApproveById',
+    () => inspectionPlanApi.getPlanApproveById(4),
+    ['GET', '/hdm/import-plan-info/get', 'id=4'],
+  ],
 ]
 
-const wire = describeWire('inspection tasks on the wire', ROWS, {
-  tables: [inspectionTaskApi],
+const wire = describeWire('inspection tasks and plans on the wire', ROWS, {
+  tables: [inspectionTaskApi, inspectionPlanApi],
   elsewhere: ['getSimpleUserList'],
 })
 
