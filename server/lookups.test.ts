@@ -65,18 +65,22 @@ describe('QR code of the user', () => {
 })
 
 describe('inspection tasks', () => {
-  it('creates a task with a group, starts it (the leader gets a to-do) and deletes it', async () => {
+  it('creates a task with a group, starts it (the leader gets a to-do) and deletes a saved one', async () => {
     const created = await api<number>('/hdm/hidden-risk-inspection-task-info-t/saveAndStartToDo', {
       body: {
-        taskName: '六月消防专项检查',
-        groupRelTDOList: [{ inspectionTeamLeader: 2, inspectionTeamMembers: '5,7' }],
+        checkName: '六月消防专项检查',
+        type: 2,
+        state: 2,
+        groupRelTDOList: [
+          { inspectionTeamLeader: 2, inspectionTeamMembers: [5, 7], inspectionContent: '消防' },
+        ],
       },
     })
     expect(created.code).toBe(0)
-    const task = await api<{ taskStatus: number; groupRelTDOList: { inspectionTeamLeaderName: string }[] }>(
+    const task = await api<{ state: number; groupRelTDOList: { inspectionTeamLeaderName: string }[] }>(
       '/hdm/hidden-risk-inspection-task-info-t/get?id=' + created.data,
     )
-    expect(task.data.taskStatus).toBe(2)
+    expect(task.data.state).toBe(2)
     expect(task.data.groupRelTDOList.map((g) => g.inspectionTeamLeaderName)).toEqual(['张三'])
 
     const zhang = (
@@ -94,21 +98,24 @@ describe('inspection tasks', () => {
     )
 
     const page = await api<Page<unknown>>('/hdm/hidden-risk-inspection-task-info-t/page?pageNo=1&pageSize=2')
-    expect(page.data).toMatchObject({ total: 4 })
     expect(page.data.list).toHaveLength(2)
-    await api(`/hdm/hidden-risk-inspection-task-info-t/delete?id=${created.data}`, { method: 'DELETE' })
-    expect((await api('/hdm/hidden-risk-inspection-task-info-t/get?id=' + created.data)).code).not.toBe(0)
+    const saved = await api<number>('/hdm/hidden-risk-inspection-task-info-t/create', {
+      body: { checkName: '草稿检查', state: 1, groupRelTDOList: [] },
+    })
+    await api(`/hdm/hidden-risk-inspection-task-info-t/delete?id=${saved.data}`, { method: 'DELETE' })
+    expect((await api('/hdm/hidden-risk-inspection-task-info-t/get?id=' + saved.data)).code).not.toBe(0)
   })
 
-  it('lists the problems of a task and finds the task of a problem', async () => {
+  it('lists the problems of a task and finds the task of a problem with that problem alone', async () => {
     const problems = await api<Page<{ id: number; masterId: number }>>(
-      '/hdm/hidden-danger-inspection-rel-t/page?pageNo=1&pageSize=10&masterId=1',
+      '/hdm/hidden-danger-inspection-rel-t/page?pageNo=1&pageSize=10&masterId=2',
     )
-    expect(problems.data.total).toBe(3)
-    const owner = await api<{ id: number }>(
-      '/hdm/hidden-danger-inspection-rel-t/getByDeatilId?id=' + problems.data.list[0]!.id,
+    expect(problems.data.list.map((p) => p.id)).toEqual([11, 12])
+    const owner = await api<{ id: number; inspectionRelTDOList: { id: number }[] }>(
+      '/hdm/hidden-danger-inspection-rel-t/getByDeatilId?id=12',
     )
-    expect(owner.data.id).toBe(1)
+    expect(owner.data.id).toBe(2)
+    expect(owner.data.inspectionRelTDOList.map((p) => p.id)).toEqual([12])
   })
 
   it('keeps a leave reason with "&" and "=" as one value', async () => {
@@ -117,10 +124,8 @@ describe('inspection tasks', () => {
       `/hdm/hidden-danger-check-check-group-rel-t/leaveApproval?masterId=1&reason=${encodeURIComponent(reason)}`,
     )
     expect(reply.code).toBe(0)
-    const task = await api<{ groupRelTDOList: { leaves: { reason: string }[] }[] }>(
-      '/hdm/hidden-risk-inspection-task-info-t/get?id=1',
-    )
-    expect(task.data.groupRelTDOList[0]!.leaves.map((l) => l.reason)).toEqual([reason])
+    const task = await api<{ leaveReason: string }>('/hdm/hidden-risk-inspection-task-info-t/get?id=1')
+    expect(JSON.parse(task.data.leaveReason)).toEqual({ reason })
   })
 
   it("answers a department's safety officer, inherited from the parent when it has none", async () => {

@@ -1,23 +1,28 @@
 // Inspection tasks, their check groups and problems, the plans and the departments' safety officers.
-// Kept simple: enough state for the shared inspection-task operations to behave plausibly.
+// A task is saved and changed while new (state 1); starting it hands everyone on it a feedback
+// to-do, and sending it back takes those to-dos and the feedback away again.
 
 import { crud, crudHandlers, type CrudOptions } from '../core/crud.ts'
 import { contains, eq, id } from '../core/filters.ts'
+import { mergerOf } from '../core/records.ts'
 import { recordStates } from '../core/states.ts'
 import type { State } from '../core/state.ts'
 import {
   ApiError,
   badRequest,
   bodyRecord,
+  del,
   fail,
   get,
   ok,
   post,
   put,
   queryId,
+  queryNumber,
   queryText,
   requireUserId,
   type ApiContext,
+  type QueryRecord,
   type Route,
 } from '../core/route.ts'
 import {
@@ -27,6 +32,7 @@ import {
   plansPart,
   problemsPart,
   securityOfficersPart,
+  taskBlanks,
   INSPECTION_SEQUENCE_START,
   type CheckGroupRow,
   type ImportPlanRow,
@@ -34,6 +40,7 @@ import {
   type ProblemRow,
 } from '../seed/hidden/inspection.ts'
 import { deptName, findDept, findUser } from '../seed/system/org.ts'
+import { parseTimeText } from '../core/time.ts'
 import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/workbench/todos.ts'
 import hazardRoutes from './hidden-hazard.ts'
 import violationRoutes from './hidden-violation.ts'
@@ -41,6 +48,10 @@ import violationRoutes from './hidden-violation.ts'
 const TASK = '/hdm/hidden-risk-inspection-task-info-t'
 const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
 const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
+const IMPORT_PLAN = '/hdm/import-plan-info'
+const FEEDBACK_ROUTE = '/hiddenDanger/todoList/inspectFeedback'
+const FEEDBACK_STEP = '隐患排查-检查结果反馈'
+const CROSS_COMPANY = 2
 
 const TASK_MISSING = { code: 1_050_002_000, msg: '检查任务不存在' }
 const PROBLEM_MISSING = { code: 1_050_003_000, msg: '检查问题不存在' }
@@ -48,221 +59,345 @@ const missing = (m: { code: number; msg: string }) => new ApiError(m.code, m.msg
 
 const nickname = (state: State, id: number | null): string =>
   id === null ? '' : (findUser(state, id)?.nickname ?? '')
-const memberIds = (g: CheckGroupRow): number[] =>
-  g.inspectionTeamMembers
-    .split(',')
-    .map(Number)
-    .filter((n) => Number.isFinite(n) && n > 0)
-
-function groupView(state: State, g: CheckGroupRow) {
-  return {
-    ...g,
-    inspectionTeamLeaderName: nickname(state, g.inspectionTeamLeader),
-    inspectionDeputyTeamLeaderName: nickname(state, g.inspectionDeputyTeamLeader),
-    inspectionTeamMembersName: memberIds(g)
-      .map((id) => nickname(state, id))
-      .join(','),
-    signIns: g.signIns.map((s) => ({ ...s })),
-    leaves: g.leaves.map((l) => ({ ...l })),
-  }
-}
-
-const problemView = (state: State, p: ProblemRow) => ({
-  ...p,
-  rectifyDeptName: p.rectifyDeptId === null ? '' : deptName(state, p.rectifyDeptId),
-  rectifyUserName: nickname(state, p.rectifyUserId),
-})
-
-function taskView(state: State, t: InspectionTaskRow, withLists: boolean) {
-  const base = { ...t, deptName: deptName(state, t.deptId), creatorName: nickname(state, t.creator) }
-  if (!withLists) return base
-  return {
-    ...base,
-    groupRelTDOList: state
-      .get(checkGroupsPart)
-      .filter((g) => g.masterId === t.id)
-      .map((g) => groupView(state, g)),
-    inspectionRelTDOList: state
-      .get(problemsPart)
-      .filter((p) => p.masterId === t.id)
-      .map((p) => problemView(state, p)),
-  }
-}
-
-const findTask = (state: State, id: number) => state.get(inspectionTasksPart).find((t) => t.id === id)
-const findProblem = (state: State, id: number) => state.get(problemsPart).find((p) => p.id === id)
 
 const idOrNull = (v: unknown): number | null => {
   const n = Number(v)
   return v === null || v === undefined || v === '' || !Number.isFinite(n) ? null : n
 }
+/** A list of ids; a comma text is read too. */
+const idList = (v: unknown): number[] =>
+  (Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [])
+    .map((x) => idOrNull(x))
+    .filter((n): n is number => n !== null && n > 0)
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
-/** Members may come as a list of ids or as ids joined by ",". */
-const membersText = (v: unknown): string => (Array.isArray(v) ? v.join(',') : typeof v === 'string' ? v : '')
+const groupsOf = (state: State, taskId: number) =>
+  state.get(checkGroupsPart).filter((g) => g.masterId === taskId)
+const problemsOf = (state: State, taskId: number) =>
+  state.get(problemsPart).filter((p) => p.masterId === taskId)
 
-const TASK_FIELDS = ['taskName', 'checkType', 'deptId', 'planId', 'startTime', 'endTime', 'remark'] as const
+/** Everyone on the task: each group's leader, deputy and members, once each, in that order. */
+export function peopleOn(state: State, taskId: number): number[] {
+  const ids = groupsOf(state, taskId).flatMap((g) => [
+    ...(g.inspectionTeamLeader === null ? [] : [g.inspectionTeamLeader]),
+    ...(g.inspectionDeputyTeamLeader === null ? [] : [g.inspectionDeputyTeamLeader]),
+    ...g.inspectionTeamMembers,
+  ])
+  return [...new Set(ids)]
+}
 
-/** A new task from a create body (without its fields yet). */
-function newTask(ctx: ApiContext, body: Record<string, unknown>): InspectionTaskRow {
-  const me = requireUserId(ctx)
-  if (typeof body.taskName !== 'string' || body.taskName.trim() === '') throw badRequest('任务名称不能为空')
+function groupView(state: State, g: CheckGroupRow) {
   return {
-    id: ctx.state.nextId('inspectionTask', INSPECTION_SEQUENCE_START),
-    taskName: '',
-    checkType: 1,
-    companyId: findUser(ctx.state, me)?.companyId ?? 101,
-    deptId: findUser(ctx.state, me)?.deptId ?? 110,
-    planId: null,
-    startTime: Date.now(),
-    endTime: Date.now(),
-    taskStatus: 1,
-    remark: '',
-    creator: me,
-    createTime: Date.now(),
+    ...g,
+    inspectionTeamMembers: [...g.inspectionTeamMembers],
+    signInPersonnel: [...g.signInPersonnel],
+    inspectionTeamLeader: g.inspectionTeamLeader ?? '',
+    inspectionDeputyTeamLeader: g.inspectionDeputyTeamLeader ?? '',
+    inspectionTeamLeaderName: nickname(state, g.inspectionTeamLeader),
+    inspectionDeputyTeamLeaderName: nickname(state, g.inspectionDeputyTeamLeader),
+    inspectionTeamMembersName: g.inspectionTeamMembers.map((id) => nickname(state, id)).join('、'),
   }
 }
 
-/** The body's fields onto the task; a group list replaces the task's groups. */
-function applyTask(
-  ctx: ApiContext,
-  task: InspectionTaskRow,
-  body: Record<string, unknown>,
-): InspectionTaskRow {
-  const target = task as Record<string, unknown>
-  for (const k of TASK_FIELDS) if (k in body) target[k] = body[k]
-  if (Array.isArray(body.groupRelTDOList)) {
-    const groups = ctx.state.get(checkGroupsPart)
-    const keep = groups.filter((g) => g.masterId !== task.id)
-    const next = (body.groupRelTDOList as Record<string, unknown>[]).map((g, i) => ({
-      id: idOrNull(g.id) ?? ctx.state.nextId('inspectionGroup', INSPECTION_SEQUENCE_START),
+const isProblem = (p: ProblemRow) => p.problemIsFeedback !== 2
+
+/** The four counters of a task's list row. */
+function counters(state: State, taskId: number) {
+  const problems = problemsOf(state, taskId).filter(isProblem)
+  const now = Date.now()
+  return {
+    problemCount: problems.length,
+    pendingRectificationProblemCount: problems.filter((p) => p.problemState === 1).length,
+    pendingAcceptanceProblemCount: problems.filter((p) => p.problemState === 2).length,
+    overdueProblemCount: problems.filter(
+      (p) => p.problemState === 1 && p.rectificationDeadline !== null && p.rectificationDeadline < now,
+    ).length,
+  }
+}
+
+function taskView(state: State, t: InspectionTaskRow, withProblems: boolean) {
+  return {
+    ...t,
+    inspectionNotice: [...t.inspectionNotice],
+    checkLeaderName: nickname(state, t.checkLeader),
+    teamLeaderName: nickname(state, t.teamLeader),
+    checkLeadingDepartmentName: deptName(state, t.checkLeadingDepartment),
+    planId: t.planId ?? '',
+    ...counters(state, t.id),
+    groupRelTDOList: groupsOf(state, t.id).map((g) => groupView(state, g)),
+    ...(withProblems ? { inspectionRelTDOList: problemsOf(state, t.id).map((p) => ({ ...p })) } : {}),
+  }
+}
+
+const findTask = (state: State, id: number) => state.get(inspectionTasksPart).find((t) => t.id === id)
+const findProblem = (state: State, id: number) => state.get(problemsPart).find((p) => p.id === id)
+const taskOf = (ctx: ApiContext, id: number) => {
+  const t = findTask(ctx.state, id)
+  if (!t) throw missing(TASK_MISSING)
+  return t
+}
+
+const isCreator = (t: InspectionTaskRow, me: number) => t.createCode === me
+const isOn = (t: InspectionTaskRow, me: number, ctx: { state: State }) =>
+  peopleOn(ctx.state, t.id).includes(me)
+
+const taskStates = recordStates<InspectionTaskRow>()({
+  field: 'state',
+  code: 1_050_002_001,
+  notYours: '只有检查任务的发起人可以操作',
+  stale: '检查任务已发起，不能修改',
+  moves: {
+    saved: { from: [1], by: isCreator, refusal: '检查任务已发起，不能修改', byUpdate: true },
+    started: { from: [1], to: 2, by: isCreator, refusal: '检查任务已发起，不能重复发起' },
+    deleted: { from: [1], by: isCreator, refusal: '只能删除未发起的检查任务' },
+    returned: { from: [2], to: 1, by: isCreator, refusal: '只能退回检查结果反馈中的检查任务' },
+    signedIn: {
+      from: [2],
+      by: isOn,
+      refusal: '检查任务不在检查结果反馈阶段',
+      notYours: '您不在该任务的检查组中',
+    },
+  },
+})
+
+// The fields the form writes; the server's own (state, creator, counters, approvers) are never taken.
+const writeTask = mergerOf<InspectionTaskRow>([
+  'state',
+  'type',
+  'createCode',
+  'createName',
+  'createDate',
+  'currentApprover',
+  'leaveReason',
+  'inspectionReport',
+  'companyId',
+  'groupRelTDOList',
+  'inspectionRelTDOList',
+  'deleteIds',
+  'checkTime',
+  'problemCount',
+  'pendingRectificationProblemCount',
+  'pendingAcceptanceProblemCount',
+  'overdueProblemCount',
+])
+
+/** The body's fields onto the task, as the types the row holds. */
+function applyTask(ctx: ApiContext, task: InspectionTaskRow, body: Record<string, unknown>): void {
+  writeTask(task, body)
+  for (const k of ['checkLeader', 'checkLeadingDepartment', 'teamLeader'] as const)
+    if (k in body && idOrNull(body[k]) !== null) task[k] = idOrNull(body[k]) as number
+  for (const k of ['planId', 'securityOfficerId', 'inspectedDepartmentId'] as const)
+    if (k in body) task[k] = idOrNull(body[k])
+  if ('inspectionNotice' in body) task.inspectionNotice = idList(body.inspectionNotice)
+  if ('checkCategory' in body) task.checkCategory = Number(body.checkCategory) === 2 ? 2 : null
+  if (Array.isArray(body.groupRelTDOList)) replaceGroups(ctx, task, body)
+}
+
+/** The groups as sent replace the task's: the ones named keep their ids, new ones get ids, `deleteIds` go. */
+function replaceGroups(ctx: ApiContext, task: InspectionTaskRow, body: Record<string, unknown>): void {
+  const sent = (body.groupRelTDOList as unknown[]).filter(
+    (g): g is Record<string, unknown> => typeof g === 'object' && g !== null,
+  )
+  const groups = ctx.state.get(checkGroupsPart)
+  const next = sent.map((g): CheckGroupRow => {
+    const id = idOrNull(g.id)
+    const stored = id === null ? undefined : groups.find((r) => r.id === id && r.masterId === task.id)
+    return {
+      id: stored?.id ?? ctx.state.nextId('inspectionGroup', INSPECTION_SEQUENCE_START),
       masterId: task.id,
-      groupName: typeof g.groupName === 'string' ? g.groupName : `第${i + 1}检查组`,
-      checkArea: typeof g.checkArea === 'string' ? g.checkArea : '',
       inspectionTeamLeader: idOrNull(g.inspectionTeamLeader),
       inspectionDeputyTeamLeader: idOrNull(g.inspectionDeputyTeamLeader),
-      inspectionTeamMembers: membersText(g.inspectionTeamMembers),
-      started: 0,
-      signIns: [],
-      leaves: [],
-    }))
-    groups.splice(0, groups.length, ...keep, ...next)
+      inspectionTeamMembers: idList(g.inspectionTeamMembers),
+      inspectionContent: text(g.inspectionContent),
+      signInPersonnel: stored?.signInPersonnel ?? [],
+    }
+  })
+  const removed = new Set(idList(body.deleteIds))
+  const others = groups.filter((g) => g.masterId !== task.id)
+  groups.splice(0, groups.length, ...others, ...next.filter((g) => !removed.has(g.id)))
+}
+
+function newTask(ctx: ApiContext, body: Record<string, unknown>): InspectionTaskRow {
+  const me = requireUserId(ctx)
+  if (text(body.checkName).trim() === '') throw badRequest('检查名称不能为空')
+  const user = findUser(ctx.state, me)
+  const now = Date.now()
+  const task: InspectionTaskRow = {
+    ...taskBlanks(),
+    id: ctx.state.nextId('inspectionTask', INSPECTION_SEQUENCE_START),
+    checkName: '',
+    checkLeader: me,
+    checkLeadingDepartment: user?.deptId ?? 110,
+    teamLeader: me,
+    checkGrade: 1,
+    isTeam: 2,
+    checkType: 1,
+    checkStartTime: now,
+    checkEndTime: now,
+    inspectionResultsDeadline: now,
+    rectificationFinishDeadline: now,
+    signAssessmentCriteria: 0,
+    feedbackAssessmentCriteria: 0,
+    fillInAssessmentCriteria: 0,
+    state: 1,
+    companyId: user?.companyId ?? 101,
+    createCode: me,
+    createName: user?.nickname ?? '',
+    createDate: now,
   }
+  applyTask(ctx, task, body)
   return task
 }
 
-/** The task the body names, or a new one when it names none. */
-function saveTask(ctx: ApiContext, body: Record<string, unknown>): InspectionTaskRow {
-  if (body.id === undefined || body.id === null || body.id === '') {
-    const task = newTask(ctx, body)
-    ctx.state.get(inspectionTasksPart).push(task)
-    return applyTask(ctx, task, body)
-  }
-  const task = findTask(ctx.state, Number(body.id))
-  if (!task) throw badRequest('检查任务不存在')
-  return applyTask(ctx, task, body)
+/** Starting: state 2, everyone on the task an approver with a feedback to-do. */
+function start(ctx: ApiContext, task: InspectionTaskRow): void {
+  taskStates.enter(ctx, task, 'started')
+  const people = peopleOn(ctx.state, task.id)
+  task.currentApprover = JSON.stringify(people)
+  addFeedbackTodos(ctx, task, people)
 }
 
-/** Starting a check hands each group leader a to-do to feed the results back. */
-function startGroup(ctx: ApiContext, task: InspectionTaskRow, g: CheckGroupRow): void {
-  g.started = 1
-  if (g.inspectionTeamLeader === null) return
-  ctx.state.get(todosPart).push({
-    id: ctx.state.nextId(TODO_SEQUENCE, TODO_SEQUENCE_START),
-    businessId: task.id,
-    businessRoute: '/hiddenDanger/todoList/inspectFeedback',
-    toDoType: 8,
-    title: '检查工作',
-    description: `${task.taskName}：请填报检查结果`,
-    assigneeId: g.inspectionTeamLeader,
-    remark: '',
-    toDoStatus: false,
-    createDate: Date.now(),
-    creator: ctx.userId,
-  })
+function addFeedbackTodos(ctx: ApiContext, task: InspectionTaskRow, people: number[]): void {
+  const todos = ctx.state.get(todosPart)
+  for (const assigneeId of people)
+    todos.push({
+      id: ctx.state.nextId(TODO_SEQUENCE, TODO_SEQUENCE_START),
+      businessId: task.id,
+      businessRoute: FEEDBACK_ROUTE,
+      toDoType: 8,
+      title: FEEDBACK_STEP,
+      description: `您收到了一条新的待办任务:${FEEDBACK_STEP}`,
+      assigneeId,
+      remark: '',
+      toDoStatus: false,
+      createDate: Date.now(),
+      creator: ctx.userId,
+    })
 }
 
-const PROBLEM_FIELDS = [
-  'problemDescription',
-  'hiddenDangerLevel',
-  'rectifyDeptId',
-  'rectifyUserId',
-  'rectifyDeadline',
-  'rectifyMeasures',
-  'problemState',
-  'attachment',
-  'groupId',
-] as const
+/** Sending back: the feedback to-dos and the feedback given go, nobody is left to act. */
+function sendBack(ctx: ApiContext, task: InspectionTaskRow): void {
+  const todos = ctx.state.get(todosPart)
+  const keep = todos.filter(
+    (d) => !(Number(d.businessId) === task.id && d.toDoType === 8 && d.businessRoute === FEEDBACK_ROUTE),
+  )
+  todos.splice(0, todos.length, ...keep)
+  const problems = ctx.state.get(problemsPart)
+  problems.splice(0, problems.length, ...problems.filter((p) => p.masterId !== task.id))
+  task.currentApprover = ''
+}
+
+/** The day texts of a window filter: `checkTime[0]`/`[1]`, else `checkStartTime`/`checkEndTime`. */
+function windowOf(q: QueryRecord): [number | null, number | null] {
+  const pair = q.checkTime
+  const first = queryText(q, 'checkTime[0]') ?? (Array.isArray(pair) ? pair[0] : undefined)
+  const second = queryText(q, 'checkTime[1]') ?? (Array.isArray(pair) ? pair[1] : undefined)
+  return [
+    parseTimeText(first ?? queryText(q, 'checkStartTime')),
+    parseTimeText(second ?? queryText(q, 'checkEndTime'), true),
+  ]
+}
 
 const TASKS: CrudOptions<InspectionTaskRow> = {
   part: inspectionTasksPart,
-  ops: ['page', 'get', 'create', 'update', 'delete'],
+  ops: ['page', 'get', 'create', 'update'],
   missing: TASK_MISSING,
-  filters: [contains('taskName'), eq('taskStatus')],
-  order: (a, b) => b.createTime - a.createTime,
+  filters: [
+    contains('checkName'),
+    id('checkLeadingDepartment'),
+    eq('state'),
+    id('inspectedDepartmentId'),
+    // Without a category the own-company tasks: every task that is not cross-company.
+    (t, q) => {
+      const category = queryNumber(q, 'checkCategory')
+      return category === undefined ? t.checkCategory !== CROSS_COMPANY : t.checkCategory === category
+    },
+    // A window keeps the tasks whose own window overlaps it.
+    (t, q) => {
+      const [from, to] = windowOf(q)
+      return (from === null || t.checkEndTime >= from) && (to === null || t.checkStartTime <= to)
+    },
+  ],
+  order: (a, b) => b.createDate - a.createDate || b.id - a.id,
   view: (t, ctx) => taskView(ctx.state, t, false),
   detail: (t, ctx) => taskView(ctx.state, t, true),
-  create: (body, ctx) => applyTask(ctx, newTask(ctx, body), body),
-  update: (t, body, ctx) => void applyTask(ctx, t, body),
-  onDelete: (t, ctx) => {
-    const groups = ctx.state.get(checkGroupsPart)
-    groups.splice(0, groups.length, ...groups.filter((g) => g.masterId !== t.id))
-    const problems = ctx.state.get(problemsPart)
-    problems.splice(0, problems.length, ...problems.filter((p) => p.masterId !== t.id))
-  },
+  create: (body, ctx) => newTask(ctx, body),
+  update: (t, body, ctx) => taskStates.move(ctx, t, 'saved', () => applyTask(ctx, t, body)),
 }
+
+const writeProblem = mergerOf<ProblemRow>([
+  'masterId',
+  'hazardNo',
+  'createDate',
+  'problemState',
+  'delayState',
+])
 
 const PROBLEMS: CrudOptions<ProblemRow> = {
   part: problemsPart,
   ops: ['page', 'get', 'create', 'update', 'delete'],
   missing: PROBLEM_MISSING,
-  filters: [id('masterId'), eq('problemState')],
-  view: (p, ctx) => problemView(ctx.state, p),
+  filters: [id('masterId'), eq('status'), contains('inspectorName')],
   create: (body, ctx) => {
     const masterId = Number(body.masterId)
     if (!findTask(ctx.state, masterId)) throw missing(TASK_MISSING)
-    return {
-      id: ctx.state.nextId('inspectionProblem', INSPECTION_SEQUENCE_START),
+    const id = ctx.state.nextId('inspectionProblem', INSPECTION_SEQUENCE_START)
+    const row: ProblemRow = {
+      id,
       masterId,
-      groupId: idOrNull(body.groupId),
-      problemDescription: typeof body.problemDescription === 'string' ? body.problemDescription : '',
-      hiddenDangerLevel: Number(body.hiddenDangerLevel) || 1,
-      rectifyDeptId: idOrNull(body.rectifyDeptId),
-      rectifyUserId: idOrNull(body.rectifyUserId),
-      rectifyDeadline: idOrNull(body.rectifyDeadline),
-      rectifyMeasures: typeof body.rectifyMeasures === 'string' ? body.rectifyMeasures : '',
-      problemState: 1,
-      attachment: typeof body.attachment === 'string' ? body.attachment : '',
-      createTime: Date.now(),
+      hazardNo: `JC2025${String(id).padStart(4, '0')}`,
+      status: 1,
+      problemIsFeedback: 1,
+      feedbackDesc: '',
+      hazardType: 1,
+      hazardDepartment: null,
+      hazardLocation: '',
+      hazardDescription: '',
+      hazardAssessment: 3,
+      hazardPicture: [],
+      discoveryTime: null,
+      inspector: ctx.userId ?? null,
+      inspectorName: '',
+      inspectorDepartment: null,
+      rectificationPerson: null,
+      rectificationDepartment: null,
+      rectificationMeasures: '',
+      rectificationDeadline: null,
+      problemState: null,
+      delayState: null,
+      delayReason: '',
+      rectificationDelayApplyTime: null,
+      rectificationPictures: [],
+      remark: '',
+      createDate: Date.now(),
     }
+    writeProblem(row, body)
+    return row
   },
-  update: (p, body) => {
-    const target = p as Record<string, unknown>
-    for (const k of PROBLEM_FIELDS) if (k in body) target[k] = body[k]
-  },
+  update: (p, body) => writeProblem(p, body),
 }
 
-// The inspection pages are still to come: the moves are declared without checks of their own.
-const ANY = [1, 2, 3, 4, 5, 6]
-const taskStates = recordStates<InspectionTaskRow>()({
-  field: 'taskStatus',
-  code: 1_050_002_001,
-  notYours: '',
-  moves: {
-    started: { from: ANY, to: 2, refusal: '' },
-    returned: { from: ANY, to: 1, refusal: '' },
-  },
-})
 const problemStates = recordStates<ProblemRow>()({
   field: 'problemState',
   code: 1_050_003_001,
-  notYours: '',
+  notYours: '该问题不是你的整改任务',
   moves: {
-    delayAsked: { from: ANY, to: 5, refusal: '' },
-    acceptanceAsked: { from: ANY, to: 3, refusal: '' },
+    delayAsked: { from: [1], refusal: '问题不在整改中，不能申请延期' },
+    acceptanceAsked: { from: [1], to: 2, refusal: '问题不在整改中，不能提交验收' },
   },
 })
 
-const IMPORT_PLAN = '/hdm/import-plan-info'
+/** The signed-in user's check group of the task. */
+function myGroup(ctx: ApiContext, masterId: number): CheckGroupRow | undefined {
+  const me = requireUserId(ctx)
+  return groupsOf(ctx.state, masterId).find(
+    (g) =>
+      g.inspectionTeamLeader === me ||
+      g.inspectionDeputyTeamLeader === me ||
+      g.inspectionTeamMembers.includes(me),
+  )
+}
+
 const userOrNull = (state: State, v: unknown): number | null => {
   const id = idOrNull(v)
   return id !== null && findUser(state, id) ? id : null
@@ -279,10 +414,10 @@ const IMPORT_PLANS: CrudOptions<ImportPlanRow> = {
     releaseDeptName: p.releaseDeptId === null ? '' : deptName(ctx.state, p.releaseDeptId),
   }),
   create: (body, ctx) => {
-    if (typeof body.planName !== 'string' || body.planName.trim() === '') throw badRequest('计划名称不能为空')
+    if (text(body.planName).trim() === '') throw badRequest('计划名称不能为空')
     return {
       id: ctx.state.nextId('importPlan', INSPECTION_SEQUENCE_START),
-      planName: body.planName.trim(),
+      planName: text(body.planName).trim(),
       fileId: idOrNull(body.fileId),
       examineUserId: userOrNull(ctx.state, body.examineUserId),
       approveUserId: userOrNull(ctx.state, body.approveUserId),
@@ -293,44 +428,55 @@ const IMPORT_PLANS: CrudOptions<ImportPlanRow> = {
   },
 }
 
-/** The signed-in user's check group of the task. */
-function myGroup(ctx: ApiContext, masterId: number): CheckGroupRow | undefined {
-  const me = requireUserId(ctx)
-  return ctx.state
-    .get(checkGroupsPart)
-    .find(
-      (g) =>
-        g.masterId === masterId &&
-        (g.inspectionTeamLeader === me || g.inspectionDeputyTeamLeader === me || memberIds(g).includes(me)),
-    )
-}
-
 const routes: Route[] = [
   ...crud(TASK, TASKS),
   post(TASK + '/saveAndStartToDo', (ctx) => {
-    const task = saveTask(ctx, bodyRecord(ctx))
-    taskStates.enter(ctx, task, 'started')
-    for (const g of ctx.state.get(checkGroupsPart))
-      if (g.masterId === task.id && !g.started) startGroup(ctx, task, g)
+    const body = bodyRecord(ctx)
+    const id = idOrNull(body.id)
+    if (Number(body.type) === 2 || id === null) {
+      const task = newTask(ctx, body)
+      ctx.state.get(inspectionTasksPart).push(task)
+      start(ctx, task)
+      return ok(task.id)
+    }
+    const task = taskOf(ctx, id)
+    taskStates.check(ctx, task, 'started')
+    applyTask(ctx, task, body)
+    start(ctx, task)
     return ok(task.id)
   }),
   post(TASK + '/returnBack', (ctx) => {
-    const t = findTask(ctx.state, queryId(ctx.req.query))
-    if (!t) throw missing(TASK_MISSING)
-    taskStates.enter(ctx, t, 'returned')
+    const task = taskOf(ctx, queryId(ctx.req.query))
+    taskStates.move(ctx, task, 'returned', () => sendBack(ctx, task))
+    return ok(true)
+  }),
+  // Only the creator's new task goes; its groups and problems go with it.
+  del(TASK + '/delete', (ctx) => {
+    const task = taskOf(ctx, queryId(ctx.req.query))
+    taskStates.check(ctx, task, 'deleted')
+    const tasks = ctx.state.get(inspectionTasksPart)
+    tasks.splice(tasks.indexOf(task), 1)
+    const groups = ctx.state.get(checkGroupsPart)
+    groups.splice(0, groups.length, ...groups.filter((g) => g.masterId !== task.id))
+    const problems = ctx.state.get(problemsPart)
+    problems.splice(0, problems.length, ...problems.filter((p) => p.masterId !== task.id))
     return ok(true)
   }),
   post(TASK + '/saveNewPeopleAndStartToDo', (ctx) => {
     const body = bodyRecord(ctx)
     const g = ctx.state.get(checkGroupsPart).find((r) => r.id === Number(body.id))
     if (!g) return fail(1_050_004_000, '检查组不存在')
-    const task = findTask(ctx.state, Number(body.masterId ?? g.masterId))
-    if (!task || task.id !== g.masterId) throw missing(TASK_MISSING)
-    if ('inspectionTeamLeader' in body) g.inspectionTeamLeader = idOrNull(body.inspectionTeamLeader)
-    if ('inspectionDeputyTeamLeader' in body)
+    const task = taskOf(ctx, Number(body.masterId ?? g.masterId))
+    if (task.id !== g.masterId) throw missing(TASK_MISSING)
+    const before = new Set(peopleOn(ctx.state, task.id))
+    if (g.inspectionTeamLeader === null) g.inspectionTeamLeader = idOrNull(body.inspectionTeamLeader)
+    if (g.inspectionDeputyTeamLeader === null)
       g.inspectionDeputyTeamLeader = idOrNull(body.inspectionDeputyTeamLeader)
-    if ('inspectionTeamMembers' in body) g.inspectionTeamMembers = membersText(body.inspectionTeamMembers)
-    startGroup(ctx, task, g)
+    for (const id of idList(body.inspectionTeamMembers))
+      if (!g.inspectionTeamMembers.includes(id)) g.inspectionTeamMembers.push(id)
+    const added = peopleOn(ctx.state, task.id).filter((id) => !before.has(id))
+    addFeedbackTodos(ctx, task, added)
+    task.currentApprover = JSON.stringify([...JSON.parse(task.currentApprover || '[]'), ...added])
     return ok(true)
   }),
 
@@ -339,41 +485,46 @@ const routes: Route[] = [
   get(PROBLEM + '/getByDeatilId', (ctx) => {
     const p = findProblem(ctx.state, queryId(ctx.req.query))
     const t = p && findTask(ctx.state, p.masterId)
-    if (!t) throw missing(PROBLEM_MISSING)
-    return ok(taskView(ctx.state, t, true))
+    if (!p || !t) throw missing(PROBLEM_MISSING)
+    return ok({ ...taskView(ctx.state, t, false), inspectionRelTDOList: [{ ...p }] })
   }),
   post(PROBLEM + '/initiateRectificationDelayApproval', (ctx) => {
     const body = bodyRecord(ctx)
     const p = findProblem(ctx.state, Number(body.id))
     if (!p) throw missing(PROBLEM_MISSING)
-    problemStates.enter(ctx, p, 'delayAsked')
-    p.delayDeadline = body.delayDeadline ?? body.rectifyDeadline ?? null
-    p.delayReason = typeof body.delayReason === 'string' ? body.delayReason : ''
+    if (p.delayState === 1 || p.delayState === 4) return fail(1_050_003_002, '该问题已在延期审批中')
+    problemStates.move(ctx, p, 'delayAsked', () => {
+      p.delayState = 1
+      p.rectificationDelayApplyTime = idOrNull(body.rectificationDelayApplyTime)
+      p.delayReason = text(body.delayReason)
+    })
     return ok(true)
   }),
   post(PROBLEM + '/initiateAcceptanceApproval', (ctx) => {
     const body = bodyRecord(ctx)
     const p = findProblem(ctx.state, Number(body.id))
     if (!p) throw missing(PROBLEM_MISSING)
-    if (typeof body.rectifyMeasures === 'string') p.rectifyMeasures = body.rectifyMeasures
-    if (typeof body.rectifyAttachment === 'string') p.rectifyAttachment = body.rectifyAttachment
-    problemStates.enter(ctx, p, 'acceptanceAsked')
+    problemStates.move(ctx, p, 'acceptanceAsked', () => {
+      if ('rectificationPictures' in body) p.rectificationPictures = idList(body.rectificationPictures)
+      if (typeof body.remark === 'string') p.remark = body.remark
+    })
     return ok(true)
   }),
 
   get(GROUP + '/signIn', (ctx) => {
-    const g = myGroup(ctx, queryId(ctx.req.query, 'masterId'))
-    if (!g) return fail(1_050_004_001, '您不在该任务的检查组中')
+    const task = taskOf(ctx, queryId(ctx.req.query, 'masterId'))
+    taskStates.check(ctx, task, 'signedIn')
     const me = requireUserId(ctx)
-    if (!g.signIns.some((s) => s.userId === me)) g.signIns.push({ userId: me, time: Date.now() })
+    const g = myGroup(ctx, task.id)
+    if (g && !g.signInPersonnel.includes(me)) g.signInPersonnel.push(me)
     return ok(true)
   }),
   get(GROUP + '/leaveApproval', (ctx) => {
-    const g = myGroup(ctx, queryId(ctx.req.query, 'masterId'))
-    if (!g) return fail(1_050_004_001, '您不在该任务的检查组中')
+    const task = taskOf(ctx, queryId(ctx.req.query, 'masterId'))
+    if (!myGroup(ctx, task.id)) return fail(1_050_004_001, '您不在该任务的检查组中')
     const reason = queryText(ctx.req.query, 'reason')
     if (!reason) throw badRequest('请假原因不能为空')
-    g.leaves.push({ userId: requireUserId(ctx), reason, time: Date.now(), status: 0 })
+    task.leaveReason = JSON.stringify({ reason })
     return ok(true)
   }),
 
@@ -400,8 +551,7 @@ const routes: Route[] = [
   ...crud('/hdm/plan-info', {
     part: plansPart,
     ops: ['page'],
-    filters: [contains('planName')],
-    view: (p, ctx) => ({ ...p, deptName: deptName(ctx.state, p.deptId) }),
+    filters: [contains('name'), eq('state')],
   }),
   ...crud(IMPORT_PLAN, IMPORT_PLANS),
 ]

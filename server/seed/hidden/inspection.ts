@@ -1,258 +1,107 @@
 // Inspection tasks of the hazard-inspection domain: tasks, their check groups and the problems
-// found, the inspection plans, and the departments' safety officers. A small world for the shared
-// inspection-task operations.
+// found, the inspection plans (approved ones for the task form, plans under approval), and the
+// departments' safety officers. Dates sit around 2025-06-05, the day the browser tests run on:
+// the task list's default window then reaches from 2025-01-01 to 2025-09-05.
 
 import { statePart } from '../../core/state.ts'
+import type { StoredFile } from '../../core/files.ts'
+import { FILE_IDS, seedFiles } from '../ids.ts'
+import { tinyPdf } from '../rules/law.ts'
 import { beijing } from '../../core/time.ts'
+import { HAZARD_PHOTO_FROM } from './hazard.ts'
 
 export interface InspectionTaskRow {
   id: number
-  taskName: string
-  /** "check_type". */
+  checkName: string
+  checkLeader: number
+  checkLeadingDepartment: number
+  teamLeader: number
+  /** "check_grade": 0 工段级, 1 公司级, 2 部门级. */
+  checkGrade: number
+  /** 1 exactly when `checkGrade` is 0, else 2. */
+  isTeam: number
+  securityOfficerId: number | null
+  securityOfficerName: string
+  /** "check_type": 1 综合检查, 2 专项检查. */
   checkType: number
-  companyId: number
-  deptId: number
   planId: number | null
-  startTime: number
-  endTime: number
-  /** "hazard_check_state": 1 待提交, 2 检查中, 3 待反馈, 4 已完成. */
-  taskStatus: number
-  remark: string
-  creator: number
-  createTime: number
-  [key: string]: unknown
+  planName: string
+  checkStartTime: number
+  checkEndTime: number
+  inspectionResultsDeadline: number
+  rectificationFinishDeadline: number
+  signAssessmentCriteria: number
+  feedbackAssessmentCriteria: number
+  fillInAssessmentCriteria: number
+  inspectionNotice: number[]
+  /** "hazard_check_state": 1 检查任务新建 … 7 通报已审批. */
+  state: number
+  companyId: number
+  /** 2 for a cross-company check, else null. */
+  checkCategory: number | null
+  inspectedDepartmentId: number | null
+  inspectedDepartmentName: string
+  inspectionReport: number | null
+  /** In state 2 the JSON array text of the ids of everyone on the task, else "". */
+  currentApprover: string
+  leaveReason: string
+  createCode: number
+  createName: string
+  createDate: number
 }
 
 export interface CheckGroupRow {
   id: number
   masterId: number
-  groupName: string
-  checkArea: string
   inspectionTeamLeader: number | null
   inspectionDeputyTeamLeader: number | null
-  /** User ids joined by ",". */
-  inspectionTeamMembers: string
-  /** 1 once the group has started its check (the members were notified). */
-  started: number
-  signIns: { userId: number; time: number }[]
-  leaves: { userId: number; reason: string; time: number; status: number }[]
+  inspectionTeamMembers: number[]
+  inspectionContent: string
+  signInPersonnel: number[]
 }
 
 export interface ProblemRow {
   id: number
   masterId: number
-  groupId: number | null
-  problemDescription: string
-  /** "hd_type": 1 一般隐患, 2 重大隐患. */
-  hiddenDangerLevel: number
-  rectifyDeptId: number | null
-  rectifyUserId: number | null
-  rectifyDeadline: number | null
-  rectifyMeasures: string
-  /** "check_problem_state": 1 待整改, 2 整改中, 3 待验收, 4 已完成, 5 延期审批中. */
-  problemState: number
-  attachment: string
-  createTime: number
+  hazardNo: string
+  /** 1 saved by the problem form, 2 handed in with the feedback. */
+  status: number
+  /** 1 problems found, 2 none (a row with `feedbackDesc`). */
+  problemIsFeedback: number
+  feedbackDesc: string
+  hazardType: number
+  hazardDepartment: number | null
+  hazardLocation: string
+  hazardDescription: string
+  hazardAssessment: number
+  hazardPicture: number[]
+  discoveryTime: number | null
+  inspector: number | null
+  inspectorName: string
+  inspectorDepartment: number | null
+  rectificationPerson: number | null
+  rectificationDepartment: number | null
+  rectificationMeasures: string
+  rectificationDeadline: number | null
+  /** "check_problem_state": 1 rectifying, 2 in acceptance, 3 accepted; null before the notice. */
+  problemState: number | null
+  delayState: number | null
+  delayReason: string
+  rectificationDelayApplyTime: number | null
+  rectificationPictures: number[]
+  remark: string
+  createDate: number
   [key: string]: unknown
 }
 
+/** An inspection plan; tasks follow only approved ones (`state` 2). */
 export interface PlanRow {
   id: number
-  planName: string
-  checkType: number
-  deptId: number
-  startDate: number
-  endDate: number
-  /** 1 未开始, 2 执行中, 3 已完成. */
-  planStatus: number
+  name: string
+  /** 1 draft, 2 approved, 3 under approval, 4 rejected. */
+  state: number
+  createTime: number
 }
-
-const d = (m: number, day: number, h = 9) => beijing(2025, m, day, h, 0)
-
-export const inspectionTasksPart = statePart<InspectionTaskRow[]>('inspectionTasks', () => [
-  {
-    id: 1,
-    taskName: '2025年6月综合安全检查',
-    checkType: 1,
-    companyId: 101,
-    deptId: 110,
-    planId: 1,
-    startTime: d(6, 1),
-    endTime: d(6, 10, 18),
-    taskStatus: 2,
-    remark: '',
-    creator: 4,
-    createTime: d(5, 31, 17),
-  },
-  {
-    id: 2,
-    taskName: '4月危化品专项检查',
-    checkType: 2,
-    companyId: 101,
-    deptId: 110,
-    planId: 2,
-    startTime: d(4, 20),
-    endTime: d(4, 30, 18),
-    taskStatus: 4,
-    remark: '',
-    creator: 4,
-    createTime: d(4, 18),
-  },
-  {
-    id: 3,
-    taskName: '夏季防暑降温专项检查',
-    checkType: 2,
-    companyId: 101,
-    deptId: 120,
-    planId: 2,
-    startTime: d(6, 15),
-    endTime: d(6, 20, 18),
-    taskStatus: 1,
-    remark: '草稿',
-    creator: 1,
-    createTime: d(6, 2, 16),
-  },
-])
-
-export const checkGroupsPart = statePart<CheckGroupRow[]>('inspectionGroups', () => [
-  {
-    id: 1,
-    masterId: 1,
-    groupName: '第一检查组',
-    checkArea: '合成车间、罐区',
-    inspectionTeamLeader: 1,
-    inspectionDeputyTeamLeader: 4,
-    inspectionTeamMembers: '2,5',
-    started: 1,
-    signIns: [],
-    leaves: [],
-  },
-  {
-    id: 2,
-    masterId: 1,
-    groupName: '第二检查组',
-    checkArea: '精馏车间、仪表车间',
-    inspectionTeamLeader: 3,
-    inspectionDeputyTeamLeader: 8,
-    inspectionTeamMembers: '7',
-    started: 1,
-    signIns: [],
-    leaves: [],
-  },
-  {
-    id: 3,
-    masterId: 2,
-    groupName: '危化品检查组',
-    checkArea: '危化品仓库',
-    inspectionTeamLeader: 4,
-    inspectionDeputyTeamLeader: null,
-    inspectionTeamMembers: '1',
-    started: 1,
-    signIns: [{ userId: 4, time: d(4, 20) }],
-    leaves: [],
-  },
-  {
-    id: 4,
-    masterId: 3,
-    groupName: '防暑检查组',
-    checkArea: '生产运行部',
-    inspectionTeamLeader: 1,
-    inspectionDeputyTeamLeader: null,
-    inspectionTeamMembers: '',
-    started: 0,
-    signIns: [],
-    leaves: [],
-  },
-])
-
-export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => [
-  {
-    id: 11,
-    masterId: 1,
-    groupId: 1,
-    problemDescription: '罐区消防通道堵塞',
-    hiddenDangerLevel: 1,
-    rectifyDeptId: 123,
-    rectifyUserId: 7,
-    rectifyDeadline: d(6, 10, 18),
-    rectifyMeasures: '',
-    problemState: 1,
-    attachment: '',
-    createTime: d(6, 2, 10),
-  },
-  {
-    id: 12,
-    masterId: 1,
-    groupId: 1,
-    problemDescription: '合成车间配电柜未上锁',
-    hiddenDangerLevel: 1,
-    rectifyDeptId: 131,
-    rectifyUserId: 5,
-    rectifyDeadline: d(6, 8, 18),
-    rectifyMeasures: '加装挂锁',
-    problemState: 2,
-    attachment: '',
-    createTime: d(6, 2, 10),
-  },
-  {
-    id: 13,
-    masterId: 1,
-    groupId: 2,
-    problemDescription: '精馏车间安全警示标识缺失',
-    hiddenDangerLevel: 1,
-    rectifyDeptId: 122,
-    rectifyUserId: 3,
-    rectifyDeadline: d(6, 6, 18),
-    rectifyMeasures: '补设标识',
-    problemState: 3,
-    attachment: '',
-    createTime: d(6, 2, 11),
-  },
-  {
-    id: 14,
-    masterId: 2,
-    groupId: 3,
-    problemDescription: '危化品仓库通风不足',
-    hiddenDangerLevel: 2,
-    rectifyDeptId: 123,
-    rectifyUserId: 7,
-    rectifyDeadline: d(5, 10, 18),
-    rectifyMeasures: '增设防爆排风机',
-    problemState: 4,
-    attachment: '',
-    createTime: d(4, 22),
-  },
-])
-
-export const plansPart = statePart<PlanRow[]>('inspectionPlans', () => [
-  {
-    id: 1,
-    planName: '2025年度综合安全检查计划',
-    checkType: 1,
-    deptId: 110,
-    startDate: d(1, 1, 0),
-    endDate: d(12, 31, 0),
-    planStatus: 2,
-  },
-  {
-    id: 2,
-    planName: '2025年专项安全检查计划',
-    checkType: 2,
-    deptId: 110,
-    startDate: d(3, 1, 0),
-    endDate: d(10, 31, 0),
-    planStatus: 2,
-  },
-  {
-    id: 3,
-    planName: '2025年节假日安全检查计划',
-    checkType: 3,
-    deptId: 110,
-    startDate: d(9, 20, 0),
-    endDate: d(10, 8, 0),
-    planStatus: 1,
-  },
-])
 
 /** An inspection plan under approval; the phone only reads one. */
 export interface ImportPlanRow {
@@ -265,6 +114,435 @@ export interface ImportPlanRow {
   releaseDeptId: number | null
   createTime: number
 }
+
+export const INSPECTION_SEQUENCE_START = 1001
+
+const t = (m: number, d: number, h = 9, min = 0, y = 2025): number => beijing(y, m, d, h, min)
+const DAY = 86_400_000
+
+/** The seeded notice files: a PDF, a Word file and a photo whose extension is upper case. */
+export const NOTICE_FILES = {
+  pdf: FILE_IDS.hidden.from + 70,
+  docx: FILE_IDS.hidden.from + 71,
+  jpg: FILE_IDS.hidden.from + 72,
+} as const
+
+seedFiles('hidden', (): StoredFile[] => [
+  {
+    id: NOTICE_FILES.pdf,
+    name: '检查通知.pdf',
+    path: 'hdm/2025-06-03/4/check-notice.pdf',
+    contentType: 'application/pdf',
+    data: tinyPdf('Inspection notice'),
+    creatorId: 4,
+    createTime: t(6, 3),
+  },
+  {
+    id: NOTICE_FILES.docx,
+    name: '检查表.docx',
+    path: 'hdm/2025-06-03/4/check-list.docx',
+    contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    data: Buffer.from('PK\u0003\u0004'),
+    creatorId: 4,
+    createTime: t(6, 3),
+  },
+  {
+    id: NOTICE_FILES.jpg,
+    name: '现场布置图.JPG',
+    path: 'hdm/2025-06-03/4/site.JPG',
+    contentType: 'image/jpeg',
+    data: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+    creatorId: 4,
+    createTime: t(6, 3),
+  },
+])
+
+const NAMES: Record<number, string> = { 1: '林振华', 2: '张三', 3: '李四', 4: '王芳' }
+
+/** What a task holds before the form or the server fills it. */
+export const taskBlanks = () => ({
+  securityOfficerId: null,
+  securityOfficerName: '',
+  planId: null,
+  planName: '',
+  inspectionNotice: [] as number[],
+  checkCategory: null,
+  inspectedDepartmentId: null,
+  inspectedDepartmentName: '',
+  inspectionReport: null,
+  currentApprover: '',
+  leaveReason: '',
+})
+
+/** A task with the defaults of an ordinary own-company check by 王芳 of 安全环保部. */
+function task(
+  row: Pick<InspectionTaskRow, 'id' | 'checkName' | 'state' | 'checkStartTime'> & Partial<InspectionTaskRow>,
+): InspectionTaskRow {
+  const end = row.checkEndTime ?? row.checkStartTime + 7 * DAY
+  const createCode = row.createCode ?? 4
+  return {
+    checkLeader: 4,
+    checkLeadingDepartment: 110,
+    teamLeader: 1,
+    checkGrade: 1,
+    isTeam: 2,
+    checkType: 1,
+    checkEndTime: end,
+    inspectionResultsDeadline: end + DAY,
+    rectificationFinishDeadline: end + 2 * DAY,
+    signAssessmentCriteria: 5,
+    feedbackAssessmentCriteria: 5,
+    fillInAssessmentCriteria: 5,
+    ...taskBlanks(),
+    companyId: 101,
+    createName: NAMES[createCode] ?? '',
+    createDate: row.checkStartTime - 2 * DAY,
+    ...row,
+    createCode,
+  }
+}
+
+/** A cross-company check of 澄岚新材料's production or safety department. */
+const cross = (
+  row: Pick<InspectionTaskRow, 'id' | 'checkName' | 'state' | 'checkStartTime'> & Partial<InspectionTaskRow>,
+): InspectionTaskRow =>
+  task({
+    checkCategory: 2,
+    inspectedDepartmentId: row.id % 2 === 0 ? 210 : 220,
+    inspectedDepartmentName: row.id % 2 === 0 ? '生产部' : '安全部',
+    ...row,
+  })
+
+// Who is on 王芳's started task 5 and on admin's started task 7: their feedback to-dos are seeded
+// in seed/workbench/todos.ts.
+export const STARTED_TASK_PEOPLE: Record<number, number[]> = { 5: [4, 1, 2, 7], 7: [1, 3, 5] }
+const approvers = (id: number) => JSON.stringify(STARTED_TASK_PEOPLE[id] ?? [])
+
+export const inspectionTasksPart = statePart<InspectionTaskRow[]>('inspectionTasks', () => [
+  // 1–3 carry the seeded check processes (seed/bpm/processes.ts): 1 at its notice approval, 2 and
+  // 3 with the notice approved; 2 still has a problem in rectification (problem 11, admin's to-do 4).
+  task({
+    id: 1,
+    checkName: '2025年5月综合安全检查',
+    state: 6,
+    checkStartTime: t(5, 12, 8),
+    checkEndTime: t(5, 19, 17),
+    planId: 1,
+    planName: '2025年度综合安全检查计划',
+    inspectionReport: NOTICE_FILES.pdf,
+  }),
+  task({
+    id: 2,
+    checkName: '4月危化品专项检查',
+    state: 7,
+    checkType: 2,
+    checkStartTime: t(4, 20, 8),
+    checkEndTime: t(4, 27, 17),
+    planId: 2,
+    planName: '2025年专项安全检查计划',
+    inspectionReport: NOTICE_FILES.pdf,
+  }),
+  task({
+    id: 3,
+    checkName: '5月消防专项检查',
+    state: 7,
+    checkType: 2,
+    checkStartTime: t(5, 8, 8),
+    checkEndTime: t(5, 15, 17),
+    inspectionReport: NOTICE_FILES.pdf,
+  }),
+  task({
+    id: 4,
+    checkName: '6月电气设备专项检查',
+    state: 1,
+    checkType: 2,
+    checkStartTime: t(6, 9, 8),
+    checkEndTime: t(6, 16, 17),
+    inspectionNotice: [NOTICE_FILES.pdf, NOTICE_FILES.docx, NOTICE_FILES.jpg],
+  }),
+  task({
+    id: 5,
+    checkName: '6月罐区安全检查',
+    state: 2,
+    checkStartTime: t(6, 5, 8),
+    checkEndTime: t(6, 12, 17),
+    currentApprover: approvers(5),
+  }),
+  task({
+    id: 6,
+    checkName: '合成一班班组安全检查',
+    state: 1,
+    checkStartTime: t(6, 10, 8),
+    createCode: 2,
+    checkGrade: 0,
+    isTeam: 1,
+    securityOfficerId: 10,
+    securityOfficerName: '钱丽',
+    checkLeader: 3,
+    checkLeadingDepartment: 121,
+  }),
+  task({
+    id: 7,
+    checkName: '安全管理科月度检查',
+    state: 2,
+    checkStartTime: t(6, 4, 8),
+    createCode: 1,
+    checkLeader: 1,
+    checkLeadingDepartment: 111,
+    currentApprover: approvers(7),
+  }),
+  task({ id: 8, checkName: '5月精馏车间专项检查', state: 3, checkType: 2, checkStartTime: t(5, 26, 8) }),
+  task({ id: 9, checkName: '5月仪表车间安全检查', state: 4, checkStartTime: t(5, 19, 8) }),
+  task({ id: 10, checkName: '3月设备管理部综合检查', state: 5, checkStartTime: t(3, 10, 8) }),
+  task({
+    id: 11,
+    checkName: '2月节后复工安全检查',
+    state: 7,
+    checkStartTime: t(2, 10, 8),
+    inspectionReport: NOTICE_FILES.pdf,
+  }),
+  task({
+    id: 12,
+    checkName: '合成车间夏季安全检查',
+    state: 1,
+    checkStartTime: t(6, 16, 8),
+    createCode: 3,
+    checkLeader: 3,
+    checkLeadingDepartment: 121,
+  }),
+  task({
+    id: 13,
+    checkName: '合成车间防暑降温检查',
+    state: 2,
+    checkStartTime: t(6, 3, 8),
+    createCode: 3,
+    checkLeader: 3,
+    checkLeadingDepartment: 121,
+    currentApprover: JSON.stringify([3, 10]),
+  }),
+  // Before the default window.
+  task({ id: 14, checkName: '2024年三季度综合检查', state: 7, checkStartTime: t(9, 2, 8, 0, 2024) }),
+
+  cross({ id: 21, checkName: '新材料公司6月综合检查', state: 1, checkStartTime: t(6, 9, 8) }),
+  cross({
+    id: 22,
+    checkName: '新材料公司生产部专项检查',
+    state: 2,
+    checkStartTime: t(6, 4, 8),
+    currentApprover: JSON.stringify([1, 2]),
+  }),
+  cross({ id: 23, checkName: '新材料公司5月交叉检查', state: 3, checkStartTime: t(5, 26, 8) }),
+  cross({ id: 24, checkName: '新材料公司仓储专项检查', state: 4, checkType: 2, checkStartTime: t(5, 19, 8) }),
+  cross({ id: 25, checkName: '新材料公司4月综合检查', state: 5, checkStartTime: t(4, 14, 8) }),
+  cross({ id: 26, checkName: '新材料公司3月消防检查', state: 6, checkType: 2, checkStartTime: t(3, 17, 8) }),
+  cross({ id: 27, checkName: '新材料公司2月复工检查', state: 7, checkStartTime: t(2, 17, 8) }),
+  cross({ id: 28, checkName: '新材料公司1月交叉检查', state: 7, checkStartTime: t(1, 13, 8) }),
+  cross({
+    id: 29,
+    checkName: '新材料公司安全部专项检查',
+    state: 1,
+    checkStartTime: t(6, 16, 8),
+    createCode: 1,
+    checkLeader: 1,
+    checkLeadingDepartment: 111,
+  }),
+  cross({
+    id: 30,
+    checkName: '新材料公司电气专项检查',
+    state: 2,
+    checkStartTime: t(6, 3, 8),
+    createCode: 1,
+    currentApprover: JSON.stringify([1]),
+  }),
+  cross({
+    id: 31,
+    checkName: '新材料公司危化品交叉检查',
+    state: 4,
+    checkType: 2,
+    checkStartTime: t(5, 5, 8),
+  }),
+  cross({ id: 32, checkName: '新材料公司季度交叉检查', state: 7, checkStartTime: t(3, 3, 8) }),
+])
+
+/** A group with members only, no leader and no deputy, unless told. */
+const group = (
+  row: Pick<CheckGroupRow, 'id' | 'masterId' | 'inspectionTeamMembers'> & Partial<CheckGroupRow>,
+): CheckGroupRow => ({
+  inspectionTeamLeader: null,
+  inspectionDeputyTeamLeader: null,
+  inspectionContent: '现场安全管理',
+  signInPersonnel: [],
+  ...row,
+})
+
+export const checkGroupsPart = statePart<CheckGroupRow[]>('inspectionGroups', () => [
+  group({
+    id: 1,
+    masterId: 1,
+    inspectionTeamLeader: 1,
+    inspectionDeputyTeamLeader: 4,
+    inspectionTeamMembers: [2, 5],
+    inspectionContent: '合成车间、罐区',
+  }),
+  group({
+    id: 2,
+    masterId: 2,
+    inspectionTeamLeader: 4,
+    inspectionTeamMembers: [1],
+    inspectionContent: '危化品仓库',
+  }),
+  group({
+    id: 3,
+    masterId: 3,
+    inspectionTeamLeader: 4,
+    inspectionTeamMembers: [1, 7],
+    inspectionContent: '消防设施',
+  }),
+  group({
+    id: 4,
+    masterId: 4,
+    inspectionTeamLeader: 5,
+    inspectionDeputyTeamLeader: 8,
+    inspectionTeamMembers: [2],
+    inspectionContent: '配电室、电缆沟',
+  }),
+  group({ id: 5, masterId: 4, inspectionTeamMembers: [7, 10], inspectionContent: '仪表电源' }),
+  group({
+    id: 6,
+    masterId: 5,
+    inspectionTeamLeader: 4,
+    inspectionDeputyTeamLeader: 1,
+    inspectionTeamMembers: [2],
+    inspectionContent: '罐区防火堤',
+    signInPersonnel: [4],
+  }),
+  group({ id: 7, masterId: 5, inspectionTeamMembers: [7], inspectionContent: '罐区消防设施' }),
+  group({
+    id: 8,
+    masterId: 6,
+    inspectionTeamLeader: 3,
+    inspectionTeamMembers: [10, 11],
+    inspectionContent: '合成一班岗位',
+  }),
+  group({ id: 9, masterId: 7, inspectionTeamLeader: 1, inspectionTeamMembers: [3, 5] }),
+  group({ id: 10, masterId: 12, inspectionTeamLeader: 3, inspectionTeamMembers: [10] }),
+  group({ id: 11, masterId: 13, inspectionTeamLeader: 3, inspectionTeamMembers: [10] }),
+  group({ id: 12, masterId: 21, inspectionTeamLeader: 4, inspectionTeamMembers: [9] }),
+  group({ id: 13, masterId: 22, inspectionTeamLeader: 1, inspectionTeamMembers: [2] }),
+  group({ id: 14, masterId: 30, inspectionTeamMembers: [1] }),
+])
+
+/** A problem handed in with the feedback, with its rectification data. */
+const problem = (
+  row: Pick<ProblemRow, 'id' | 'masterId' | 'hazardDescription'> & Partial<ProblemRow>,
+): ProblemRow => ({
+  hazardNo: `JC2025${String(row.id).padStart(4, '0')}`,
+  status: 2,
+  problemIsFeedback: 1,
+  feedbackDesc: '',
+  hazardType: 1,
+  hazardDepartment: 123,
+  hazardLocation: '罐区',
+  hazardAssessment: 3,
+  hazardPicture: [HAZARD_PHOTO_FROM],
+  discoveryTime: t(4, 22),
+  inspector: 4,
+  inspectorName: '王芳',
+  inspectorDepartment: 110,
+  rectificationPerson: 7,
+  rectificationDepartment: 123,
+  rectificationMeasures: '',
+  rectificationDeadline: t(6, 20, 18),
+  problemState: null,
+  delayState: null,
+  delayReason: '',
+  rectificationDelayApplyTime: null,
+  rectificationPictures: [],
+  remark: '',
+  createDate: t(4, 22),
+  ...row,
+})
+
+export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => [
+  problem({
+    id: 11,
+    masterId: 2,
+    hazardDescription: '危化品仓库消防通道堵塞',
+    problemState: 1,
+    rectificationPerson: 1,
+    rectificationDepartment: 111,
+    rectificationMeasures: '清理通道杂物',
+  }),
+  problem({
+    id: 12,
+    masterId: 2,
+    hazardDescription: '危化品仓库通风不足',
+    problemState: 3,
+    rectificationMeasures: '增设防爆排风机',
+  }),
+  problem({ id: 13, masterId: 3, hazardDescription: '灭火器压力不足', problemState: 3 }),
+  problem({
+    id: 14,
+    masterId: 11,
+    hazardDescription: '复工前设备未试车',
+    problemState: 2,
+    rectificationDeadline: t(3, 10, 18),
+  }),
+  problem({
+    id: 15,
+    masterId: 11,
+    hazardDescription: '配电柜未上锁',
+    problemState: 1,
+    rectificationDeadline: t(3, 1, 18),
+  }),
+  problem({ id: 16, masterId: 27, hazardDescription: '仓库应急照明失效', problemState: 3 }),
+  problem({ id: 17, masterId: 8, hazardDescription: '精馏塔平台护栏松动' }),
+  problem({ id: 18, masterId: 1, hazardDescription: '罐区静电接地线断开', problemState: null }),
+  problem({
+    id: 19,
+    masterId: 1,
+    hazardDescription: '',
+    problemIsFeedback: 2,
+    feedbackDesc: '未发现问题',
+    inspector: 2,
+    inspectorName: '张三',
+  }),
+])
+
+const PLAN_TOPICS = [
+  '2025年度综合安全检查计划',
+  '2025年专项安全检查计划',
+  '2025年节假日安全检查计划',
+  '2025年夏季防暑降温检查计划',
+  '2025年防汛安全检查计划',
+  '2025年消防安全检查计划',
+  '2025年危化品安全检查计划',
+  '2025年电气安全检查计划',
+  '2025年特种设备检查计划',
+  '2025年季度交叉检查计划',
+  '2025年罐区专项检查计划',
+  '2025年受限空间专项检查计划',
+  '2025年动火作业专项检查计划',
+  '2025年高处作业专项检查计划',
+  '2025年职业健康检查计划',
+  '2025年环保设施检查计划',
+  '2025年仓储安全检查计划',
+  '2025年冬季防冻检查计划',
+  '2025年应急物资检查计划',
+  '2025年安全标志检查计划',
+  '2025年仪表联锁检查计划',
+  '2025年承包商安全检查计划',
+  '2025年班组安全检查计划',
+  '2025年复工复产检查计划',
+  '2025年重大危险源检查计划',
+]
+
+export const plansPart = statePart<PlanRow[]>('inspectionPlans', () => [
+  ...PLAN_TOPICS.map((name, i) => ({ id: i + 1, name, state: 2, createTime: t(1, 2 + i) })),
+  { id: 26, name: '2025年下半年综合检查计划（草稿）', state: 1, createTime: t(5, 30) },
+  { id: 27, name: '2025年四季度专项检查计划', state: 3, createTime: t(6, 1) },
+  { id: 28, name: '2025年外包单位检查计划', state: 4, createTime: t(5, 20) },
+])
 
 export const importPlansPart = statePart<ImportPlanRow[]>('importPlans', () => [])
 
@@ -280,5 +558,3 @@ export const securityOfficersPart = statePart<{ deptId: number; userId: number }
     { deptId: 131, userId: 5 },
   ],
 )
-
-export const INSPECTION_SEQUENCE_START = 1001

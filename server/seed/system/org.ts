@@ -140,6 +140,9 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
       'rm:resumption-list:query',
       'position:alarm-info:query',
       'hdm:hidden-danger-exposure-info-t:create',
+      'hdm:hidden-risk-inspection-task-info-t:create',
+      'hdm:hidden-risk-inspection-task-info-t:update',
+      'hdm:hidden-risk-inspection-task-info-t:delete',
     ],
   },
   {
@@ -148,7 +151,8 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
     name: '部门负责人',
     permissions: [...EVERYDAY, 'dw:ho-plan-info:create', 'sa:accident-info-t:query'],
   },
-  // Reporting hazards and violations and asking for delays: zhangsan holds it; other ordinary users do not.
+  // Reporting hazards and violations, asking for delays and planning inspection tasks: zhangsan
+  // holds it; other ordinary users do not.
   {
     id: 5,
     code: 'hazard_reporter',
@@ -161,6 +165,8 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
       'hdm:break-regulations-exposure-info-t:create',
       'hdm:break-regulations-exposure-info-t:update',
       'hdm:break-regulations-exposure-info-t:delete',
+      'hdm:hidden-risk-inspection-task-info-t:create',
+      'hdm:hidden-risk-inspection-task-info-t:update',
     ],
   },
   CERT_KEEPER,

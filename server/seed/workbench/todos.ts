@@ -58,18 +58,18 @@ const SEED: Seed[] = [
     assigneeId: 1,
     type: 8,
     route: '/hiddenDanger/todoList/inspectFeedback',
-    businessId: 1,
-    title: '检查工作',
-    description: '2025年6月综合安全检查：请填报检查结果',
+    businessId: 5,
+    title: '隐患排查-检查结果反馈',
+    description: '您收到了一条新的待办任务:隐患排查-检查结果反馈',
     at: [6, 1, 9, 0],
   },
   {
     assigneeId: 1,
-    type: 9,
+    type: 8,
     route: '/hiddenDanger/todoList/checkProblemRectify',
     businessId: 11,
-    title: '检查结果反馈',
-    description: '消防通道堵塞，请整改并反馈',
+    title: '隐患排查-检查问题整改',
+    description: '您收到了一条新的待办任务:隐患排查-检查问题整改',
     at: [6, 2, 11, 0],
   },
   {
@@ -141,8 +141,8 @@ const SEED: Seed[] = [
     type: 8,
     route: '/hiddenDanger/solvedList/inspectFeedbackDetail',
     businessId: 2,
-    title: '检查工作',
-    description: '已办任务:隐患排查-检查工作',
+    title: '隐患排查-检查结果反馈',
+    description: '已办任务:隐患排查-检查结果反馈',
     at: [4, 28, 9, 0],
     done: true,
   },
@@ -289,9 +289,29 @@ const HAZARD_RECTIFY: (Seed & { id: number })[] = [
   },
 ]
 
+// The feedback to-dos of the others on 王芳's started inspection task 5 (admin's is to-do 3 above),
+// as starting a task hands them out.
+const INSPECTION_FEEDBACK = (
+  [
+    [25, 4],
+    [26, 2],
+    [27, 7],
+  ] as const
+).map(([id, assigneeId]) => ({
+  id,
+  assigneeId,
+  type: 8,
+  route: '/hiddenDanger/todoList/inspectFeedback',
+  businessId: 5,
+  title: '隐患排查-检查结果反馈',
+  description: '您收到了一条新的待办任务:隐患排查-检查结果反馈',
+  at: [6, 1, 9, 0] as Seed['at'],
+}))
+
 export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...SEED.map((seed, i) => row(i + 1, seed)),
   ...HAZARD_RECTIFY.map((seed) => row(seed.id, seed)),
+  ...INSPECTION_FEEDBACK.map((seed) => row(seed.id, seed)),
 ])
 
 /** The id of the seeded open to-do on `route` for a business record, if any. */
