@@ -26,3 +26,15 @@ export const VIOLATION_STATE_COLOUR: Record<number, string> = {
 
 /** Colour of a level label wherever one is shown. */
 export const LEVEL_COLOUR: Record<number, string> = { 1: '#F95D63', 2: '#F19222', 3: '#B78DDA', 4: '#0FB72B' }
+
+/** An inspection task state label's colour on the task lists; state 7 by its problems. */
+export const CHECK_STATE_COLOUR: Record<number, string> = {
+  1: '#A9AAB0',
+  2: '#B78DDA',
+  3: '#2F80FE',
+  4: '#0FB72B',
+  5: '#F1AF3D',
+  6: '#F95D63',
+}
+/** State 7 with every problem rectified and accepted. */
+export const CHECK_DONE_COLOUR = '#F19222'
