@@ -213,8 +213,8 @@ const cross = (
     ...row,
   })
 
-// Who is on 王芳's started task 5 and on admin's started task 7: their feedback to-dos are seeded
-// in seed/workbench/todos.ts.
+// Who is on each started task; the feedback to-dos of task 5 are seeded in
+// seed/workbench/todos.ts, the other started tasks' are left out so the users' to-do lists stay short.
 export const STARTED_TASK_PEOPLE: Record<number, number[]> = { 5: [4, 1, 2, 7], 7: [1, 3, 5] }
 const approvers = (id: number) => JSON.stringify(STARTED_TASK_PEOPLE[id] ?? [])
 
