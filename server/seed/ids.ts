@@ -10,7 +10,7 @@ export const FILE_IDS = {
   system: { from: 501, to: 699 },
   /** The law library from 701, the company rules from 731. */
   rules: { from: 701, to: 799 },
-  /** Hazard photos from 801, the violation notice 861. */
+  /** Hazard photos from 801, the violation notice 861, the inspection notices 871–873. */
   hidden: { from: 801, to: 899 },
   /** The permits' site photos. */
   job: { from: 901, to: 999 },
