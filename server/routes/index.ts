@@ -4,6 +4,7 @@
 
 import type { Route } from '../core/route.ts'
 import type { DomainControls } from '../core/test-controls.ts'
+import accident from './accident.ts'
 import bpm from './bpm.ts'
 import hidden from './hidden.ts'
 import interested from './interested.ts'
@@ -27,6 +28,7 @@ export const routeFiles: Route[][] = [
   hidden,
   warrant,
   interested,
+  accident,
 ]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */
