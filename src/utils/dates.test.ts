@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayjs, formatTime, parseTime, type TimeInput, type TimePattern } from './dates'
+import { dayjs, formatTime, parseTime, wholeDays, type TimeInput, type TimePattern } from './dates'
 
 // Built from local parts, so the cases hold in any time zone.
 const t = new Date(2024, 0, 5, 9, 7, 3).getTime()
@@ -39,4 +39,23 @@ it('does quarter arithmetic and speaks Chinese', () => {
   expect(d.add(1, 'quarter').format('YYYY-MM-DD')).toBe('2025-02-15')
   expect(d.subtract(2, 'quarter').endOf('quarter').format('YYYY-MM-DD')).toBe('2024-06-30')
   expect(d.format('dddd')).toBe('星期五')
+})
+
+describe('wholeDays', () => {
+  it.each([
+    [
+      ['2025-06-01', '2025-06-05'],
+      ['2025-06-01 00:00:00', '2025-06-05 23:59:59'],
+    ],
+    // A time on either end is dropped: the range always covers its days whole.
+    [
+      ['2025-06-01 10:15:00', '2025-06-05 08:00'],
+      ['2025-06-01 00:00:00', '2025-06-05 23:59:59'],
+    ],
+    [['2025-06-01', undefined], []],
+    [[undefined, '2025-06-05'], []],
+    [[], []],
+  ])('%j → %j', (range, expected) => {
+    expect(wholeDays(range)).toEqual(expected)
+  })
 })

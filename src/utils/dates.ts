@@ -36,6 +36,15 @@ export function formatTime(value: TimeInput, pattern: TimePattern = 'YYYY-MM-DD 
   return toDayjs(value)?.format(pattern) ?? ''
 }
 
+/**
+ * A range of day texts as list queries send it: the first day from its start, the last day to its
+ * end; empty unless both ends are set.
+ */
+export function wholeDays([from, to]: readonly (string | undefined)[]): [string, string] | [] {
+  if (from === undefined || to === undefined) return []
+  return [from.slice(0, 10) + ' 00:00:00', to.slice(0, 10) + ' 23:59:59']
+}
+
 /** Read a text written in `pattern` (strictly) as epoch ms; null when it does not fit. */
 export function parseTime(text: string, pattern: TimePattern): number | null {
   const d = dayjs(text, pattern, true)

@@ -1,6 +1,7 @@
 // The accident report's states, follow-up items, injured-person list, form rules and list rules.
 // No Vue here.
 import { getDictLabel } from '@/utils/dict'
+import { wholeDays } from '@/utils/dates'
 import type {
   AccidentInfo,
   AccidentPageQuery,
@@ -395,14 +396,10 @@ export const isFiltered = (f: ListFilter): boolean =>
 
 /** The page query; a range covers its two days whole, the same on every page. */
 export function listQuery(f: ListFilter, pageNo: number): AccidentPageQuery {
-  const [from, to] = f.accidentTime
   return {
     pageNo,
     pageSize: LIST_PAGE_SIZE,
-    accidentTime:
-      from !== undefined && to !== undefined
-        ? [from.slice(0, 10) + ' 00:00:00', to.slice(0, 10) + ' 23:59:59']
-        : [],
+    accidentTime: wholeDays(f.accidentTime),
     accidentBriefingStatus: f.accidentBriefingStatus,
     accidentLevel: f.accidentLevel,
     accidentUnit: f.accidentUnit,

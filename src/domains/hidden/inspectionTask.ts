@@ -2,7 +2,7 @@
 // deadlines, the deadline order, which call a save makes, the check groups, the state text and
 // colour, the creator's buttons, the list's default window and the members' sign-in and leave
 // rules. No Vue here.
-import { dayjs } from '@/utils/dates'
+import { dayjs, wholeDays } from '@/utils/dates'
 import type { GroupRelTDO, HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
 import { CHECK_DONE_COLOUR, CHECK_STATE_COLOUR } from './colours'
 
@@ -247,10 +247,9 @@ export const defaultWindow = (now: number): [string, string] => [
 
 /** A window of days as the page query sends it: the first day's start, the last day's end. */
 export function windowQuery(days: readonly string[], mode: FormMode): Record<string, string> {
-  const [from, to] = days
-  if (from === undefined || to === undefined) return {}
-  const start = from.slice(0, 10) + ' 00:00:00'
-  const end = to.slice(0, 10) + ' 23:59:59'
+  const whole = wholeDays(days)
+  if (whole.length === 0) return {}
+  const [start, end] = whole
   const pair = { 'checkTime[0]': start, 'checkTime[1]': end }
   return mode === 'own' ? { ...pair, checkStartTime: start, checkEndTime: end } : pair
 }

@@ -1,7 +1,7 @@
 // The violation report's states, colours and permissions, and the rules of its ledger.
 // No Vue here.
 import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components/reportCards/ledgerCard'
-import { formatTime } from '@/utils/dates'
+import { formatTime, wholeDays } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
 import type { BreakRegulationsExposureInfo, ViolationPageQuery } from '@/types/hidden/violation'
 import { LEVEL_COLOUR, VIOLATION_STATE_COLOUR } from './colours'
@@ -55,14 +55,10 @@ export const isFiltered = (f: LedgerFilter): boolean =>
 
 /** The page query; a range covers its last day whole. */
 export function ledgerQuery(f: LedgerFilter, pageNo: number): ViolationPageQuery {
-  const [from, to] = f.discoveryDate
   return {
     pageNo,
     pageSize: LEDGER_PAGE_SIZE,
-    discoveryDate:
-      from !== undefined && to !== undefined
-        ? [from.slice(0, 10) + ' 00:00:00', to.slice(0, 10) + ' 23:59:59']
-        : [],
+    discoveryDate: wholeDays(f.discoveryDate),
     violationPersonnelDepartment: f.violationPersonnelDepartment,
     violationPersonnelDepartmentName: f.violationPersonnelDepartmentName,
     state: f.state,

@@ -1,5 +1,5 @@
 // The ledger's rules: its filter and query, which buttons a card offers to whom, and the card.
-import { dayjs, formatTime } from '@/utils/dates'
+import { dayjs, formatTime, wholeDays } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
 import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components/reportCards/ledgerCard'
 import type { HazardPageQuery, HiddenDangerExposureInfo } from '@/types/hidden/hazard'
@@ -47,16 +47,12 @@ export function isFiltered(f: LedgerFilter): boolean {
   )
 }
 
-const dayOf = (text: string): string => text.slice(0, 10)
-
 /** The page query: day boundaries added to a two-day range; the discoverer's name only when asked. */
 export function ledgerQuery(f: LedgerFilter, pageNo: number, withDiscovererName: boolean): HazardPageQuery {
-  const [from, to] = f.discoveryTime
   const query: HazardPageQuery = {
     pageNo,
     pageSize: PAGE_SIZE,
-    discoveryTime:
-      from !== undefined && to !== undefined ? [dayOf(from) + ' 00:00:00', dayOf(to) + ' 23:59:59'] : [],
+    discoveryTime: wholeDays(f.discoveryTime),
     hazardDepartment: f.hazardDepartment,
     hazardDepartmentName: f.hazardDepartmentName,
     hazardType: f.hazardType,
