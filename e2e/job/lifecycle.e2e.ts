@@ -127,7 +127,7 @@ test('a hot-work permit from the application through a returned close-out to sta
   async function holder(user: string, pageName: string, tab = 0, node = '') {
     await phone.close()
     phone = await context.newPage()
-    await startAs(phone, backend, user)
+    await startAs(phone, backend, user, { ownClock: false })
     await fromApproval(phone, number, tab, node)
     await expect.poll(() => route(phone)).toBe(`pages/bpm/hoApBaseInfo/${pageName}`)
     await expect(bar(phone, pageName)).toBeVisible()
@@ -245,7 +245,7 @@ test('a hot-work permit from the application through a returned close-out to sta
   // The leader ends the work from the permit list.
   await phone.close()
   phone = await context.newPage()
-  await startAs(phone, backend, 'zhaogang')
+  await startAs(phone, backend, 'zhaogang', { ownClock: false })
   await go(phone, 'navigateTo', '/pages/job/hoApBaseInfo/index')
   await tap(phone, CONTENT, '作业结束')
   await expect(dialog(phone)).toContainText('确定进入结束作业操作界面？')

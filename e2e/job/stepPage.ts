@@ -13,9 +13,13 @@ const PNG = Buffer.from(
   'base64',
 )
 
-/** Signed in (赵刚 holds the seeded steps), past the home page's start, the clock under the test's hand. */
-export async function startAs(page: Page, backend: Backend, user = 'zhaogang') {
-  await page.clock.install()
+/**
+ * Signed in (赵刚 holds the seeded steps), past the home page's start, the clock under the test's hand:
+ * the context's clock, installed anew from now unless the road already runs on one (a road that must
+ * stay on one day whatever the wall clock does meanwhile).
+ */
+export async function startAs(page: Page, backend: Backend, user = 'zhaogang', { ownClock = true } = {}) {
+  if (ownClock) await page.clock.install()
   await pastHomeStart(page, backend, user)
 }
 
