@@ -7,6 +7,7 @@ import RecordCard from './RecordCard.vue'
 import OpinionCard from './OpinionCard.vue'
 import LedgerCard from './LedgerCard.vue'
 import { LEDGER_BUTTONS } from './ledgerCard'
+import { EDIT_INFO } from './opinion'
 import { cellText, formatLabel, standingRows, type CardRow } from './cardRows'
 import {
   applyPerson,
@@ -252,6 +253,56 @@ describe('the opinion card', () => {
     button('取消').click()
     expect(await answer).toBeNull()
     w.unmount()
+  })
+})
+
+describe('the shared approval card', () => {
+  const instance = {
+    name: '演练计划延期申请-王芳',
+    processDefinition: { name: '演练计划延期' },
+    startUser: { nickname: '王芳', deptName: '合成车间' },
+  }
+  type Card = { decide: (kind: 1 | 2) => Promise<Record<string, unknown> | null> }
+  const mountCard = (props: { instance: typeof instance | null }) =>
+    mountWithVant(OpinionCard, { props: { ...EDIT_INFO, ...props } })
+
+  it("names the instance and the initiator's department, presets nothing and follows a new instance", async () => {
+    const w = mountCard({ instance: null })
+    expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe('')
+    expect(w.get('textarea').attributes('placeholder')).toBe('请输入')
+    await w.setProps({ instance })
+    expect((w.get('input').element as HTMLInputElement).value).toBe('演练计划延期申请-王芳')
+    expect(w.get('[data-test="opinion-starter"]').text()).toBe('王芳')
+    expect(w.text()).toContain('合成车间')
+    await w.setProps({ instance: { ...instance, name: '新流程', startUser: { nickname: '李四' } } })
+    expect((w.get('input').element as HTMLInputElement).value).toBe('新流程')
+    expect(w.get('[data-test="opinion-starter"]').text()).toBe('李四')
+    expect(w.text()).not.toContain('合成车间')
+  })
+
+  it.each([
+    [1, '确认驳回吗？'],
+    [2, '确认通过吗？'],
+  ] as const)('kind %i requires an opinion, then asks %s and hands on the form', async (kind, question) => {
+    const w = mountCard({ instance })
+    const card = w.vm as unknown as Card
+    vi.mocked(showConfirmDialog).mockClear()
+    expect(await card.decide(kind)).toBeNull()
+    await flushPromises()
+    expect(w.text()).toContain('请输入审批意见')
+    expect(showConfirmDialog).not.toHaveBeenCalled()
+    await w.get('textarea').setValue('同意延期')
+    vi.mocked(showConfirmDialog).mockRejectedValueOnce('cancel')
+    expect(await card.decide(kind)).toBeNull()
+    vi.mocked(showConfirmDialog).mockResolvedValueOnce('confirm')
+    expect(await card.decide(kind)).toEqual({
+      name: '演练计划延期申请-王芳',
+      nickname: '王芳',
+      deptName: '合成车间',
+      reason: '同意延期',
+      copyUserIds: [],
+    })
+    expect(vi.mocked(showConfirmDialog).mock.calls.at(-1)?.[0]?.message).toBe(question)
   })
 })
 

@@ -1,5 +1,7 @@
 // The opinion card's form: the process's name and initiator, the opinion with its preset, an
-// evaluation, and the dates of the reject popup.
+// evaluation, and the dates of the reject popup. `EDIT_INFO` is the card the certificate, training
+// and drill approvals share: the instance's own name, the initiator's department beside the
+// initiator, no preset.
 import type { BpmProcessInstance } from '@/types/bpm/bpm'
 import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
 import { REMINDER_AFTER_DEADLINE, type DeadlinePair } from './assignment'
@@ -13,12 +15,16 @@ export interface OpinionForm {
   [date: string]: unknown
 }
 
+/** Where the card's process name comes from: the process definition or the instance itself. */
+export type ProcessName = 'definition' | 'instance'
+
 export function opinionFrom(
   instance: Partial<BpmProcessInstance> | null | undefined,
   preset: string,
+  nameFrom: ProcessName = 'definition',
 ): OpinionForm {
   return {
-    name: instance?.processDefinition?.name ?? '',
+    name: (nameFrom === 'instance' ? instance?.name : instance?.processDefinition?.name) ?? '',
     nickname: instance?.startUser?.nickname ?? '',
     deptName: instance?.startUser?.deptName ?? '',
     reason: preset,
@@ -28,15 +34,41 @@ export function opinionFrom(
 
 export const OPINION_RULES: Rules = { reason: [{ required: true, message: '请输入审批意见' }] }
 
-export function opinionRows(withEvaluate: boolean): FormRow<OpinionForm>[] {
+/** With `withDept` the initiator's row is the card's own, showing the department beside the name. */
+export function opinionRows(withEvaluate: boolean, withDept = false): FormRow<OpinionForm>[] {
   const rows: FormRow<OpinionForm>[] = [
     { label: '流程名', prop: 'name', type: 'input', disable: true },
-    { label: '流程发起人', prop: 'nickname', type: 'input', disable: true },
+    withDept
+      ? { label: '流程发起人', prop: 'nickname', type: 'slot' }
+      : { label: '流程发起人', prop: 'nickname', type: 'input', disable: true },
     { label: '审批意见', prop: 'reason', type: 'textarea', column: true },
   ]
   if (withEvaluate) rows.push({ label: '评价', prop: 'evaluate', type: 'textarea', column: true })
   return rows
 }
+
+/** The settings of the shared approval card. */
+export const EDIT_INFO = { nameFrom: 'instance', withDept: true, preset: '' } as const
+
+/** The shared card's decision kinds: 1 rejects, 2 approves. */
+export type EditKind = 1 | 2
+export const editConfirm = (kind: EditKind): string => (kind === 1 ? '确认驳回吗？' : '确认通过吗？')
+
+/** What the shared card hands on once confirmed; it copies the decision to nobody. */
+export interface EditDecision {
+  name: string
+  nickname: string
+  deptName: string
+  reason: string
+  copyUserIds: number[]
+}
+export const editDecision = (f: OpinionForm): EditDecision => ({
+  name: f.name,
+  nickname: f.nickname,
+  deptName: f.deptName,
+  reason: f.reason,
+  copyUserIds: [],
+})
 
 /** The reject popup: a new deadline and its reminder, taken from the record at opening. */
 export interface RejectPopup {
