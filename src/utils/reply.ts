@@ -31,9 +31,13 @@ export function expectOk<R>(reply: R, failure: string): R {
  * through with code 200 or none is a failure there, told with the page's own toast.
  */
 export function expectCodeZero<R>(reply: R, failure: string): R {
-  if (reply !== null && typeof reply === 'object' && (reply as unknown as ServerReply).code === 0)
-    return reply
+  if (hasCodeZero(reply)) return reply
   return expectOk(null, failure) as never
+}
+
+/** Whether a reply carries code 0, the one success the certificate pages act on. */
+export function hasCodeZero(reply: unknown): boolean {
+  return reply !== null && typeof reply === 'object' && (reply as ServerReply).code === 0
 }
 
 /**

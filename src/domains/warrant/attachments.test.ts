@@ -3,7 +3,6 @@ import {
   ATTACHMENT_MESSAGE,
   attachmentIds,
   attachmentMessage,
-  documentIcon,
   withAttachment,
   withoutAttachment,
 } from './attachments'
@@ -47,23 +46,5 @@ describe('joined attachment ids', () => {
     ['', '1310', ''],
   ])('photos %j, documents %j → "%s"', (photos, documents, message) => {
     expect(attachmentMessage(photos, documents)).toBe(message)
-  })
-})
-
-describe('a document icon', () => {
-  // Exact lower-case extensions only: an upper-case PDF and spreadsheets get none.
-  it.each([
-    ['培训记录.doc', 'word'],
-    ['培训记录.docx', 'word'],
-    ['证书材料.zip', 'zip'],
-    ['证书材料.rar', 'zip'],
-    ['操作证扫描件.pdf', 'pdf'],
-    ['报告.PDF', null],
-    ['复审台账.xlsx', null],
-    ['复审台账.xls', null],
-    ['说明', null],
-    ['archive.tar.gz', null],
-  ])('%s → %s', (name, icon) => {
-    expect(documentIcon(name)).toBe(icon)
   })
 })

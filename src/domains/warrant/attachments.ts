@@ -31,12 +31,3 @@ export const attachmentMessage = (
   photos: string | null | undefined,
   documents: string | null | undefined,
 ): string => (attachmentIds(photos).length || attachmentIds(documents).length ? '' : ATTACHMENT_MESSAGE)
-
-/** A document's icon by its exact lower-case extension; none for any other (spreadsheets too). */
-export function documentIcon(name: string): 'word' | 'zip' | 'pdf' | null {
-  const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : ''
-  if (ext === 'doc' || ext === 'docx') return 'word'
-  if (ext === 'zip' || ext === 'rar') return 'zip'
-  if (ext === 'pdf') return 'pdf'
-  return null
-}

@@ -27,6 +27,8 @@ export interface PickOptions {
   room: number
   /** Largest image the row takes, in megabytes. */
   maxMb: number
+  /** Whether the upload's reply holds the stored file: what the upload client lets through by default. */
+  accepts?: (reply: unknown) => boolean
 }
 
 /** Part names of a batch: "files" and the position in the pick. */
@@ -71,7 +73,7 @@ async function batch(o: PickOptions): Promise<FileRecord[]> {
     o.onProgress(0)
     hideLoading()
     const records = Array.isArray(reply?.data) ? reply.data.slice(0, files.length) : []
-    if (!isOk(reply) || records.length === 0) {
+    if (!(o.accepts ?? isOk)(reply) || records.length === 0) {
       toast(UPLOAD_FAILED)
       return []
     }
@@ -100,7 +102,7 @@ async function single(o: PickOptions): Promise<FileRecord[]> {
   try {
     const reply = await upload({ filePath: file.path, onProgress: o.onProgress })
     o.onProgress(0)
-    if (!isOk(reply) || !reply.data) {
+    if (!(o.accepts ?? isOk)(reply) || !reply.data) {
       toast(UPLOAD_FAILED)
       return []
     }

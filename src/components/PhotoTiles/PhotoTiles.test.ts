@@ -6,7 +6,7 @@ import { createFakeMedia } from '@/platform/media'
 import { batchUpload } from '@/utils/batchUpload'
 import { upload } from '@/utils/upload'
 import { confirmed, toast } from '@/utils/common'
-import { deferredLookups, fileUrl } from '../../../../tests/helpers/fileLookups'
+import { deferredLookups, fileUrl } from '../../../tests/helpers/fileLookups'
 import PhotoTiles from './index.vue'
 
 vi.mock('@/api/shared/file', () => ({ getFileById: vi.fn() }))
@@ -187,6 +187,24 @@ describe('the photo row', () => {
     expect(fakeMedia.calls.at(-1)).toMatchObject({ count: 1 })
     expect(batchUpload).not.toHaveBeenCalled()
     expect(model.ids).toEqual([950])
+  })
+
+  it.each([
+    ['code 0 on a row that takes code 0 only', { codeZero: true }, 0, [950]],
+    ['code 200 on a row that takes code 0 only', { codeZero: true }, 200, []],
+    ['code 200 on another row', {}, 200, [950]],
+  ])('single mode, %s', async (_case, props, code, ids) => {
+    deferredLookups()
+    vi.mocked(upload).mockImplementation(async (o) => {
+      o.onProgress?.(60)
+      return { code, data: rec(950), msg: '' }
+    })
+    const { w, model } = mountRow([], { mode: 'single', ...props })
+    await w.find('[data-test="photo-add"]').trigger('click')
+    await flushPromises()
+    expect(model.ids).toEqual(ids)
+    expect(toast).toHaveBeenCalledWith(...(ids.length ? ['上传成功', 'success'] : ['上传失败']))
+    expect(w.find('[data-test="photo-progress"]').exists()).toBe(false)
   })
 
   it('previews the one tapped image', async () => {
