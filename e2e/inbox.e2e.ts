@@ -51,15 +51,18 @@ test.describe('to-do tab', () => {
     await footer(page, TODO).click()
     expect((await queries(backend, '/system/pt/to-do/my-page')).map((q) => q.pageNo)).toEqual(['1', '2'])
 
-    // "已办": 5 done rows, one page.
+    // "已办": 6 done rows, the oldest on a second page.
     await headers(page, TODO).nth(1).click()
     await expect(todoRows(page)).toHaveCount(5)
-    await expect(footer(page, TODO)).toHaveText('没有更多了')
+    await expect(footer(page, TODO)).toHaveText('点击加载更多')
     expect((await queries(backend, '/system/pt/to-do/my-page')).at(-1)).toEqual({
       pageNo: '1',
       pageSize: '5',
       toDoStatus: 'true',
     })
+    await footer(page, TODO).click()
+    await expect(todoRows(page)).toHaveCount(6)
+    await expect(footer(page, TODO)).toHaveText('没有更多了')
   })
 
   test('a second tap while a page loads sends nothing; a failed page is asked again, not skipped', async ({

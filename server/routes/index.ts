@@ -6,6 +6,7 @@ import type { Route } from '../core/route.ts'
 import type { DomainControls } from '../core/test-controls.ts'
 import accident from './accident.ts'
 import bpm from './bpm.ts'
+import drill from './drill.ts'
 import hidden from './hidden.ts'
 import interested from './interested.ts'
 import { violationControls } from './hidden-violation.ts'
@@ -29,6 +30,7 @@ export const routeFiles: Route[][] = [
   warrant,
   interested,
   accident,
+  drill,
 ]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */

@@ -18,6 +18,8 @@ export const FILE_IDS = {
   interested: { from: 1001, to: 1099 },
   /** The certificates' photos and documents. */
   warrant: { from: 1301, to: 1399 },
+  /** The drills' notices and the seal applications' documents. */
+  drill: { from: 1701, to: 1799 },
 } as const satisfies Record<string, { from: number; to: number }>
 
 export type FileOwner = keyof typeof FILE_IDS

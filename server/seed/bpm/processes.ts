@@ -124,6 +124,24 @@ const KINDS: Record<string, Kind> = {
     suffix: '3b6d52e8',
     plan: [s('extension_approve', '延期审批', 1)],
   },
+  NewDrillRequest: {
+    categoryCode: 'ed_drill',
+    definitionName: '演练申请审批',
+    suffix: '5c2a9e41',
+    plan: [s('drill_request_approve', '演练申请审批', 1)],
+  },
+  EDFeedbackExtReq: {
+    categoryCode: 'ed_drill',
+    definitionName: '演练任务反馈延期',
+    suffix: 'a81f3d07',
+    plan: [s('feedback_extension_approve', '反馈延期审批', 1)],
+  },
+  EDAPTaskStampReq: {
+    categoryCode: 'ed_drill',
+    definitionName: '演练用印申请',
+    suffix: '6e0b47c2',
+    plan: [s('stamp_approve', '用印审批', 1)],
+  },
   RmRegCheck: {
     categoryCode: 'rm_perform',
     definitionName: '履职检查',
@@ -607,6 +625,22 @@ const SEED: SeedProcess[] = [
     necessary: false,
     assignees: { Activity_1pheo9i: 4, Activity_1fw0npo: 1 },
     steps: [ok('同意', [5, 27, 10, 0])],
+  }),
+  // The drill approvals (seed/drill/drills.ts): a drill, a feedback's extension and a seal
+  // application open for admin, a drill outside any plan and a seal application admin passed. Not
+  // under "重要审批", so the important list's seeded figures stay as they were.
+  proc('NewDrillRequest', '演练申请-夏季消防演练-合成车间', 7301, 4, [6, 2, 9, 0], { necessary: false }),
+  proc('EDFeedbackExtReq', '演练任务反馈延期-消防器材补充', 7202, 5, [6, 2, 10, 0], { necessary: false }),
+  proc('EDAPTaskStampReq', '演练用印申请-年度演练计划报园区备案', 7401, 4, [6, 2, 11, 0], {
+    necessary: false,
+  }),
+  proc('NewDrillRequest', '演练申请-危化品泄漏现场处置', 7303, 4, [5, 6, 9, 0], {
+    necessary: false,
+    steps: [ok('同意', [5, 6, 14, 0])],
+  }),
+  proc('EDAPTaskStampReq', '演练用印申请-演练总结报告盖章', 7402, 4, [5, 26, 9, 0], {
+    necessary: false,
+    steps: [ok('同意盖章', [5, 26, 10, 0])],
   }),
 ]
 

@@ -5,6 +5,7 @@ import { statePart } from '../../core/state.ts'
 import { interestedDicts } from '../interested/dicts.ts'
 import { permitDicts } from '../job/dicts.ts'
 import { certDicts } from '../warrant/dicts.ts'
+import { drillDicts } from '../drill/dicts.ts'
 
 export interface DictItem {
   dictType: string
@@ -141,7 +142,13 @@ const SYSTEM_DICTS: DictItem[] = [
 ]
 
 /** Every dictionary the server knows, in server order. */
-const DICT_GROUPS: (() => DictItem[])[] = [() => SYSTEM_DICTS, permitDicts, certDicts, interestedDicts]
+const DICT_GROUPS: (() => DictItem[])[] = [
+  () => SYSTEM_DICTS,
+  permitDicts,
+  certDicts,
+  interestedDicts,
+  drillDicts,
+]
 
 export const dictPart = statePart<DictItem[]>('dict', () =>
   DICT_GROUPS.flatMap((g) => g().map((d) => ({ ...d }))),

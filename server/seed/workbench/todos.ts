@@ -308,10 +308,24 @@ const INSPECTION_FEEDBACK = (
   at: [6, 1, 9, 0] as Seed['at'],
 }))
 
+// Admin's done re-submission of the rejected drill 7305, under an id of its own.
+const DRILL_UPDATE: Seed & { id: number } = {
+  id: 71,
+  assigneeId: 1,
+  type: 12,
+  route: '/drill/base/update',
+  businessId: 7305,
+  title: '演练重新提交',
+  description: '已办任务:应急演练-有限空间救援演练重新提交',
+  at: [4, 20, 9, 0],
+  done: true,
+}
+
 export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...SEED.map((seed, i) => row(i + 1, seed)),
   ...HAZARD_RECTIFY.map((seed) => row(seed.id, seed)),
   ...INSPECTION_FEEDBACK.map((seed) => row(seed.id, seed)),
+  row(DRILL_UPDATE.id, DRILL_UPDATE),
 ])
 
 /** The id of the seeded open to-do on `route` for a business record, if any. */
