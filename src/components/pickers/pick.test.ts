@@ -177,6 +177,49 @@ describe('pickFromPage', () => {
       vi.useRealTimers()
     }
   })
+
+  it('a search by its button asks only when tapped; a toggled choice un-chooses; "确认" with none stays open', async () => {
+    vi.useFakeTimers()
+    try {
+      host()
+      const a = ask('one', {
+        search: { key: 'name', placeholder: '搜索', button: '搜索' },
+        confirmText: '确认',
+        toggle: true,
+        checkMark: true,
+      })
+      let settled = false
+      const { answer } = await opened(() => pickFromPage(a))
+      void answer.then(() => (settled = true))
+      const search = document.querySelector<HTMLInputElement>('[data-test="page-picker"] input')!
+      search.value = '二'
+      search.dispatchEvent(new Event('input'))
+      vi.advanceTimersByTime(5000)
+      await flushPromises()
+      expect(a.fetch).toHaveBeenCalledTimes(1)
+      document.querySelector<HTMLElement>('[data-test="page-picker-search"]')!.click()
+      await flushPromises()
+      expect(a.fetch.mock.calls[1]).toEqual([1, 5, { name: '二' }])
+
+      card('第2项').click()
+      await flushPromises()
+      expect(document.querySelectorAll('[data-test="page-picker-check"]')).toHaveLength(1)
+      card('第2项').click()
+      await flushPromises()
+      expect(marked()).toEqual([])
+      expect(document.querySelectorAll('[data-test="page-picker-check"]')).toHaveLength(0)
+      tapText('确认')
+      await flushPromises()
+      expect(settled).toBe(false)
+
+      card('第3项').click()
+      await flushPromises()
+      tapText('确认')
+      expect(await answer).toEqual(ROWS[2])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('the host', () => {

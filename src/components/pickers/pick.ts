@@ -193,8 +193,17 @@ export interface PagePick<T> {
   chosen?: T | readonly T[] | null
   /** Rows asked per page; 5 unless told. */
   pageSize?: number
-  /** A search box over the list, asked again a second after the last input. */
-  search?: { key: string; placeholder: string }
+  /**
+   * A search box over the list, asked again a second after the last input; with `button`, asked
+   * only by that button (typing alone does not search).
+   */
+  search?: { key: string; placeholder: string; button?: string }
+  /** The confirm control's text; "确定" unless told. */
+  confirmText?: string
+  /** `mode: 'one'`: a tap on the chosen row un-chooses it. */
+  toggle?: boolean
+  /** A check mark on a chosen row. */
+  checkMark?: boolean
   /** A filter sheet shown first; its "查询" opens the list. */
   filter?: { title: string; fields: readonly PageFilterField[] }
   /** Whether a tap outside closes it without a choice; true unless told. */
