@@ -7,6 +7,7 @@ import type { DomainControls } from '../core/test-controls.ts'
 import accident from './accident.ts'
 import bpm from './bpm.ts'
 import drill from './drill.ts'
+import electricity from './electricity.ts'
 import hidden from './hidden.ts'
 import interested from './interested.ts'
 import { violationControls } from './hidden-violation.ts'
@@ -31,6 +32,7 @@ export const routeFiles: Route[][] = [
   interested,
   accident,
   drill,
+  electricity,
 ]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */

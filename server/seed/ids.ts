@@ -20,6 +20,8 @@ export const FILE_IDS = {
   warrant: { from: 1301, to: 1399 },
   /** The drills' notices and the seal applications' documents. */
   drill: { from: 1701, to: 1799 },
+  /** The electrical-isolation applications' confirmation photos. */
+  electricity: { from: 1501, to: 1599 },
 } as const satisfies Record<string, { from: number; to: number }>
 
 export type FileOwner = keyof typeof FILE_IDS

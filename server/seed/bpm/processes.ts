@@ -148,6 +148,19 @@ const KINDS: Record<string, Kind> = {
     suffix: 'd48e0c71',
     plan: [s('rm_check', '履职检查审核', 1)],
   },
+  // An electrical-isolation application's two approvals; its holders make each plan.
+  le_power_cut: {
+    categoryCode: 'le_apply',
+    definitionName: '停电审批',
+    suffix: '4c7e19b2',
+    plan: [s('TDSPR', '停电审批', 3)],
+  },
+  le_power_restore: {
+    categoryCode: 'le_apply',
+    definitionName: '送电审批',
+    suffix: 'a81f0d63',
+    plan: [s('SDSDR', '送电审定', 4), s('SDSPR', '送电审批', 3)],
+  },
 }
 
 export const processDefinitionIdOf = (key: string): string => `${key}:1:${KINDS[key]?.suffix ?? '00000000'}`

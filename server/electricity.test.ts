@@ -1,0 +1,245 @@
+// @vitest-environment node
+// The electrical-isolation applications on the stand-in: the lists by role, the record as read,
+// both types' node moves through approvals, the operator's updates, the photos and the submit,
+// the refusals, the cancel, the log and the cross-work check.
+import { describe, expect, it } from 'vitest'
+import { useApi, type Page } from './testing.ts'
+
+const { as, openTask } = useApi('zhangsan', 'lisi', 'wangfang', 'zhaogang', 'qianli', 'liuyang')
+
+const R = '/le/apply-info-t'
+type Row = Record<string, unknown> & { id: number; processNode: number; state: string }
+const record = async (id: number) => (await as('zhangsan').get<Row>(`${R}/get?id=${id}`)).data
+const ids = async (user: string, query: string) =>
+  ((await as(user).get<Page<Row>>(`${R}${query}`)).data.list ?? []).map((r) => r.id)
+const approve = async (user: string, id: number, key: string) => {
+  const task = await openTask(user, { businessKey: id, key })
+  expect(task, `${user} holds ${key} of ${id}`).toBeDefined()
+  return as(user).put('/bpm/task/approve', { id: task!.id, reason: '同意' })
+}
+/** The record as read, with `fields` laid over it: what the pages send. */
+const sent = async (id: number, fields: Record<string, unknown> = {}) => ({
+  ...(await record(id)),
+  ...fields,
+})
+const REFUSED = { code: 500, msg: '当前流程状态无法进行操作' }
+
+describe('lists and the record', () => {
+  it.each([
+    ['zhangsan', '/page?pageNo=1&pageSize=100&state=1&createCode=2', 16],
+    ['zhangsan', '/page?pageNo=1&pageSize=100&createCode=2', 18],
+    ['qianli', '/assistApplicant?pageNo=1&pageSize=10&assistApplicant=10', 1],
+    ['zhaogang', '/pageOperate?pageNo=1&pageSize=100&state=1&operatorId=5', 16],
+  ])('%s %s: %i rows', async (user, query, n) => {
+    const { list, total } = (await as(user).get<Page<Row>>(R + query)).data
+    expect(total).toBe(n)
+    expect(list.length).toBe(n)
+  })
+
+  it('pages by 10, newest first', async () => {
+    const first = await ids('zhangsan', '/page?pageNo=1&pageSize=10&createCode=2')
+    expect(first).toHaveLength(10)
+    expect(first[0]).toBe(7111)
+    expect(await ids('zhangsan', '/page?pageNo=2&pageSize=10&createCode=2')).toHaveLength(8)
+  })
+
+  it('reads a record with its names, steps, process and result', async () => {
+    const row = await record(7105)
+    expect(row).toMatchObject({
+      createName: '张三',
+      approverName: '李四',
+      operatorName: '赵刚',
+      reviewerName: '',
+      assistApplicant: [10, 11],
+      assistApplicantName: ['qianli', 'wuqiang'],
+      relatedPowerRoomName: '一号电力室',
+      relatedSwitchCabinetName: '3#电容柜',
+      switchQrCode: 'KGG-001-03',
+      approvalResult: 2,
+    })
+    const steps = row.currentProcess as string[]
+    expect(steps).toHaveLength(11)
+    expect(steps[0]).toBe('张三:提交停电申请:2025-06-16 08:30')
+    expect(steps[5]).toBe(':送电审定:')
+    expect(row.stepTimes).toBeUndefined()
+    expect((await record(7101)).approvalResult).toBe(1)
+    expect((await record(7115)).currentProcess).toEqual([])
+  })
+})
+
+describe('a cut-first application walks its nodes', () => {
+  it('from the approval to the end, each move by its holder', async () => {
+    expect((await approve('lisi', 7101, 'TDSPR')).code).toBe(0)
+    expect((await record(7101)).processNode).toBe(2)
+    // The operator's cut: the update one node higher, with its time.
+    expect((await as('zhaogang').put(`${R}/update`, await sent(7101, { processNode: 3 }))).code).toBe(0)
+    expect((await record(7101)).powerOutageTime).toEqual(expect.any(Number))
+    expect(
+      (await as('zhangsan').put(`${R}/updatePicture`, await sent(7101, { powerOutageConfirmPicture: 1501 })))
+        .code,
+    ).toBe(0)
+    expect(await record(7101)).toMatchObject({ processNode: 4, powerOutageConfirmPicture: 1501 })
+    // No reviewer yet on this one: the submit waits for one.
+    await as('zhangsan').put(`${R}/update`, await sent(7101, { reviewerId: 4, reviewerName: 'x' }))
+    expect((await record(7101)).reviewerName).toBe('王芳')
+    expect((await as('zhangsan').put(`${R}/updateState`, await sent(7101, { processNode: 5 }))).code).toBe(0)
+    expect(await openTask('wangfang', { businessKey: 7101, key: 'SDSDR' })).toBeDefined()
+    expect(
+      (await as('wangfang').put(`${R}/updatePicture`, await sent(7101, { approvalConfirmPicture: 1502 })))
+        .code,
+    ).toBe(0)
+    await approve('wangfang', 7101, 'SDSDR')
+    expect((await record(7101)).processNode).toBe(7)
+    await approve('lisi', 7101, 'SDSPR')
+    expect((await record(7101)).processNode).toBe(8)
+    await as('zhaogang').put(`${R}/update`, await sent(7101, { processNode: 9 }))
+    await as('zhangsan').put(
+      `${R}/updatePicture`,
+      await sent(7101, { powerTransmissionApplicationPicture: 1503 }),
+    )
+    const done = await record(7101)
+    expect(done).toMatchObject({ processNode: 10, state: '2', approvalResult: 2 })
+    expect((done.currentProcess as string[]).every((s) => /\d{4}-\d\d-\d\d \d\d:\d\d$/.test(s))).toBe(true)
+  })
+
+  it('a restore-first one: review, approval, restore, photo, submit, cut approval', async () => {
+    await approve('wangfang', 7111, 'SDSDR')
+    expect((await record(7111)).processNode).toBe(3)
+    await approve('lisi', 7111, 'SDSPR')
+    expect((await record(7111)).processNode).toBe(4)
+    await as('zhaogang').put(`${R}/update`, await sent(7111, { processNode: 5 }))
+    // Under cross work the confirmation comes without a photo.
+    await as('zhangsan').put(
+      `${R}/updatePicture`,
+      await sent(7111, { powerTransmissionApplicationPicture: '' }),
+    )
+    expect((await record(7111)).processNode).toBe(6)
+    await as('zhangsan').put(`${R}/updateState`, await sent(7111, { processNode: 7 }))
+    await approve('lisi', 7111, 'TDSPR')
+    expect((await record(7111)).processNode).toBe(8)
+  })
+
+  it('a reject ends the process and keeps the node', async () => {
+    const task = await openTask('lisi', { businessKey: 7101, key: 'TDSPR' })
+    await as('lisi').put('/bpm/task/reject', { id: task!.id, reason: '驳回' })
+    expect(await record(7101)).toMatchObject({ processNode: 1, approvalResult: 3 })
+  })
+})
+
+describe('refusals', () => {
+  it.each([
+    ['an update two nodes on', 'zhaogang', 'update', 7102, { processNode: 4 }],
+    ['an operator move at a node that has none', 'zhaogang', 'update', 7103, { processNode: 4 }],
+    ['a photo at the wrong node', 'zhangsan', 'updatePicture', 7102, { powerOutageConfirmPicture: 1501 }],
+    ['a submit at the wrong node', 'zhangsan', 'updateState', 7103, { processNode: 4 }],
+    ['a submit sent twice', 'zhangsan', 'updateState', 7104, { processNode: 6 }],
+    ['a submit of a type that never moves', 'zhangsan', 'updateState', 7115, { processNode: 2 }],
+    [
+      'a reviewer photo with no review open',
+      'wangfang',
+      'updatePicture',
+      7104,
+      { approvalConfirmPicture: 1509 },
+    ],
+    ['a save of an ended application', 'zhangsan', 'update', 7109, {}],
+  ])('%s', async (_what, user, op, id, fields) => {
+    const before = await record(id)
+    expect(await as(user).put(`${R}/${op}`, { ...before, ...fields })).toMatchObject(REFUSED)
+    expect(await record(id)).toEqual(before)
+  })
+
+  it('a submit while a task is open is refused', async () => {
+    await as('zhangsan').put(`${R}/updateState`, await sent(7104, { processNode: 5 }))
+    const row = await record(7104)
+    expect(await as('zhangsan').put(`${R}/updateState`, { ...row, processNode: 6 })).toMatchObject(REFUSED)
+  })
+
+  it('a submit without a reviewer asks for one', async () => {
+    expect(await as('zhangsan').put(`${R}/updateState`, await sent(7105, { processNode: 5 }))).toMatchObject({
+      code: 500,
+      msg: '请先选择审定人',
+    })
+  })
+
+  it("an update keeps the server's fields and writes only the editable ones", async () => {
+    const before = await record(7105)
+    await as('qianli').put(`${R}/update`, {
+      ...before,
+      assistApplicant: [11],
+      assistApplicantName: ['wuqiang'],
+      createName: '别人',
+      state: '2',
+      applicationNumber: 'X',
+      currentProcess: [],
+      powerOutageTime: 1,
+      approverName: '某人',
+    })
+    expect(await record(7105)).toEqual({ ...before, assistApplicant: [11], assistApplicantName: ['wuqiang'] })
+    expect(
+      (await as('qianli').put(`${R}/update`, { ...before, assistApplicant: [11], assistApplicantName: [] }))
+        .code,
+    ).not.toBe(0)
+  })
+
+  it('a new reviewer while the review is open takes the task', async () => {
+    await as('zhangsan').put(`${R}/update`, await sent(7106, { reviewerId: 7 }))
+    expect(await openTask('wangfang', { businessKey: 7106, key: 'SDSDR' })).toBeUndefined()
+    expect(await openTask('liuyang', { businessKey: 7106, key: 'SDSDR' })).toBeDefined()
+    expect((await record(7106)).reviewerName).toBe('刘洋')
+  })
+})
+
+describe('cancel, log and cross work', () => {
+  it('a cancel ends the process and marks the application; only its applicant may', async () => {
+    expect((await as('zhaogang').del(`${R}/delete?id=7101`)).code).not.toBe(0)
+    expect((await as('zhangsan').del(`${R}/delete?id=7101`)).code).toBe(0)
+    expect(await record(7101)).toMatchObject({ state: '3', processNode: 1, approvalResult: 3 })
+    expect(await openTask('lisi', { businessKey: 7101 })).toBeUndefined()
+  })
+
+  it('writes a log row with the code as text and the writer, paged in order', async () => {
+    await as('lisi').post('/le/apply-record-info-t/create', { associateApplicationId: 7101, operateType: 2 })
+    const rows = (
+      await as('zhangsan').get<Page<Row>>(
+        '/le/apply-record-info-t/page?pageNo=1&pageSize=20&associateApplicationId=7101',
+      )
+    ).data.list
+    expect(rows.map((r) => [r.operateType, r.userName])).toEqual([
+      ['1', '张三'],
+      ['2', '李四'],
+    ])
+    const long = (p: number) =>
+      `/le/apply-record-info-t/page?pageNo=${p}&pageSize=20&associateApplicationId=7109`
+    expect((await as('zhangsan').get<Page<Row>>(long(1))).data).toMatchObject({ total: 25 })
+    expect((await as('zhangsan').get<Page<Row>>(long(2))).data.list).toHaveLength(5)
+    expect(
+      (
+        await as('lisi').post('/le/apply-record-info-t/create', {
+          associateApplicationId: 7101,
+          operateType: 14,
+        })
+      ).code,
+    ).not.toBe(0)
+  })
+
+  it.each([
+    [7103, false],
+    [7112, true],
+    [7108, false],
+  ])('cross work at %i: %s', async (id, cross) => {
+    expect((await as('zhangsan').put(`${R}/unlockDetermination`, await record(id))).data).toBe(cross)
+  })
+
+  it('finds a cabinet by its QR code and lists the rooms and their cabinets', async () => {
+    expect((await as('zhangsan').get(`/le/switch-info-t/getByQrCode?qrCode=KGG-001-02`)).data).toMatchObject({
+      id: 7012,
+      relatedPowerRoomName: '一号电力室',
+    })
+    expect((await as('zhangsan').get('/le/switch-info-t/getByQrCode?qrCode=nope')).code).not.toBe(0)
+    expect((await as('zhangsan').get<unknown[]>('/le/powerroom-info-t/pageall')).data).toHaveLength(3)
+    const cabinets = await as('zhangsan').get<Page<Row>>(
+      '/le/switch-info-t/page?pageNo=1&pageSize=100&relatedPowerRoomId=7002',
+    )
+    expect(cabinets.data.list.map((c) => c.id)).toEqual([7021, 7022])
+  })
+})

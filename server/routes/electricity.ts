@@ -1,0 +1,486 @@
+// Electrical isolation: the applications with their node moves, approvals and execution log, and
+// the power rooms and switch cabinets they name. An application's `processNode` moves only by
+// its type's flow (seed/electricity/flow.ts): the approvals through the shared task actions, the
+// operator's completion through the update, the confirmation photos and the applicant's submit.
+// Anything else is refused with "当前流程状态无法进行操作".
+
+import { crud, crudHandlers } from '../core/crud.ts'
+import { contains, eq, id } from '../core/filters.ts'
+import { bodyId } from '../core/records.ts'
+import {
+  ApiError,
+  badRequest,
+  bodyRecord,
+  del,
+  get,
+  ok,
+  post,
+  put,
+  queryId,
+  queryText,
+  requireUserId,
+  type ApiContext,
+  type QueryRecord,
+  type Route,
+} from '../core/route.ts'
+import { recordStates, type Move, type MoveContext, type RecordStates } from '../core/states.ts'
+import { beijingDay } from '../core/time.ts'
+import {
+  cancelProcess,
+  openTasks,
+  PROCESS_STATUS,
+  startProcess,
+  workflowOf,
+  type ProcessRow,
+} from '../core/workflow.ts'
+import {
+  APPLY_SEQUENCE,
+  APPLY_SEQUENCE_START,
+  leApplicationsPart,
+  lePowerRoomsPart,
+  leRecordsPart,
+  leSwitchesPart,
+  RECORD_SEQUENCE,
+  RECORD_SEQUENCE_START,
+  type LeApplyRow,
+  UNSTARTED,
+} from '../seed/electricity/applications.ts'
+import {
+  flowOf,
+  LAST_NODE,
+  PHASE_KEYS,
+  PHASE_NAMES,
+  phasePlan,
+  type Flow,
+  type Phase,
+} from '../seed/electricity/flow.ts'
+import { DEMO_COMPANY_ID, findUser } from '../seed/system/org.ts'
+import { onDecision } from './bpm.ts'
+
+const R = '/le/apply-info-t'
+const LOG = '/le/apply-record-info-t'
+const S = '/le/switch-info-t'
+
+export const REFUSED = { code: 500, msg: '当前流程状态无法进行操作' }
+const refused = () => new ApiError(REFUSED.code, REFUSED.msg)
+const MISSING = { code: 1_070_001_000, msg: '申请单不存在' }
+
+const nameOf = (ctx: MoveContext, userId: number | null): string =>
+  userId === null ? '' : (findUser(ctx.state, userId)?.nickname ?? '')
+
+// ---- the node table of each type ---------------------------------------------------------------
+
+const ALL_NODES = Array.from({ length: LAST_NODE + 1 }, (_, i) => i)
+
+/** One type's node moves, declared from its flow. */
+function nodeTable(flow: Flow) {
+  const moves: Record<string, Move<LeApplyRow>> = {
+    // A save keeps the node; an ended or cancelled application is not saved (see `save`).
+    save: { from: ALL_NODES, byUpdate: true, refusal: REFUSED.msg },
+    submit: {
+      from: [flow.submit.from],
+      to: flow.submit.from + 1,
+      opens: {
+        task: flow.starts[flow.submit.from + 1]!,
+        assignee: (row) => assigneeOf(row, flow.starts[flow.submit.from + 1]!),
+      },
+      refusal: REFUSED.msg,
+    },
+  }
+  for (const [node] of Object.entries(flow.operator))
+    moves[`operate:${node}`] = {
+      from: [Number(node)],
+      to: Number(node) + 1,
+      byUpdate: true,
+      refusal: REFUSED.msg,
+    }
+  for (const [node] of Object.entries(flow.photos))
+    moves[`photo:${node}`] = { from: [Number(node)], to: Number(node) + 1, refusal: REFUSED.msg }
+  for (const [key, [from, to]] of Object.entries(flow.decided))
+    moves[`decided:${key}`] = { from: [from], to, refusal: REFUSED.msg }
+  return recordStates<LeApplyRow>()({
+    field: 'processNode',
+    code: REFUSED.code,
+    notYours: REFUSED.msg,
+    stale: REFUSED.msg,
+    open: (ctx, row, task) => startPhase(ctx, row, task as Phase),
+    moves,
+  })
+}
+
+const assigneeOf = (row: LeApplyRow, phase: Phase): number | null =>
+  phase === 'cut' ? row.approverId : row.reviewerId
+
+const TABLES = new Map<number, RecordStates<LeApplyRow, string>>(
+  [1, 2].map((t) => [t, nodeTable(flowOf(t)!)] as const),
+)
+
+/** Moves the row by its type's table and stamps the steps it passed; refused for a type without one. */
+function moveNode(ctx: ApiContext, row: LeApplyRow, move: string, write?: () => void, checked = true): void {
+  const table = TABLES.get(row.type)
+  if (!table || !(move in table.options.moves)) throw refused()
+  const before = row.processNode
+  if (checked) table.move(ctx, row, move, write)
+  else table.enter(ctx, row, move)
+  const now = Date.now()
+  for (let i = before; i < row.processNode; i++) row.stepTimes[i] = now
+  // The last step is done as it is reached.
+  if (row.processNode >= LAST_NODE) {
+    row.stepTimes[LAST_NODE] = now
+    row.state = '2'
+  }
+}
+
+function startPhase(ctx: MoveContext, row: LeApplyRow, phase: Phase): void {
+  startProcess(workflowOf(ctx.state), {
+    key: PHASE_KEYS[phase],
+    businessKey: row.id,
+    name: `${PHASE_NAMES[phase]}-${row.applicationNumber}`,
+    starterId: row.createCode,
+    tasks: phasePlan(phase, row),
+  })
+}
+
+/** The application's newest process. */
+function latestProcess(ctx: MoveContext, row: LeApplyRow): ProcessRow | undefined {
+  const keys = new Set(Object.values(PHASE_KEYS))
+  return workflowOf(ctx.state)
+    .processes.filter((p) => p.businessKey === String(row.id) && keys.has(p.processKey))
+    .at(-1)
+}
+
+const openTasksOf = (ctx: MoveContext, row: LeApplyRow) =>
+  Object.values(PHASE_KEYS).flatMap((key) =>
+    openTasks(workflowOf(ctx.state), { businessKey: row.id, processKey: key }),
+  )
+
+// ---- what the pages read -----------------------------------------------------------------------
+
+const timeText = (ms: number | null): string => {
+  if (ms === null) return ''
+  const hm = new Date(ms + 8 * 3600_000).toISOString().slice(11, 16)
+  return `${beijingDay(ms)} ${hm}`
+}
+
+const APPROVAL_RESULT: Record<number, number> = { [PROCESS_STATUS.running]: 1, [PROCESS_STATUS.approved]: 2 }
+
+function view(row: LeApplyRow, ctx: ApiContext) {
+  const { stepTimes, ...rest } = row
+  const flow = flowOf(row.type)
+  const holder = {
+    applicant: row.createCode,
+    approver: row.approverId,
+    operator: row.operatorId,
+    reviewer: row.reviewerId,
+  }
+  const cabinet = ctx.state.get(leSwitchesPart).find((c) => c.id === row.relatedSwitchCabinetId)
+  const room = ctx.state.get(lePowerRoomsPart).find((r) => r.id === row.relatedPowerRoomId)
+  const process = latestProcess(ctx, row)
+  return {
+    ...structuredClone(rest),
+    createName: nameOf(ctx, row.createCode),
+    approverName: nameOf(ctx, row.approverId),
+    operatorName: nameOf(ctx, row.operatorId),
+    reviewerName: nameOf(ctx, row.reviewerId),
+    relatedPowerRoomName: room?.leName ?? '',
+    relatedSwitchCabinetName: cabinet?.name ?? '',
+    switchQrCode: cabinet?.qrCode ?? '',
+    currentProcess: (flow?.steps ?? []).map(
+      ([role, step], i) => `${nameOf(ctx, holder[role])}:${step}:${timeText(stepTimes[i] ?? null)}`,
+    ),
+    processInstanceId: process?.id ?? '',
+    approvalResult: process ? (APPROVAL_RESULT[process.status] ?? 3) : null,
+  }
+}
+
+const find = (ctx: ApiContext, key: unknown): LeApplyRow => {
+  const row = ctx.state.get(leApplicationsPart).find((r) => r.id === Number(key))
+  if (!row) throw new ApiError(MISSING.code, MISSING.msg)
+  return row
+}
+
+const inProgress = (row: LeApplyRow) => row.state === '1'
+
+/** Another application in progress on the same cabinet holds a padlock. */
+const crossWork = (ctx: ApiContext, row: LeApplyRow): boolean =>
+  ctx.state
+    .get(leApplicationsPart)
+    .some(
+      (r) =>
+        r.id !== row.id &&
+        inProgress(r) &&
+        r.relatedSwitchCabinetId === row.relatedSwitchCabinetId &&
+        r.macAddress !== '',
+    )
+
+// ---- writes ------------------------------------------------------------------------------------
+
+const idList = (v: unknown): number[] | null =>
+  Array.isArray(v) && v.every((x) => Number.isFinite(Number(x))) ? v.map(Number) : null
+const textList = (v: unknown): string[] | null => (Array.isArray(v) ? v.map((x) => String(x)) : null)
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
+const userId = (v: unknown): number | null | undefined => {
+  if (v === undefined) return undefined
+  if (v === null || v === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/**
+ * What a whole-record update may write: the assistants (both lists together), the reviewer and the
+ * two texts. Every other field stays the server's whatever the body says.
+ */
+function writeEditable(ctx: ApiContext, row: LeApplyRow, body: Record<string, unknown>): void {
+  const ids = idList(body.assistApplicant)
+  const names = textList(body.assistApplicantName)
+  if (ids && names) {
+    if (ids.length !== names.length) throw badRequest('辅助申请人与姓名数量不一致')
+    row.assistApplicant = ids
+    row.assistApplicantName = names
+  }
+  const reviewer = userId(body.reviewerId)
+  if (reviewer !== undefined && reviewer !== row.reviewerId) {
+    if (reviewer !== null && !findUser(ctx.state, reviewer)) throw badRequest('审定人不存在')
+    row.reviewerId = reviewer
+    // The open review goes with the reviewer.
+    if (reviewer !== null)
+      for (const t of openTasksOf(ctx, row)) if (t.taskDefinitionKey === 'SDSDR') t.assigneeId = reviewer
+  }
+  const matter = text(body.maintenanceMatter)
+  if (matter !== undefined) row.maintenanceMatter = matter
+  const measure = text(body.preventiveMeasure)
+  if (measure !== undefined) row.preventiveMeasure = measure
+}
+
+function update(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const row = find(ctx, bodyId(body))
+  if (!inProgress(row)) throw refused()
+  const table = TABLES.get(row.type)
+  if (!table) {
+    if (Number(body.processNode ?? row.processNode) !== row.processNode) throw refused()
+    writeEditable(ctx, row, body)
+    return ok(true)
+  }
+  const move = table.updateMove(row, body)
+  const operate = move.startsWith('operate:') ? flowOf(row.type)!.operator[row.processNode] : undefined
+  moveNode(ctx, row, move, () => {
+    writeEditable(ctx, row, body)
+    if (operate) row[operate] = Date.now()
+  })
+  return ok(true)
+}
+
+function updateState(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const row = find(ctx, bodyId(body))
+  const flow = flowOf(row.type)
+  if (!flow || !inProgress(row) || Number(body.processNode) !== row.processNode + 1) throw refused()
+  if (openTasksOf(ctx, row).length) throw refused()
+  const phase = flow.starts[flow.submit.from + 1]!
+  if (row.processNode === flow.submit.from && assigneeOf(row, phase) === null)
+    throw new ApiError(REFUSED.code, '请先选择审定人')
+  moveNode(ctx, row, 'submit', () => (row[flow.submit.time] = Date.now()))
+  return ok(true)
+}
+
+const fileId = (v: unknown): number | null => (v === null || v === undefined || v === '' ? null : Number(v))
+
+function updatePicture(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const row = find(ctx, bodyId(body))
+  const flow = flowOf(row.type)
+  if (!flow || !inProgress(row)) throw refused()
+  const photo = flow.photos[row.processNode]
+  if (photo) {
+    // Under cross work the confirmation comes without a photo.
+    moveNode(ctx, row, `photo:${row.processNode}`, () => (row[photo] = fileId(body[photo])))
+    return ok(true)
+  }
+  // The reviewer's photo, while the review is open.
+  const reviewing = openTasksOf(ctx, row).some((t) => t.taskDefinitionKey === 'SDSDR')
+  const sent = fileId(body.approvalConfirmPicture)
+  if (reviewing && sent !== null && sent !== row.approvalConfirmPicture) {
+    row.approvalConfirmPicture = sent
+    return ok(true)
+  }
+  throw refused()
+}
+
+function updateLockMac(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const row = find(ctx, bodyId(body))
+  if (!inProgress(row) || row.type !== 1) throw refused()
+  row.macAddress = text(body.macAddress) ?? ''
+  return ok(true)
+}
+
+function remove(ctx: ApiContext) {
+  const row = find(ctx, queryId(ctx.req.query))
+  if (!inProgress(row)) throw refused()
+  if (row.createCode !== requireUserId(ctx)) throw new ApiError(REFUSED.code, '只有申请人可以撤销申请单')
+  const process = latestProcess(ctx, row)
+  if (process?.status === PROCESS_STATUS.running)
+    cancelProcess(workflowOf(ctx.state), process.id, '申请人撤销申请单')
+  row.state = '3'
+  return ok(true)
+}
+
+const REQUIRED: [keyof LeApplyRow, string][] = [
+  ['relatedSwitchCabinetId', '开关柜不能为空'],
+  ['approverId', '审批人不能为空'],
+  ['operatorId', '操作人不能为空'],
+]
+
+function create(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const type = Number(body.type)
+  const flow = flowOf(type)
+  if (!flow) throw badRequest('申请类型不能为空')
+  for (const [field, msg] of REQUIRED) if (!userId(body[field])) throw badRequest(msg)
+  const matter = text(body.maintenanceMatter) ?? ''
+  const measure = text(body.preventiveMeasure) ?? ''
+  if (matter === '') throw badRequest('检修事项不能为空')
+  if (measure === '') throw badRequest('安全防范措施不能为空')
+  const reviewerId = userId(body.reviewerId) ?? null
+  if (type === 2 && reviewerId === null) throw badRequest('审定人不能为空')
+  const cabinet = ctx.state.get(leSwitchesPart).find((c) => c.id === Number(body.relatedSwitchCabinetId))
+  if (!cabinet) throw badRequest('开关柜不存在')
+  const me = requireUserId(ctx)
+  const now = Date.now()
+  const rows = ctx.state.get(leApplicationsPart)
+  const newId = ctx.state.nextId(APPLY_SEQUENCE, APPLY_SEQUENCE_START)
+  const user = findUser(ctx.state, me)
+  const row: LeApplyRow = {
+    ...structuredClone(UNSTARTED),
+    id: newId,
+    applicationNumber: `TSD${beijingDay(now).replaceAll('-', '')}${String(newId).slice(-3)}`,
+    type,
+    createCode: me,
+    createDate: now,
+    createDept: Number(body.createDept ?? user?.deptId ?? 0),
+    companyId: Number(body.companyId ?? user?.companyId ?? DEMO_COMPANY_ID),
+    relatedPowerRoomId: cabinet.relatedPowerRoomId,
+    relatedSwitchCabinetId: cabinet.id,
+    approverId: Number(body.approverId),
+    operatorId: Number(body.operatorId),
+    reviewerId,
+    maintenanceMatter: matter,
+    preventiveMeasure: measure,
+    stepTimes: Array.from({ length: LAST_NODE + 1 }, () => null),
+  }
+  writeEditable(ctx, row, {
+    assistApplicant: body.assistApplicant,
+    assistApplicantName: body.assistApplicantName,
+  })
+  row[flow.created] = now
+  row.processNode = 1
+  row.stepTimes[0] = now
+  rows.push(row)
+  startPhase(ctx, row, flow.starts[1]!)
+  return ok(newId)
+}
+
+// The approvals move the node once decided: an approval by its task's entry, a reject keeps it.
+for (const key of Object.values(PHASE_KEYS))
+  onDecision(key, (ctx, taskKey, d, result) => {
+    if (d.action !== 'approve') return
+    const row = ctx.state.get(leApplicationsPart).find((r) => String(r.id) === result.process.businessKey)
+    if (row) moveNode(ctx, row, `decided:${taskKey}`, undefined, false)
+  })
+
+function createLog(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const row = find(ctx, body.associateApplicationId)
+  const code = Number(body.operateType)
+  if (!Number.isInteger(code) || code < 1 || code > 13) throw badRequest('operateType 不正确')
+  const newId = ctx.state.nextId(RECORD_SEQUENCE, RECORD_SEQUENCE_START)
+  ctx.state.get(leRecordsPart).push({
+    id: newId,
+    associateApplicationId: row.id,
+    operateType: String(code),
+    userName: nameOf(ctx, requireUserId(ctx)),
+    operateTime: Date.now(),
+  })
+  return ok(newId)
+}
+
+/** Until the handover is served, it is refused rather than claimed. */
+function changeShifts(): never {
+  throw refused()
+}
+
+const byRoleFilters = [eq<LeApplyRow>('state')]
+const newestFirst = (a: LeApplyRow, b: LeApplyRow) => b.createDate - a.createDate || b.id - a.id
+const listOf = (path: string, filter: (row: LeApplyRow, q: QueryRecord) => boolean): Route =>
+  get(
+    R + path,
+    crudHandlers({
+      part: leApplicationsPart,
+      ops: ['page'],
+      filters: byRoleFilters,
+      filter,
+      order: newestFirst,
+      view,
+    }).page,
+  )
+
+const routes: Route[] = [
+  ...crud(R, {
+    part: leApplicationsPart,
+    ops: ['get', 'page'],
+    missing: MISSING,
+    filters: [...byRoleFilters, id('createCode'), id('relatedSwitchCabinetId')],
+    order: newestFirst,
+    view,
+  }),
+  listOf('/assistApplicant', (row, q) => {
+    const who = Number(queryText(q, 'assistApplicant'))
+    return row.assistApplicant.includes(who)
+  }),
+  listOf('/pageOperate', (row, q) => row.operatorId === Number(queryText(q, 'operatorId'))),
+  put(R + '/update', update),
+  put(R + '/updateState', updateState),
+  put(R + '/updatePicture', updatePicture),
+  put(R + '/updateLockMac', updateLockMac),
+  put(R + '/unlockDetermination', (ctx) => ok(crossWork(ctx, find(ctx, bodyId(bodyRecord(ctx)))))),
+  put(R + '/changeShifts', changeShifts),
+  del(R + '/delete', remove),
+  post(R + '/create', create),
+  post(LOG + '/create', createLog),
+  ...crud(LOG, {
+    part: leRecordsPart,
+    ops: ['page'],
+    filters: [id('associateApplicationId')],
+    order: (a, b) => a.operateTime - b.operateTime || a.id - b.id,
+  }),
+  get('/le/powerroom-info-t/pageall', (ctx) => {
+    const name = queryText(ctx.req.query, 'leName')
+    return ok(ctx.state.get(lePowerRoomsPart).filter((r) => !name || r.leName.includes(name)))
+  }),
+  ...crud(S, {
+    part: leSwitchesPart,
+    ops: ['get', 'page', 'update', 'delete'],
+    filters: [id('relatedPowerRoomId'), contains('name')],
+    view: (row, ctx) => ({
+      ...row,
+      relatedPowerRoomName:
+        ctx.state.get(lePowerRoomsPart).find((r) => r.id === row.relatedPowerRoomId)?.leName ?? '',
+    }),
+    update: (row, body) => {
+      const name = text(body.name)
+      if (name !== undefined) row.name = name
+      const remark = text(body.remark)
+      if (remark !== undefined) row.remark = remark
+      if (body.usestatus !== undefined) row.usestatus = String(body.usestatus)
+    },
+  }),
+  get(S + '/getByQrCode', (ctx) => {
+    const code = queryText(ctx.req.query, 'qrCode')
+    const row = ctx.state.get(leSwitchesPart).find((c) => c.qrCode === code)
+    if (!row) throw new ApiError(1_070_002_000, '开关柜不存在')
+    const room = ctx.state.get(lePowerRoomsPart).find((r) => r.id === row.relatedPowerRoomId)
+    return ok({ ...row, relatedPowerRoomName: room?.leName ?? '' })
+  }),
+]
+export default routes
