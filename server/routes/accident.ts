@@ -1,7 +1,13 @@
 // The accident reports: registration, submission, the leader's decision, the follow-up items and
-// the supplementary statement.
+// the supplementary statement. A report's `accidentBriefingStatus` moves through `accidentStates`:
+// a save keeps it at 1, a submission (createSubmit, updateSubmit, escalation) moves it to 2 and
+// opens the approval for its approver; the approval page then reports the decision (updateApproved
+// → 4 with the follow-up to-dos raised once, updateRejected → 3). Each to-do's assignee sends the
+// item back through updateHandler, which closes that to-do. The statement's own approval moves
+// `medicalDiagnosisUpdateState` (2 while it runs, 1 approved, 3 rejected).
 import { crud } from '../core/crud.ts'
 import { eq, id, range } from '../core/filters.ts'
+import { mergerOf } from '../core/records.ts'
 import {
   ApiError,
   bodyRecord,
@@ -12,88 +18,320 @@ import {
   post,
   queryId,
   queryText,
+  requireUserId,
   type ApiContext,
   type Route,
 } from '../core/route.ts'
-import { accidentsPart, type AccidentRow } from '../seed/accident/accidents.ts'
+import { recordStates, type MoveContext } from '../core/states.ts'
+import { cancelProcess, PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
+import {
+  ACCIDENT_SEQUENCE,
+  ACCIDENT_SEQUENCE_START,
+  accidentsPart,
+  type AccidentRow,
+} from '../seed/accident/accidents.ts'
+import { findUser } from '../seed/system/org.ts'
+import { TODO_SEQUENCE, TODO_SEQUENCE_START, todosPart, type TodoRow } from '../seed/workbench/todos.ts'
+import { onDecision } from './bpm.ts'
 
 const R = '/sa/accident-info-t'
+export const APPROVAL_KEY = 'safety_accident_approval'
+export const STATEMENT_KEY = 'medical_diagnosis_approval'
+export const ACCIDENT_MISSING = { code: 1_070_001_000, msg: '事故信息不存在' }
+export const ACCIDENT_REFUSED = 1_070_001_001
+/** The follow-up to-dos' routes: this, then the to-do type; a done one ends in "Detail". */
+export const TODO_ROUTE = '/safetyAccident/todoList/'
+/** "pt_to_do_type" of the follow-up to-dos. */
+const TODO_TYPE = 4
 
-const find = (ctx: ApiContext, key: unknown): AccidentRow => {
+const STATEMENT = { running: 2, approved: 1, rejected: 3 } as const
+
+const sameUser = (a: unknown, userId: number) =>
+  a !== undefined && a !== null && a !== '' && Number(a) === userId
+const creates = (row: AccidentRow, userId: number) => sameUser(row.createCode, userId)
+/** The global data scope, which alone acts on archived reports. */
+const global = (userId: number, ctx: MoveContext) =>
+  findUser(ctx.state, userId)?.dataScope.includes(1) ?? false
+const approverOf = (row: AccidentRow): number | null => {
+  const n = Number(row.auditManagerId)
+  return row.auditManagerId === undefined || row.auditManagerId === null || !Number.isInteger(n) ? null : n
+}
+
+function startApproval(ctx: MoveContext, row: AccidentRow, key: string, assigneeId: number): void {
+  const statement = key === STATEMENT_KEY
+  startProcess(workflowOf(ctx.state), {
+    key,
+    businessKey: row.id,
+    name: `${statement ? '补充说明审批' : '安全事故审批'}-${row.accidentName ?? ''}`,
+    starterId: ctx.userId ?? 0,
+    tasks: [
+      statement
+        ? { key: 'replenish_approve', name: '补充说明审批', assigneeId }
+        : { key: 'company_leader_approve', name: '公司领导审批', assigneeId },
+    ],
+    content: String(row.accidentLocation ?? ''),
+  })
+}
+
+export const accidentStates = recordStates<AccidentRow>()({
+  field: 'accidentBriefingStatus',
+  code: ACCIDENT_REFUSED,
+  notYours: '该事故不是你登记的',
+  open: startApproval,
+  moves: {
+    save: { from: [1, 3], to: 1, by: creates, refusal: '事故已提交，不能修改' },
+    submit: {
+      from: [1, 3],
+      to: 2,
+      by: creates,
+      opens: { task: APPROVAL_KEY, assignee: approverOf },
+      refusal: '事故已提交，不能重复提交',
+    },
+    archiveSave: {
+      from: [5],
+      by: (_row, userId, ctx) => global(userId, ctx),
+      notYours: '只有全局数据权限的用户可修改归档事故',
+      refusal: '事故未归档，不能按归档保存',
+    },
+    remove: {
+      from: [1, 5],
+      by: (row, userId, ctx) =>
+        row.accidentBriefingStatus === 5 ? global(userId, ctx) : creates(row, userId),
+      refusal: '当前状态不可删除',
+    },
+    approved: { from: [2], to: 4, refusal: '事故不在审批中' },
+    rejected: { from: [2], to: 3, refusal: '事故不在审批中' },
+    handle: { from: [4], refusal: '事故未审批通过，不能处理后续工作' },
+    statement: { from: [4], by: creates, refusal: '事故未审批通过，不能补充说明' },
+  },
+})
+
+const find = (ctx: MoveContext, key: unknown): AccidentRow => {
   const row = ctx.state.get(accidentsPart).find((r) => r.id === Number(key))
-  if (!row) throw new ApiError(404, '数据不存在')
+  if (!row) throw new ApiError(ACCIDENT_MISSING.code, ACCIDENT_MISSING.msg)
   return row
 }
 
-const stored = (body: Record<string, unknown>, state: number): Record<string, unknown> => ({
-  ...body,
-  accidentBriefingStatus: state,
-})
+// What a save never writes: the states, the statement and what only the follow-up writes.
+const merge = mergerOf<AccidentRow>([
+  'accidentBriefingStatus',
+  'medicalDiagnosis',
+  'medicalDiagnosisUpdateState',
+  'createCode',
+  'toDoId',
+])
 
-const create = (state: number) => (ctx: ApiContext) => {
-  const row = { ...stored(bodyRecord(ctx), state), id: ctx.state.nextId('accident', 9301) } as AccidentRow
-  ctx.state.get(accidentsPart).push(row)
-  return ok(row.id)
+function create(submit: boolean) {
+  return (ctx: ApiContext) => {
+    const me = requireUserId(ctx)
+    const row: AccidentRow = {
+      id: ctx.state.nextId(ACCIDENT_SEQUENCE, ACCIDENT_SEQUENCE_START),
+      accidentBriefingStatus: 1,
+      createCode: me,
+      medicalDiagnosis: '',
+      medicalDiagnosisUpdateState: 0,
+    }
+    merge(row, bodyRecord(ctx))
+    ctx.state.get(accidentsPart).push(row)
+    if (submit) accidentStates.enter(ctx, row, 'submit')
+    return ok(row.id)
+  }
 }
 
-const update = (state: (body: Record<string, unknown>) => number) => (ctx: ApiContext) => {
+/** A save of a stored report: the body's state names the move (5 keeps an archived one). */
+function update(kind: 'save' | 'submit' | 'escalate') {
+  return (ctx: ApiContext) => {
+    const body = bodyRecord(ctx)
+    const row = find(ctx, body.id)
+    const move =
+      kind === 'save'
+        ? 'save'
+        : kind === 'submit' && Number(body.accidentBriefingStatus) === 5
+          ? 'archiveSave'
+          : 'submit'
+    accidentStates.move(ctx, row, move, () => merge(row, body))
+    return ok(true)
+  }
+}
+
+// ---- the follow-up -------------------------------------------------------------------------------
+
+interface FollowUp {
+  type: string
+  title: string
+  /** The item's key in the block; none for the investigation report, which lives on the record. */
+  key?: string
+  doneField: string
+}
+
+/** The six pieces of follow-up work, by their to-do types. */
+const FOLLOW_UPS: FollowUp[] = [
+  { type: 'investigationReport', title: '事故调查报告', doneField: 'investigationReportTime' },
+  {
+    type: 'accidentCauseReport',
+    title: '事故原因调查',
+    key: 'accidentCause',
+    doneField: 'accidentCauseTime',
+  },
+  {
+    type: 'relatedResponsible',
+    title: '相关责任人处理',
+    key: 'relatedResponsible',
+    doneField: 'relatedResponsibleTime',
+  },
+  {
+    type: 'rectificationMeasures',
+    title: '整改措施落实',
+    key: 'rectificationMeasures',
+    doneField: 'rectificationCompletionTime',
+  },
+  {
+    type: 'personnelEducation',
+    title: '相关人员受教育情况',
+    key: 'personnelEducation',
+    doneField: 'personnelEducationTime',
+  },
+  {
+    type: 'reflectionMaterialsAnnounce',
+    title: '反思材料和公示',
+    key: 'reflectionMaterialsAnnounce',
+    doneField: 'reflectionMaterialsAnnounceTime',
+  },
+]
+
+const blockOf = (row: AccidentRow): Record<string, unknown> => {
+  row.fourSanmInfos ??= [{}]
+  row.fourSanmInfos[0] ??= {}
+  return row.fourSanmInfos[0]
+}
+
+const followUpOf = (todo: TodoRow): FollowUp | undefined =>
+  FOLLOW_UPS.find((f) => todo.businessRoute === TODO_ROUTE + f.type)
+
+const isFollowUpOf = (t: TodoRow, row: AccidentRow) =>
+  String(t.businessId) === String(row.id) && t.businessRoute.startsWith(TODO_ROUTE)
+
+/** The six to-dos, each to its assignee (the investigation report to the reporter), once per report. */
+function raiseFollowUps(ctx: MoveContext, row: AccidentRow): void {
+  const todos = ctx.state.get(todosPart)
+  if (todos.some((t) => isFollowUpOf(t, row))) return
+  const block = blockOf(row)
+  for (const f of FOLLOW_UPS) {
+    const assignee = Number(f.key ? block[`${f.key}Id`] : row.createCode)
+    if (!Number.isInteger(assignee) || !findUser(ctx.state, assignee)) continue
+    todos.push({
+      id: ctx.state.nextId(TODO_SEQUENCE, TODO_SEQUENCE_START),
+      businessId: row.id,
+      businessRoute: TODO_ROUTE + f.type,
+      toDoType: TODO_TYPE,
+      title: f.title,
+      description: `${row.accidentName ?? ''}：请提交${f.title}`,
+      assigneeId: assignee,
+      remark: '',
+      toDoStatus: false,
+      createDate: Date.now(),
+      creator: ctx.userId,
+    })
+  }
+}
+
+/** The leader's decision, reported after the task; a repeat finds it made and changes nothing. */
+function decided(move: 'approved' | 'rejected') {
+  return (ctx: ApiContext) => {
+    const row = find(ctx, bodyRecord(ctx).id)
+    if (accidentStates.stateOf(row) === accidentStates.options.moves[move].to) return ok(true)
+    accidentStates.move(ctx, row, move)
+    if (move === 'approved') raiseFollowUps(ctx, row)
+    return ok(true)
+  }
+}
+
+/** The item of the caller's open to-do `toDoId`: its files and completion time, and the to-do closed. */
+function handle(ctx: ApiContext) {
+  const me = requireUserId(ctx)
   const body = bodyRecord(ctx)
   const row = find(ctx, body.id)
-  Object.assign(row, stored(body, state(body)), { id: row.id })
+  accidentStates.check(ctx, row, 'handle')
+  const todo = ctx.state.get(todosPart).find((t) => t.id === Number(body.toDoId))
+  const f = todo && followUpOf(todo)
+  if (!todo || !f || !isFollowUpOf(todo, row) || todo.assigneeId !== me)
+    throw new ApiError(ACCIDENT_REFUSED, '该待办不是你的事故后续待办')
+  if (todo.toDoStatus) throw new ApiError(ACCIDENT_REFUSED, '该待办已处理')
+  const sentBlock = Array.isArray(body.fourSanmInfos)
+    ? (body.fourSanmInfos[0] as Record<string, unknown>)
+    : {}
+  if (f.key) {
+    const block = blockOf(row)
+    const files = sentBlock?.[`${f.key}Annex`]
+    block[`${f.key}Annex`] = Array.isArray(files) ? files.map(Number) : []
+    block[f.doneField] = Number(sentBlock?.[f.doneField]) || Date.now()
+  } else {
+    const files = body.accidentInvestigationReport
+    row.accidentInvestigationReport = Array.isArray(files) ? files.map(Number) : []
+    row.investigationReportTime = Number(body.investigationReportTime) || Date.now()
+  }
+  todo.toDoStatus = true
+  todo.businessRoute += 'Detail'
+  todo.description = `已办任务:安全事故-${f.title}`
   return ok(true)
 }
 
-/** Set once: the leader's decision is reported after the task and may arrive twice. */
-const decide = (state: number) => (ctx: ApiContext) => {
-  find(ctx, bodyRecord(ctx).id).accidentBriefingStatus = state
+// ---- the statement -------------------------------------------------------------------------------
+
+function statement(ctx: ApiContext) {
+  const row = find(ctx, queryId(ctx.req.query))
+  const text = queryText(ctx.req.query, 'medicalDiagnosis') ?? ''
+  if (text.trim() === '') throw new ApiError(ACCIDENT_REFUSED, '补充说明不能为空')
+  accidentStates.check(ctx, row, 'statement')
+  if (row.medicalDiagnosisUpdateState === STATEMENT.approved)
+    throw new ApiError(ACCIDENT_REFUSED, '补充说明已审批通过')
+  // A statement filed again replaces the one still under approval.
+  const wf = workflowOf(ctx.state)
+  for (const p of wf.processes)
+    if (
+      p.processKey === STATEMENT_KEY &&
+      p.businessKey === String(row.id) &&
+      p.status === PROCESS_STATUS.running
+    )
+      cancelProcess(wf, p.id, '补充说明已重新提交')
+  row.medicalDiagnosis = text
+  row.medicalDiagnosisUpdateState = STATEMENT.running
+  const approver = approverOf(row)
+  if (approver !== null) startApproval(ctx, row, STATEMENT_KEY, approver)
   return ok(true)
 }
+
+onDecision(STATEMENT_KEY, (ctx, _key, _d, result) => {
+  const row = ctx.state.get(accidentsPart).find((r) => String(r.id) === result.process.businessKey)
+  if (!row || !result.ended) return
+  row.medicalDiagnosisUpdateState =
+    result.process.status === PROCESS_STATUS.approved ? STATEMENT.approved : STATEMENT.rejected
+})
 
 const routes: Route[] = [
   ...crud(R, {
     part: accidentsPart,
     ops: ['get', 'page'],
+    missing: ACCIDENT_MISSING,
     filters: [range('accidentTime'), eq('accidentBriefingStatus'), eq('accidentLevel'), id('accidentUnit')],
     order: (a, b) => b.id - a.id,
   }),
-  post(R + '/create', create(1)),
-  post(R + '/createSubmit', create(2)),
-  put(
-    R + '/update',
-    update(() => 1),
-  ),
-  // An archived record is saved in place.
-  put(
-    R + '/updateSubmit',
-    update((body) => (Number(body.accidentBriefingStatus) === 5 ? 5 : 2)),
-  ),
-  put(
-    R + '/escalation',
-    update(() => 2),
-  ),
+  post(R + '/create', create(false)),
+  post(R + '/createSubmit', create(true)),
+  put(R + '/update', update('save')),
+  put(R + '/updateSubmit', update('submit')),
+  put(R + '/escalation', update('escalate')),
   del(R + '/delete', (ctx) => {
     const row = find(ctx, queryId(ctx.req.query))
-    if (row.accidentBriefingStatus !== 1 && row.accidentBriefingStatus !== 5)
-      throw new ApiError(500, '当前状态不可删除')
+    accidentStates.check(ctx, row, 'remove')
     const rows = ctx.state.get(accidentsPart)
     rows.splice(rows.indexOf(row), 1)
     return ok(true)
   }),
-  put(R + '/updateApproved', decide(4)),
-  put(R + '/updateRejected', decide(3)),
-  put(R + '/updateHandler', (ctx) => {
-    const body = bodyRecord(ctx)
-    const row = find(ctx, body.id)
-    const { toDoId: _todo, ...fields } = body
-    Object.assign(row, fields, { id: row.id, accidentBriefingStatus: row.accidentBriefingStatus })
-    return ok(true)
-  }),
-  post(R + '/update-medical-diagnosis', (ctx) => {
-    const row = find(ctx, queryId(ctx.req.query))
-    row.medicalDiagnosis = queryText(ctx.req.query, 'medicalDiagnosis') ?? ''
-    row.medicalDiagnosisUpdateState = 2
-    return ok(true)
-  }),
+  put(R + '/updateApproved', decided('approved')),
+  put(R + '/updateRejected', decided('rejected')),
+  put(R + '/updateHandler', handle),
+  post(R + '/update-medical-diagnosis', statement),
   get(R + '/company-principal', () => ok({ id: 1, nickname: '林振华' })),
   put(R + '/safety-environment-person', () => ok(4)),
 ]

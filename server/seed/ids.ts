@@ -22,6 +22,8 @@ export const FILE_IDS = {
   drill: { from: 1701, to: 1799 },
   /** The electrical-isolation applications' confirmation photos. */
   electricity: { from: 1501, to: 1599 },
+  /** The accident reports' briefings, investigation reports and follow-up evidence. */
+  accident: { from: 1401, to: 1499 },
 } as const satisfies Record<string, { from: number; to: number }>
 
 export type FileOwner = keyof typeof FILE_IDS

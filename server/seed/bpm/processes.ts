@@ -161,6 +161,20 @@ const KINDS: Record<string, Kind> = {
     suffix: 'a81f0d63',
     plan: [s('SDSDR', '送电审定', 4), s('SDSPR', '送电审批', 3)],
   },
+  // The company leader's approval of an accident report and of its supplementary statement; the
+  // accident routes start both for the report's approver.
+  safety_accident_approval: {
+    categoryCode: 'sa_accident',
+    definitionName: '安全事故审批',
+    suffix: '4c7e2a95',
+    plan: [s('company_leader_approve', '公司领导审批', 1)],
+  },
+  medical_diagnosis_approval: {
+    categoryCode: 'sa_accident',
+    definitionName: '补充说明审批',
+    suffix: 'b61f0d38',
+    plan: [s('replenish_approve', '补充说明审批', 1)],
+  },
 }
 
 export const processDefinitionIdOf = (key: string): string => `${key}:1:${KINDS[key]?.suffix ?? '00000000'}`
@@ -190,8 +204,8 @@ export const categoriesPart = statePart<CategoryRow[]>('bpmCategories', () => {
     { id: 6, name: '培训审批', code: 'et_train', sort: 6, models: models('et_train') },
     { id: 7, name: '演练审批', code: 'ed_drill', sort: 7, models: models('ed_drill') },
     { id: 8, name: '履职审批', code: 'rm_perform', sort: 8, models: models('rm_perform') },
-    // A category without processes yet, and one outside the ten domains.
-    { id: 9, name: '事故调查审批', code: 'sa_accident', sort: 9, models: [] },
+    { id: 9, name: '事故调查审批', code: 'sa_accident', sort: 9, models: models('sa_accident') },
+    // A category outside the ten domains.
     {
       id: 10,
       name: '办公用品申领',
@@ -654,6 +668,19 @@ const SEED: SeedProcess[] = [
   proc('EDAPTaskStampReq', '演练用印申请-演练总结报告盖章', 7402, 4, [5, 26, 9, 0], {
     necessary: false,
     steps: [ok('同意盖章', [5, 26, 10, 0])],
+  }),
+  // Accident reports (seed/accident/accidents.ts): 9205's approval and 9208's statement open at
+  // admin's, 9209's statement approved. Not under "重要审批".
+  proc('safety_accident_approval', '安全事故审批-精馏车间物体打击事故', 9205, 2, [5, 2, 17, 30], {
+    necessary: false,
+    content: '精馏车间框架二层，一人轻伤',
+  }),
+  proc('medical_diagnosis_approval', '补充说明审批-合成车间灼烫事故', 9208, 2, [5, 28, 9, 0], {
+    necessary: false,
+  }),
+  proc('medical_diagnosis_approval', '补充说明审批-精馏车间管线破裂事故', 9209, 2, [6, 2, 8, 0], {
+    necessary: false,
+    steps: [ok('同意', [6, 2, 10, 0])],
   }),
 ]
 

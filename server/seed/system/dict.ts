@@ -2,6 +2,7 @@
 // system's own. A domain adds its dictionaries by listing its group in DICT_GROUPS.
 
 import { statePart } from '../../core/state.ts'
+import { accidentDicts } from '../accident/dicts.ts'
 import { interestedDicts } from '../interested/dicts.ts'
 import { permitDicts } from '../job/dicts.ts'
 import { certDicts } from '../warrant/dicts.ts'
@@ -148,6 +149,7 @@ const DICT_GROUPS: (() => DictItem[])[] = [
   certDicts,
   interestedDicts,
   drillDicts,
+  accidentDicts,
 ]
 
 export const dictPart = statePart<DictItem[]>('dict', () =>

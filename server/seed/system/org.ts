@@ -170,6 +170,13 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
     ],
   },
   CERT_KEEPER,
+  // Registering and editing accident reports: zhangsan holds it; 李四 keeps the query alone.
+  {
+    id: 12,
+    code: 'accident_reporter',
+    name: '事故登记员',
+    permissions: ['sa:accident-info-t:query', 'sa:accident-info-t:create', 'sa:accident-info-t:update'],
+  },
 ])
 
 export const postsPart = statePart<PostRow[]>('posts', () => [
@@ -230,7 +237,7 @@ const PEOPLE: Person[] = [
     sex: 1,
     deptId: 125,
     postIds: [5],
-    roleIds: [2, 5, 6],
+    roleIds: [2, 5, 6, 12],
     dataScope: [3],
     joined: at(2022, 6, 15),
   },

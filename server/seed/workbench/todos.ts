@@ -321,11 +321,49 @@ const DRILL_UPDATE: Seed & { id: number } = {
   done: true,
 }
 
+// 王芳's follow-up to-dos of accident reports 9207 (open) and 9209 (done: one route still without
+// its "Detail" ending, as older to-dos were closed).
+export const ACCIDENT_TODOS: (Seed & { id: number })[] = [
+  {
+    id: 921,
+    assigneeId: 4,
+    type: 4,
+    route: '/safetyAccident/todoList/rectificationMeasures',
+    businessId: 9207,
+    title: '整改措施落实',
+    description: '罐区输送泵机械伤害事故：请提交整改措施落实情况',
+    at: [5, 21, 9, 0],
+  },
+  {
+    id: 922,
+    assigneeId: 4,
+    type: 4,
+    route: '/safetyAccident/todoList/reflectionMaterialsAnnounce',
+    businessId: 9209,
+    title: '反思材料和公示',
+    description: '已办任务:安全事故-反思材料和公示',
+    at: [6, 2, 11, 0],
+    done: true,
+  },
+  {
+    id: 923,
+    assigneeId: 4,
+    type: 4,
+    route: '/safetyAccident/todoList/accidentCauseReport',
+    businessId: 9209,
+    title: '事故原因调查',
+    description: '已办任务:安全事故-事故原因调查',
+    at: [6, 2, 9, 0],
+    done: true,
+  },
+]
+
 export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...SEED.map((seed, i) => row(i + 1, seed)),
   ...HAZARD_RECTIFY.map((seed) => row(seed.id, seed)),
   ...INSPECTION_FEEDBACK.map((seed) => row(seed.id, seed)),
   row(DRILL_UPDATE.id, DRILL_UPDATE),
+  ...ACCIDENT_TODOS.map((seed) => row(seed.id, seed)),
 ])
 
 /** The id of the seeded open to-do on `route` for a business record, if any. */

@@ -124,6 +124,8 @@ export interface AccidentInfo {
   /** One file id, written by other clients. */
   accidentBriefing?: Id
   accidentInvestigationReport?: Id[]
+  /** When the investigation report was handed in; the report time stays as registered. */
+  investigationReportTime?: number
   medicalDiagnosis?: string
   /** SA_REPLENISH_STATE; 0 or empty while no statement was filed. */
   medicalDiagnosisUpdateState?: number
