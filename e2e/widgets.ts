@@ -169,6 +169,13 @@ export async function cascaderRoots(page: Page): Promise<Locator> {
 export const confirmDateRange = (page: Page) =>
   page.locator('[data-test="date-range-picker"] .van-picker__confirm:visible').click()
 
+/** In the day-only date-range picker's step showing: the date columns as `pickDay` takes them, then its confirm. */
+export async function pickRangeDay(page: Page, date: readonly (string | undefined)[]) {
+  const picker = page.locator('[data-test="date-range-picker"]:visible')
+  await pickColumns(picker, date)
+  await picker.locator('.van-picker__confirm').click()
+}
+
 // ---- tabs and images ----------------------------------------------------------------------
 
 /** The tab headers of a tab strip. */
