@@ -12,6 +12,7 @@ import hidden from './hidden.ts'
 import interested from './interested.ts'
 import { violationControls } from './hidden-violation.ts'
 import job from './job.ts'
+import perform from './perform.ts'
 import rules from './rules.ts'
 import shared from './shared.ts'
 import system, { systemControls } from './system.ts'
@@ -33,6 +34,7 @@ export const routeFiles: Route[][] = [
   accident,
   drill,
   electricity,
+  perform,
 ]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */

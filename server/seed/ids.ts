@@ -6,6 +6,8 @@ import { filesPart, type StoredFile } from '../core/files.ts'
 import { seedRows } from '../core/state.ts'
 
 export const FILE_IDS = {
+  /** The duty registrations' completion materials. */
+  perform: { from: 11, to: 99 },
   /** Signatures 500 + user id, face images 600 + user id. */
   system: { from: 501, to: 699 },
   /** The law library from 701, the company rules from 731. */

@@ -7,6 +7,7 @@ import { interestedDicts } from '../interested/dicts.ts'
 import { permitDicts } from '../job/dicts.ts'
 import { certDicts } from '../warrant/dicts.ts'
 import { drillDicts } from '../drill/dicts.ts'
+import { performDicts } from '../perform/dicts.ts'
 
 export interface DictItem {
   dictType: string
@@ -150,6 +151,7 @@ const DICT_GROUPS: (() => DictItem[])[] = [
   interestedDicts,
   drillDicts,
   accidentDicts,
+  performDicts,
 ]
 
 export const dictPart = statePart<DictItem[]>('dict', () =>

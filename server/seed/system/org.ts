@@ -177,6 +177,15 @@ export const rolesPart = statePart<RoleRow[]>('roles', () => [
     name: '事故登记员',
     permissions: ['sa:accident-info-t:query', 'sa:accident-info-t:create', 'sa:accident-info-t:update'],
   },
+  // Feeding back duty registrations, and declaring an overdue one impossible: zhangsan holds both,
+  // 钱丽 only the feedback.
+  {
+    id: 48,
+    code: 'duty_performer',
+    name: '履职责任人',
+    permissions: ['rm:resumption-registration:feedback', 'rm:resumption-registration:unable'],
+  },
+  { id: 49, code: 'duty_feedback', name: '履职反馈人', permissions: ['rm:resumption-registration:feedback'] },
 ])
 
 export const postsPart = statePart<PostRow[]>('posts', () => [
@@ -237,7 +246,7 @@ const PEOPLE: Person[] = [
     sex: 1,
     deptId: 125,
     postIds: [5],
-    roleIds: [2, 5, 6, 12],
+    roleIds: [2, 5, 6, 12, 48],
     dataScope: [3],
     joined: at(2022, 6, 15),
   },
@@ -344,7 +353,7 @@ const PEOPLE: Person[] = [
     sex: 2,
     deptId: 125,
     postIds: [5],
-    roleIds: [2],
+    roleIds: [2, 49],
     dataScope: [3],
     joined: at(2023, 9, 11),
   },

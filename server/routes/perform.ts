@@ -1,0 +1,87 @@
+// Duty performance: the inventory (read only) and the registrations with their feedback and the
+// responsible person's declaration that an item cannot be completed.
+import { crud } from '../core/crud.ts'
+import { contains, eq, id, range } from '../core/filters.ts'
+import { recordStates } from '../core/states.ts'
+import { parseTimeText } from '../core/time.ts'
+import { ApiError, bodyRecord, get, ok, put, queryId, type ApiContext, type Route } from '../core/route.ts'
+import { inventoryPart, registrationsPart, type RegistrationRow } from '../seed/perform/duties.ts'
+
+const L = '/rm/resumption-list'
+const R = '/rm/resumption-registration'
+const CODE = 1_061_001_001
+
+const isResponsible = (row: RegistrationRow, userId: number) => row.responsibleId === userId
+
+const registrationStates = recordStates<RegistrationRow>()({
+  field: 'completionStatus',
+  code: CODE,
+  notYours: '只有责任人可以操作该履职登记',
+  moves: {
+    save: { from: [1], by: isResponsible, refusal: '当前状态不能反馈' },
+    submit: { from: [1], to: 3, by: isResponsible, refusal: '当前状态不能反馈' },
+    unable: { from: [1], by: isResponsible, refusal: '当前状态不能操作' },
+  },
+})
+
+const find = (ctx: ApiContext, key: unknown): RegistrationRow => {
+  const row = ctx.state.get(registrationsPart).find((r) => r.id === Number(key))
+  if (!row) throw new ApiError(404, '数据不存在')
+  return row
+}
+
+/** "a,b" as written back; a list as given; nothing for empty text. */
+const listOf = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.map(String)
+    : typeof value === 'string' && value.trim() !== ''
+      ? value.split(',').map((s) => s.trim())
+      : []
+
+const routes: Route[] = [
+  ...crud(L, {
+    part: inventoryPart,
+    ops: ['get', 'page'],
+    filters: [eq('listStatus'), id('deptId'), contains('responsibleName'), contains('safetyDutyProject')],
+  }),
+  ...crud(R, {
+    part: registrationsPart,
+    ops: ['get', 'page'],
+    filters: [
+      // Whole days at both ends: a bare date as the end of the range takes the whole day.
+      range('expiredDate', (r) => parseTimeText(r.expiredDate ?? undefined)),
+      id('deptId'),
+      contains('responsibleName'),
+      contains('safetyDutyProject'),
+      eq('completionStatus'),
+    ],
+    order: (a, b) => a.id - b.id,
+  }),
+  get(R + '/getCoUsers', (ctx) => {
+    const row = find(ctx, queryId(ctx.req.query))
+    return ok(
+      ctx.state
+        .get(registrationsPart)
+        .filter((r) => r.safetyDutyProject === row.safetyDutyProject && r.responsibleId !== row.responsibleId)
+        .map((r) => ({ id: r.id, responsibleId: r.responsibleId, responsibleName: r.responsibleName })),
+    )
+  }),
+  put(R + '/update', (ctx) => {
+    const body = bodyRecord(ctx)
+    const row = find(ctx, body.id)
+    registrationStates.move(ctx, row, body.isSubmit === true ? 'submit' : 'save', () => {
+      row.completionAttachments = listOf(body.completionAttachments).join(',')
+      row.completionDate = row.completionAttachments === '' ? null : Date.now()
+      row.coCompletedRegId = listOf(body.coCompletedRegId).map(Number)
+      row.coCompletedUserId = listOf(body.coCompletedUserId).map(Number)
+      row.coCompletedUserName = listOf(body.coCompletedUserName)
+    })
+    return ok(true)
+  }),
+  put(R + '/unComplete', (ctx) => {
+    const row = find(ctx, bodyRecord(ctx).id)
+    registrationStates.move(ctx, row, 'unable', () => (row.uncompletedInd = 1))
+    return ok(true)
+  }),
+]
+export default routes
