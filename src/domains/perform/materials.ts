@@ -1,0 +1,33 @@
+// How a material is drawn and opened. The icon follows the name's extension as written; opening
+// follows its kind whatever the case: photos in the image previewer, anything else as a document
+// (a document in the previewer could not be read).
+const ICONS: Record<string, string> = {
+  doc: '/static/images/common/doc.png',
+  docx: '/static/images/common/doc.png',
+  zip: '/static/images/common/zip.png',
+  rar: '/static/images/common/zip.png',
+  pdf: '/static/images/common/pdf.png',
+}
+const PHOTO_ICON = 'photo-o'
+const PHOTOS = ['jpg', 'jpeg', 'png']
+
+const extensionOf = (name: string | null | undefined): string | null => {
+  const dot = (name ?? '').lastIndexOf('.')
+  return dot < 0 ? null : (name ?? '').slice(dot + 1)
+}
+
+/** An image address, a Vant icon name, or nothing. */
+export type MaterialIcon = { image: string } | { icon: string } | null
+
+export function materialIcon(name: string | null | undefined): MaterialIcon {
+  const ext = extensionOf(name)
+  if (ext === null) return null
+  if (ext === 'jpg') return { icon: PHOTO_ICON }
+  const image = ICONS[ext]
+  return image ? { image } : null
+}
+
+export type OpenWay = 'preview' | 'document'
+
+export const openWay = (name: string | null | undefined): OpenWay =>
+  PHOTOS.includes((extensionOf(name) ?? '').toLowerCase()) ? 'preview' : 'document'
