@@ -1,5 +1,8 @@
 // The duty registration's rules: the list's filter and query, the rows as they arrive (with their
 // due text), the action area, the assessment text. No Vue here.
+import type { LedgerLine } from '@/components/reportCards/ledgerCard'
+import type { CardInfo } from '@/components/reportCards/cardRows'
+import { formatTime } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
 import type { Id } from '@/types/server'
 import type { DutyInventoryItem, DutyRegistration, RegistrationPageQuery } from '@/types/perform/perform'
@@ -114,3 +117,35 @@ export function assessmentText(r: Assessed): string {
 
 export const workCycleLabel = (cycle: number | null | undefined): string =>
   getDictLabel('RM_WORK_CYCLE', cycle) ?? ''
+
+/** A list row's lines under its title. */
+export function registerLines(r: DutyRow): LedgerLine[] {
+  return [
+    { label: '导入时间：', value: formatTime(r.createDate), test: 'duty-created' },
+    { label: '部门名称：', value: r.deptName ?? '' },
+    { label: '岗位名称：', value: r.postName ?? '' },
+    { label: '责任人：', value: r.responsibleName ?? '' },
+    { label: '工作周期：', value: workCycleLabel(r.workCycle) },
+    { label: '到期日期：', value: r.expiredDate ?? '' },
+    { label: '完成期限：', value: r.due.text, colour: r.due.colour, test: 'duty-due' },
+    { label: '考核情况：', value: r.checkedState ?? '', test: 'duty-checked' },
+  ]
+}
+
+/** The detail page's card "基本信息"; every row always stands. */
+export const registrationCard: CardInfo<DutyRow> = {
+  title: '基本信息',
+  rows: [
+    { label: '部门名称：', field: 'deptName' },
+    { label: '岗位名称：', field: 'postName' },
+    { label: '责任人：', field: 'responsibleName' },
+    { label: '安全职责项目：', field: 'safetyDutyProject' },
+    { label: '工作周期：', field: 'workCycle', dict: 'RM_WORK_CYCLE' },
+    { label: '到期日期：', field: 'expiredDate' },
+    { label: '完成期限：', field: 'due', text: (r) => r.due.text },
+    { label: '完成状态：', field: 'completionStatus', dict: 'RM_COMPLETION_STATUS' },
+    { label: '考核情况：', field: 'assessmentStandard', text: assessmentText },
+    { label: '完成材料：', field: 'completionAttachments' },
+    { label: '上传材料时间：', field: 'completionDate', format: 'datetime' },
+  ],
+}
