@@ -14,7 +14,7 @@ import { Scripts, type ReplyScript } from './core/scripts.ts'
 import { State, stateToJson } from './core/state.ts'
 import { serveStatic } from './core/static.ts'
 import { testControl } from './core/test-controls.ts'
-import { domainControls, routeFiles } from './routes/index.ts'
+import { domainControls, routeFiles, siteFiles } from './routes/index.ts'
 import './seed/index.ts'
 import { appSettingsPart } from './seed/system/config.ts'
 
@@ -200,6 +200,50 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     res.end(req.method === 'HEAD' ? undefined : file.data)
   }
 
+  const siteFileOf = (pathname: string): Buffer | undefined => {
+    for (const f of siteFiles) {
+      const data = f(pathname)
+      if (data) return data
+    }
+    return undefined
+  }
+
+  function journalSiteFile(req: IncomingMessage, url: URL, method: string): JournalEntry {
+    return journal.add({
+      time: Date.now(),
+      method,
+      path: url.pathname,
+      url: url.pathname + url.search,
+      query: parseQuery(url.searchParams),
+      rawQuery: url.search.slice(1),
+      authorization: req.headers.authorization ?? null,
+      contentType: null,
+    })
+  }
+
+  /** With its length, so a download reports progress; a scripted status answers with nothing. */
+  function serveSiteFile(
+    res: ServerResponse,
+    req: IncomingMessage,
+    data: Buffer,
+    status: number | undefined,
+    entry: JournalEntry | undefined,
+  ): void {
+    if (status !== undefined && status !== 200) {
+      if (entry) entry.reply = { status, scripted: true }
+      res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end('not found')
+      return
+    }
+    if (entry) entry.reply = { status: 200, scripted: false }
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': String(data.length),
+      'Cache-Control': 'no-cache',
+    })
+    res.end(req.method === 'HEAD' ? undefined : data)
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', `http://${HOST}`)
     const method = (req.method ?? 'GET').toUpperCase()
@@ -237,7 +281,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
     // Other addresses take scripts too (a download that fails, a settings file that is late).
     const script = scripts.take(method, url.pathname, parseQuery(url.searchParams))
-    if (script && (await runScript(script, req, res))) return
+    const site = method === 'GET' || method === 'HEAD' ? siteFileOf(url.pathname) : undefined
+    const siteEntry = site ? journalSiteFile(req, url, method) : undefined
+    if (script && (await runScript(script, req, res, siteEntry))) return
+    if (site) return serveSiteFile(res, req, site, script?.status, siteEntry)
 
     if (url.pathname === '/app-config.json' && (method === 'GET' || method === 'HEAD')) {
       const s = state.get(appSettingsPart)

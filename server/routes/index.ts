@@ -13,6 +13,7 @@ import interested from './interested.ts'
 import { violationControls } from './hidden-violation.ts'
 import job from './job.ts'
 import perform from './perform.ts'
+import perLocation, { siteMapImage } from './perLocation.ts'
 import rules from './rules.ts'
 import shared from './shared.ts'
 import system, { systemControls } from './system.ts'
@@ -35,7 +36,14 @@ export const routeFiles: Route[][] = [
   drill,
   electricity,
   perform,
+  perLocation,
 ]
+
+/**
+ * Files the server hands out beside the API (the site map images): a path's bytes, or undefined.
+ * Requests for them are journaled like API calls and take scripts (a failed or late download).
+ */
+export const siteFiles: ((pathname: string) => Buffer | undefined)[] = [siteMapImage]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */
 export const domainControls: DomainControls = { ...systemControls, ...violationControls }

@@ -34,6 +34,14 @@ export class Canvas {
     p[i + 3] = Math.round(out * 255)
   }
 
+  /** An opaque rectangle, clipped to the canvas (fast enough for map-sized images). */
+  rect(x0: number, y0: number, w: number, h: number, color: Rgba): void {
+    const left = Math.max(0, Math.round(x0))
+    const right = Math.min(this.width, Math.round(x0 + w))
+    for (let y = Math.max(0, Math.round(y0)); y < Math.min(this.height, Math.round(y0 + h)); y++)
+      for (let x = left; x < right; x++) this.pixels.set(color, (y * this.width + x) * 4)
+  }
+
   disc(cx: number, cy: number, radius: number, color: Rgba): void {
     for (let y = Math.floor(cy - radius); y <= cy + radius; y++)
       for (let x = Math.floor(cx - radius); x <= cx + radius; x++)

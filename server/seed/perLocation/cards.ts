@@ -1,0 +1,198 @@
+// The tag cards of the personnel-location platform, as the server relays them: company 101 has 16
+// staff, 6 visitors and one card of another kind; company 201 staff only. Each online card walks a
+// small loop of its own, one step per position reply, so a browser sees markers glide.
+import { statePart } from '../../core/state.ts'
+import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../system/org.ts'
+
+export interface CardArea {
+  areaShow: string
+  /** Unix seconds. */
+  entryTime: number
+}
+
+export interface CardRow {
+  companyId: number
+  uuid: string
+  cardId: string
+  name: string
+  utype: number
+  online: number
+  power: string
+  map: string
+  /** Platform coordinates the card walks through, one per reply; the first is where it starts. */
+  loop: [number, number][]
+  cardZ: number
+  relatedInfo: string
+  lastEntryTime: string
+  lastStayTime: string
+  areas: CardArea[]
+  step: number
+}
+
+/** 2025-06-05 08:30 Beijing time, in Unix seconds: when the seeded cards entered their areas. */
+const ENTRY = 1749083400
+
+/** A square loop of four corners around (x, y). */
+const around = (x: number, y: number, d = 20): [number, number][] => [
+  [x, y],
+  [x + d, y],
+  [x + d, y + d],
+  [x, y + d],
+]
+
+interface Seed {
+  cardId: string
+  name: string
+  utype?: number
+  online?: number
+  power?: string
+  map?: string
+  at: [number, number]
+  areas?: CardArea[]
+  relatedInfo?: string
+  companyId?: number
+}
+
+const SEEDS: Seed[] = [
+  { cardId: '1001', name: '张三', power: '50%', map: '一号厂房', at: [120.5, 300.25] },
+  { cardId: '1002', name: '李四', power: '49%', map: '一号厂房', at: [300, 800] },
+  { cardId: '1003', name: '王芳', power: '充电中', map: '二号厂房', at: [-200, 1200] },
+  { cardId: '1004', name: '赵刚', power: '已充满', map: '二号厂房', at: [800, -400] },
+  { cardId: '1005', name: '钱丽', power: '低电量', map: '罐区', at: [1000, 2500] },
+  { cardId: '1006', name: '吴强', power: '100%', map: '罐区', at: [1500, 3000] },
+  { cardId: '1007', name: '刘洋', power: '76%', map: '原点', at: [0, 0] },
+  {
+    cardId: '1008',
+    name: '林振华',
+    power: '88%',
+    map: '一号厂房',
+    at: [400, 200],
+    areas: [
+      { areaShow: '一号厂房', entryTime: ENTRY },
+      { areaShow: '动火作业区', entryTime: ENTRY + 600 },
+    ],
+  },
+  {
+    cardId: '1009',
+    name: '周敏',
+    power: '65%',
+    map: '二号厂房',
+    at: [-500, 600],
+    areas: [
+      { areaShow: '二号厂房', entryTime: ENTRY },
+      { areaShow: '受限空间', entryTime: ENTRY + 1200 },
+    ],
+  },
+  { cardId: '1010', name: '孙磊', power: '30%', map: '罐区', at: [200, 1800], online: 0 },
+  { cardId: '1011', name: '郑伟', power: '90%', map: '一号厂房', at: [600, 900], online: 0 },
+  { cardId: '1012', name: '何静', power: '55%', map: '一号厂房', at: [700, 1000] },
+  { cardId: '1013', name: '马超', power: '45%', map: '二号厂房', at: [900, 1100] },
+  { cardId: '1014', name: '胡军', power: '70%', map: '罐区', at: [1100, 1500] },
+  { cardId: '1015', name: '高峰', power: '80%', map: '一号厂房', at: [1300, 1700] },
+  // The number holds 58, the name does not.
+  { cardId: '1058', name: '罗佳', power: '60%', map: '二号厂房', at: [1400, 1900] },
+  { cardId: '2001', name: '访客陈一', utype: 3, power: '95%', map: '一号厂房', at: [150, 350] },
+  { cardId: '2002', name: '访客陈二', utype: 3, power: '40%', map: '二号厂房', at: [-300, 900] },
+  { cardId: '2003', name: '访客陈三', utype: 3, power: '85%', map: '罐区', at: [500, 2200] },
+  { cardId: '2004', name: '访客陈四', utype: 3, power: '20%', map: '罐区', at: [700, 2400], online: 0 },
+  { cardId: '2005', name: '访客陈五', utype: 3, power: '60%', map: '一号厂房', at: [250, 500] },
+  { cardId: '2006', name: '访客陈六', utype: 3, power: '75%', map: '二号厂房', at: [-100, 700] },
+  { cardId: '3001', name: '巡检车', utype: 2, power: '99%', map: '罐区', at: [900, 2700] },
+  { cardId: '5001', name: '许一', companyId: SECOND_COMPANY_ID, power: '60%', map: '主厂区', at: [100, 100] },
+  { cardId: '5002', name: '许二', companyId: SECOND_COMPANY_ID, power: '70%', map: '主厂区', at: [200, 200] },
+  { cardId: '5003', name: '许三', companyId: SECOND_COMPANY_ID, power: '80%', map: '主厂区', at: [300, 300] },
+]
+
+export const uuidOf = (cardId: string) => `u-${cardId}`
+
+export const cardsPart = statePart<CardRow[]>('positionCards', () =>
+  SEEDS.map((s) => ({
+    companyId: s.companyId ?? DEMO_COMPANY_ID,
+    uuid: uuidOf(s.cardId),
+    cardId: s.cardId,
+    name: s.name,
+    utype: s.utype ?? 1,
+    online: s.online ?? 1,
+    power: s.power ?? '60%',
+    map: s.map ?? '一号厂房',
+    loop: around(...s.at),
+    cardZ: 0,
+    relatedInfo: s.relatedInfo ?? (s.utype === 3 ? '来访人员' : '生产运行部-合成车间'),
+    lastEntryTime: '2025-06-05 08:30:00',
+    lastStayTime: '1小时20分',
+    areas: s.areas ?? [],
+    step: 0,
+  })),
+)
+
+/** The position alarms the location pages read; the alarm lists' own seeds come with their pages. */
+export interface PositionAlarmRow {
+  id: number
+  positionAlarmId: number
+  companyId: number
+  ruleType: number
+  ruleName: string
+  level: string
+  alarmLevel: number
+  triggerObject: string
+  utype: number
+  uuid: string
+  triggerArea: string
+  areaName: string
+  sceneName: string
+  buildingName: string
+  floorName: string
+  pos: string
+  time: number
+  endTime: number | null
+  disposeStatus: number
+  dispose: string
+  disposeTime: number | null
+  comment: string
+  popInfo: string
+  recordCount: number
+  deviceTypeList: unknown[]
+}
+
+const alarm = (id: number, ruleType: number, o: Partial<PositionAlarmRow> = {}): PositionAlarmRow => ({
+  id,
+  positionAlarmId: 8000 + id,
+  companyId: DEMO_COMPANY_ID,
+  ruleType,
+  ruleName: '区域滞留告警',
+  level: 'b',
+  alarmLevel: 2,
+  triggerObject: '张三',
+  utype: 1,
+  uuid: uuidOf('1001'),
+  triggerArea: '一号厂房',
+  areaName: '一号厂房',
+  sceneName: '澄岚化工',
+  buildingName: '一号厂房',
+  floorName: '一层',
+  pos: '120.5,300.25,0',
+  time: ENTRY,
+  endTime: ENTRY + 900,
+  disposeStatus: 0,
+  dispose: '',
+  disposeTime: null,
+  comment: '',
+  popInfo: '',
+  recordCount: 0,
+  deviceTypeList: [],
+  ...o,
+})
+
+export const alarmsPart = statePart<PositionAlarmRow[]>('positionAlarms', () => [
+  alarm(1, 32, { ruleName: 'SOS求救', alarmLevel: 1, recordCount: 2 }),
+  alarm(2, 33, { ruleName: '事故告警', popInfo: '人员倒地' }),
+  alarm(3, 10, { ruleName: '静止告警', endTime: null }),
+  alarm(4, 34, { ruleName: '低电量告警', deviceTypeList: [1, 2] }),
+  alarm(5, 25, {
+    ruleName: '越界告警',
+    disposeStatus: 1,
+    dispose: '王芳',
+    disposeTime: ENTRY + 1800,
+    comment: '已核实',
+  }),
+])
