@@ -12,6 +12,8 @@ export interface ActionOptions {
   confirm?: string
   /** Touch-blocking indicator while the action runs. */
   loading?: string
+  /** The indicator lets touches through (the registry's forms); the action still runs once. */
+  passTouches?: boolean
   /**
    * Leading: a tap within `ms` of the last one that went ahead only toasts `text`. `clock` shares
    * that last moment between actions (one clock per page kind); each action has its own otherwise.
@@ -69,7 +71,9 @@ export function useAction<A extends unknown[]>(
       if (options.confirm !== undefined && !(await confirmed(options.confirm))) return
       const send = () => fn(...args)
       try {
-        const done = await (options.loading === undefined ? send() : withLoading(options.loading, send))
+        const done = await (options.loading === undefined
+          ? send()
+          : withLoading(options.loading, send, options.passTouches))
         // The action found nothing to do (a check refused, say): no success to tell.
         if (done === false) return
       } catch (e) {

@@ -35,10 +35,10 @@ export function toast(content: string, icon: ToastIcon = 'none'): void {
   else showMessage(base)
 }
 
-/** A loading indicator that blocks touches until hideLoading. */
-export function loading(title: string): void {
+/** A loading indicator that blocks touches until hideLoading (`passTouches`: one that lets them through). */
+export function loading(title: string, passTouches = false): void {
   loadingToast?.close()
-  loadingToast = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  loadingToast = showLoadingToast({ message: title, duration: 0, forbidClick: !passTouches })
 }
 
 export function hideLoading(): void {
@@ -87,8 +87,8 @@ export function confirmed(content: string): Promise<boolean> {
  * shown on: it blocks touches, so it must not stay over the page the user has gone to. Once left, an
  * indicator shown later belongs to that other page and is left alone.
  */
-export async function withLoading<T>(title: string, fn: () => Promise<T>): Promise<T> {
-  loading(title)
+export async function withLoading<T>(title: string, fn: () => Promise<T>, passTouches = false): Promise<T> {
+  loading(title, passTouches)
   const mine = loadingToast
   const here = stillInView()
   const stop = watch(here, (inView) => {

@@ -41,9 +41,9 @@ export const rpProjectInfoApi = {
   getAllCompany() {
     return request<CompanyName[]>({ url: PROJECT + '/getRelatedCompanyByName', method: 'GET' })
   },
-  /** The key is the last segment of a scanned code; the caller has made it one segment. */
+  /** The key of a scanned code, sent as one path segment: a scanned text is untrusted. */
   getProjectInfo(qr: string) {
-    return request<ProjectInfo>({ url: PROJECT + '/qrCodeGet/' + qr, method: 'GET' })
+    return request<ProjectInfo>({ url: PROJECT + '/qrCodeGet/' + encodeURIComponent(qr), method: 'GET' })
   },
   queryByRelatedCompany(params: Record<string, unknown> = {}) {
     return request<RelatedCompanyRow[]>({ url: PROJECT + '/queryByRelatedCompany', method: 'GET', params })

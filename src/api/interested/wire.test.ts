@@ -71,8 +71,13 @@ const ROWS: WireRow[] = [
     () => rpProjectInfoApi.getAllCompany(),
     ['GET', PROJECT + '/getRelatedCompanyByName', ''],
   ],
-  // The key is appended as it stands.
+  // The key travels as one path segment, percent-encoded.
   ['getProjectInfo', () => rpProjectInfoApi.getProjectInfo('abc'), ['GET', PROJECT + '/qrCodeGet/abc', '']],
+  [
+    'getProjectInfo',
+    () => rpProjectInfoApi.getProjectInfo('a/b c?d'),
+    ['GET', PROJECT + '/qrCodeGet/a%2Fb%20c%3Fd', ''],
+  ],
   [
     'queryByRelatedCompany',
     () => rpProjectInfoApi.queryByRelatedCompany({}),

@@ -46,3 +46,13 @@ export function dayValueOf(date: string[], start?: number, end?: number): number
 export function showDay(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? dayjs(value).format('YYYY-MM-DD') : ''
 }
+
+/** A range of days as a row shows it, "YYYY-MM-DD - YYYY-MM-DD"; empty unless both ends are days. */
+export function showDayRange(value: unknown): string {
+  if (!Array.isArray(value) || value.length < 2) return ''
+  const [first, last] = [showDay(value[0]), showDay(value[1])]
+  return first && last ? `${first} - ${last}` : ''
+}
+
+/** The picked pair of days, the earlier first. */
+export const orderedDays = (a: number, b: number): [number, number] => (a <= b ? [a, b] : [b, a])

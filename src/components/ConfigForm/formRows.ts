@@ -27,6 +27,9 @@ interface RowBase<R> {
   textProp?: FieldOf<R>
 }
 
+/** A date row's picker: a moment, a day, or a range of days. */
+export type TimeType = 'datetime' | 'date' | 'daterange'
+
 /** Run after the user changes the value. */
 type OnChange = (value: unknown) => void
 
@@ -51,9 +54,10 @@ export type FormRow<R> = RowBase<R> &
     | { type: 'userSelect'; single?: boolean }
     /** A moment, between the earliest and latest selectable time (epoch ms). */
     /** `timeType` 'date' picks a day only (shown "YYYY-MM-DD"); a date and a time otherwise. */
+    /** 'daterange' picks a first and a last day, the value the pair [first, last]. */
     | {
         type: 'dateTime'
-        timeType?: 'datetime' | 'date'
+        timeType?: TimeType
         formatType?: 'timestamp'
         start?: number
         end?: number
@@ -76,7 +80,7 @@ export type AnyFormRow<R> = RowBase<R> & {
   option?: Option[]
   align?: 'checkbox-right'
   single?: boolean
-  timeType?: 'datetime' | 'date'
+  timeType?: TimeType
   formatType?: 'timestamp'
   inputmode?: 'decimal'
   start?: number

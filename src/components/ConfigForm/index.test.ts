@@ -166,6 +166,7 @@ describe('ConfigForm date rows', () => {
     { label: '整改期限', prop: 'deadline', type: 'dateTime', timeType: 'date' },
     { label: '开始时间', prop: 'begin', type: 'dateTime' },
     { label: '考核标准', prop: 'rate', type: 'input', inputmode: 'decimal' },
+    { label: '合同作业期限', prop: 'period', type: 'dateTime', timeType: 'daterange' },
   ]
   const mountDays = (model: Record<string, unknown>) =>
     mount(ConfigForm<Record<string, unknown>>, {
@@ -192,6 +193,26 @@ describe('ConfigForm date rows', () => {
     await w.find('[data-prop="begin"]').trigger('click')
     expect(w.find('.van-picker-group').exists()).toBe(true)
     expect(w.find('[data-test="day-picker"]').exists()).toBe(false)
+  })
+
+  it('a range row asks its first day, then its last, and holds the pair of day starts in order', async () => {
+    const model = reactive<Record<string, unknown>>({
+      period: [new Date(2025, 6, 1).getTime(), new Date(2025, 11, 31, 9).getTime()],
+    })
+    const w = mountDays(model)
+    expect(w.find('[data-prop="period"] .config-form__pick').text()).toBe('2025-07-01 - 2025-12-31')
+    await w.find('[data-prop="period"]').trigger('click')
+    expect(w.find('[data-test="day-picker"] .van-picker__title').text()).toBe('开始日期')
+    await w.find('[data-test="day-picker"] .van-picker__confirm').trigger('click')
+    // The first day alone changes nothing yet.
+    expect(model.period).toEqual([new Date(2025, 6, 1).getTime(), new Date(2025, 11, 31, 9).getTime()])
+    expect(w.find('[data-test="day-picker"] .van-picker__title').text()).toBe('结束日期')
+    await w.find('[data-test="day-picker"] .van-picker__confirm').trigger('click')
+    expect(model.period).toEqual([new Date(2025, 6, 1).getTime(), new Date(2025, 11, 31).getTime()])
+    expect(w.find('[data-test="day-picker"]').exists()).toBe(false)
+    // An empty range shows nothing and starts from today.
+    const empty = mountDays(reactive<Record<string, unknown>>({ period: [] }))
+    expect(empty.find('[data-prop="period"] .config-form__pick').text()).toBe('请选择 >')
   })
 
   it('an input row opens the keyboard it names', () => {

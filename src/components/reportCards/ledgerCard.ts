@@ -28,6 +28,9 @@ export interface LedgerCardView {
   buttons: readonly LedgerButton[]
 }
 
+/** What the card draws: a view, the pair left out where a card has none (the registry's). */
+export type LedgerCardProps = Omit<LedgerCardView, 'pair'> & Partial<Pick<LedgerCardView, 'pair'>>
+
 export const LEDGER_BUTTONS = {
   delay: { key: 'delay', text: '延期', type: 'warning' },
   delete: { key: 'delete', text: '删除', type: 'danger' },

@@ -1,4 +1,7 @@
-// The document uploader's settings and how it reads the upload's reply.
+// The document uploader's settings, the pick-and-upload road and how it reads the upload's reply.
+import { files, type PickFailure } from '@/platform/files'
+import { config } from '@/config'
+import { getAccessToken } from '@/utils/auth'
 import type { FileRecord } from '@/types/server'
 
 export const DEFAULT_FORMATS = 'rar,zip,doc,docx,pdf'
@@ -80,4 +83,35 @@ export function uploadedFile(replyText: unknown): FileRecord | null {
   const { code, data } = body as { code?: unknown; data?: unknown }
   if (code !== 0 || !data || typeof data !== 'object') return null
   return data as FileRecord
+}
+
+/**
+ * The phone's picker road: the chosen files uploaded to the upload address, each with the token
+ * stored at the moment it was chosen. Resolves with one entry per upload, the stored file or null
+ * for a failed one; with nothing when the chooser was closed or the picker refused the file (it has
+ * told the user). Media types filter only where given.
+ */
+export async function pickAndUploadFiles(
+  s: Omit<PickerSettings, 'mimeTypes'> & { mimeTypes?: string[] },
+  onProgress?: (report: unknown) => void,
+): Promise<(FileRecord | null)[]> {
+  const headers: Record<string, string> = {}
+  try {
+    const replies = await files.pickAndUpload({
+      url: config.uploadUrl,
+      name: 'file',
+      headers,
+      accept: s.extensions,
+      ...(s.mimeTypes ? { mimeTypes: s.mimeTypes } : {}),
+      maxSizeMB: s.maxSizeMB,
+      multiple: s.multiple,
+      count: s.count,
+      onPicked: () => Object.assign(headers, uploadHeaders(getAccessToken())),
+      ...(onProgress ? { onProgress } : {}),
+    })
+    return replies.map((reply) => uploadedFile(reply.data))
+  } catch (e) {
+    const reason = (e as Partial<PickFailure> | null)?.reason
+    return reason === 'cancel' || reason === 'refused' ? [] : [null]
+  }
 }

@@ -26,10 +26,9 @@ describe('reading a QR text', () => {
       'https://x.cn/rp/operator-info-info-t/qrCodeGetInfo/p-9',
       { kind: 'open', url: '/pages/interested/unitPerson/detail?type=qrcode&qr=p-9' },
     ],
-    [
-      'https://x.cn/rp/project-info-t/qrCodeGet/',
-      { kind: 'open', url: '/pages/interested/unitProject/detail?type=qrcode&qr=' },
-    ],
+    // A code without its key opens nothing: a scanned text is untrusted.
+    ['https://x.cn/rp/project-info-t/qrCodeGet/', { kind: 'unsupported' }],
+    ['https://x.cn/rp/operator-info-info-t/qrCodeGetInfo/', { kind: 'unsupported' }],
     [
       '/rp/project-info-t/qrCodeGet/a b&c=d?e#f',
       { kind: 'open', url: '/pages/interested/unitProject/detail?type=qrcode&qr=a%20b%26c%3Dd%3Fe%23f' },

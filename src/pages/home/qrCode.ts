@@ -31,17 +31,21 @@ function keyOf(text: string): string {
   return text.slice(text.lastIndexOf('/') + 1)
 }
 
+/** A related party's card by its key; a code whose key is empty is no card's. */
+function openByKey(route: typeof PROJECT_DETAIL | typeof PERSON_DETAIL, text: string): QrAction {
+  const qr = keyOf(text)
+  return qr === ''
+    ? { kind: 'unsupported' }
+    : { kind: 'open', url: buildTarget(route, { type: 'qrcode', qr }) }
+}
+
 /** The first rule that holds decides. */
 export function readQrCode(text: string): QrAction {
   if (text.includes(NORMAL_SIGN_IN)) return { kind: 'signIn', training: 'normal', id: trainingIdOf(text) }
   if (text.includes(MULTI_LEVEL_SIGN_IN))
     return { kind: 'signIn', training: 'multiLevel', id: trainingIdOf(text) }
-  if (text.includes(PROJECT)) {
-    return { kind: 'open', url: buildTarget(PROJECT_DETAIL, { type: 'qrcode', qr: keyOf(text) }) }
-  }
-  if (text.includes(PERSON)) {
-    return { kind: 'open', url: buildTarget(PERSON_DETAIL, { type: 'qrcode', qr: keyOf(text) }) }
-  }
+  if (text.includes(PROJECT)) return openByKey(PROJECT_DETAIL, text)
+  if (text.includes(PERSON)) return openByKey(PERSON_DETAIL, text)
   return { kind: 'unsupported' }
 }
 
