@@ -1,6 +1,15 @@
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { anyToast, confirmDateRange, filterSheet, listFinished, pickDay, toast } from '../widgets'
+import {
+  anyToast,
+  confirmDateRange,
+  filterSheet,
+  listFinished,
+  pickDay,
+  pickOption,
+  tapOverlay,
+  toast,
+} from '../widgets'
 import { LIST, P, card, cards, list, pageQueries, reachEnd } from './fixtures'
 import { png } from '../hidden/fixtures'
 
@@ -44,8 +53,7 @@ test.describe('project list', () => {
     await expect(sheet.root).toContainText('条件')
     await expect(sheet.root).not.toContainText('条件筛选')
     await sheet.root.getByText('单位状态').click()
-    await page.locator('.van-picker-column__item:visible', { hasText: '已驳回' }).click()
-    await page.locator('.van-picker__confirm:visible').click()
+    await pickOption(page, '已驳回')
     await backend.clearJournal()
     await sheet.query()
     await expect(sheet.control(list(page))).toHaveText(/已筛选/)
@@ -59,7 +67,7 @@ test.describe('project list', () => {
     // A name typed and left unapplied does not reach the next load.
     await sheet.control(list(page)).click()
     await sheet.root.locator('[data-test="filter-name"] input').fill('不存在')
-    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await tapOverlay(page)
     await backend.clearJournal()
     await sheet.control(list(page)).click()
     await sheet.reset()
