@@ -1,6 +1,7 @@
 // What the related-party browser tests share: the project pages, their parts and the requests.
 import type { Locator, Page } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
+import { callAs } from '../hidden/fixtures'
 import { chooseIn, fields, pagedList, pageOf, pickDay } from '../widgets'
 
 export const LIST = '/pages/interested/unitProject/index'
@@ -79,3 +80,22 @@ export async function fillCompletion(page: Page, scope: Locator) {
   })
   await pickToday(page, scope, 'actualStartTime')
 }
+
+/** Project 4101's completion submitted through the stand-in: admin's review "Activity_1pheo9i" opens. */
+export async function startCompletionReview(backend: Backend) {
+  const todos =
+    await backend.statePart<{ id: number; businessId: number; businessRoute: string; toDoStatus: boolean }[]>(
+      'todos',
+    )
+  const todo = todos.find(
+    (t) =>
+      t.businessId === 4101 && t.businessRoute === '/safetyTraining/oa/unitProject/detail' && !t.toDoStatus,
+  )
+  const { data } = await callAs<Record<string, unknown>>(backend, 'admin', 'GET', P + '/get?id=4101')
+  for (const [method, path, body] of [
+    ['PUT', P + '/update', { ...data, type: 3, todoId: String(todo!.id) }],
+    ['GET', P + '/initiateApproval?id=4101', undefined],
+  ] as const)
+    expect((await callAs(backend, 'admin', method, path, body)).code).toBe(0)
+}
+export const REVIEW_TITLE = '相关方项目完工审批-储罐防腐施工项目'
