@@ -50,3 +50,24 @@ export function parseTime(text: string, pattern: TimePattern): number | null {
   const d = dayjs(text, pattern, true)
   return d.isValid() ? d.valueOf() : null
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * A day in any form a server answers one as "YYYY-MM-DD": [y, m, d] (month from 1), a
+ * "YYYY-MM-DD" text (a time after it is dropped), epoch ms (the phone's day), also as text. "" for
+ * an empty day, 0, a triple without a year or anything unreadable.
+ */
+export function dayText(value: unknown): string {
+  if (value === null || value === undefined || value === '' || value === 0) return ''
+  if (Array.isArray(value)) {
+    const [y, m = 1, d = 1] = value.map(Number)
+    return y ? `${y}-${pad2(m)}-${pad2(d)}` : ''
+  }
+  if (typeof value === 'number') return Number.isFinite(value) ? dayjs(value).format('YYYY-MM-DD') : ''
+  if (typeof value !== 'string') return ''
+  const text = value.trim()
+  if (/^\d+$/.test(text)) return dayText(Number(text))
+  const day = dayjs(text.slice(0, 10), 'YYYY-MM-DD', true)
+  return day.isValid() ? day.format('YYYY-MM-DD') : ''
+}

@@ -55,10 +55,11 @@ export type FormRow<R> = RowBase<R> &
     /** A moment, between the earliest and latest selectable time (epoch ms). */
     /** `timeType` 'date' picks a day only (shown "YYYY-MM-DD"); a date and a time otherwise. */
     /** 'daterange' picks a first and a last day, the value the pair [first, last]. */
+    /** `formatType` 'text' (with 'date'): the value is the day's "YYYY-MM-DD" text, read in any form. */
     | {
         type: 'dateTime'
         timeType?: TimeType
-        formatType?: 'timestamp'
+        formatType?: 'timestamp' | 'text'
         start?: number
         end?: number
       }
@@ -81,7 +82,7 @@ export type AnyFormRow<R> = RowBase<R> & {
   align?: 'checkbox-right'
   single?: boolean
   timeType?: TimeType
-  formatType?: 'timestamp'
+  formatType?: 'timestamp' | 'text'
   inputmode?: 'decimal'
   start?: number
   end?: number

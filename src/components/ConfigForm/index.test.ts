@@ -215,6 +215,36 @@ describe('ConfigForm date rows', () => {
     expect(empty.find('[data-prop="period"] .config-form__pick').text()).toBe('请选择 >')
   })
 
+  // A text day row reads the day in whatever form the server sent it and writes it back as text.
+  it.each([
+    ['a triple', [2025, 3, 5]],
+    ['a text', '2025-03-05'],
+    ['epoch ms', new Date(2025, 2, 5, 9).getTime()],
+  ])('a text day row holding %s shows and picks "2025-03-05"', async (_form, value) => {
+    const rows: FormRow<Record<string, unknown>>[] = [
+      { label: '有效期(止)', prop: 'end', type: 'dateTime', timeType: 'date', formatType: 'text' },
+    ]
+    const model = reactive<Record<string, unknown>>({ end: value })
+    const w = mount(ConfigForm<Record<string, unknown>>, {
+      props: { rows, model },
+      global: { plugins: [Vant] },
+    })
+    expect(w.find('[data-prop="end"] .config-form__pick').text()).toBe('2025-03-05')
+    await w.find('[data-prop="end"]').trigger('click')
+    await w.find('[data-test="day-picker"] .van-picker__confirm').trigger('click')
+    expect(model.end).toBe('2025-03-05')
+  })
+
+  it('a row with a button slot shows it at the end of its control', () => {
+    const w = mount(ConfigForm<Record<string, unknown>>, {
+      props: { rows: dayRows, model: reactive({}) },
+      slots: { 'button-rate': '<span class="unit">年</span>' },
+      global: { plugins: [Vant] },
+    })
+    expect(w.find('[data-prop="rate"] .unit').text()).toBe('年')
+    expect(w.find('[data-prop="deadline"] .van-field__button').exists()).toBe(false)
+  })
+
   it('an input row opens the keyboard it names', () => {
     const w = mountDays(reactive({}))
     expect(w.find('[data-prop="rate"] input').attributes('inputmode')).toBe('decimal')

@@ -1,29 +1,17 @@
 // The certificate dates: every form a resource answers a date in, read as one "YYYY-MM-DD" day;
 // the warning date and reissue deadline an end date gives; and the personal form's date checks
 // with the rows each pick checks again. Days compare as texts, so no time zone enters.
-import { dayjs } from '@/utils/dates'
+import { dayText, dayjs } from '@/utils/dates'
 import type { CertDate } from '@/types/warrant/cert'
 
 const DAY = 'YYYY-MM-DD'
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /**
  * A received date as "YYYY-MM-DD": [y, m, d] (month from 1), a "YYYY-MM-DD" text (a time after it
  * is dropped) or epoch ms (the phone's day). "" for an empty date, 0, a triple without a year or
  * anything unreadable.
  */
-export function certDay(value: CertDate): string {
-  if (value === null || value === undefined || value === '' || value === 0) return ''
-  if (Array.isArray(value)) {
-    const [y, m = 1, d = 1] = value as number[]
-    return y ? `${y}-${pad(m)}-${pad(d)}` : ''
-  }
-  if (typeof value === 'number') return Number.isFinite(value) ? dayjs(value).format(DAY) : ''
-  const text = String(value).trim()
-  if (/^\d+$/.test(text)) return certDay(Number(text))
-  const day = dayjs(text.slice(0, 10), DAY, true)
-  return day.isValid() ? day.format(DAY) : ''
-}
+export const certDay = (value: CertDate): string => dayText(value)
 
 /** The dates an end date fills: 90 calendar days before it, 30 after it. */
 export function autoDates(end: string): { warningDate: string; expiredReissueDate: string } {
