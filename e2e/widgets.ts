@@ -229,6 +229,37 @@ export async function pickDay(page: Page, date: readonly (string | undefined)[])
   await picker.locator('.van-picker__confirm').click()
 }
 
+/** A picker column walked to the option `text` however far it lies, in taps of at most two options. */
+async function walkColumn(column: Locator, text: string) {
+  const items = column.locator('.van-picker-column__item')
+  for (;;) {
+    const target = (await items.allTextContents()).findIndex((t) => t.trim() === text)
+    const held = await items.evaluateAll((all) =>
+      all.findIndex((e) => e.classList.contains('van-picker-column__item--selected')),
+    )
+    if (target < 0) throw new Error(`no option ${text}`)
+    if (target === held) return
+    await tapOption(items.nth(held + Math.max(-2, Math.min(2, target - held))))
+  }
+}
+
+/**
+ * In the day picker on top, each column walked to its text however far it lies (a tap reaches only
+ * the options in view), then the confirm.
+ */
+export async function pickFarDay(page: Page, date: readonly string[]) {
+  const picker = page.locator('[data-test="day-picker"]:visible')
+  for (const [i, text] of date.entries())
+    await walkColumn(picker.locator('.van-picker-column:visible').nth(i), text)
+  await pickerConfirm(picker).click()
+}
+
+/** In the one-column picker `scope`, the option `text` (exact) reached however far, confirmed. */
+export async function chooseFarIn(scope: Locator, text: string) {
+  await walkColumn(pickerColumns(scope).first(), text)
+  await pickerConfirm(scope).click()
+}
+
 /** The time columns of the picker on top (none on a day picker). */
 export const timeColumns = (page: Page) => page.locator('.van-time-picker:visible')
 

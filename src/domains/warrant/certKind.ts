@@ -4,6 +4,7 @@
 import { swEnterpriseCertApi, swPersonalCertApi, swSpecialEquipmentCertApi } from '@/api/warrant/certs'
 import type { Id, ServerReply } from '@/types/server'
 import type { AnyCert, CertKind } from '@/types/warrant/cert'
+import type { PageRoute } from '@/pageRegistry'
 
 /** A kind's record operations under names the pages share. */
 export interface CertOperations {
@@ -16,7 +17,7 @@ export interface CertOperations {
 export interface CertKindInfo {
   kind: CertKind
   name: string
-  routes: { index: string; add: string; detail: string; delay: string }
+  routes: { index: PageRoute; add: PageRoute; detail: PageRoute; delay: PageRoute }
   api: CertOperations
   processKey: string
   permissionPrefix: string
@@ -24,10 +25,10 @@ export interface CertKindInfo {
 }
 
 const routesOf = (folder: CertKind) => ({
-  index: `/pages/warrant/${folder}/index`,
-  add: `/pages/warrant/${folder}/add`,
-  detail: `/pages/warrant/${folder}/detail`,
-  delay: `/pages/warrant/${folder}/delay`,
+  index: `/pages/warrant/${folder}/index` as const,
+  add: `/pages/warrant/${folder}/add` as const,
+  detail: `/pages/warrant/${folder}/detail` as const,
+  delay: `/pages/warrant/${folder}/delay` as const,
 })
 
 export const CERT_KINDS: Record<CertKind, CertKindInfo> = {
