@@ -2,7 +2,7 @@
 // choice picked on a row, a photo added and the save's requests.
 import type { Page } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
-import { chooseFarIn, fields, pageOf, pickFarDay, toast } from '../widgets'
+import { chooseFarIn, fieldError, fields, pageOf, pickFarDay, toast } from '../widgets'
 import { png } from '../hidden/fixtures'
 
 export const PERSONAL_FORM = '/pages/warrant/personnel/add'
@@ -57,9 +57,8 @@ export const save = (page: Page, form: string) =>
 
 /** The error under the row `prop`. */
 export const rowError = (page: Page, form: string, prop: string) =>
-  row(page, form, prop).locator('.van-field__error-message')
+  fieldError(row(page, form, prop))
 
-export const sentTo = (backend: Backend, path: string) => backend.journal(path)
 
 /** The attachment message under the photo row and the document row. */
 export const attachmentErrors = (page: Page, form: string) =>
