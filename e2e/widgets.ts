@@ -102,6 +102,8 @@ export const fieldLabelled = (scope: Locator, label: string) =>
   fields(scope).filter({ has: scope.page().getByText(label, { exact: true }) })
 /** The label of a form row (of every row, on a larger scope). */
 export const fieldLabel = (row: Locator) => row.locator('.van-field__label')
+/** The required mark on a form row's label (none on a row without it). */
+export const requiredMark = (row: Locator) => row.locator('.van-field__label--required')
 /** The buttons of `scope`. */
 export const buttons = (scope: Scope) => scope.locator('.van-button')
 /** The icons of `scope`. */

@@ -56,9 +56,7 @@ export const save = (page: Page, form: string) =>
   pageOf(page, form).locator('[data-test="cert-save"]').click()
 
 /** The error under the row `prop`. */
-export const rowError = (page: Page, form: string, prop: string) =>
-  fieldError(row(page, form, prop))
-
+export const rowError = (page: Page, form: string, prop: string) => fieldError(row(page, form, prop))
 
 /** The attachment message under the photo row and the document row. */
 export const attachmentErrors = (page: Page, form: string) =>

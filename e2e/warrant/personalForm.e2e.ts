@@ -181,4 +181,37 @@ test.describe('the personal certificate form', () => {
     await expect(row(page, FORM, 'certName').locator('input')).toHaveValue('起重机械指挥证')
     await expect(page.locator('[data-test="cert-save"]:visible')).toBeEnabled()
   })
+
+  test('the attachment rows keep a file whose look-up failed, list documents with their icons and remove one', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'wangfang', target: FORM + '?id=3103' })
+    const photos = page.locator('[data-test="cert-photos"]:visible [data-test="photo-tile"]')
+    await expect(photos).toHaveCount(2)
+    await expect(photos.nth(1).locator('img')).toBeVisible()
+
+    await openAs(page, backend, { user: 'zhangsan', target: FORM + '?id=3101' })
+    const documents = page.locator('[data-test="cert-documents"]:visible')
+    const files = documents.locator('[data-test="document-file"]')
+    await expect(files).toHaveCount(5)
+    await expect(documents.locator('[data-test="upload-file"]')).toHaveCount(0)
+    await expect(files.filter({ hasText: '报告.PDF' }).locator('[data-test="document-icon"]')).toHaveCount(0)
+    await expect(
+      files.filter({ hasText: '复审台账.xlsx' }).locator('[data-test="document-icon"]'),
+    ).toHaveCount(0)
+    await expect(
+      files.filter({ hasText: '培训记录.docx' }).locator('[data-test="document-icon"]'),
+    ).toHaveCount(1)
+
+    await files.filter({ hasText: '证书材料.zip' }).locator('[data-test="document-delete"]').click()
+    await confirmText(page, '确认删除当前附件吗？')
+    await expect(files).toHaveCount(4)
+    await expect(documents.locator('[data-test="upload-file"]')).toHaveCount(1)
+    await save(page, FORM)
+    await confirmText(page, '确认保存当前数据吗？')
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [sent] = await backend.journal(PERSONAL + '/update')
+    expect((sent!.body as { certAttachments: string }).certAttachments).toBe('1311,1312,1314,1315')
+  })
 })
