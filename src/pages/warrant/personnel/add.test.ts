@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { confirmed, toast } from '@/utils/common'
 import { tab } from '@/plugins/tab'
 import { swPersonalCertApi } from '@/api/warrant/certs'
-import { PERSONAL_FORM, emptyPersonal } from '@/pages/warrant/personnel/personalForm'
+import { PERSONAL_FORM, emptyPersonal } from './personalForm'
 import type { PersonalCert } from '@/types/warrant/cert'
-import { useCertForm } from './useCertForm'
+import { useCertForm } from '@/components/warrant/useCertForm'
 
 vi.mock('@/utils/common', () => ({
   confirmed: vi.fn(async () => true),
