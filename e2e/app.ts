@@ -55,6 +55,8 @@ export interface Hook {
   permissions: { set(name: string, state: string): void }
   location: { set(fix: { latitude: number; longitude: number }): void; fail(reason?: string): void }
   system: { settingsOpened(): { action: string; uri?: string }[] }
+  /** The app sent to the background and brought back. */
+  app: { hide(): void; show(): void }
   mountBench(name: string, options?: BenchOptions): Promise<void>
   bench: { call(method: string, args?: unknown[]): unknown; events(): BenchEvent[] }
   /** Only on a signed-in start (`openAs`): its loads, and the opening of its pages. */

@@ -5,7 +5,7 @@ import App from './App.vue'
 import { loadRuntimeConfig } from './config'
 import { system } from './platform/system'
 import * as pages from './platform/pages'
-import { launch, bindBrowserHistory, setPageErrorSink } from './platform/pages'
+import { launch, bindAppForeground, bindBrowserHistory, setPageErrorSink } from './platform/pages'
 import { EventBus } from './utils/eventBus'
 import { installPermissionGuard } from './permission'
 import { tab } from './plugins/tab'
@@ -78,6 +78,8 @@ async function start() {
   // The application object's own launch: portrait lock and the push client.
   getJpushModule()
   bindBrowserHistory(() => system.exitApp())
+  // The app sent to the background and back: the page in view is hidden and shown.
+  bindAppForeground()
 }
 
 start()

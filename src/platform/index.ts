@@ -52,3 +52,4 @@ export {
   type BleFailure,
 } from './ble'
 export { update, type UpdateApi, type InstalledVersions, type InstallOptions } from './update'
+export { foreground, type ForegroundApi, type ForegroundListener } from './foreground'

@@ -5,7 +5,7 @@
  *
  * Real in the e2e build: storage, http, media (image picker: answer with Playwright's file chooser),
  * camera (Chromium's fake camera), canvas, webview, the file picker and upload of `files`.
- * Doubles: push, scanner, update, ble, location, the document viewer of `files`, and the settings
+ * Doubles: push, scanner, update, ble, location, the app's foreground, the document viewer of `files`, and the settings
  * pages and permission answers of `system`.
  *
  * window.__test:
@@ -37,6 +37,8 @@
  *   ble.failNext(stage)          'openAdapter' | 'startDiscovery' | 'connect' | 'getServices' |
  *                                'getCharacteristics' | 'write'
  *   ble.writes()                 [{ deviceId, serviceId, characteristicId, value: number[] }]
+ *   app.hide() / app.show()      the app goes to the background / comes back (the page in view gets
+ *                                its hide / show event)
  *   start.state()                'signing-in' | 'signed-in' | 'failed': a signed-in start's loads
  *   start.open(routes)           opens the routes of a signed-in start, bottom first
  *                                (both only when the launch was one: see src/app/testStart.ts)
@@ -50,6 +52,7 @@ import { createBrowserSystem, type PermissionName, type PermissionState, type Sy
 import { createFakeUpdate } from './update'
 import { createFakeLocation } from './location'
 import { createFakeBle } from './ble'
+import { createFakeForeground } from './foreground'
 
 export function installTestHook() {
   const pushDouble = createFakePush()
@@ -57,6 +60,7 @@ export function installTestHook() {
   const updateDouble = createFakeUpdate({ downloadThroughHttp: true })
   const locationDouble = createFakeLocation()
   const bleDouble = createFakeBle()
+  const foregroundDouble = createFakeForeground()
 
   const opened: ({ path: string } & OpenDocumentOptions)[] = []
   const filesWithViewer = createBrowserFiles({ viewer: (path, o) => void opened.push({ path, ...o }) })
@@ -82,6 +86,7 @@ export function installTestHook() {
     ble: bleDouble,
     files: filesWithViewer,
     system: systemDouble,
+    foreground: foregroundDouble,
   })
 
   const drivers = {
@@ -110,6 +115,7 @@ export function installTestHook() {
     },
     location: { set: locationDouble.set, fail: locationDouble.fail },
     ble: { addDevice: bleDouble.addDevice, failNext: bleDouble.failNext, writes: bleDouble.writes },
+    app: { hide: foregroundDouble.hide, show: foregroundDouble.show },
   }
   ;(globalThis as unknown as { __test: typeof drivers }).__test = drivers
   return drivers

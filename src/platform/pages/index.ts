@@ -32,6 +32,7 @@ export {
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, tabBarState } from './tabbar'
 export { parseTarget, buildTarget } from './query'
 export { bindBrowserHistory } from './history'
+export { bindAppForeground } from './appEvents'
 export { default as PageHost } from './PageHost.vue'
 
 import { topPage } from './stack'

@@ -10,6 +10,9 @@ import { tabBarState, setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar,
 import PageHost from './PageHost.vue'
 import { deviceStorage } from '@/platform/storage'
 import { installPermissionGuard } from '@/permission'
+import { installPlatform, resetPlatform } from '@/platform/slot'
+import { createFakeForeground } from '@/platform/foreground'
+import { bindAppForeground } from './appEvents'
 
 const events: string[] = []
 // What the pages' pull-down handlers answer; a test holds it open to see the indicator stay.
@@ -218,6 +221,27 @@ describe('page stack', () => {
     expect(stack.sendToPageBelow({ path: 'blob:face' })).toBe(true)
     expect(events).toContain('mine/facecoll/index:result:{"path":"blob:face"}')
     w.unmount()
+  })
+})
+
+describe('the app in the background', () => {
+  it('hides and shows the page in view only, and stops once unbound', async () => {
+    const app = createFakeForeground()
+    installPlatform({ foreground: app })
+    const unbind = bindAppForeground()
+    const w = mountHost()
+    stack.reLaunch('/pages/index')
+    await settle()
+    stack.navigateTo('/pages/bpm/processView')
+    await settle()
+    events.length = 0
+    app.hide()
+    app.show()
+    unbind()
+    app.hide()
+    expect(events).toEqual(['bpm/processView:hide', 'bpm/processView:show'])
+    w.unmount()
+    resetPlatform()
   })
 })
 
