@@ -18,7 +18,7 @@ export const otherIcons: readonly string[] = [
   'newspaper-o', 'notes-o', 'orders-o', 'passed', 'pause', 'phone', 'phone-circle-o', 'phone-o',
   'photo', 'photo-fail', 'photo-o', 'photograph', 'plus', 'question-o', 'records-o', 'replay',
   'revoke', 'search', 'send-gift-o', 'setting', 'setting-o', 'shield-o', 'shop-collect-o',
-  'shop-o', 'shrink', 'sign', 'sort', 'star-o', 'stop', 'success', 'todo-list-o', 'tv-o',
+  'shop-o', 'shrink', 'sign', 'sort', 'star', 'star-o', 'stop', 'success', 'todo-list-o', 'tv-o',
   'upgrade', 'user', 'video-o', 'volume-o', 'wap-home', 'wap-home-o', 'warn-o', 'warning',
   'warning-o',
 ]

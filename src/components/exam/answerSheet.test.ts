@@ -1,0 +1,94 @@
+// The answer sheet's figures and colours in both safety forms, and a tapped number.
+import { describe, expect, it } from 'vitest'
+import { mountWithVant } from '@/../tests/helpers/mount'
+import { QuestionType as T } from '@/types/training/exam'
+import { numberColour, sheetCounts, SheetKind, type SheetState } from './answerSheet'
+import { SHEET_COLOUR as C } from './colours'
+import AnswerSheet from './AnswerSheet.vue'
+
+describe('answering', () => {
+  // Answered, answered and cleared again, never answered (flagged), never answered.
+  const s: SheetState = {
+    answers: ['B', '', -1, -1],
+    checkList: [false, false, true, false],
+    questions: [],
+    currentIndex: 3,
+  }
+  it('counts a cleared answer as answered', () => {
+    expect(sheetCounts(SheetKind.answering, s)).toEqual([
+      ['已答', 2],
+      ['标记', 1],
+      ['未答', 2],
+    ])
+  })
+  it('draws the current blue, a flag orange, an answer green, a cleared or missing one grey', () => {
+    expect([0, 1, 2, 3].map((i) => numberColour(SheetKind.answering, i, s))).toEqual([
+      C.answered,
+      undefined,
+      C.flagged,
+      C.current,
+    ])
+  })
+})
+
+describe('review', () => {
+  const s: SheetState = {
+    answers: [],
+    checkList: [],
+    currentIndex: 0,
+    questions: [
+      { type: T.single, isCorrect: 1 },
+      { type: T.multi, isCorrect: 2 },
+      { type: T.judge, isCorrect: null },
+      { type: T.fill, myScore: null },
+      { type: T.essay, myScore: 10 },
+      { type: T.essay, myScore: 0 },
+    ],
+  }
+  it('counts right, wrong, unmarked and marked; a choice neither right nor wrong in no figure', () => {
+    expect(sheetCounts(SheetKind.review, s)).toEqual([
+      ['正确', 1],
+      ['错误', 1],
+      ['待评', 1],
+      ['已评', 2],
+    ])
+  })
+  it('draws right green, anything else of a choice red, unmarked orange, marked purple', () => {
+    expect(s.questions.map((_, i) => numberColour(SheetKind.review, i, s))).toEqual([
+      C.right,
+      C.wrong,
+      C.wrong,
+      C.pending,
+      C.marked,
+      C.marked,
+    ])
+  })
+})
+
+describe('the sheet', () => {
+  it('heads each group with its score sum and hands a tapped number down from 0, closing itself', async () => {
+    const w = mountWithVant(AnswerSheet, {
+      props: {
+        show: true,
+        answers: [-1, -1, 'A'],
+        currentIndex: 0,
+        questionTypes: [
+          { type: T.single, typeDesc: '单选题', questionIndexes: [1, 2], score: 4 },
+          { type: T.essay, typeDesc: '问答题', questionIndexes: [3], score: 15 },
+        ],
+      },
+      attachTo: document.body,
+    })
+    const body = document.body
+    expect(
+      [...body.querySelectorAll('[data-test="sheet-section"] .answer-sheet__heading')].map(
+        (h) => h.textContent,
+      ),
+    ).toEqual(['单选题 (4分)', '问答题 (15分)'])
+    ;(body.querySelectorAll('[data-test="sheet-number"]')[2] as HTMLElement).click()
+    expect(w.emitted('question-click')).toEqual([[2]])
+    expect(w.emitted('update:show')).toEqual([[false]])
+    expect(w.emitted('close')).toHaveLength(1)
+    w.unmount()
+  })
+})
