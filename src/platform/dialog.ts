@@ -2,4 +2,4 @@
 // loaded with the first dialog rather than at start.
 import 'vant/es/dialog/style/index'
 
-export { showConfirmDialog, showDialog } from 'vant'
+export { closeDialog, showConfirmDialog, showDialog } from 'vant'

@@ -26,9 +26,9 @@ function showMessage(options: ToastOptions): void {
   messageToast = showToast(options)
 }
 
-/** A toast of 2000 ms that blocks touches while it shows; a new one replaces the one showing. */
-export function toast(content: string, icon: ToastIcon = 'none'): void {
-  const base = { message: content, duration: 2000, forbidClick: true, wordBreak: 'break-word' as const }
+/** A toast of 2000 ms (unless told) that blocks touches while it shows; a new one replaces the one showing. */
+export function toast(content: string, icon: ToastIcon = 'none', duration = 2000): void {
+  const base = { message: content, duration, forbidClick: true, wordBreak: 'break-word' as const }
   if (icon === 'success') showMessage({ ...base, type: 'success' })
   else if (icon === 'error') showMessage({ ...base, type: 'fail' })
   else if (icon === 'loading') showMessage({ ...base, type: 'loading' })
@@ -49,11 +49,37 @@ export function hideLoading(): void {
 // Vant shows one dialog at a time: a second call would replace the first, whose answer then never
 // comes. Dialogs wait their turn instead, so every one of them settles.
 let dialogTurn: Promise<unknown> = Promise.resolve()
+/** Answers the dialog showing as cancelled; null while none shows. */
+let dismissShowing: (() => void) | null = null
 
 function inTurn<T>(open: () => Promise<T>): Promise<T> {
-  const answer = dialogTurn.then(open)
+  const answer = dialogTurn.then(
+    () =>
+      new Promise<T>((resolve, reject) => {
+        const dismiss = () => reject('cancel')
+        dismissShowing = dismiss
+        open()
+          .then(resolve, reject)
+          .finally(() => {
+            if (dismissShowing === dismiss) dismissShowing = null
+          })
+      }),
+  )
   dialogTurn = answer.catch(() => undefined)
   return answer
+}
+
+/**
+ * Closes the dialog showing as though "取消" were tapped (an exam's hand-in question once the
+ * attempt is being committed anyway); the next dialog waiting then opens.
+ */
+export function dismissDialog(): void {
+  const dismiss = dismissShowing
+  if (!dismiss) return
+  dismissShowing = null
+  void dialogs()
+    .then(({ closeDialog }) => closeDialog())
+    .finally(dismiss)
 }
 
 /** "取消" / "确定"; fulfilled with the answer on confirm, rejected with it on cancel. */

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import { hideLoading, loading, showConfirm, showOnlyConfirm, toast } from './common'
+import { closeDialog, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { confirmed, dismissDialog, hideLoading, loading, showConfirm, showOnlyConfirm, toast } from './common'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
 
@@ -85,5 +85,19 @@ describe('confirmation dialogs', () => {
       confirmButtonText: '确定',
     })
     answers[0]!.confirm()
+  })
+
+  it('a dismissed dialog closes as cancelled and the next one opens; with none showing nothing happens', async () => {
+    dismissDialog()
+    const first = confirmed('甲')
+    const second = confirmed('乙')
+    await settle()
+    dismissDialog()
+    await expect(first).resolves.toBe(false)
+    expect(closeDialog).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(answers.map((a) => a.message)).toEqual(['甲', '乙'])
+    answers[1]!.confirm()
+    await expect(second).resolves.toBe(true)
   })
 })

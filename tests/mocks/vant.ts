@@ -11,5 +11,6 @@ export function vantMock() {
     showLoadingToast: vi.fn(() => ({ close: () => closeToast() })),
     showConfirmDialog: vi.fn(),
     showDialog: vi.fn(),
+    closeDialog: vi.fn(),
   }
 }
