@@ -396,7 +396,8 @@ export const usersPart = statePart<UserRow[]>('users', () =>
     zelUserType: p.zelUserType ?? 1,
     status: 0,
     createTime: p.joined,
-    loginIp: '',
+    // Where the user last signed in from, until a real sign-in replaces it (an exam commit sends it).
+    loginIp: `10.20.1.${p.id}`,
     loginDate: null,
     registrationId: '',
   })),
