@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn } from './fixtures'
 import { go, route, waitForHook, type Hook } from './app'
-import { activeTabText, tabBadge, tabbar, tabTexts, topPage } from './widgets'
+import { activeTabText, cancelDialog, tabBadge, tabbar, tabTexts, topPage } from './widgets'
 
 async function ready(page: Page) {
   await waitForHook(page)
@@ -146,12 +146,16 @@ test.describe('page stack and tab bar', () => {
       w.__heard = 0
       w.__test.eventBus.on('backBeforeEvent', () => void w.__heard++)
     })
-    await go(page, 'navigateTo', '/pages/training/safetyExam/examDetail')
+    await go(page, 'navigateTo', '/pages/training/safetyExam/examDetail?id=6210')
+    await expect(topPage(page).locator('[data-test="progress"]')).toHaveText('1/7')
     await topPage(page).locator('[data-test="status-back"]').click()
     expect(await route(page)).toBe('pages/training/safetyExam/examDetail')
     expect(await page.evaluate(() => (window as unknown as { __heard: number }).__heard)).toBe(1)
+    // The exam page asks to hand in instead, and again when it is left.
+    await cancelDialog(page)
 
-    await go(page, 'redirectTo', '/pages/training/safetyExam/viewDetail')
+    await go(page, 'redirectTo', '/pages/training/safetyExam/viewDetail?id=6202&type=1')
+    await cancelDialog(page)
     await topPage(page).locator('[data-test="status-back"]').click()
     expect(await route(page)).toBe('pages/index')
   })

@@ -36,7 +36,7 @@ describe('the safety exam list', () => {
     const mine = await page('zhangsan')
     expect(mine.list.map((r) => r.id)).toContain(6201)
     expect(mine.list.map((r) => r.id)).not.toContain(6202)
-    expect((await page('admin')).list.map((r) => r.id)).toEqual([6202])
+    expect((await page('admin')).list.map((r) => r.id)).toEqual([6210, 6202])
     const done = await page('zhangsan', '&status=2')
     expect(done.list.every((r) => r.completeStatus === '已完成')).toBe(true)
     expect(done.list.map((r) => r.id)).toEqual(expect.arrayContaining([6206, 6207]))

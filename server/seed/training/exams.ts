@@ -114,6 +114,17 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     totalScore: 47,
     groups: fullPaper(62010),
   },
+  // The admin's open exam, which the admin's open exam to-do opens.
+  {
+    id: 6210,
+    userId: 1,
+    name: '特种作业安全知识考试',
+    ...OPEN,
+    duration: 60,
+    status: 1,
+    totalScore: 47,
+    groups: fullPaper(62100),
+  },
   {
     id: 6202,
     userId: 1,

@@ -76,7 +76,7 @@ const SEED: Seed[] = [
     assigneeId: 1,
     type: 11,
     route: '/safetyTraining/examPage/exam',
-    businessId: 6201,
+    businessId: 6210,
     title: '培训反馈',
     description: '特种作业安全知识考试待完成',
     at: [5, 29, 9, 0],
