@@ -108,8 +108,9 @@ const SEED: Seed[] = [
     description: '合成车间轻微烫伤事故：请提交调查报告',
     at: [5, 27, 15, 10],
   },
+  // zhangsan's overdue duty registration 9301; admin reviews inventory item 9408 instead (below).
   {
-    assigneeId: 1,
+    assigneeId: 2,
     type: 1,
     route: '/perform/register/todo',
     businessId: 9301,
@@ -358,12 +359,26 @@ export const ACCIDENT_TODOS: (Seed & { id: number })[] = [
   },
 ]
 
+// The admin's review of the duty inventory item 9408 waiting for approval (web-only), where the
+// admin's to-do of registration 9301 stood, so that the admin's to-do lists keep their length.
+const INVENTORY_REVIEW: Seed & { id: number } = {
+  id: 948,
+  assigneeId: 1,
+  type: 1,
+  route: '/perform/inventory/todo',
+  businessId: 9408,
+  title: '履职清单审核',
+  description: '待审核的履职清单：吴强',
+  at: [5, 25, 9, 0],
+}
+
 export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...SEED.map((seed, i) => row(i + 1, seed)),
   ...HAZARD_RECTIFY.map((seed) => row(seed.id, seed)),
   ...INSPECTION_FEEDBACK.map((seed) => row(seed.id, seed)),
   row(DRILL_UPDATE.id, DRILL_UPDATE),
   ...ACCIDENT_TODOS.map((seed) => row(seed.id, seed)),
+  row(INVENTORY_REVIEW.id, INVENTORY_REVIEW),
 ])
 
 /** The id of the seeded open to-do on `route` for a business record, if any. */
