@@ -8,6 +8,8 @@ import {
   imagePreview,
   listFooter,
   pageOf,
+  filterSheet,
+  pickOption,
   toast,
 } from '../widgets'
 
@@ -127,6 +129,39 @@ test.describe('the duty registration list', () => {
       expect(await backend.journal(R + '/unComplete')).toHaveLength(1)
     })
   }
+
+  test('the filter sends the department and the status; "重置" clears them', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend)
+    const sheet = filterSheet(page)
+    await sheet.control(list(page)).click()
+    await sheet.root.locator('[data-test="filter-dept"]').click()
+    await expect(page.locator('[data-test="dept-title"]:visible')).toHaveText('请选择部门')
+    const picker = page.locator('[data-test="select-dept"]')
+    await picker
+      .locator('[data-test="dept-row"]', { hasText: '生产运行部' })
+      .locator('[data-test="dept-open"]')
+      .click()
+    await picker.locator('[data-test="dept-row"]', { hasText: '合成车间' }).first().click()
+    await picker.locator('[data-test="dept-confirm"]').click()
+    await expect(sheet.root.locator('[data-test="filter-dept"] input')).toHaveValue('合成车间')
+    await sheet.root.getByText('完成状态').click()
+    await pickOption(page, '待完成')
+    await backend.clearJournal()
+    await sheet.query()
+    await expect(list(page).locator('[data-test="duty-card"]')).toHaveCount(2)
+    await expect(card(page, 9313)).toBeVisible()
+    const [sent] = await backend.journal(R + '/page')
+    expect(sent?.query).toMatchObject({ pageNo: '1', pageSize: '5', deptId: '121', completionStatus: '1' })
+    await expect(sheet.control(list(page))).toContainText('已筛选')
+
+    await sheet.control(list(page)).click()
+    await sheet.reset()
+    await expect(card(page, 9301)).toBeVisible()
+    expect((await backend.journal(R + '/page')).at(-1)?.rawQuery).toBe('pageNo=1&pageSize=5')
+  })
 
   test('a row opens its detail, "反馈" the feedback page', async ({ page, backend }) => {
     await openList(page, backend)
