@@ -100,7 +100,7 @@ test.describe('the duty feedback', () => {
     backend,
   }) => {
     await openFeedback(page, backend, 9307)
-    await expect(materials(page)).toHaveText(['报告.PDF', '文件读取失败', '培训签到表'])
+    await expect(materials(page)).toHaveText(['报告.PDF', '', '培训签到表'])
     await form(page).locator('[data-test="feedback-save"]').click()
     await confirmDialog(page)
     await expect(toast(page, '保存成功')).toBeVisible()
@@ -156,7 +156,9 @@ test.describe('the duty feedback', () => {
     await form(page).locator('[data-test="feedback-save"]').click()
     await confirmDialog(page)
     await expect(toast(page, '保存成功')).toBeVisible()
-    const ids = String((await saved(backend))[0]?.completionAttachments)
+    const ids = String(
+      ((await saved(backend))[0] as { completionAttachments?: string })?.completionAttachments,
+    )
       .split(',')
       .map(Number)
     expect(ids).toHaveLength(5)

@@ -130,10 +130,7 @@ test.describe('the duty registration list', () => {
     })
   }
 
-  test('the filter sends the department and the status; "重置" clears them', async ({
-    page,
-    backend,
-  }) => {
+  test('the filter sends the department and the status; "重置" clears them', async ({ page, backend }) => {
     await openList(page, backend)
     const sheet = filterSheet(page)
     await sheet.control(list(page)).click()

@@ -25,12 +25,9 @@ describe('useFileRecords', () => {
     const look = deferredLookups()
     const r = useFileRecords('1, ,2')
     expect(look.asked()).toEqual(['1', '2'])
-    expect(r.failedOf('1')).toBe(false)
     await look.fail('1')
     await look.answer('2')
     expect(urls(r)).toEqual([fileUrl('2')])
-    // Settled without a record; the answered and the pending ones have not failed.
-    expect([r.failedOf('1'), r.failedOf('2')]).toEqual([true, false])
   })
 
   it.each([

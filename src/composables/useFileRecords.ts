@@ -33,8 +33,6 @@ export interface FileRecords {
   records: ComputedRef<FileRecord[]>
   /** The answered record of one id, if any. */
   recordOf: (id: FileId) => FileRecord | undefined
-  /** Whether the look-up of a listed id has settled without a record. */
-  failedOf: (id: FileId) => boolean
 }
 
 const sameList = (a: readonly FileId[], b: readonly FileId[]) =>
@@ -42,7 +40,6 @@ const sameList = (a: readonly FileId[], b: readonly FileId[]) =>
 
 export function useFileRecords(source: MaybeRefOrGetter<FileIdsInput>): FileRecords {
   const loaded = shallowReactive(new Map<string, FileRecord>())
-  const failed = shallowReactive(new Set<string>())
   let current = new Set<string>()
   const ids = computed<FileId[]>((previous) => {
     const next = fileIdsOf(toValue(source))
@@ -57,7 +54,6 @@ export function useFileRecords(source: MaybeRefOrGetter<FileIdsInput>): FileReco
       current = new Set(next.map(idKey))
       // Records of ids still listed stay; the others go with the old list.
       for (const key of [...loaded.keys()]) if (!current.has(key)) loaded.delete(key)
-      for (const key of [...failed]) if (!current.has(key)) failed.delete(key)
       for (const id of next) {
         const key = idKey(id)
         if (loaded.has(key) || pending.has(key)) continue
@@ -67,12 +63,9 @@ export function useFileRecords(source: MaybeRefOrGetter<FileIdsInput>): FileReco
             (res) => {
               // A reply for an id the current list no longer holds is dropped.
               if (current.has(key) && res.data) loaded.set(key, res.data)
-              else if (current.has(key)) failed.add(key)
             },
             // The request client has told the user; this file is left out.
-            () => {
-              if (current.has(key)) failed.add(key)
-            },
+            () => undefined,
           )
           .finally(() => pending.delete(key))
       }
@@ -84,6 +77,5 @@ export function useFileRecords(source: MaybeRefOrGetter<FileIdsInput>): FileReco
     ids,
     records: computed(() => rowsInIdOrder(ids.value, loaded)),
     recordOf: (id) => loaded.get(idKey(id)),
-    failedOf: (id) => failed.has(idKey(id)),
   }
 }

@@ -1,13 +1,9 @@
-// How a material is drawn and opened. The icon follows the name's extension as written; opening
-// follows its kind whatever the case: photos in the image previewer, anything else as a document
-// (a document in the previewer could not be read).
-const ICONS: Record<string, string> = {
-  doc: '/static/images/common/doc.png',
-  docx: '/static/images/common/doc.png',
-  zip: '/static/images/common/zip.png',
-  rar: '/static/images/common/zip.png',
-  pdf: '/static/images/common/pdf.png',
-}
+// How a material is drawn and opened. The icon follows the name's extension as written (the
+// document row's three icons, and the photo mark for "jpg"); opening follows its kind whatever the
+// case: photos in the image previewer, anything else as a document (a document in the previewer
+// could not be read).
+import { documentIconUrl } from '@/components/DocumentRow/documentIcon'
+
 const PHOTO_ICON = 'photo-o'
 const PHOTOS = ['jpg', 'jpeg', 'png']
 
@@ -20,10 +16,8 @@ const extensionOf = (name: string | null | undefined): string | null => {
 export type MaterialIcon = { image: string } | { icon: string } | null
 
 export function materialIcon(name: string | null | undefined): MaterialIcon {
-  const ext = extensionOf(name)
-  if (ext === null) return null
-  if (ext === 'jpg') return { icon: PHOTO_ICON }
-  const image = ICONS[ext]
+  if (extensionOf(name) === 'jpg') return { icon: PHOTO_ICON }
+  const image = documentIconUrl(name)
   return image ? { image } : null
 }
 
