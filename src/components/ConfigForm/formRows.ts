@@ -41,7 +41,8 @@ export type FormRow<R> = RowBase<R> &
   /** `inputmode`: the keyboard the phone opens (a number's keys for 'decimal'). */
   (
     | { type: 'input'; inputmode?: 'decimal' }
-    | { type: 'textarea' }
+    /** `maxlength`: the most characters it takes. */
+    | { type: 'textarea'; maxlength?: number }
     /** Options from the dictionary; one value. */
     | { type: 'select'; dictName: DictKeyName; multiple?: boolean; onchange?: OnChange }
     /** Tags from the dictionary; `multiple`: several, the value a list. */
@@ -84,6 +85,7 @@ export type AnyFormRow<R> = RowBase<R> & {
   timeType?: TimeType
   formatType?: 'timestamp' | 'text'
   inputmode?: 'decimal'
+  maxlength?: number
   start?: number
   end?: number
 }

@@ -12,6 +12,7 @@ import type { PickerUser } from '@/components/userSelectPop/userSelect'
 import type { PageFetcher } from '@/composables/usePagedList'
 import type { HoUserConfig, UserConfigQuery } from '@/types/job/hoConfig'
 import type { RoleAsk } from '@/components/job/formSections'
+import type { PersonRow } from '@/components/userSelectBydeptId/personPicker'
 
 /** A picker the host shows: its component, its props, how to open it and how its events answer. */
 export interface HostedPicker {
@@ -127,6 +128,24 @@ export function pickUsers(ask: UsersPick): Promise<PickerUser[] | null> {
       },
       start: opener('', ask.label, ask.single),
       on: { confirm: (users: PickerUser[]) => settle(users), cancel: () => settle(null) },
+    }),
+  )
+}
+
+/**
+ * One person of a list the page fetched (the users of a department), the row marked `checked`
+ * coming marked; null when closed or confirmed with nobody marked.
+ */
+export function pickPerson<P extends PersonRow>(users: P[], title: string): Promise<P | null> {
+  return host<P>(
+    () => import('@/components/userSelectBydeptId/index.vue'),
+    (settle) => ({
+      props: {},
+      start: opener(users, title, ''),
+      on: {
+        confirm: (user: P | Record<string, never>) => settle('nickname' in user ? (user as P) : null),
+        cancel: () => settle(null),
+      },
     }),
   )
 }
