@@ -212,15 +212,19 @@ export const FIELD_MARKED = /van-field--error/
 // ---- the date-time picker -----------------------------------------------------------------
 
 /** Picks each given text in the visible columns of `picker`; a column left `undefined` keeps its value. */
-async function pickColumns(picker: Locator, values: readonly (string | undefined)[]) {
+async function pickColumns(picker: Locator, values: readonly (string | undefined)[], far = false) {
   for (const [i, text] of values.entries()) {
     if (text === undefined) continue
-    await tapOption(
-      picker
-        .locator('.van-picker-column:visible')
-        .nth(i)
-        .locator('.van-picker-column__item', { hasText: exactly(text) }),
-    )
+    const option = picker
+      .locator('.van-picker-column:visible')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: exactly(text) })
+    if (!far) await tapOption(option)
+    else {
+      // An option many rows from the one held lies outside the screen: its tap is sent to it.
+      await option.dispatchEvent('click')
+      await expect(option).toHaveClass(/van-picker-column__item--selected/)
+    }
   }
 }
 
@@ -275,8 +279,9 @@ export async function pickDateTime(
   time: readonly (string | undefined)[] = [],
 ) {
   const group = page.locator('.van-picker-group:visible')
-  await pickColumns(group, date)
+  // Each step's columns in its own tab panel: the other panel's columns count as visible too.
+  await pickColumns(group.locator('.van-tab__panel').nth(0), date, true)
   await group.locator('.van-picker__confirm').click()
-  await pickColumns(group, time)
+  await pickColumns(group.locator('.van-tab__panel').nth(1), time, true)
   await group.locator('.van-picker__confirm').click()
 }
