@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showConfirmDialog, showToast } from 'vant'
 import { markShown } from '@/utils/shownErrors'
+import { hasCodeZero } from '@/utils/reply'
 import { tab } from '@/plugins/tab'
 import { navigateTo, reLaunch } from '@/platform/pages/stack'
 import { FOLLOW_UP_RETRY, useDecision, type Step } from './useDecision'
@@ -16,9 +17,10 @@ function shownError() {
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
 
-function setup(o: { call?: () => Promise<unknown>; steps?: Step[] }) {
+function setup(o: { call?: () => Promise<unknown>; steps?: Step[]; accept?: (r: unknown) => boolean }) {
   const call = vi.fn(o.call ?? (async () => ok))
   const d = useDecision<{ id: number }>({
+    accept: o.accept,
     send: { approve: call, reject: call },
     followUps: () => o.steps ?? [],
     success: { approve: '审批通过成功', reject: '驳回成功' },
@@ -35,6 +37,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('a decision', () => {
+  it.each([
+    [{ code: 200, data: null }, undefined, true],
+    [{ code: 200, data: null }, hasCodeZero, false],
+    [{ data: true }, hasCodeZero, false],
+    [ok, hasCodeZero, true],
+  ])('reply %o judged by %o: done %o', async (reply, accept, done) => {
+    const { d } = setup({ call: async () => reply, accept })
+    expect(await d.decide('approve', { id: 1 })).toBe(done)
+    expect(toasts()).toEqual([done ? '审批通过成功' : '审批失败'])
+    expect(d.done.value).toBe(done)
+  })
+
   it('sends the call once however often tapped, then the follow-ups in order, then leaves', async () => {
     const order: string[] = []
     const steps = ['update', 'todo'].map((name) => async () => (order.push(name), ok))

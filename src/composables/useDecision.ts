@@ -24,6 +24,8 @@ export interface DecisionOptions<B> {
   failure?: Record<Decision, string>
   /** Asked while a follow-up keeps failing. */
   retryText?: string
+  /** Which replies of the call count as done: `isOk` unless told (`hasCodeZero` for code 0 alone). */
+  accept?: (reply: unknown) => boolean
   after: TaskAfter
 }
 
@@ -90,7 +92,7 @@ export function useDecision<B>(o: DecisionOptions<B>): DecisionHandle<B> {
         if (!wasShown(e) && o.failure && here()) toast(o.failure[d])
         return false
       }
-      if (!isOk(reply)) {
+      if (!(o.accept ?? isOk)(reply)) {
         if (o.failure && here()) toast(o.failure[d], 'error')
         return false
       }
