@@ -40,6 +40,7 @@ import {
 import { inRange } from '../core/time.ts'
 import { TODO_SEQUENCE, TODO_SEQUENCE_START, todosPart } from '../seed/workbench/todos.ts'
 import { onDecision } from './bpm.ts'
+import { unitRoutes } from './interested-units.ts'
 
 const PROJECT = '/rp/project-info-t'
 export const APPROVAL_KEY = 'rp_project'
@@ -302,6 +303,7 @@ const routes: Route[] = [
     )
   }),
   post('/rp/project-contract-rel-t/create', contractCreate),
+  ...unitRoutes,
 ]
 
 export default routes

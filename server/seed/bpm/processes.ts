@@ -88,6 +88,19 @@ const KINDS: Record<string, Kind> = {
     suffix: '5b8e21c7',
     plan: [s('Activity_1pheo9i', '审核员审批', 1), s('Activity_1fw0npo', '安全部门确认', 4)],
   },
+  // A contractor unit and each of its qualifications, approved apart.
+  rp_unit: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方单位审批',
+    suffix: '3c7d15a9',
+    plan: [s('Activity_0uzitns', '安全部门审核', 1)],
+  },
+  rp_credential: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方资质审批',
+    suffix: '9e04b6d2',
+    plan: [s('Activity_01ni8bn', '资质审核', 1)],
+  },
   sw_cert_delay: {
     categoryCode: 'sw_cert',
     definitionName: '证件延期审批',
@@ -652,6 +665,18 @@ const SEED: SeedProcess[] = [
     necessary: false,
     assignees: { Activity_1pheo9i: 4, Activity_1fw0npo: 1 },
     steps: [ok('同意', [5, 27, 10, 0])],
+  }),
+  // Contractor units and qualifications (seed/interested/units.ts): unit 3 and qualification 4401
+  // open at admin's review, unit 4 and qualification 4402 passed by admin; off "重要审批".
+  proc('rp_unit', '相关方单位审批-南京宁安建设集团', 3, 5, [6, 1, 9, 30], { necessary: false }),
+  proc('rp_unit', '相关方单位审批-苏州工业设备安装有限公司', 4, 5, [5, 30, 9, 30], {
+    necessary: false,
+    steps: [ok('资料齐全', [5, 30, 11, 0])],
+  }),
+  proc('rp_credential', '相关方资质审批-营业执照', 4401, 5, [6, 3, 14, 30], { necessary: false }),
+  proc('rp_credential', '相关方资质审批-安全生产许可证', 4402, 5, [6, 3, 14, 31], {
+    necessary: false,
+    steps: [ok('同意', [6, 3, 16, 0])],
   }),
   // The drill approvals (seed/drill/drills.ts): a drill, a feedback's extension and a seal
   // application open for admin, a drill outside any plan and a seal application admin passed. Not

@@ -1,4 +1,5 @@
-// The dictionaries of the related-party registry: unit kinds and project states.
+// The dictionaries of the related-party registry: unit kinds, project states, qualification kinds
+// and states.
 import { dictGroup, type DictItem } from '../system/dict.ts'
 
 export const interestedDicts = (): DictItem[] => [
@@ -13,5 +14,17 @@ export const interestedDicts = (): DictItem[] => [
     [2, '完工审批中'],
     [3, '已完工'],
     [4, '已驳回'],
+  ]),
+  ...dictGroup('rp_warrant_type', [
+    [1, '营业执照'],
+    [2, '安全生产许可证'],
+    [3, '资质证书'],
+    [4, '体系认证证书'],
+  ]),
+  ...dictGroup('rp_qualification_status', [
+    [1, '审核通过'],
+    [2, '审核中'],
+    [3, '已驳回'],
+    [4, '待提交'],
   ]),
 ]

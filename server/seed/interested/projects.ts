@@ -9,19 +9,14 @@ import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
 import { beijing } from '../../core/time.ts'
 import { seededTodoOn } from '../workbench/todos.ts'
+import { UNIT_NAMES } from './units.ts'
+
+export { rpUnitsPart, type RpUnitRow } from './units.ts'
 
 /** The completion to-do's route (the business department completes the project from it). */
 export const PROJECT_TODO_ROUTE = '/safetyTraining/oa/unitProject/detail'
 export const PROJECT_SEQUENCE = 'rpProjects'
 export const PROJECT_SEQUENCE_START = 4201
-
-export interface RpUnitRow {
-  id: number
-  companyId: number
-  relatedCompany: string
-  relatedCompanyName: string
-  unifiedSocialCreditCode: string
-}
 
 export interface RpProjectRow {
   id: number
@@ -69,68 +64,6 @@ export interface RpContractRow {
   contractEndTime: string
   earlyWarningTime: string
 }
-
-const UNITS: RpUnitRow[] = [
-  {
-    id: 1,
-    companyId: 1,
-    relatedCompany: '江苏华润防腐工程有限公司',
-    relatedCompanyName: '华润防腐',
-    unifiedSocialCreditCode: '91320500MA1XH0001A',
-  },
-  {
-    id: 2,
-    companyId: 1,
-    relatedCompany: '山东齐鲁检修有限公司',
-    relatedCompanyName: '齐鲁检修',
-    unifiedSocialCreditCode: '91370100MA3QL0002B',
-  },
-  {
-    id: 3,
-    companyId: 1,
-    relatedCompany: '南京宁安建设集团',
-    relatedCompanyName: '宁安建设',
-    unifiedSocialCreditCode: '91320100MA1NA0003C',
-  },
-  // Two entries of one unit under one credit code (its branch registered apart).
-  {
-    id: 4,
-    companyId: 1,
-    relatedCompany: '苏州工业设备安装有限公司',
-    relatedCompanyName: '苏州安装',
-    unifiedSocialCreditCode: '91320500MA1SZ0004D',
-  },
-  {
-    id: 5,
-    companyId: 1,
-    relatedCompany: '苏州工业设备安装有限公司常州分公司',
-    relatedCompanyName: '苏州安装常州',
-    unifiedSocialCreditCode: '91320500MA1SZ0004D',
-  },
-  // No short name.
-  {
-    id: 6,
-    companyId: 1,
-    relatedCompany: '无锡恒通物流有限公司',
-    relatedCompanyName: '',
-    unifiedSocialCreditCode: '91320200MA1HT0006F',
-  },
-  // Names that differ only in case.
-  {
-    id: 7,
-    companyId: 1,
-    relatedCompany: 'ABB工程服务有限公司',
-    relatedCompanyName: 'ABB',
-    unifiedSocialCreditCode: '91310000MA1AB0007G',
-  },
-  {
-    id: 8,
-    companyId: 1,
-    relatedCompany: 'abb工程服务有限公司',
-    relatedCompanyName: 'abb',
-    unifiedSocialCreditCode: '91310000MA1AB0008H',
-  },
-]
 
 const F = FILE_IDS.interested.from
 /** Contracts and agreements: PNG, ".JPG", PDF, DOCX and a name without ".". */
@@ -339,7 +272,7 @@ const ALL = (): RpProjectRow[] => [
       4111 + i,
       {
         projectName: name,
-        relatedCompany: UNITS[i % UNITS.length]!.relatedCompany,
+        relatedCompany: UNIT_NAMES[i % UNIT_NAMES.length]!,
         ...(STATES[i % 4] === undefined ? {} : { processState: STATES[i % 4] }),
         companyState: (i % 4) + 1,
       },
@@ -348,7 +281,6 @@ const ALL = (): RpProjectRow[] => [
   ),
 ]
 
-export const rpUnitsPart = statePart<RpUnitRow[]>('rpUnits', () => UNITS.map((u) => ({ ...u })))
 export const rpProjectsPart = statePart<RpProjectRow[]>('rpProjects', () =>
   ALL().map((p) => structuredClone(p)),
 )
