@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures'
-import { openAs, queries, route, routeOf } from '../app'
-import { confirmDialog, dialogMessage, listFooter, pageOf, toast } from '../widgets'
-import { EXAM, EXAMS, LIST, RESULT } from './exam'
+import { openAs, queries, route, routeOf, type Hook } from '../app'
+import { confirmDialog, dialogMessage, filterSheet, listFooter, pageOf, pickOption, toast } from '../widgets'
+import { EXAM, EXAMS, LIST, RESULT, paperShown } from './exam'
 
 // The safety exam list and what its rows open, and the marked result from the list and from the
 // to-do tab.
@@ -88,4 +88,51 @@ test('a result that cannot be had goes back after its message', async ({ page, b
   await openAs(page, backend, { user: 'zhangsan', target: `${RESULT}?id=9999&type=2`, below: [LIST] })
   await expect(toast(page, '未获取到试题，即将返回...')).toBeVisible()
   await expect.poll(() => route(page)).toBe(routeOf(LIST))
+})
+
+test('the filter "状态" sends its number; "重置" lists all again', async ({ page, backend }) => {
+  await openAs(page, backend, { user: 'zhangsan', target: LIST })
+  await expect(list(page).locator('[data-test="exam-card"]')).toHaveCount(5)
+  const sheet = filterSheet(page)
+  await sheet.control(list(page)).click()
+  await expect(sheet.root).toContainText('条件筛选')
+  await sheet.root.getByText('状态').click()
+  await pickOption(page, '已完成')
+  await backend.clearJournal()
+  await sheet.query()
+  await expect(sheet.control(list(page))).toHaveText(/已筛选/)
+  await expect(list(page).locator('[data-test="exam-state"]')).toHaveText(['已完成', '已完成'])
+  expect(await queries(backend, '/et/ol-examination/userPage')).toEqual([
+    { pageNo: '1', pageSize: '5', status: '2' },
+  ])
+  await sheet.control(list(page)).click()
+  await sheet.reset()
+  await expect(list(page).locator('[data-test="exam-card"]')).toHaveCount(5)
+  await expect(sheet.control(list(page))).not.toHaveText(/已筛选/)
+})
+
+test('the admin’s open exam to-do, from the to-do tab and from its push, opens the answering page', async ({
+  page,
+  backend,
+}) => {
+  await openAs(page, backend, { target: '/pages/workbench/todo/index' })
+  const todo = pageOf(page, '/pages/workbench/todo/index')
+  const row = todo.locator('[data-test="todo-row"]').filter({ hasText: '特种作业安全知识考试' })
+  // Older to-dos come by tap, five at a time.
+  await expect(async () => {
+    if (await row.count()) return
+    await listFooter(todo).click()
+    throw new Error('not listed yet')
+  }).toPass()
+  await row.click()
+  await expect.poll(() => route(page)).toBe(routeOf(EXAM))
+  await expect(page).toHaveURL(/examDetail\?id=6210&todoId=\d+$/)
+  await paperShown(page)
+  expect(await queries(backend, '/et/ol-examination/start')).toEqual([{ id: '6210' }])
+
+  await page.evaluate((p) => (window as unknown as { __test: Hook }).__test.push.open(p), {
+    type: 'todo',
+    todo: { id: 77, businessId: 6210, businessRoute: '/safetyTraining/examPage/exam', title: '培训反馈' },
+  })
+  await expect(page).toHaveURL(/examDetail\?id=6210&todoId=77$/)
 })
