@@ -1,8 +1,9 @@
 // Trainings: sign-in by QR code (signing in twice keeps the first sign-in and still answers
-// success) and the safety exams of training-exam.ts.
+// success), the safety exams of training-exam.ts and the mock exams of training-mock.ts.
 
 import { fail, get, ok, queryNumber, requireUserId, type ApiContext, type Route } from '../core/route.ts'
 import examRoutes from './training-exam.ts'
+import mockRoutes from './training-mock.ts'
 import { trainingsPart, type TrainingRow } from '../seed/training/trainings.ts'
 
 export const TRAINING_MISSING = { code: 1_040_001_000, msg: '培训信息不存在' }
@@ -23,5 +24,6 @@ const routes: Route[] = [
   get('/et/ol-train-info/signIn', signIn('normal')),
   get('/et/ol-multi-level-train-info/signIn', signIn('multi')),
   ...examRoutes,
+  ...mockRoutes,
 ]
 export default routes

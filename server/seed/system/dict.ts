@@ -70,6 +70,13 @@ const SYSTEM_DICTS: DictItem[] = [
     [5, '通报审批中'],
     [6, '已完成'],
   ]),
+  ...dictGroup('et_safety_status', [
+    [1, '待发布'],
+    [2, '待开始'],
+    [3, '进行中'],
+    [4, '已完成'],
+    [5, '已结束'],
+  ]),
   ...dictGroup('et_exam_status', [
     [1, '未完成'],
     [2, '已完成'],
