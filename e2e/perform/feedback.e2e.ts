@@ -209,6 +209,20 @@ test.describe('the duty feedback', () => {
     })
   }
 
+  test('a failed opening read leaves the form empty, and a save asks for the materials', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: R + '/getCoUsers', status: 500, body: 'down' })
+    await openFeedback(page, backend, 9303)
+    await expect.poll(async () => (await backend.journal(R + '/getCoUsers')).length).toBe(1)
+    await expect(coField(page)).toHaveText('请选择 >')
+    await expect(materials(page)).toHaveCount(0)
+    await form(page).locator('[data-test="feedback-save"]').click()
+    await expect(form(page).locator('[data-test="feedback-error"]')).toHaveText('请上传完成材料')
+    expect(await saved(backend)).toEqual([])
+  })
+
   test('a save answered without code 0 tells "保存失败"', async ({ page, backend }) => {
     await openFeedback(page, backend, 9303)
     await expect(coField(page)).toHaveText('钱丽')

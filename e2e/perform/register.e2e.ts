@@ -169,6 +169,11 @@ test.describe('the duty registration list', () => {
     await expect.poll(() => route(page)).toBe(LIST.slice(1))
     await card(page, 9303).locator('[data-test="duty-title"]').click()
     await expect.poll(() => route(page)).toBe(DETAIL.slice(1))
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(LIST.slice(1))
+    // Shown again, the list keeps its rows and asks nothing.
+    await expect(card(page, 9303)).toBeVisible()
+    expect((await backend.journal(R + '/page')).length).toBe(1)
   })
 })
 
