@@ -8,6 +8,7 @@ import {
   imagePreview,
   listFooter,
   pageOf,
+  confirmDateRange,
   filterSheet,
   pickOption,
   toast,
@@ -158,6 +159,30 @@ test.describe('the duty registration list', () => {
     await sheet.reset()
     await expect(card(page, 9301)).toBeVisible()
     expect((await backend.journal(R + '/page')).at(-1)?.rawQuery).toBe('pageNo=1&pageSize=5')
+  })
+
+  test('an expiry range goes as two days and keeps the registrations due within them', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend)
+    const sheet = filterSheet(page)
+    await sheet.control(list(page)).click()
+    const range = sheet.root.locator('[data-test="date-range"]')
+    await expect(range.locator('[data-test="date-range-end"]')).toHaveText('请选择 >')
+    await range.click()
+    // Both ends on the day of the clock: 2025-06-05.
+    await confirmDateRange(page)
+    await confirmDateRange(page)
+    await expect(range.locator('[data-test="date-range-end"]')).toHaveText('2025-06-05')
+    await backend.clearJournal()
+    await sheet.query()
+    await expect(list(page).locator('[data-test="duty-card"]')).toHaveCount(1)
+    await expect(card(page, 9302)).toBeVisible()
+    const [sent] = await backend.journal(R + '/page')
+    expect(sent?.rawQuery).toBe(
+      'pageNo=1&pageSize=5&expiredDate%5B0%5D=2025-06-05&expiredDate%5B1%5D=2025-06-05',
+    )
   })
 
   test('a row opens its detail, "反馈" the feedback page', async ({ page, backend }) => {
