@@ -10,6 +10,20 @@ const bar = (page: Page) => approval(page).locator('[data-test="decision-bar"]')
 const opinion = (page: Page) => approval(page).locator('[data-test="opinion-card"]')
 const title = (page: Page) => approval(page).locator('[data-test="status-title"]')
 
+/** Admin's open task of that title, from the approval tab (the drill approvals are not "重要审批"). */
+async function openFromTab(page: Page, backend: Backend, name: string) {
+  await openAs(page, backend, { user: 'admin', target: APPROVAL_TAB })
+  const list = pageOf(page, APPROVAL_TAB)
+  await filterSheet(page).control(list).click()
+  await filterSheet(page).root.locator('[data-test="select-field"]').click()
+  await pickOption(page, '否')
+  await filterSheet(page).query()
+  await tapRow(list, '[data-test="approval-card"]', name)
+  await expect.poll(() => route(page)).toBe(APPROVAL_PAGE.slice(1))
+  await expect(bar(page)).toBeVisible()
+  await backend.clearJournal()
+}
+
 /** A tapped workflow push of admin's open task on the record. */
 async function openByPush(page: Page, backend: Backend, key: string, businessKey: number) {
   const task = await adminTask(backend, key, businessKey)
@@ -35,16 +49,7 @@ test.describe('the drill approval page', () => {
     backend,
   }) => {
     const task = await adminTask(backend, 'NewDrillRequest', 7301)
-    await openAs(page, backend, { user: 'admin', target: APPROVAL_TAB })
-    // The drill approvals are not "重要审批".
-    const list = pageOf(page, APPROVAL_TAB)
-    await filterSheet(page).control(list).click()
-    await filterSheet(page).root.locator('[data-test="select-field"]').click()
-    await pickOption(page, '否')
-    await filterSheet(page).query()
-    await tapRow(list, '[data-test="approval-card"]', '演练申请-夏季消防演练-合成车间')
-    await expect(bar(page)).toBeVisible()
-    await backend.clearJournal()
+    await openFromTab(page, backend, '演练申请-夏季消防演练-合成车间')
     const card = approval(page).locator('[data-test="drill-new-card"]')
     await expect(rowOf(card, 'drillName')).toHaveText('演练名称：夏季消防演练-合成车间')
     await expect(rowOf(card, 'applicationNumber')).toHaveText('申请编号：YLSQ2025001')
@@ -120,6 +125,33 @@ test.describe('the drill approval page', () => {
     await notices.first().click()
     await expect.poll(() => openedNames(page)).toEqual(['演练计划通知.pdf'])
     await expect(loadingShown(page)).toHaveCount(0)
+  })
+
+  for (const [name, card, field, text] of [
+    ['演练计划延期-夏季消防演练', 'plan-ext', 'planNumber', '计划编号：YLJH2025002'],
+    [
+      '演练任务反馈延期-消防器材补充',
+      'feedback-ext',
+      'taskContent',
+      '任务内容：补齐合成车间灭火器与消防水带',
+    ],
+    ['演练用印申请-年度演练计划报园区备案', 'task-stamp', 'stampReason', '用印事由：年度演练计划报园区备案'],
+  ] as const)
+    test(`"${name}" from the approval tab shows its card`, async ({ page, backend }) => {
+      await openFromTab(page, backend, name)
+      await expect(rowOf(approval(page).locator(`[data-test="${card}-card"]`), field)).toHaveText(text)
+      await expect(title(page)).toHaveText(name)
+    })
+
+  test('a new drill from a push shows its card', async ({ page, backend }) => {
+    await openByPush(page, backend, 'NewDrillRequest', 7301)
+    const card = approval(page).locator('[data-test="drill-new-card"]')
+    await expect(rowOf(card, 'drillPlanId')).toHaveText('演练计划：夏季消防演练 (YLJH2025002)')
+    await card.locator('[data-test="record-fold"]').click()
+    await expect(rowOf(card, 'noticeAttachment').locator('[data-test="file-name"]')).toHaveText([
+      '演练通知.docx',
+      '演练现场.jpeg',
+    ])
   })
 
   test('a handled task shows the card alone; a decision failing keeps the page', async ({

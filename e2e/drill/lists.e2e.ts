@@ -112,6 +112,18 @@ test.describe('the plan list', () => {
     ])
   })
 
+  test('a failed page offers "点击加载更多" again and loads on the next tap', async ({ page, backend }) => {
+    await openAs(page, backend, { user: 'wangfang', target: PLANS })
+    await expect(planCards(page)).toHaveCount(5)
+    await backend.script({ path: '/ed/drill-plan/page', status: 500, body: 'down' })
+    await footerOf(page, PLANS).click()
+    await expect(footerOf(page, PLANS)).toHaveText('点击加载更多')
+    await expect(planCards(page)).toHaveCount(5)
+    await footerOf(page, PLANS).click()
+    await expect(planCards(page)).toHaveCount(7)
+    expect((await queries(backend, '/ed/drill-plan/page')).map((q) => q.pageNo)).toEqual(['1', '2', '2'])
+  })
+
   test("the extension: both fields required, then sent and told; 李四's plan offers none", async ({
     page,
     backend,
