@@ -38,3 +38,6 @@ export const CHECK_STATE_COLOUR: Record<number, string> = {
 }
 /** State 7 with every problem rectified and accepted. */
 export const CHECK_DONE_COLOUR = '#F19222'
+
+/** An inspection flow chart step's mark, name and line below it: done, current, ahead. */
+export const FLOW_STEP_COLOUR = { done: '#0FB72B', current: '#2F80FE', ahead: '#A9AAB0' } as const
