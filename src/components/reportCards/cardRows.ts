@@ -20,7 +20,8 @@ export interface CardRow<R> {
   list?: string
   /** The code is named through this dictionary's labels. */
   dict?: DictKeyName
-  format?: 'datetime' | 'date'
+  /** 'minute': "YYYY-MM-DD HH:mm". */
+  format?: 'datetime' | 'minute' | 'date'
   /** The value is the card's photo list of this name, shown as thumbnails. */
   photos?: string
   /** Stands only while the card is open. */
@@ -82,6 +83,7 @@ export function cellText<R>(
   if (row.list) return formatLabel(lists[row.list] ?? [], value)
   if (row.dict) return formatLabel(getIntDictOptions(row.dict), value)
   if (row.format === 'datetime') return formatTime(value as number, 'YYYY-MM-DD HH:mm:ss')
+  if (row.format === 'minute') return formatTime(value as number, 'YYYY-MM-DD HH:mm')
   if (row.format === 'date') return formatTime(value as number, 'YYYY-MM-DD')
   return String(value)
 }

@@ -46,6 +46,7 @@ describe('a card row shows', () => {
       text: '否',
     },
     { name: 'date and time', row: { format: 'datetime' as const }, value: day, text: '2026-12-28 09:05:07' },
+    { name: 'to the minute', row: { format: 'minute' as const }, value: day, text: '2026-12-28 09:05' },
     { name: 'a date', row: { format: 'date' as const }, value: day, text: '2026-12-28' },
     { name: 'nothing for an empty time', row: { format: 'date' as const }, value: null, text: '' },
     { name: 'zero as zero', row: {}, value: 0, text: '0' },
