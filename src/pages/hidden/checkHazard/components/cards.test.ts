@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { cellText, standingRows } from '@/components/reportCards/cardRows'
+import { installDicts } from '../../../../../tests/helpers/dict'
+import type { HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
+import { emptyTask } from '@/domains/hidden/inspectionForm'
+import { TASK_CARD, detailCards, handlerNames } from './cards'
+
+describe('the detail page’s cards by state', () => {
+  it.each([
+    ['1', ['base']],
+    ['2', ['base', 'approve']],
+    ['3', ['base', 'checkResult', 'approve']],
+    ['5', ['base', 'approve']],
+    ['6', ['base', 'approve', 'rectify']],
+    ['7', ['base', 'rectify', 'result']],
+    ['0', []],
+    ['', []],
+    ['x', []],
+    [undefined, []],
+  ] as const)('state %j: %j', (state, cards) => {
+    expect(detailCards(state)).toEqual(cards)
+  })
+})
+
+describe('the current handlers’ names', () => {
+  const users = [
+    { id: 1, nickname: '林振华' },
+    { id: 4, nickname: '王芳' },
+  ]
+  it.each([
+    ['[4,1,99]', '王芳, 林振华'],
+    ['[]', ''],
+    ['', ''],
+    [null, ''],
+    ['4,1', ''],
+    ['{"a":1}', ''],
+    ['["4"]', ''],
+  ])('%j → %j', (text, names) => {
+    expect(handlerNames(text, users)).toBe(names)
+  })
+  it('joins with the separator asked', () => expect(handlerNames('[1,4]', users, ',')).toBe('林振华,王芳'))
+})
+
+describe('the task card', () => {
+  installDicts({ CHECK_GRADE: [[1, '公司级']], CHECK_TYPE: [[2, '专项检查']] })
+  const task = (over: Partial<HiddenRiskInspectionTaskInfo>): HiddenRiskInspectionTaskInfo => ({
+    ...emptyTask('own'),
+    checkStartTime: new Date(2025, 5, 9, 8, 0).getTime(),
+    checkEndTime: new Date(2025, 5, 16, 17, 0).getTime(),
+    checkType: 2,
+    ...over,
+  })
+  const labels = (t: HiddenRiskInspectionTaskInfo, open: boolean) =>
+    standingRows(TASK_CARD.rows, t, open).map((r) => r.label)
+
+  it('folded, shows who and when; open, the rest; the unit only on a cross-company task, the section person only at its grade', () => {
+    expect(labels(task({}), false)).toEqual([
+      '检查名称：',
+      '检查组组长：',
+      '检查牵头部门：',
+      '检查牵头部门负责人：',
+      '检查时间：',
+    ])
+    expect(labels(task({ checkCategory: 2 }), false)).toContain('被检查单位：')
+    expect(labels(task({}), true)).toHaveLength(14)
+    expect(labels(task({ isTeam: 1 }), true)).toContain('工段人员：')
+  })
+
+  it('reads the window and deadlines to the minute and the codes by their dictionaries', () => {
+    const t = task({ inspectionResultsDeadline: new Date(2025, 5, 17, 20, 0).getTime() })
+    const text = (label: string) =>
+      cellText(
+        TASK_CARD.rows.find((r) => r.label === label)!,
+        t,
+      )
+    expect(text('检查时间：')).toBe('2025-06-09 08:00~2025-06-16 17:00')
+    expect(text('检查结果反馈期限：')).toBe('2025-06-17 20:00')
+    expect(text('检查分类：')).toBe('专项检查')
+    expect(text('未按时签到考核标准(%)：')).toBe('0')
+  })
+})

@@ -1,0 +1,86 @@
+// The inspection task's read-only cards as data: the task card's rows, which cards the detail page
+// shows for a state, and the names of the task's current handlers. No Vue here.
+import type { CardInfo } from '@/components/reportCards/cardRows'
+import { formatTime } from '@/utils/dates'
+import type { HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
+import { CHECK_STATE, CROSS_COMPANY } from '@/domains/hidden/inspectionTask'
+
+type Task = HiddenRiskInspectionTaskInfo
+
+const minutes = (t: unknown) =>
+  t === '' || t === null || t === undefined ? '' : formatTime(t as number, 'YYYY-MM-DD HH:mm')
+
+/** "检查任务信息": the task, its plan and deadlines folded; the files, groups and handler beside the rows. */
+export const TASK_CARD: CardInfo<Task> = {
+  title: '检查任务信息',
+  rows: [
+    { label: '检查名称：', field: 'checkName' },
+    { label: '检查组组长：', field: 'teamLeader', list: 'users' },
+    { label: '检查牵头部门：', field: 'checkLeadingDepartment', list: 'depts' },
+    { label: '检查牵头部门负责人：', field: 'checkLeader', list: 'users' },
+    {
+      label: '被检查单位：',
+      field: 'inspectedDepartmentName',
+      when: (t) => Number(t.checkCategory) === CROSS_COMPANY,
+    },
+    {
+      label: '检查时间：',
+      field: 'checkStartTime',
+      text: (t) => (t.checkStartTime === '' ? '' : `${minutes(t.checkStartTime)}~${minutes(t.checkEndTime)}`),
+    },
+    { label: '检查分级：', field: 'checkGrade', dict: 'CHECK_GRADE', folded: true },
+    { label: '检查分类：', field: 'checkType', dict: 'CHECK_TYPE', folded: true },
+    { label: '隐患检查计划：', field: 'planName', folded: true },
+    { label: '未按时签到考核标准(%)：', field: 'signAssessmentCriteria', folded: true },
+    { label: '检查结果反馈期限：', field: 'inspectionResultsDeadline', format: 'minute', folded: true },
+    { label: '未按时反馈考核标准(%)：', field: 'feedbackAssessmentCriteria', folded: true },
+    { label: '整改信息填写期限：', field: 'rectificationFinishDeadline', format: 'minute', folded: true },
+    { label: '未按时填写考核标准(%)：', field: 'fillInAssessmentCriteria', folded: true },
+    { label: '工段人员：', field: 'securityOfficerName', folded: true, when: (t) => Number(t.isTeam) === 1 },
+    // The notice files, each with its icon, in the row's slot.
+    { label: '检查通知：', field: 'inspectionNotice', folded: true, text: () => ' ' },
+  ],
+}
+
+/** The handler line of the task card stands in state 2, folded or not. */
+export const showsHandlers = (t: Pick<Task, 'state'>): boolean => Number(t.state) === CHECK_STATE.feedback
+
+export type DetailCard = 'base' | 'checkResult' | 'approve' | 'rectify' | 'result'
+
+const CARDS_BY_STATE: Record<DetailCard, readonly number[]> = {
+  base: [1, 2, 3, 4, 5, 6, 7],
+  checkResult: [3],
+  approve: [2, 3, 4, 5, 6],
+  rectify: [6, 7],
+  result: [7],
+}
+
+/** The cards the detail page shows for the state its opener passed; none for a state that is no number. */
+export function detailCards(state: string | undefined): DetailCard[] {
+  const n = state === undefined || state.trim() === '' ? NaN : Number(state)
+  return (Object.keys(CARDS_BY_STATE) as DetailCard[]).filter((c) => CARDS_BY_STATE[c].includes(n))
+}
+
+interface Named {
+  id: number | string
+  nickname: string
+}
+
+/**
+ * The current handlers' names joined by `separator`: `currentApprover` is the JSON array text of
+ * their ids; ids of no known user are left out, and a text that is no such array names nobody.
+ */
+export function handlerNames(currentApprover: unknown, users: readonly Named[], separator = ', '): string {
+  if (typeof currentApprover !== 'string' || currentApprover.trim() === '') return ''
+  let ids: unknown
+  try {
+    ids = JSON.parse(currentApprover)
+  } catch {
+    return ''
+  }
+  if (!Array.isArray(ids)) return ''
+  return ids
+    .map((id) => users.find((u) => Number(u.id) === Number(id) && typeof id === 'number')?.nickname)
+    .filter((name): name is string => name !== undefined)
+    .join(separator)
+}
