@@ -2,6 +2,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
 import { createSlot } from './slot'
 import { http, localFileNames, type UploadResponse } from './http'
+import { createKeptFiles, type KeptFiles } from './keptFiles'
 
 /**
  * Documents: the phone's document picker (which uploads the chosen file itself), the system's
@@ -68,8 +69,12 @@ export interface FilesApi {
   pickAndUpload(options: PickAndUploadOptions): Promise<UploadResponse[]>
   /** Show a downloaded file in the system's document viewer (with its share menu). */
   openDocument(path: string, options?: OpenDocumentOptions): Promise<void>
-  /** Keep a downloaded file beyond the current use; resolves with its kept path. */
+  /** Keep a downloaded file across restarts; resolves with its kept path, stable until cleared. */
   saveFile(tempFilePath: string, name?: string): Promise<{ savedFilePath: string }>
+  /** The address an image loads a kept file from; rejects when the file is gone. */
+  savedFileUrl(savedFilePath: string): Promise<string>
+  /** Forget every kept file (signing out). */
+  clearSavedFiles(): Promise<void>
 }
 
 /**
@@ -167,9 +172,14 @@ export function opensInTab(contentType: string): boolean {
 export interface BrowserFilesOptions {
   /** Replaces the browser's document viewer (the e2e build records instead of opening tabs). */
   viewer?: (path: string, options: OpenDocumentOptions) => Promise<void> | void
+  /** Where kept files live (IndexedDB unless told). */
+  kept?: KeptFiles
 }
 
 export function createBrowserFiles(options: BrowserFilesOptions = {}): FilesApi {
+  let keptFiles: KeptFiles | undefined
+  // Opened on first use: most visits keep nothing.
+  const kept = () => (keptFiles ??= options.kept ?? createKeptFiles())
   const api: FilesApi = {
     async pickDocument(o = {}) {
       const [file] = await openFileChooser({ accept: acceptAttribute(o), api: 'pickDocument' })
@@ -234,10 +244,11 @@ export function createBrowserFiles(options: BrowserFilesOptions = {}): FilesApi 
       a.remove()
     },
     async saveFile(tempFilePath, name) {
-      // Object URLs live until the app closes; that is as long as a browser keeps a file for us.
-      if (name) localFileNames.set(tempFilePath, name)
-      return { savedFilePath: tempFilePath }
+      const blob = await (await fetch(tempFilePath)).blob()
+      return { savedFilePath: await kept().keep(blob, name) }
     },
+    savedFileUrl: (path) => kept().url(path),
+    clearSavedFiles: () => kept().clear(),
   }
   return api
 }
@@ -250,6 +261,11 @@ export interface FilesDriver {
   /** The next upload answers with this reply (default: status 200 and `{"code":0}`), or none. */
   nextUpload(reply: UploadResponse | 'fail'): void
   uploads: PickAndUploadOptions[]
+  /** The next keep, or the next load of a kept file, fails. */
+  failNextSave(): void
+  failNextLoad(): void
+  /** Paths of the kept files. */
+  savedFiles(): string[]
 }
 
 /** Test double: picks and uploads answer as driven; nothing leaves the page. */
@@ -258,6 +274,9 @@ export function createFakeFiles(): FilesApi & FilesDriver {
   const picks: (PickedFile | 'cancel')[] = []
   const replies: (UploadResponse | 'fail')[] = []
   const uploads: PickAndUploadOptions[] = []
+  const kept = new Map<string, string>()
+  let failSave = false
+  let failLoad = false
   let n = 0
   const api: FilesApi & FilesDriver = {
     uploads,
@@ -286,8 +305,28 @@ export function createFakeFiles(): FilesApi & FilesDriver {
     async openDocument(path, o = {}) {
       opened.push({ path, ...o })
     },
+    failNextSave: () => void (failSave = true),
+    failNextLoad: () => void (failLoad = true),
+    savedFiles: () => [...kept.keys()],
     async saveFile(tempFilePath) {
-      return { savedFilePath: tempFilePath }
+      if (failSave) {
+        failSave = false
+        throw new Error('saveFile:fail')
+      }
+      const path = `kept:fake-${++n}`
+      kept.set(path, tempFilePath)
+      return { savedFilePath: path }
+    },
+    async savedFileUrl(path) {
+      const url = kept.get(path)
+      if (failLoad || url === undefined) {
+        failLoad = false
+        throw new Error('kept file is gone')
+      }
+      return url
+    },
+    async clearSavedFiles() {
+      kept.clear()
     },
   }
   return api
