@@ -21,4 +21,6 @@ export const otherIcons: readonly string[] = [
   'shop-o', 'shrink', 'sign', 'sort', 'star', 'star-o', 'stop', 'success', 'todo-list-o', 'tv-o',
   'upgrade', 'user', 'video-o', 'volume-o', 'wap-home', 'wap-home-o', 'warn-o', 'warning',
   'warning-o',
+  // The site map's controls.
+  'exchange', 'minus', 'pause-circle-o', 'play-circle-o',
 ]

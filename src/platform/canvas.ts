@@ -38,6 +38,12 @@ export interface CanvasApi {
   ): CanvasRenderingContext2D
   /** Stroke a straight line. */
   line(ctx: CanvasRenderingContext2D, from: Point, to: Point): void
+  /** Stroke one line through the points, in order. */
+  polyline(
+    ctx: CanvasRenderingContext2D,
+    points: readonly Point[],
+    style: { colour: string; width: number },
+  ): void
   /** Empty the whole canvas, whatever transform is in force. */
   clear(ctx: CanvasRenderingContext2D): void
   /** Rotate the drawing by degrees (positive: clockwise) about the current origin. */
@@ -82,6 +88,16 @@ export function createBrowserCanvas(): CanvasApi {
       ctx.beginPath()
       ctx.moveTo(from.x, from.y)
       ctx.lineTo(to.x, to.y)
+      ctx.stroke()
+    },
+    polyline(ctx, points, style) {
+      const [first, ...rest] = points
+      if (!first) return
+      ctx.strokeStyle = style.colour
+      ctx.lineWidth = style.width
+      ctx.beginPath()
+      ctx.moveTo(first.x, first.y)
+      for (const p of rest) ctx.lineTo(p.x, p.y)
       ctx.stroke()
     },
     clear(ctx) {
@@ -166,6 +182,16 @@ export function createFakeCanvas(): CanvasApi & CanvasDriver {
       ctx.beginPath()
       ctx.moveTo(from.x, from.y)
       ctx.lineTo(to.x, to.y)
+      ctx.stroke()
+    },
+    polyline(ctx, points, style) {
+      const [first, ...rest] = points
+      if (!first) return
+      ctx.strokeStyle = style.colour
+      ctx.lineWidth = style.width
+      ctx.beginPath()
+      ctx.moveTo(first.x, first.y)
+      for (const p of rest) ctx.lineTo(p.x, p.y)
       ctx.stroke()
     },
     clear: (ctx) => void drawn.push({ method: 'clear', args: [ctx.canvas] }),

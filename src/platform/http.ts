@@ -67,18 +67,6 @@ export interface HttpApi {
 
 const DEFAULT_TIMEOUT = 60000
 
-function readHeaders(xhr: XMLHttpRequest): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const line of xhr
-    .getAllResponseHeaders()
-    .trim()
-    .split(/[\r\n]+/)) {
-    const i = line.indexOf(':')
-    if (i > 0) out[line.slice(0, i).trim().toLowerCase()] = line.slice(i + 1).trim()
-  }
-  return out
-}
-
 function parseBody(text: string): unknown {
   try {
     return JSON.parse(text)
@@ -147,8 +135,33 @@ export function createBrowserHttp(): HttpApi {
         if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type'))
           headers['Content-Type'] = 'application/json'
       }
-      const xhr = await send(method, o.url, headers, body, o.timeout ?? DEFAULT_TIMEOUT, 'text')
-      return { statusCode: xhr.status, data: parseBody(xhr.responseText), headers: readHeaders(xhr) }
+      // Never through the HTTP cache: a reply is always the server's own, and the browser's cache
+      // lock would hold an identical GET (the next poll) back until a slow one before it answered.
+      const controller = new AbortController()
+      let timedOut = false
+      const timer = setTimeout(() => {
+        timedOut = true
+        controller.abort()
+      }, o.timeout ?? DEFAULT_TIMEOUT)
+      try {
+        const res = await fetch(o.url, {
+          method,
+          headers,
+          body,
+          cache: 'no-store',
+          signal: controller.signal,
+        })
+        const text = await res.text()
+        const replyHeaders: Record<string, string> = {}
+        res.headers.forEach((v, k) => void (replyHeaders[k.toLowerCase()] = v))
+        return { statusCode: res.status, data: parseBody(text), headers: replyHeaders }
+      } catch {
+        throw {
+          errMsg: timedOut ? 'request:fail timeout' : 'request:fail Network Error',
+        } satisfies HttpFailure
+      } finally {
+        clearTimeout(timer)
+      }
     },
     async upload(o) {
       const form = new FormData()

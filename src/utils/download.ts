@@ -3,6 +3,14 @@ import { http, type DownloadResponse } from '@/platform/http'
 import { files, type OpenFailure } from '@/platform/files'
 import { hideLoading, toast } from '@/utils/common'
 
+/** Fetch a file to a temporary local file with progress reports; rejects when nothing arrives. */
+export function downloadWithProgress(
+  url: string,
+  onProgress: (percent: number) => void,
+): Promise<DownloadResponse> {
+  return http.download({ url, onProgress })
+}
+
 /**
  * Starts the download; the caller's loading indicator ("打开中") is taken down whatever happens.
  * The returned promise never rejects: failures are told to the user here.

@@ -11,6 +11,8 @@ export interface CardArea {
 }
 
 export interface CardRow {
+  /** The card number as a number: the key a state patch finds the row by. */
+  id: number
   companyId: number
   uuid: string
   cardId: string
@@ -107,6 +109,7 @@ export const uuidOf = (cardId: string) => `u-${cardId}`
 
 export const cardsPart = statePart<CardRow[]>('positionCards', () =>
   SEEDS.map((s) => ({
+    id: Number(s.cardId),
     companyId: s.companyId ?? DEMO_COMPANY_ID,
     uuid: uuidOf(s.cardId),
     cardId: s.cardId,
