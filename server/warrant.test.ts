@@ -7,7 +7,7 @@ import { dayTriple } from './seed/warrant/certs.ts'
 import { useApi } from './testing.ts'
 
 type Cert = Record<string, unknown> & { id: number; certStatus: number }
-const { as } = useApi('zhangsan', 'wangfang')
+const { as, openTask } = useApi('zhangsan', 'wangfang', 'admin')
 
 const P = '/sw/personal-cert'
 const E = '/sw/enterprise-cert'
@@ -110,5 +110,96 @@ describe('certificates on the stand-in', () => {
     expect(statusOfDates({ expirationEndDate: '2025-03-31', warningDate: '2024-12-31' }, '2024-12-31')).toBe(
       2,
     )
+  })
+})
+
+describe('certificate pages, deletes and extensions on the stand-in', () => {
+  type Page = { list: Cert[]; total: number }
+  it('pages with the filters: texts contained, choices equal, the due range inclusive on the end', async () => {
+    const all = (await as('wangfang').get<Page>(P + '/page?pageNo=1&pageSize=5')).data
+    expect(all.list).toHaveLength(5)
+    expect(all.total).toBeGreaterThanOrEqual(5)
+    const byName = (
+      await as('wangfang').get<Page>(P + '/page?pageNo=1&pageSize=5&certName=' + encodeURIComponent('爆破'))
+    ).data
+    expect(byName.list.map((r) => r.id)).toEqual([3103])
+    const due = `expirationDate%5B0%5D=${day(500)}&expirationDate%5B1%5D=${day(500)}`
+    const company = (await as('wangfang').get<Page>(E + '/page?pageNo=1&pageSize=5&' + due)).data
+    expect(company.list.map((r) => r.id)).toEqual([3201])
+    const state = (await as('wangfang').get<Page>(Q + '/page?pageNo=1&pageSize=5&certStatus=3')).data
+    expect(state.list.map((r) => r.id)).toEqual([3303])
+  })
+
+  it('answers the safety leader for 王芳 alone', async () => {
+    expect((await as('wangfang').get<boolean>('/sw/common/isSafetyLeader')).data).toBe(true)
+    expect((await as('zhangsan').get<boolean>('/sw/common/isSafetyLeader')).data).toBe(false)
+  })
+
+  it('runs an extension through its approval: refused off state 2 and while in approval, the last pass extends', async () => {
+    const refused = await as('zhangsan').post(P + '/extension', {
+      id: '3103',
+      plannedReissueDate: '2025-07-15',
+      extReason: 'x',
+      delayReason: '',
+    })
+    expect(refused.code).not.toBe(0)
+    const ask = {
+      id: '3102',
+      certName: '起重机械指挥证',
+      plannedReissueDate: '2025-07-15',
+      extReason: '复审排期',
+      delayReason: '',
+    }
+    expect((await as('zhangsan').post(P + '/extension', ask)).code).toBe(0)
+    const asked = (await as('zhangsan').get<Cert>(P + '/get?id=3102')).data
+    expect(asked).toMatchObject({
+      extProcessInstanceStatus: 'IN_PROGRESS',
+      plannedReissueDate: [2025, 7, 15],
+      extReason: '复审排期',
+      extRequestAttachments: '',
+    })
+    expect((await as('zhangsan').post(P + '/extension', ask)).code).not.toBe(0)
+    expect((await as('wangfang').del(P + '/delete?id=3102')).code).not.toBe(0)
+
+    const first = await openTask('admin', { businessKey: 3102, key: 'dept_leader_approve' })
+    expect(
+      (await as('admin').send('PUT', '/bpm/task/approve', { id: first!.id, reason: '同意', copyUserIds: [] }))
+        .code,
+    ).toBe(0)
+    const second = await openTask('wangfang', { businessKey: 3102 })
+    expect(
+      (
+        await as('wangfang').send('PUT', '/bpm/task/approve', {
+          id: second!.id,
+          reason: '同意',
+          copyUserIds: [],
+        })
+      ).code,
+    ).toBe(0)
+    expect((await as('zhangsan').get<Cert>(P + '/get?id=3102')).data).toMatchObject({
+      certStatus: 4,
+      extProcessInstanceStatus: 'APPROVE',
+    })
+  })
+
+  it('a rejected extension leaves the state; a certificate out of approval is deleted', async () => {
+    const ask = {
+      id: '3202',
+      certName: '安全生产许可证（副本）',
+      plannedReissueDate: '2025-07-15',
+      extReason: '换证',
+      delayReason: '',
+    }
+    expect((await as('wangfang').post(E + '/extension', ask)).code).toBe(0)
+    const task = await openTask('admin', { businessKey: 3202 })
+    expect(
+      (await as('admin').send('PUT', '/bpm/task/reject', { id: task!.id, reason: '材料不全' })).code,
+    ).toBe(0)
+    expect((await as('wangfang').get<Cert>(E + '/get?id=3202')).data).toMatchObject({
+      certStatus: 2,
+      extProcessInstanceStatus: 'REJECT',
+    })
+    expect((await as('wangfang').del(E + '/delete?id=3202')).code).toBe(0)
+    expect((await as('wangfang').get(E + '/get?id=3202')).code).not.toBe(0)
   })
 })

@@ -1,11 +1,28 @@
-// The certificates of the three kinds: get, create and update over one shape. Each kind stores
+// The certificates of the three kinds: page, get, create, update, delete and the extension
+// request over one shape, and the safety-leader answer. Each kind stores
 // and answers its dates in its own form (personal as [y, m, d], company as "YYYY-MM-DD",
 // equipment as epoch ms), whatever form a body sends them in. The server sets the id, the
 // creator and the state; an update keeps them, and one made on a copy whose state has moved on
 // is refused.
 
 import { crud } from '../core/crud.ts'
-import { requireUserId, type ApiContext, type Route } from '../core/route.ts'
+import { contains, eq, id, type PageFilter } from '../core/filters.ts'
+import {
+  ApiError,
+  bodyRecord,
+  del,
+  get,
+  ok,
+  post,
+  queryId,
+  queryList,
+  requireUserId,
+  type ApiContext,
+  type Route,
+} from '../core/route.ts'
+import { PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
+import { defaultPlan } from '../seed/bpm/processes.ts'
+import { onDecision } from './bpm.ts'
 import type { StatePart } from '../core/state.ts'
 import { recordStates } from '../core/states.ts'
 import { currentUser, deptsPart } from '../seed/system/org.ts'
@@ -84,6 +101,8 @@ const certStates = recordStates<CertRow>()({
     due: { from: [], to: 2, refusal: '' },
     expired: { from: [], to: 3, refusal: '' },
     save: { from: [1, 2, 3, 4, 5, 6], byUpdate: true, refusal: '权证当前状态不能修改' },
+    ask: { from: [2], refusal: '当前状态不能申请延期' },
+    extended: { from: [2], to: 4, refusal: '' },
   },
 })
 const ENTERED = { 1: 'normal', 2: 'due', 3: 'expired' } as const
@@ -99,31 +118,159 @@ function write(row: Record<string, unknown>, body: Record<string, unknown>, form
   }
 }
 
-function certRoutes(resource: string, part: StatePart<CertRow[]>, form: DateForm): Route[] {
-  return crud(resource, {
-    part,
-    ops: ['get', 'create', 'update'],
-    missing: { code: CODE, msg: '权证不存在' },
-    create: (body, ctx: ApiContext) => {
-      const user = currentUser(ctx.state, requireUserId(ctx))
-      const dept = ctx.state.get(deptsPart).find((d) => d.id === user.deptId)
-      const id = ctx.state.nextId(part.name, 3900)
-      const row: CertRow = { id, certStatus: 1 }
-      write(row, body, form)
-      Object.assign(row, { createCode: user.id, createName: user.nickname, createDeptName: dept?.name ?? '' })
-      const status = statusOfDates(row) as keyof typeof ENTERED
-      certStates.enter(ctx, row, ENTERED[status])
-      return row
-    },
-    update: (row, body, ctx) => {
-      certStates.move(ctx, row, certStates.updateMove(row, body), () => write(row, body, form))
-    },
-  })
+const IN_PROGRESS = 'IN_PROGRESS'
+
+/** The row's end of validity lies in the query's "expirationDate" days (both bounds included). */
+const endsWithin: PageFilter<CertRow> = (row, q) => {
+  const [from, to] = queryList(q, 'expirationDate')
+  if (!from && !to) return true
+  const end = tripleOf(row.expirationEndDate)
+  if (!end) return false
+  const day = textOf(end)
+  return (!from || day >= from.slice(0, 10)) && (!to || day <= to.slice(0, 10))
 }
 
-const routes: Route[] = [
-  ...certRoutes('/sw/personal-cert', personalCertsPart, FORMS.personal),
-  ...certRoutes('/sw/enterprise-cert', enterpriseCertsPart, FORMS.enterprise),
-  ...certRoutes('/sw/special-equipment-cert', equipmentCertsPart, FORMS.equipment),
+/** What a kind differs in: its page filters, its approval process and what names a certificate. */
+interface CertKindRoutes {
+  resource: string
+  part: StatePart<CertRow[]>
+  form: DateForm
+  filters: PageFilter<CertRow>[]
+  processKey: string
+  processName: (row: CertRow) => string
+}
+
+function findCert(ctx: ApiContext, part: StatePart<CertRow[]>, certId: number): CertRow {
+  const row = ctx.state.get(part).find((r) => r.id === certId)
+  if (!row) throw new ApiError(CODE, '权证不存在')
+  return row
+}
+
+function certRoutes(k: CertKindRoutes): Route[] {
+  const { resource, part, form } = k
+  return [
+    ...crud(resource, {
+      part,
+      ops: ['page', 'get', 'create', 'update'],
+      missing: { code: CODE, msg: '权证不存在' },
+      filters: k.filters,
+      order: (a, b) => b.id - a.id,
+      create: (body, ctx: ApiContext) => {
+        const user = currentUser(ctx.state, requireUserId(ctx))
+        const dept = ctx.state.get(deptsPart).find((d) => d.id === user.deptId)
+        const id = ctx.state.nextId(part.name, 3900)
+        const row: CertRow = { id, certStatus: 1 }
+        write(row, body, form)
+        Object.assign(row, {
+          createCode: user.id,
+          createName: user.nickname,
+          createDeptName: dept?.name ?? '',
+        })
+        const status = statusOfDates(row) as keyof typeof ENTERED
+        certStates.enter(ctx, row, ENTERED[status])
+        return row
+      },
+      update: (row, body, ctx) => {
+        certStates.move(ctx, row, certStates.updateMove(row, body), () => write(row, body, form))
+      },
+    }),
+    // A certificate whose extension is in approval stays until the approval ends.
+    del(resource + '/delete', (ctx) => {
+      const row = findCert(ctx, part, queryId(ctx.req.query))
+      if (row.extProcessInstanceStatus === IN_PROGRESS) throw new ApiError(CODE, '延期申请审批中，不能删除')
+      const rows = ctx.state.get(part)
+      rows.splice(rows.indexOf(row), 1)
+      return ok(true)
+    }),
+    post(resource + '/extension', (ctx) => {
+      const body = bodyRecord(ctx)
+      const row = findCert(ctx, part, Number(body.id))
+      if (row.extProcessInstanceStatus === IN_PROGRESS) throw new ApiError(CODE, '延期申请正在审批中')
+      certStates.move(ctx, row, 'ask', () => {
+        const t = tripleOf(body.plannedReissueDate)
+        row.plannedReissueDate = t ? form(t) : null
+        row.extReason = typeof body.extReason === 'string' ? body.extReason : ''
+        row.extRequestAttachments =
+          typeof body.extRequestAttachments === 'string' ? body.extRequestAttachments : ''
+        row.extProcessInstanceStatus = IN_PROGRESS
+      })
+      startProcess(workflowOf(ctx.state), {
+        key: k.processKey,
+        businessKey: row.id,
+        name: k.processName(row),
+        starterId: requireUserId(ctx),
+        tasks: defaultPlan(k.processKey),
+        content: row.extReason as string,
+      })
+      return ok(true)
+    }),
+  ]
+}
+
+const KINDS: CertKindRoutes[] = [
+  {
+    resource: '/sw/personal-cert',
+    part: personalCertsPart,
+    form: FORMS.personal,
+    filters: [
+      contains('ownerName'),
+      eq('certCategory'),
+      contains('certName'),
+      contains('certCode'),
+      eq('certType'),
+      eq('certStatus'),
+      id('ownerDeptId'),
+    ],
+    processKey: 'SWPerExtProcess',
+    processName: (r) => `个人证书延期-${String(r.ownerName ?? '')}${String(r.certName ?? '')}`,
+  },
+  {
+    resource: '/sw/enterprise-cert',
+    part: enterpriseCertsPart,
+    form: FORMS.enterprise,
+    filters: [
+      contains('certName'),
+      eq('certStatus'),
+      contains('deptName', (r) => r.createDeptName),
+      endsWithin,
+    ],
+    processKey: 'SWEntExtProcess',
+    processName: (r) => `公司证书延期-${String(r.certName ?? '')}`,
+  },
+  {
+    resource: '/sw/special-equipment-cert',
+    part: equipmentCertsPart,
+    form: FORMS.equipment,
+    filters: [
+      contains('equipName'),
+      contains('equipCode'),
+      endsWithin,
+      eq('equipCategory'),
+      eq('certStatus'),
+      contains('deptName', (r) => r.createDeptName),
+    ],
+    processKey: 'SWSpEqExtProcess',
+    processName: (r) => `特种设备证件延期-${String(r.equipName ?? '')}`,
+  },
 ]
+
+// The last pass extends the certificate; a reject leaves its state as it was.
+for (const k of KINDS)
+  onDecision(k.processKey, (ctx, _key, d, result) => {
+    const row = ctx.state.get(k.part).find((r) => String(r.id) === result.process.businessKey)
+    if (!row) return
+    if (d.action === 'reject') row.extProcessInstanceStatus = 'REJECT'
+    else if (result.ended && result.process.status === PROCESS_STATUS.approved) {
+      row.extProcessInstanceStatus = 'APPROVE'
+      certStates.enter(ctx, row, 'extended')
+    }
+  })
+
+/** The head of the safety and environment department. */
+function isSafetyLeader(ctx: ApiContext) {
+  const me = requireUserId(ctx)
+  return ok(ctx.state.get(deptsPart).some((d) => d.name === '安全环保部' && d.leaderUserId === me))
+}
+
+const routes: Route[] = [...KINDS.flatMap(certRoutes), get('/sw/common/isSafetyLeader', isSafetyLeader)]
 export default routes

@@ -113,6 +113,18 @@ const KINDS: Record<string, Kind> = {
     suffix: 'c3f1a207',
     plan: [s('dept_leader_approve', '部门负责人审批', 1), s('safety_dept_approve', '安全部门审批', 4)],
   },
+  SWEntExtProcess: {
+    categoryCode: 'sw_cert',
+    definitionName: '公司证书延期',
+    suffix: 'd84b2e61',
+    plan: [s('dept_leader_approve', '部门负责人审批', 1), s('safety_dept_approve', '安全部门审批', 4)],
+  },
+  SWSpEqExtProcess: {
+    categoryCode: 'sw_cert',
+    definitionName: '特种设备证件延期',
+    suffix: '5a0c97f3',
+    plan: [s('dept_leader_approve', '部门负责人审批', 1), s('safety_dept_approve', '安全部门审批', 4)],
+  },
   et_train_plan_delay: {
     categoryCode: 'et_train',
     definitionName: '培训计划延期审批',

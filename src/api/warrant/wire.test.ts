@@ -15,7 +15,53 @@ const P = '/sw/personal-cert'
 const E = '/sw/enterprise-cert'
 const Q = '/sw/special-equipment-cert'
 
+const ask = {
+  id: '3102',
+  certName: '起重机械指挥证',
+  plannedReissueDate: '2025-07-15',
+  extReason: '复审排期',
+  delayReason: '' as const,
+}
+const equipmentAsk = {
+  id: '3302',
+  equipCode: 'GL-JL-001',
+  plannedReissueDate: '2025-07-15',
+  extReason: '检验排期',
+  delayReason: '' as const,
+}
+const query = { pageNo: 1, pageSize: 5, certName: '', expirationDate: ['2025-01-01', '2025-12-31'] }
+
 const ROWS: WireRow[] = [
+  [
+    'getPersonnelPage',
+    () => swPersonalCertApi.getPersonnelPage({ pageNo: 1, pageSize: 5, ownerName: '' }),
+    ['GET', P + '/page', 'pageNo=1&pageSize=5'],
+  ],
+  ['delPersonnel', () => swPersonalCertApi.delPersonnel(3102), ['DELETE', P + '/delete', 'id=3102']],
+  ['delayPersonnel', () => swPersonalCertApi.delayPersonnel(ask), ['POST', P + '/extension', '', ask]],
+  ['getAHRoles', () => swPersonalCertApi.getAHRoles(), ['GET', '/sw/common/isSafetyLeader', '']],
+  [
+    'getEnterprisePage',
+    () => swEnterpriseCertApi.getEnterprisePage(query),
+    [
+      'GET',
+      E + '/page',
+      'pageNo=1&pageSize=5&expirationDate%5B0%5D=2025-01-01&expirationDate%5B1%5D=2025-12-31',
+    ],
+  ],
+  ['delEnterprise', () => swEnterpriseCertApi.delEnterprise(3201), ['DELETE', E + '/delete', 'id=3201']],
+  ['delayEnterprise', () => swEnterpriseCertApi.delayEnterprise(ask), ['POST', E + '/extension', '', ask]],
+  [
+    'getEquipmentPage',
+    () => swSpecialEquipmentCertApi.getEquipmentPage({ pageNo: 2, pageSize: 5 }),
+    ['GET', Q + '/page', 'pageNo=2&pageSize=5'],
+  ],
+  ['delEquipment', () => swSpecialEquipmentCertApi.delEquipment(3301), ['DELETE', Q + '/delete', 'id=3301']],
+  [
+    'delayEquipment',
+    () => swSpecialEquipmentCertApi.delayEquipment(equipmentAsk),
+    ['POST', Q + '/extension', '', equipmentAsk],
+  ],
   ['getPersonnelById', () => swPersonalCertApi.getPersonnelById(7), ['GET', P + '/get', 'id=7']],
   ['addPersonnel', () => swPersonalCertApi.addPersonnel(personal), ['POST', P + '/create', '', personal]],
   ['editPersonnel', () => swPersonalCertApi.editPersonnel(personal), ['PUT', P + '/update', '', personal]],

@@ -87,3 +87,24 @@ export interface SpecialEquipmentCert extends CertBase {
 }
 
 export type AnyCert = PersonalCert | EnterpriseCert | SpecialEquipmentCert
+
+/** The body of an extension request. */
+export interface CertExtensionRequest {
+  /** The certificate's id as the extension page received it in its query. */
+  id: string
+  /** The certificate's name; special-equipment requests carry none. */
+  certName?: string
+  /** Special equipment only: the device number. */
+  equipCode?: string
+  /** "YYYY-MM-DD". */
+  plannedReissueDate: string
+  /** At most 200 characters. */
+  extReason: string
+  /** Photo file ids joined by ","; absent until a photo is listed. */
+  extRequestAttachments?: string
+  /** Always "". */
+  delayReason: ''
+}
+
+/** A list's query: page and the list's filter fields, empties left out by the request client. */
+export type CertPageQuery = { pageNo: number; pageSize: number } & Record<string, unknown>
