@@ -120,9 +120,11 @@ describe('certificate pages, deletes and extensions on the stand-in', () => {
     expect(all.list).toHaveLength(5)
     expect(all.total).toBeGreaterThanOrEqual(5)
     const byName = (
-      await as('wangfang').get<Page>(P + '/page?pageNo=1&pageSize=5&certName=' + encodeURIComponent('爆破'))
+      await as('wangfang').get<Page>(
+        P + '/page?pageNo=1&pageSize=5&certName=' + encodeURIComponent('爆破员证'),
+      )
     ).data
-    expect(byName.list.map((r) => r.id)).toEqual([3103])
+    expect(byName.list.map((r) => r.id)).toEqual([3108, 3103])
     const due = `expirationDate%5B0%5D=${day(500)}&expirationDate%5B1%5D=${day(500)}`
     const company = (await as('wangfang').get<Page>(E + '/page?pageNo=1&pageSize=5&' + due)).data
     expect(company.list.map((r) => r.id)).toEqual([3201])

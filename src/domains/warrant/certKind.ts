@@ -2,8 +2,8 @@
 // operations (under one set of names), the approval process, the permission prefix and the form
 // titles. Every certificate page reads its kind here.
 import { swEnterpriseCertApi, swPersonalCertApi, swSpecialEquipmentCertApi } from '@/api/warrant/certs'
-import type { Id, ServerReply } from '@/types/server'
-import type { AnyCert, CertKind } from '@/types/warrant/cert'
+import type { Id, PageResult, ServerReply } from '@/types/server'
+import type { AnyCert, CertExtensionRequest, CertKind, CertPageQuery } from '@/types/warrant/cert'
 import type { PageRoute } from '@/pageRegistry'
 
 /** A kind's record operations under names the pages share. */
@@ -11,6 +11,10 @@ export interface CertOperations {
   get(id: Id): Promise<ServerReply<AnyCert>>
   create(record: AnyCert): Promise<ServerReply<number>>
   update(record: AnyCert): Promise<ServerReply<boolean>>
+  page(query: CertPageQuery): Promise<ServerReply<PageResult<AnyCert>>>
+  remove(id: Id): Promise<ServerReply<boolean>>
+  extend(request: CertExtensionRequest): Promise<ServerReply<boolean>>
+  getAHRoles: (typeof swPersonalCertApi)['getAHRoles']
   getFileById: (typeof swPersonalCertApi)['getFileById']
 }
 
@@ -40,6 +44,10 @@ export const CERT_KINDS: Record<CertKind, CertKindInfo> = {
       get: swEnterpriseCertApi.getEnterpriseById,
       create: swEnterpriseCertApi.addEnterprise,
       update: swEnterpriseCertApi.editEnterprise,
+      page: swEnterpriseCertApi.getEnterprisePage,
+      remove: swEnterpriseCertApi.delEnterprise,
+      extend: swEnterpriseCertApi.delayEnterprise,
+      getAHRoles: swEnterpriseCertApi.getAHRoles,
       getFileById: swEnterpriseCertApi.getFileById,
     },
     processKey: 'SWEntExtProcess',
@@ -54,6 +62,10 @@ export const CERT_KINDS: Record<CertKind, CertKindInfo> = {
       get: swPersonalCertApi.getPersonnelById,
       create: swPersonalCertApi.addPersonnel,
       update: swPersonalCertApi.editPersonnel,
+      page: swPersonalCertApi.getPersonnelPage,
+      remove: swPersonalCertApi.delPersonnel,
+      extend: swPersonalCertApi.delayPersonnel,
+      getAHRoles: swPersonalCertApi.getAHRoles,
       getFileById: swPersonalCertApi.getFileById,
     },
     processKey: 'SWPerExtProcess',
@@ -68,6 +80,10 @@ export const CERT_KINDS: Record<CertKind, CertKindInfo> = {
       get: swSpecialEquipmentCertApi.getEquipmentById,
       create: swSpecialEquipmentCertApi.addEquipment,
       update: swSpecialEquipmentCertApi.editEquipment,
+      page: swSpecialEquipmentCertApi.getEquipmentPage,
+      remove: swSpecialEquipmentCertApi.delEquipment,
+      extend: swSpecialEquipmentCertApi.delayEquipment,
+      getAHRoles: swSpecialEquipmentCertApi.getAHRoles,
       getFileById: swSpecialEquipmentCertApi.getFileById,
     },
     processKey: 'SWSpEqExtProcess',
