@@ -12,6 +12,7 @@ import {
   isFiltered,
   listQuery,
   typeLabel,
+  type CertFilter,
 } from './certLists'
 
 beforeAll(() =>
@@ -61,7 +62,7 @@ describe('the extension test', () => {
 
 describe('the list filter and query', () => {
   it('sends the fields in order, empties left out, the range by its two days', () => {
-    const f = { ...emptyFilter('enterprise'), certStatus: 2, deptId: 121, deptName: '合成车间' }
+    const f: CertFilter = { ...emptyFilter('enterprise'), certStatus: 2, deptId: 121, deptName: '合成车间' }
     f.expirationDate = ['2025-01-01', '2025-12-31']
     expect(Object.entries(listQuery('enterprise', f, 2))).toEqual([
       ['pageNo', 2],
