@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { installDicts } from '../../../tests/helpers/dict'
-import type { AnyCert, PersonalCert } from '@/types/warrant/cert'
+import type { AnyCert, CertKind, PersonalCert } from '@/types/warrant/cert'
 import {
   IN_APPROVAL,
   NOT_NOW,
@@ -75,13 +75,13 @@ describe('the list filter and query', () => {
     expect(listQuery('personnel', emptyFilter('personnel'), 1)).toEqual({ pageNo: 1, pageSize: 5 })
   })
 
-  it.each([
+  it.each<[CertKind, CertFilter, boolean]>([
     ['personnel', { certStatus: 3 }, true],
     ['personnel', {}, false],
     ['enterprise', { expirationDate: ['2025-01-01', '2025-01-31'] }, true],
     ['equipment', { deptId: 121 }, true],
     ['equipment', { equipName: '' }, false],
-  ] as const)('%s %j filtered: %s', (kind, fields, filtered) => {
+  ])('%s %j filtered: %s', (kind, fields, filtered) => {
     expect(isFiltered(kind, { ...emptyFilter(kind), ...fields })).toBe(filtered)
   })
 })
