@@ -24,6 +24,7 @@ describe('the drill plans', () => {
     // The switch off: the responsible person named alone narrows nothing.
     ['aboutMe=false&responsiblePersonId=4', [7101, 7102, 7103, 7104, 7105, 7106, 7107]],
     ['aboutMe=false&orgDeptId=123', [7104]],
+    ['aboutMe=false&orgDeptId=123&orgDeptName=' + encodeURIComponent('罐区'), [7104]],
     ['aboutMe=false&drillName=' + encodeURIComponent('消防'), [7102]],
     ['aboutMe=false&plannedDrillTime[0]=2025-06-01&plannedDrillTime[1]=2025-06-20', [7102, 7103, 7106]],
   ])('page with %s', async (query, expected) => {

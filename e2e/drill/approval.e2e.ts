@@ -166,6 +166,9 @@ test.describe('the drill approval page', () => {
     await expect(rowOf(approval(page).locator('[data-test="drill-new-card"]'), 'drillName')).toBeVisible()
     await expect(opinion(page)).toHaveCount(0)
     await expect(bar(page)).toHaveCount(0)
+    await approval(page).locator('[data-test="to-process"]').click()
+    await expect.poll(() => route(page)).toBe('pages/bpm/processView')
+    await expect(page).toHaveURL(new RegExp(`processView\\?id=${task.processInstanceId}$`))
 
     await backend.script({ path: '/bpm/task/approve', body: { code: 200, msg: '', data: null } })
     await openAs(page, backend, {

@@ -98,6 +98,7 @@ const routes: Route[] = [
     filters: [
       aboutMe,
       id('orgDeptId'),
+      contains('orgDeptName'),
       contains('drillName'),
       range('plannedDrillTime', timeOf('plannedDrillTime')),
     ],
@@ -109,6 +110,7 @@ const routes: Route[] = [
     filters: [
       id<DrillRow>('drillPlanId'),
       id('orgDeptId'),
+      contains('orgDeptName'),
       contains('drillName'),
       range('drillTime', timeOf('drillTime')),
     ],
