@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountWithVant } from '@/../tests/helpers/mount'
 import { QuestionType as T } from '@/types/training/exam'
-import { numberColour, sheetCounts, SheetKind, type SheetState } from './answerSheet'
+import { figureTexts, isDark, numberColour, sheetCounts, SheetKind, type SheetState } from './answerSheet'
 import { SHEET_COLOUR as C } from './colours'
 import AnswerSheet from './AnswerSheet.vue'
 
@@ -90,5 +90,32 @@ describe('the sheet', () => {
     expect(w.emitted('update:show')).toEqual([[false]])
     expect(w.emitted('close')).toHaveLength(1)
     w.unmount()
+  })
+})
+
+describe('the mock exam and the book', () => {
+  const s: SheetState = {
+    answers: ['B', 'AD', 'x', -1],
+    checkList: [],
+    questions: [],
+    currentIndex: 0,
+    marks: [true, false, null, null],
+  }
+  it('counts marked right, marked wrong and unanswered; the book its entries', () => {
+    expect(figureTexts(SheetKind.mock, s)).toEqual(['正确 1', '错误 1', '未答 1'])
+    expect(figureTexts(SheetKind.book, { ...s, answers: Array(12).fill('') })).toEqual(['共12 题'])
+  })
+  it('draws the current blue, right green, wrong red, the rest grey; the book only the current', () => {
+    expect([0, 1, 2, 3].map((i) => numberColour(SheetKind.mock, i, { ...s, currentIndex: 3 }))).toEqual([
+      C.right,
+      C.wrong,
+      undefined,
+      C.current,
+    ])
+    expect([0, 1, 2, 3].map((i) => isDark(SheetKind.mock, i, s))).toEqual([false, false, true, false])
+    expect([0, 1].map((i) => numberColour(SheetKind.book, i, { ...s, currentIndex: 1 }))).toEqual([
+      undefined,
+      C.current,
+    ])
   })
 })

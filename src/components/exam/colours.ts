@@ -26,3 +26,4 @@ export const SHEET_COLOUR = {
 
 /** "上一题" on the first question. */
 export const BUTTON_COLOUR = { on: '#2F80FE', off: '#2F80FE7F' }
+export const HEART_COLOUR = { on: '#FF6D6D', off: '#C7CBD7' }
