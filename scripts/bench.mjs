@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-/* global document, addEventListener, getComputedStyle, requestAnimationFrame, MutationObserver -- the tap watch runs in the page */
+/* global document, addEventListener, getComputedStyle, requestAnimationFrame, MutationObserver, CanvasRenderingContext2D, window -- the tap watch and the map watch run in the page */
 // `npm run bench`: the app's first visit and page changes beside the performance floor
 // (../shared/perf-floor), both built here and served on loopback, measured in Chromium at the phone
 // viewport with the CPU slowed 4×. It measures and prints; it fails only when it cannot measure.
@@ -124,6 +124,13 @@ function buildGrownApp() {
   run('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir'], dir)
   const built = readdirSync(join(out, 'assets')).filter((f) => /^page\d+-.*\.js$/.test(f)).length
   if (built < GROWTH_PAGES) throw new Error(`the grown copy built ${built} of its ${GROWTH_PAGES} pages`)
+  return out
+}
+
+// The test build: the same pages with the test hook, so the map bench can open a page directly.
+function buildTestApp() {
+  const out = join(work, 'app-e2e')
+  run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', out, '--emptyOutDir'], root)
   return out
 }
 
@@ -387,6 +394,89 @@ async function pageChanges(browser, origin, state) {
   return { tab, pushed }
 }
 
+// ---- the site map under load ---------------------------------------------------------------------
+
+const MAP_CARDS = 500
+const MAP_POLLS = 10
+
+/** MAP_CARDS cards, each a step further along its own circle at every poll. */
+function movingCards(step) {
+  return Array.from({ length: MAP_CARDS }, (_, i) => {
+    const angle = (i * 7 + step * 3) / 10
+    return {
+      uuid: `u-${i}`,
+      cardId: String(10000 + i),
+      name: `人员${i}`,
+      utype: i % 5 === 0 ? 3 : 1,
+      online: 1,
+      power: `${(i % 100) + 1}%`,
+      map: '一号厂房',
+      cardX: (i % 25) * 60 + Math.cos(angle) * 30,
+      cardY: Math.floor(i / 25) * 150 + Math.sin(angle) * 30,
+      cardZ: 0,
+      relatedInfo: '生产运行部',
+      lastEntryTime: '',
+      lastStayTime: '',
+      areas: [],
+    }
+  })
+}
+
+/**
+ * The real-time page's map with MAP_CARDS cards and MAP_POLLS polls moving them: per poll, the time
+ * from the reply's arrival to the first frame painted after the markers took their new places; and
+ * how often the map image was drawn (once, whatever the polls do).
+ */
+async function mapUnderLoad(browser, origin, state) {
+  const { context, page } = await phoneContext(browser, state)
+  await page.addInitScript(() => {
+    const draw = CanvasRenderingContext2D.prototype.drawImage
+    window.__mapDraws = 0
+    CanvasRenderingContext2D.prototype.drawImage = function (...a) {
+      if (this.canvas.id === 'mapCanvas') window.__mapDraws++
+      return draw.apply(this, a)
+    }
+    window.__pollUpdates = []
+    window.__pollArrived = null
+    const get = window.fetch
+    window.fetch = async (...a) => {
+      const reply = await get(...a)
+      if (String(a[0]).includes('/getPositionInfo')) window.__pollArrived = performance.now()
+      return reply
+    }
+    addEventListener('DOMContentLoaded', () => {
+      new MutationObserver(() => {
+        const arrived = window.__pollArrived
+        if (arrived === null || !document.querySelector('[data-test="map-marker"]')) return
+        window.__pollArrived = null
+        requestAnimationFrame(() => setTimeout(() => window.__pollUpdates.push(performance.now() - arrived)))
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] })
+    })
+  })
+  let step = 0
+  await page.route('**/dw/position-alarm-info/getPositionInfo*', async (route) => {
+    const body = JSON.stringify({ code: 0, data: movingCards(step++) })
+    await route.fulfill({ status: 200, contentType: 'application/json', body })
+  })
+  await page.goto(origin + '/')
+  await page.locator('[data-test="tabbar"]').waitFor({ state: 'visible', timeout: 60_000 })
+  await page.evaluate(() => window.__test.tab.navigateTo('/pages/perLocation/realTime/index'))
+  await page.locator('.van-dialog__confirm').click()
+  await page.locator('[data-test="loading-map"]').waitFor({ state: 'hidden', timeout: 60_000 })
+  await page.locator('[data-test="real-time-switch"]').tap()
+  await page
+    .locator('[data-test="map-marker"]')
+    .nth(MAP_CARDS - 1)
+    .waitFor({ state: 'attached', timeout: 30_000 })
+  // The polls run on the page's own 4000 ms timer.
+  await page.evaluate(() => (window.__pollUpdates = []))
+  await page.waitForFunction((n) => window.__pollUpdates.length >= n, MAP_POLLS, { timeout: 120_000 })
+  const updates = await page.evaluate(() => window.__pollUpdates)
+  const draws = await page.evaluate(() => window.__mapDraws)
+  await context.close()
+  return { updates, draws }
+}
+
 function routeChunks(appDir) {
   const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8'))
   const size = (f) => gz(readFileSync(join(appDir, f)))
@@ -421,7 +511,9 @@ async function main() {
   const appDir = buildApp()
   const grownDir = buildGrownApp()
   const floorDir = buildFloor()
+  const testDir = buildTestApp()
   const appOrigin = await serveApp(appDir)
+  const testOrigin = await serveApp(testDir)
   const grownOrigin = await serveApp(grownDir)
   const floorOrigin = await serveStatic(floorDir)
   const browser = await chromium.launch({ executablePath: chromiumPath() })
@@ -449,6 +541,8 @@ async function main() {
   const state = await signedInState(browser, appOrigin)
   const changes = []
   for (let i = 0; i < 5; i++) changes.push(await pageChanges(browser, appOrigin, state))
+
+  const map = await mapUnderLoad(browser, testOrigin, await signedInState(browser, testOrigin))
 
   const chunks = routeChunks(appDir)
 
@@ -500,6 +594,11 @@ async function main() {
   console.log(
     `    pushed page (我的 → 修改密码) ${ms(median(changes.map((c) => c.pushed)))}   runs: ${changes.map((c) => ms(c.pushed)).join(', ')}`,
   )
+
+  console.log(
+    `  site map, ${MAP_CARDS} cards, ${MAP_POLLS} polls: reply → markers painted (median) ${ms(median(map.updates))}   runs: ${map.updates.map(ms).join(', ')}`,
+  )
+  console.log(`    map image draws: ${map.draws}  (goal: 1)`)
 
   const bytesRatio = sum(appVisit.files) / sum(floorVisit.files)
   const paintRatio = median(appPaint) / median(floorPaint)
