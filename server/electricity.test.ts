@@ -5,7 +5,16 @@
 import { describe, expect, it } from 'vitest'
 import { useApi, type Page } from './testing.ts'
 
-const { as, openTask } = useApi('zhangsan', 'lisi', 'wangfang', 'zhaogang', 'qianli', 'liuyang')
+const { as, openTask } = useApi(
+  'zhangsan',
+  'lisi',
+  'wangfang',
+  'zhaogang',
+  'qianli',
+  'liuyang',
+  'admin',
+  'zhoumin',
+)
 
 const R = '/le/apply-info-t'
 type Row = Record<string, unknown> & { id: number; processNode: number; state: string }
@@ -236,10 +245,73 @@ describe('cancel, log and cross work', () => {
       relatedPowerRoomName: '一号电力室',
     })
     expect((await as('zhangsan').get('/le/switch-info-t/getByQrCode?qrCode=nope')).code).not.toBe(0)
-    expect((await as('zhangsan').get<unknown[]>('/le/powerroom-info-t/pageall')).data).toHaveLength(3)
+    expect((await as('zhangsan').get<unknown[]>('/le/powerroom-info-t/pageall')).data).toHaveLength(4)
     const cabinets = await as('zhangsan').get<Page<Row>>(
       '/le/switch-info-t/page?pageNo=1&pageSize=100&relatedPowerRoomId=7002',
     )
     expect(cabinets.data.list.map((c) => c.id)).toEqual([7021, 7022])
+  })
+})
+
+describe('people and handovers', () => {
+  it.each([
+    ['1', ['admin', 'lisi']],
+    ['2', ['zhaogang', 'zhoumin']],
+    ['3', ['wangfang', 'liuyang']],
+  ])('the user page with leRole %s lists its holders', async (leRole, names) => {
+    const { list } = (
+      await as('zhangsan').get<Page<Row>>(`/system/user/page?pageNo=1&pageSize=10&leRole=${leRole}`)
+    ).data
+    expect(list.map((u) => u.username).sort()).toEqual([...names].sort())
+  })
+
+  it('lists a hundred of the 105 cabinets of a room at once, and finds the scanned one', async () => {
+    const page = await as('zhangsan').get<Page<Row>>(
+      '/le/switch-info-t/page?pageNo=1&pageSize=100&relatedPowerRoomId=7004',
+    )
+    expect(page.data).toMatchObject({ total: 105 })
+    expect(page.data.list).toHaveLength(100)
+    expect((await as('zhangsan').get(`/le/switch-info-t/getByQrCode?qrCode=KGG-101-01`)).data).toMatchObject({
+      name: '1#配电柜',
+      relatedPowerRoomName: '四号电力室',
+    })
+  })
+
+  const handover = { id: '7104', oldId: '5', oldName: '赵刚', newId: 8, newName: '周敏', reason: '轮班' }
+
+  it.each([
+    ['no successor', { ...handover, newId: null }],
+    ['no reason', { ...handover, reason: '' }],
+    ['an old holder with no role on it', { ...handover, oldId: '10' }],
+  ])('refuses a handover with %s', async (_what, body) => {
+    expect((await as('zhaogang').put(`${R}/changeShifts`, body)).code).not.toBe(0)
+  })
+
+  it('an approved handover passes the role, open tasks with it; a rejected one changes nothing', async () => {
+    // 王芳 hands her open review of 7106 to 刘洋.
+    await as('wangfang').put(`${R}/changeShifts`, {
+      ...handover,
+      id: '7106',
+      oldId: '4',
+      newId: 7,
+      reason: '休假',
+    })
+    const tasks = (
+      await as('admin').get<
+        Page<{
+          id: string
+          taskDefinitionKey: string
+          processInstance: { businessKey: string; formVariables?: Record<string, unknown> }
+        }>
+      >('/bpm/task/todo-page?pageNo=1&pageSize=100&isNecessary=false')
+    ).data.list.filter((t) => t.taskDefinitionKey === 'JJBSPR')
+    expect(tasks).toHaveLength(2)
+    const fresh = tasks.find((t) => t.processInstance.businessKey !== 'JJB20250622501')!
+    await as('admin').put('/bpm/task/approve', { id: fresh.id, reason: '同意' })
+    expect(await record(7106)).toMatchObject({ reviewerId: 7, reviewerName: '刘洋' })
+    expect(await openTask('liuyang', { businessKey: 7106, key: 'SDSDR' })).toBeDefined()
+    const seeded = tasks.find((t) => t.processInstance.businessKey === 'JJB20250622501')!
+    await as('admin').put('/bpm/task/reject', { id: seeded.id, reason: '驳回' })
+    expect((await record(7118)).operatorId).toBe(5)
   })
 })

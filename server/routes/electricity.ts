@@ -37,6 +37,7 @@ import {
   APPLY_SEQUENCE,
   APPLY_SEQUENCE_START,
   leApplicationsPart,
+  leHandoversPart,
   lePowerRoomsPart,
   leRecordsPart,
   leSwitchesPart,
@@ -54,6 +55,14 @@ import {
   type Flow,
   type Phase,
 } from '../seed/electricity/flow.ts'
+import {
+  handoverForm,
+  handoverNumber,
+  HANDOVER_KEY,
+  HANDOVER_SEQUENCE,
+  HANDOVER_SEQUENCE_START,
+  type LeHandoverRow,
+} from '../seed/electricity/handovers.ts'
 import { DEMO_COMPANY_ID, findUser } from '../seed/system/org.ts'
 import { onDecision } from './bpm.ts'
 
@@ -405,10 +414,55 @@ function createLog(ctx: ApiContext) {
   return ok(newId)
 }
 
-/** Until the handover is served, it is refused rather than claimed. */
-function changeShifts(): never {
-  throw refused()
+/** The roles a user holds on the application. */
+const ROLE_FIELDS = ['createCode', 'approverId', 'operatorId', 'reviewerId'] as const
+
+/** A role handed over: asked for here, made once the admin approves it. */
+function changeShifts(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const row = find(ctx, body.id)
+  const oldId = userId(body.oldId)
+  const newId = userId(body.newId)
+  const reason = text(body.reason) ?? ''
+  if (!newId || !findUser(ctx.state, newId)) throw badRequest('接班人不能为空')
+  if (reason === '') throw badRequest('交接班原因不能为空')
+  if (!oldId || !ROLE_FIELDS.some((f) => row[f] === oldId))
+    throw new ApiError(REFUSED.code, '交接人不是该申请单的人员')
+  const now = Date.now()
+  const handoverId = ctx.state.nextId(HANDOVER_SEQUENCE, HANDOVER_SEQUENCE_START)
+  const handover: LeHandoverRow = {
+    id: handoverId,
+    number: handoverNumber(handoverId, now),
+    applicationId: row.id,
+    oldId,
+    oldName: text(body.oldName) ?? nameOf(ctx, oldId),
+    newId,
+    newName: nameOf(ctx, newId),
+    reason,
+    createTime: now,
+  }
+  ctx.state.get(leHandoversPart).push(handover)
+  startProcess(workflowOf(ctx.state), {
+    key: HANDOVER_KEY,
+    businessKey: handover.number,
+    name: `停送电交接班审批-${handover.number}`,
+    starterId: requireUserId(ctx),
+    tasks: [{ key: 'JJBSPR', name: '交接班审批', assigneeId: 1 }],
+    necessary: false,
+    form: handoverForm(handover),
+  })
+  return ok(true)
 }
+
+// An approved handover passes every role of the old holder on the application, open tasks with it.
+onDecision(HANDOVER_KEY, (ctx, _key, d, result) => {
+  if (d.action !== 'approve' || result.process.status !== PROCESS_STATUS.approved) return
+  const h = ctx.state.get(leHandoversPart).find((r) => r.number === result.process.businessKey)
+  const row = h && ctx.state.get(leApplicationsPart).find((r) => r.id === h.applicationId)
+  if (!h || !row) return
+  for (const f of ROLE_FIELDS) if (row[f] === h.oldId) row[f] = h.newId
+  for (const t of openTasksOf(ctx, row)) if (t.assigneeId === h.oldId) t.assigneeId = h.newId
+})
 
 const byRoleFilters = [eq<LeApplyRow>('state')]
 const newestFirst = (a: LeApplyRow, b: LeApplyRow) => b.createDate - a.createDate || b.id - a.id

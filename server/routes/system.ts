@@ -31,6 +31,7 @@ import { USER_CERTIFICATES } from '../seed/job/library.ts'
 import { Canvas, prng, type Rgba } from '../seed/png.ts'
 import { configValuesPart } from '../seed/system/config.ts'
 import { dictPart } from '../seed/system/dict.ts'
+import { holdsRole, leRolesPart } from '../seed/electricity/roles.ts'
 import {
   currentUser,
   deptName,
@@ -275,10 +276,14 @@ function userPage(ctx: ApiContext) {
   const mobile = queryText(q, 'mobile')
   const deptId = queryNumber(q, 'deptId')
   const depts = deptId === undefined ? null : new Set(deptSubtree(ctx.state, deptId).map((d) => d.id))
+  // The electrical-isolation pickers ask for the holders of one role.
+  const leRole = queryText(q, 'leRole')
+  const roles = ctx.state.get(leRolesPart)
   const rows = ctx.state
     .get(usersPart)
     .filter(
       (u) =>
+        holdsRole(roles, u.id, leRole) &&
         (!username || u.username.includes(username) || u.nickname.includes(username)) &&
         (!nickname || u.nickname.includes(nickname)) &&
         (!mobile || u.mobile.includes(mobile)) &&

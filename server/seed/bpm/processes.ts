@@ -186,6 +186,12 @@ const KINDS: Record<string, Kind> = {
     suffix: 'a81f0d63',
     plan: [s('SDSDR', '送电审定', 4), s('SDSPR', '送电审批', 3)],
   },
+  le_handover: {
+    categoryCode: 'le_apply',
+    definitionName: '停送电交接班审批',
+    suffix: '5e2d7b90',
+    plan: [s('JJBSPR', '交接班审批', 1)],
+  },
   // The company leader's approval of an accident report and of its supplementary statement; the
   // accident routes start both for the report's approver.
   safety_accident_approval: {

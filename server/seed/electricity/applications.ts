@@ -24,6 +24,7 @@ import { processDefinition } from '../bpm/processes.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { Canvas } from '../png.ts'
 import { DEMO_COMPANY_ID, usersPart } from '../system/org.ts'
+import { handoverForm, handoverNumber, HANDOVER_KEY, type LeHandoverRow } from './handovers.ts'
 import { flowOf, LAST_NODE, PHASE_KEYS, PHASE_NAMES, phasePlan, type Flow, type Phase } from './flow.ts'
 
 export interface LePowerRoomRow {
@@ -120,6 +121,7 @@ const ROOMS: LePowerRoomRow[] = [
   { id: 7001, leName: '一号电力室' },
   { id: 7002, leName: '二号电力室' },
   { id: 7003, leName: '三号电力室' },
+  { id: 7004, leName: '四号电力室' },
 ]
 
 const cabinet = (id: number, room: number, name: string, qrCode: string): LeSwitchRow => ({
@@ -141,6 +143,10 @@ const CABINETS: LeSwitchRow[] = [
   cabinet(7021, 7002, '合成车间动力柜', 'KGG-002-01'),
   cabinet(7022, 7002, '罐区照明柜', 'KGG-002-02'),
   cabinet(7031, 7003, '循环水泵控制柜', 'KGG-003-01'),
+  // A room past the cabinet sheet's hundred rows.
+  ...Array.from({ length: 105 }, (_, i) =>
+    cabinet(7401 + i, 7004, `${i + 1}#配电柜`, `KGG-101-${String(i + 1).padStart(2, '0')}`),
+  ),
 ]
 
 export const lePowerRoomsPart = statePart<LePowerRoomRow[]>('lePowerRooms', () => structuredClone(ROOMS))
@@ -163,6 +169,8 @@ interface SeedApply {
   mac?: boolean
   /** Log rows beyond those of its steps. */
   extraLogs?: number
+  /** The operator, when not 赵刚 (a handover approved). */
+  operator?: number
 }
 
 const SEED: SeedApply[] = [
@@ -197,6 +205,7 @@ const SEED: SeedApply[] = [
     mac: true,
     state: '2',
     extraLogs: 19,
+    operator: 8,
   },
   { id: 7110, type: 1, node: 1, cabinet: 7021, day: 9, matter: '动力柜清扫', state: '3' },
   { id: 7111, type: 2, node: 1, cabinet: 7022, day: 21, matter: '罐区照明恢复供电' },
@@ -235,7 +244,41 @@ function picture(n: number): Buffer {
   return c.toPng()
 }
 
+interface SeedHandover {
+  id: number
+  applicationId: number
+  old: [number, string]
+  successor: [number, string]
+  reason: string
+  day: number
+  outcome?: 'approve' | 'reject'
+}
+
+// An operator's handover waiting for the admin, one approved (7109 went to 周敏) and one rejected.
+const HANDOVERS: SeedHandover[] = [
+  { id: 7501, applicationId: 7118, old: [5, '赵刚'], successor: [8, '周敏'], reason: '轮班', day: 22 },
+  {
+    id: 7502,
+    applicationId: 7109,
+    old: [5, '赵刚'],
+    successor: [8, '周敏'],
+    reason: '调岗',
+    day: 10,
+    outcome: 'approve',
+  },
+  {
+    id: 7503,
+    applicationId: 7102,
+    old: [2, '张三'],
+    successor: [11, '吴强'],
+    reason: '出差',
+    day: 19,
+    outcome: 'reject',
+  },
+]
+
 interface World {
+  handovers: LeHandoverRow[]
   applications: LeApplyRow[]
   records: LeRecordRow[]
   processes: ProcessRow[]
@@ -257,7 +300,14 @@ function buildWorld(): World {
     nickname: (id) => people.get(id) ?? '',
     definition: processDefinition,
   }
-  const out: World = { applications: [], records: [], processes: wf.processes, tasks: wf.tasks, files: [] }
+  const out: World = {
+    handovers: [],
+    applications: [],
+    records: [],
+    processes: wf.processes,
+    tasks: wf.tasks,
+    files: [],
+  }
   for (const s of SEED) {
     const start = beijing(2025, 6, s.day, 8, 30)
     const at = (node: number) => start + node * STEP_MS
@@ -276,7 +326,7 @@ function buildWorld(): World {
       relatedPowerRoomId: CABINETS.find((c) => c.id === s.cabinet)!.relatedPowerRoomId,
       relatedSwitchCabinetId: s.cabinet,
       approverId: PEOPLE.approver,
-      operatorId: PEOPLE.operator,
+      operatorId: s.operator ?? PEOPLE.operator,
       reviewerId,
       assistApplicant: (s.assistants ?? []).map(([id]) => id),
       assistApplicantName: (s.assistants ?? []).map(([, name]) => name),
@@ -345,6 +395,40 @@ function buildWorld(): World {
     for (let i = 0; i < (s.extraLogs ?? 0); i++)
       log([9, 10, 12, 13][i % 4]!, PEOPLE.applicant, at(LAST_NODE) + (i + 1) * 60_000)
   }
+  for (const h of HANDOVERS) {
+    const createTime = beijing(2025, 6, h.day, 17, 0)
+    const row: LeHandoverRow = {
+      id: h.id,
+      number: handoverNumber(h.id, createTime),
+      applicationId: h.applicationId,
+      oldId: h.old[0],
+      oldName: h.old[1],
+      newId: h.successor[0],
+      newName: h.successor[1],
+      reason: h.reason,
+      createTime,
+    }
+    out.handovers.push(row)
+    const { task } = startProcess(wf, {
+      key: HANDOVER_KEY,
+      businessKey: row.number,
+      name: `停送电交接班审批-${row.number}`,
+      starterId: row.oldId,
+      tasks: [{ key: 'JJBSPR', name: '交接班审批', assigneeId: 1 }],
+      at: createTime,
+      // Off the important list, so its seeded figures stay as they were.
+      necessary: false,
+      form: handoverForm(row),
+    })
+    if (h.outcome && task)
+      decide(
+        wf,
+        task.id,
+        1,
+        { action: h.outcome, reason: h.outcome === 'approve' ? '同意' : '驳回' },
+        createTime + 3600_000,
+      )
+  }
   return out
 }
 
@@ -366,6 +450,9 @@ const world = () => (built ??= buildWorld())
 
 export const leApplicationsPart = statePart<LeApplyRow[]>('leApplications', () =>
   structuredClone(world().applications),
+)
+export const leHandoversPart = statePart<LeHandoverRow[]>('leHandovers', () =>
+  structuredClone(world().handovers),
 )
 export const leRecordsPart = statePart<LeRecordRow[]>('leRecords', () => structuredClone(world().records))
 
