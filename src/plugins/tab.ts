@@ -9,6 +9,7 @@ export const tab = {
   switchTab: (url: PageTarget) => pages.switchTab(url),
   redirectTo: (url: PageTarget) => pages.redirectTo(url),
   navigateTo: (url: PageTarget) => pages.navigateTo(url),
-  navigateBack: () => pages.navigateBack(),
+  /** Back `delta` pages (one unless given). */
+  navigateBack: (delta?: number) => pages.navigateBack(delta),
 }
 export type Tab = typeof tab

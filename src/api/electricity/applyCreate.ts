@@ -1,6 +1,6 @@
 // The new application's table: the power rooms, their cabinets and the create.
 import { request } from '@/utils/request'
-import type { ApplyInfo, PowerRoom, SwitchInfo } from '@/types/electricity/apply'
+import type { ApplyCreateBody, PowerRoom, SwitchInfo } from '@/types/electricity/apply'
 import type { Id, PageResult } from '@/types/server'
 
 export const leApplyCreateApi = {
@@ -15,7 +15,7 @@ export const leApplyCreateApi = {
     })
   },
   /** Answers the new application's id. */
-  applyCreate(data: ApplyInfo) {
+  applyCreate(data: ApplyCreateBody) {
     return request<number>({ url: '/le/apply-info-t/create', method: 'POST', data })
   },
 }

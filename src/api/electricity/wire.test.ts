@@ -86,8 +86,14 @@ const ROWS: WireRow[] = [
   ],
   [
     'applyCreate',
-    () => create.applyCreate({ type: 2, processNode: 0, assistApplicant: [10, 11] }),
-    ['POST', R + '/create', '', { type: 2, processNode: 0, assistApplicant: [10, 11] }],
+    () =>
+      create.applyCreate({ type: 2, assistApplicant: [10, 11], assistApplicantName: ['qianli', 'wuqiang'] }),
+    [
+      'POST',
+      R + '/create',
+      '',
+      { type: 2, assistApplicant: [10, 11], assistApplicantName: ['qianli', 'wuqiang'] },
+    ],
   ],
   // An empty name asks for every room.
   [

@@ -130,3 +130,20 @@ export interface SwitchPageQuery {
   pageSize: number
   relatedPowerRoomId?: Id
 }
+
+/** A row of the user page the role pickers list. */
+export interface UserPageRow {
+  id: number
+  username: string
+  nickname: string
+  deptName?: string
+  mobile?: string
+}
+
+/** A new application as the create sends it: the form's fields, the type chosen, no id, no node. */
+export interface ApplyCreateBody {
+  type: 1 | 2
+  assistApplicant: number[]
+  assistApplicantName: string[]
+  [field: string]: unknown
+}
