@@ -88,7 +88,8 @@ export function firstFailure(form: ApplyForm, cabinetChosen: boolean): string | 
 export function createBody(form: ApplyForm & { type: 1 | 2 }): ApplyCreateBody {
   const rows = form.applyAssistInfoTSaveReqVO
   return {
-    ...structuredClone(form),
+    // Plain data: the page's form is reactive, and a reactive proxy cannot be cloned.
+    ...(JSON.parse(JSON.stringify(form)) as typeof form),
     assistApplicant: rows.map((r) => r.id),
     assistApplicantName: rows.map((r) => r.username),
   }
