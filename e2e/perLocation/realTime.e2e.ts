@@ -381,3 +381,55 @@ test.describe('the site map', () => {
     await expect(view(page).locator('[data-test="person-card"]')).toBeVisible()
   })
 })
+
+test.describe('the map modes and a lost image', () => {
+  test('"兼容" asks, leaves, and the next visit draws at half size', async ({ page, backend }) => {
+    await holdStill(backend, '1007')
+    await openWithMaps(page, backend)
+    await view(page).locator('[data-test="real-time-switch"]').click()
+    await view(page).locator('[data-test="map-mode-Low"]').click()
+    await expect(dialogMessage(page)).toHaveText(
+      '切换模式后需重新进入，兼容模式下地图清晰图会有所降低，当地图加载正常时无需切换至兼容模式',
+    )
+    await confirmDialog(page)
+    await expect.poll(() => route(page)).toBe(routeOf(HOME))
+    expect(JSON.parse((await storageOf(page)).storage_data!)).toMatchObject({ zel_mapPerpath: 'Low' })
+
+    await go(page, 'navigateTo', PAGE)
+    await view(page).locator('[data-test="real-time-switch"]').click()
+    await expect(marker(page, '1007')).toHaveCSS('left', '301px')
+    await expect(marker(page, '1007')).toHaveCSS('top', '1058px')
+    await expect(view(page).locator('[data-test="map-mode-Low"]')).toHaveClass(/--on/)
+  })
+
+  test('a kept image the browser no longer holds is told once and offered again next time', async ({
+    page,
+    backend,
+  }) => {
+    await openWithMaps(page, backend)
+    // What a browser may do to kept data: the files are gone, their keys still stand.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const req = indexedDB.open('zel-kept-files')
+          req.onsuccess = () => {
+            const tx = req.result.transaction('files', 'readwrite')
+            tx.objectStore('files').clear()
+            tx.oncomplete = () => resolve()
+            tx.onerror = () => reject(tx.error)
+          }
+          req.onerror = () => reject(req.error)
+        }),
+    )
+    await view(page).locator('[data-test="real-time-switch"]').click()
+    await expect(toast(page, '地图加载失败')).toBeVisible()
+    // The markers still come; the map stays usable.
+    await expect(view(page).locator('[data-test="map-marker"]')).toHaveCount(23)
+    const keys = Object.keys(await storageOf(page))
+    expect(keys).not.toContain('mapPath101Height')
+    expect(keys).not.toContain('mapPath101Low')
+
+    await visitAgain(page)
+    await expect(dialogMessage(page)).toHaveText(ASK)
+  })
+})
