@@ -64,8 +64,8 @@ describe('the seeded reports', () => {
     expect((await read(9202)).fourSanmInfos[0]?.relatedResponsibleAnnex).toHaveLength(2)
     expect((await read(9208)).medicalDiagnosisUpdateState).toBe(2)
     expect((await read(9209)).medicalDiagnosisUpdateState).toBe(1)
-    expect(await openTask('admin', { businessKey: 9205, key: 'company_leader_approve' })).toBeDefined()
-    expect(await openTask('admin', { businessKey: 9208, key: 'replenish_approve' })).toBeDefined()
+    expect(await openTask('admin', { businessKey: 9205, key: 'safety_accident_approval' })).toBeDefined()
+    expect(await openTask('admin', { businessKey: 9208, key: 'medical_diagnosis_approval' })).toBeDefined()
     expect(await openTask('admin', { businessKey: 9209 })).toBeUndefined()
     expect((await accidentTodos('wangfang', 9207)).map((t) => [t.businessRoute, t.toDoStatus])).toEqual([
       ['/safetyAccident/todoList/rectificationMeasures', false],
@@ -99,7 +99,7 @@ describe('the moves of a report', () => {
     )
     expect((await me.put(R + '/escalation', { id, accidentBriefingStatus: 2 })).code).toBe(0)
     expect(await stateOf(id)).toBe(2)
-    expect(await openTask('admin', { businessKey: id, key: 'company_leader_approve' })).toBeDefined()
+    expect(await openTask('admin', { businessKey: id, key: 'safety_accident_approval' })).toBeDefined()
     // A copy loaded before the submission is refused, whatever it asks.
     for (const path of ['/update', '/updateSubmit', '/escalation'])
       expect((await me.put(R + path, { id, accidentBriefingStatus: 1 })).code, path).toBe(1_070_001_001)
@@ -240,14 +240,14 @@ describe('the supplementary statement', () => {
     expect((await me.post(path(9209))).code).toBe(1_070_001_001)
     expect((await me.post(path(9207))).code).toBe(0)
     expect(await read(9207)).toMatchObject({ medicalDiagnosis: text, medicalDiagnosisUpdateState: 2 })
-    const task = await openTask('admin', { businessKey: 9207, key: 'replenish_approve' })
+    const task = await openTask('admin', { businessKey: 9207, key: 'medical_diagnosis_approval' })
     expect((await as('admin').put('/bpm/task/reject', { id: task?.id, reason: '不详' })).code).toBe(0)
     expect((await read(9207)).medicalDiagnosisUpdateState).toBe(3)
 
     // Filed again; a second filing replaces the running approval.
     expect((await me.post(path(9207))).code).toBe(0)
     expect((await me.post(path(9207))).code).toBe(0)
-    const again = await openTask('admin', { businessKey: 9207, key: 'replenish_approve' })
+    const again = await openTask('admin', { businessKey: 9207, key: 'medical_diagnosis_approval' })
     expect((await as('admin').put('/bpm/task/approve', { id: again?.id, reason: '同意' })).code).toBe(0)
     expect((await read(9207)).medicalDiagnosisUpdateState).toBe(1)
     expect(await openTask('admin', { businessKey: 9207 })).toBeUndefined()
@@ -267,7 +267,7 @@ const ANNEXES = Object.fromEntries(
 describe('one report through its life', () => {
   it('registration → approval → follow-up closed item by item → statement approved', async () => {
     const id = (await me.post<number>(R + '/createSubmit', { ...NEW, accidentBriefingStatus: 2 })).data
-    const task = await openTask('admin', { businessKey: id, key: 'company_leader_approve' })
+    const task = await openTask('admin', { businessKey: id, key: 'safety_accident_approval' })
     expect(
       (await as('admin').put('/bpm/task/approve', { id: task?.id, reason: '同意', copyUserIds: [] })).code,
     ).toBe(0)
@@ -294,7 +294,7 @@ describe('one report through its life', () => {
     expect(typeof block.reflectionMaterialsAnnounceTime).toBe('number')
 
     expect((await me.post(`${R}/update-medical-diagnosis?id=${id}&medicalDiagnosis=ok`)).code).toBe(0)
-    const statementTask = await openTask('admin', { businessKey: id, key: 'replenish_approve' })
+    const statementTask = await openTask('admin', { businessKey: id, key: 'medical_diagnosis_approval' })
     await as('admin').put('/bpm/task/approve', { id: statementTask?.id, reason: '同意' })
     expect(await read(id)).toMatchObject({ accidentBriefingStatus: 4, medicalDiagnosisUpdateState: 1 })
   })

@@ -35,8 +35,8 @@ import { TODO_SEQUENCE, TODO_SEQUENCE_START, todosPart, type TodoRow } from '../
 import { onDecision } from './bpm.ts'
 
 const R = '/sa/accident-info-t'
-export const APPROVAL_KEY = 'safety_accident_approval'
-export const STATEMENT_KEY = 'medical_diagnosis_approval'
+export const APPROVAL_KEY = 'saAccident'
+export const STATEMENT_KEY = 'saReplenish'
 export const ACCIDENT_MISSING = { code: 1_070_001_000, msg: '事故信息不存在' }
 export const ACCIDENT_REFUSED = 1_070_001_001
 /** The follow-up to-dos' routes: this, then the to-do type; a done one ends in "Detail". */
@@ -66,8 +66,8 @@ function startApproval(ctx: MoveContext, row: AccidentRow, key: string, assignee
     starterId: ctx.userId ?? 0,
     tasks: [
       statement
-        ? { key: 'replenish_approve', name: '补充说明审批', assigneeId }
-        : { key: 'company_leader_approve', name: '公司领导审批', assigneeId },
+        ? { key: 'medical_diagnosis_approval', name: '补充说明审批', assigneeId }
+        : { key: 'safety_accident_approval', name: '公司领导审批', assigneeId },
     ],
     content: String(row.accidentLocation ?? ''),
   })

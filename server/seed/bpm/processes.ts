@@ -194,17 +194,17 @@ const KINDS: Record<string, Kind> = {
   },
   // The company leader's approval of an accident report and of its supplementary statement; the
   // accident routes start both for the report's approver.
-  safety_accident_approval: {
+  saAccident: {
     categoryCode: 'sa_accident',
     definitionName: '安全事故审批',
     suffix: '4c7e2a95',
-    plan: [s('company_leader_approve', '公司领导审批', 1)],
+    plan: [s('safety_accident_approval', '公司领导审批', 1)],
   },
-  medical_diagnosis_approval: {
+  saReplenish: {
     categoryCode: 'sa_accident',
     definitionName: '补充说明审批',
     suffix: 'b61f0d38',
-    plan: [s('replenish_approve', '补充说明审批', 1)],
+    plan: [s('medical_diagnosis_approval', '补充说明审批', 1)],
   },
 }
 
@@ -714,14 +714,14 @@ const SEED: SeedProcess[] = [
   }),
   // Accident reports (seed/accident/accidents.ts): 9205's approval and 9208's statement open at
   // admin's, 9209's statement approved. Not under "重要审批".
-  proc('safety_accident_approval', '安全事故审批-精馏车间物体打击事故', 9205, 2, [5, 2, 17, 30], {
+  proc('saAccident', '安全事故审批-精馏车间物体打击事故', 9205, 2, [5, 2, 17, 30], {
     necessary: false,
     content: '精馏车间框架二层，一人轻伤',
   }),
-  proc('medical_diagnosis_approval', '补充说明审批-合成车间灼烫事故', 9208, 2, [5, 28, 9, 0], {
+  proc('saReplenish', '补充说明审批-合成车间灼烫事故', 9208, 2, [5, 28, 9, 0], {
     necessary: false,
   }),
-  proc('medical_diagnosis_approval', '补充说明审批-精馏车间管线破裂事故', 9209, 2, [6, 2, 8, 0], {
+  proc('saReplenish', '补充说明审批-精馏车间管线破裂事故', 9209, 2, [6, 2, 8, 0], {
     necessary: false,
     steps: [ok('同意', [6, 2, 10, 0])],
   }),
