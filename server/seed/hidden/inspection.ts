@@ -498,6 +498,19 @@ export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => 
   problem({ id: 16, masterId: 27, hazardDescription: '仓库应急照明失效', problemState: 3 }),
   problem({ id: 17, masterId: 8, hazardDescription: '精馏塔平台护栏松动' }),
   problem({ id: 18, masterId: 1, hazardDescription: '罐区静电接地线断开', problemState: null }),
+  // A rectification whose delay is under approval: no second delay is offered.
+  problem({
+    id: 20,
+    masterId: 11,
+    hazardDescription: '消防水泵房积水',
+    problemState: 1,
+    delayState: 1,
+    rectificationPerson: 1,
+    rectificationDepartment: 111,
+    rectificationDeadline: t(3, 5, 18),
+  }),
+  // Judged by the review not to exist: left out of the task's cards.
+  problem({ id: 21, masterId: 8, hazardDescription: '精馏塔铭牌缺失', approvalResult: 2 }),
   problem({
     id: 19,
     masterId: 1,

@@ -142,6 +142,11 @@ const SYSTEM_DICTS: DictItem[] = [
     [1, '综合检查'],
     [2, '专项检查'],
   ]),
+  ...dictGroup('check_problem_state', [
+    [1, '检查问题整改'],
+    [2, '整改验收'],
+    [3, '已验收'],
+  ]),
   ...dictGroup('alarm_level', [
     [1, '一级告警', '', '#E52E35'],
     [2, '二级告警', '', '#FF7227'],
