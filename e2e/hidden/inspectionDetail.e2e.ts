@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { openAs } from '../app'
+import { openAs, route } from '../app'
 import { imagePreview, pageOf } from '../widgets'
 
 const DETAIL = '/pages/hidden/checkHazard/detail'
@@ -45,5 +45,50 @@ test.describe('the inspection task detail', () => {
 
     await openAs(page, backend, { user: 'wangfang', target: DETAIL + '?id=5&state=x' })
     await expect(pageOf(page, DETAIL).last().locator('[data-test="task-info"]')).toHaveCount(0)
+  })
+
+  test('state 3: the feedback card without the problems judged not to exist; a problem opens at depth 1', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'wangfang', target: DETAIL + '?id=8&state=3' })
+    const d = pageOf(page, DETAIL)
+    const feedback = d.locator('[data-test="problems-checkResult"]')
+    await expect(feedback).toContainText('检查结果')
+    await expect(feedback.locator('[data-test="problem-entry"]')).toHaveCount(1)
+    await expect(feedback).toContainText('精馏塔平台护栏松动')
+    await expect(d.getByText('精馏塔铭牌缺失')).toHaveCount(0)
+    await expect(feedback.locator('[data-test="problem-tag"]')).toHaveText('一般隐患')
+    await expect(feedback.locator('[data-test="problem-tag"]')).toHaveCSS('color', 'rgb(47, 128, 254)')
+    await expect(d.locator('[data-test="problems-approve"]')).toBeVisible()
+    await expect(d.locator('[data-test="notice-card"]')).toHaveCount(0)
+    await feedback.locator('[data-test="problem-entry"]').click()
+    await expect.poll(() => route(page)).toBe('pages/hidden/checkHazard/components/checkMessage')
+    expect(page.url()).toContain('id=17&type=1')
+  })
+
+  test('state 7: the task, the notice and the result card; "延期" only where its rule holds', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'admin', target: DETAIL + '?id=11&state=7' })
+    let d = pageOf(page, DETAIL)
+    await expect(d.locator('[data-test="task-info"]')).toContainText('检查任务信息')
+    await expect(d.locator('[data-test="notice-card"]')).toContainText('点击查看检查通报')
+    const result = d.locator('[data-test="problems-result"]')
+    await expect(result).toContainText('检查情况')
+    await expect(result.locator('[data-test="problem-entry"]')).toHaveCount(3)
+    // A delay under approval, or someone else's rectification: no "延期".
+    await expect(result.locator('[data-test="problem-delay"]')).toHaveCount(0)
+    await expect(d.locator('[data-test="problems-approve"]')).toHaveCount(0)
+
+    await openAs(page, backend, { user: 'admin', target: DETAIL + '?id=2&state=7' })
+    d = pageOf(page, DETAIL).last()
+    const mine = d.locator('[data-test="problem-entry"]', { hasText: '危化品仓库消防通道堵塞' })
+    await expect(mine.locator('[data-test="problem-tag"]')).toHaveText('检查问题整改')
+    await expect(d.locator('[data-test="problem-delay"]')).toHaveCount(1)
+    await mine.locator('[data-test="problem-delay"]').click()
+    await expect.poll(() => route(page)).toBe('pages/hidden/checkHazard/components/delay')
+    expect(page.url()).toMatch(/id=11&rectificationDeadline=\d+/)
   })
 })

@@ -41,3 +41,12 @@ export const CHECK_DONE_COLOUR = '#F19222'
 
 /** An inspection flow chart step's mark, name and line below it: done, current, ahead. */
 export const FLOW_STEP_COLOUR = { done: '#0FB72B', current: '#2F80FE', ahead: '#A9AAB0' } as const
+
+/** A dictionary tag on an inspection problem (its hazard type, its rectification state), by value. */
+export const PROBLEM_TAG_COLOUR: Record<number, string> = {
+  1: '#2F80FE',
+  2: '#0FB72B',
+  3: '#F95D63',
+  4: '#F19222',
+  5: '#B78DDA',
+}

@@ -3,7 +3,7 @@ import { cellText, standingRows } from '@/components/reportCards/cardRows'
 import { installDicts } from '../../../../../tests/helpers/dict'
 import type { HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
 import { emptyTask } from '@/domains/hidden/inspectionForm'
-import { TASK_CARD, detailCards, handlerNames } from './cards'
+import { TASK_CARD, delayOffered, detailCards, handlerNames, problemCard } from './cards'
 
 describe('the detail page’s cards by state', () => {
   it.each([
@@ -77,5 +77,52 @@ describe('the task card', () => {
     expect(text('检查结果反馈期限：')).toBe('2025-06-17 20:00')
     expect(text('检查分类：')).toBe('专项检查')
     expect(text('未按时签到考核标准(%)：')).toBe('0')
+  })
+})
+
+describe('the problem cards', () => {
+  it.each([
+    // rectification person, problemState, delayState, shown to user 1
+    [1, 1, null, true],
+    ['1', 1, 2, true],
+    [1, 1, 3, true],
+    [1, 1, 1, false],
+    [1, 1, 4, false],
+    [1, 2, null, false],
+    [7, 1, null, false],
+    [null, 1, null, false],
+  ] as const)('"延期" for person %j, state %j, delay %j: %j', (person, problemState, delayState, shown) => {
+    expect(
+      delayOffered(
+        { id: 1, masterId: 1, rectificationPerson: person as number, problemState, delayState },
+        1,
+      ),
+    ).toBe(shown)
+  })
+
+  it('"延期" is never offered to nobody', () => {
+    expect(delayOffered({ id: 1, masterId: 1, rectificationPerson: 1, problemState: 1 }, -1)).toBe(false)
+  })
+
+  it('each card its title, depth, time format and whether a no-problem row opens', () => {
+    const users = [{ value: 1, label: '林振华' }]
+    expect(
+      (['checkResult', 'approve', 'result'] as const).map((k) => {
+        const v = problemCard(k, users)
+        return [v.title, v.depth, v.pair[1].format, v.inertNoProblem, v.tag.dict]
+      }),
+    ).toEqual([
+      ['检查结果', 1, 'minute', true, 'HD_TYPE'],
+      ['检查情况', 2, 'date', true, 'HD_TYPE'],
+      ['检查情况', 3, 'datetime', false, 'CHECK_PROBLEM_STATE'],
+    ])
+    expect(problemCard('checkResult', users, false).title).toBe('问题信息')
+  })
+
+  it('the result card names its handler, or shows what is stored when no user matches', () => {
+    const users = [{ value: 1, label: '林振华' }]
+    const handler = problemCard('result', users).lines.at(-1)!
+    expect(cellText(handler, { id: 1, masterId: 1, currentApprover: 1 })).toBe('林振华')
+    expect(cellText(handler, { id: 1, masterId: 1, currentApprover: '[3]' })).toBe('[3]')
   })
 })

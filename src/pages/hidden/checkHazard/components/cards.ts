@@ -1,8 +1,10 @@
 // The inspection task's read-only cards as data: the task card's rows, which cards the detail page
-// shows for a state, and the names of the task's current handlers. No Vue here.
-import type { CardInfo } from '@/components/reportCards/cardRows'
+// shows for a state, the names of the task's current handlers, and the problem cards' entries. No
+// Vue here.
+import { formatLabel, type CardInfo, type CardRow, type LabelRow } from '@/components/reportCards/cardRows'
+import type { DictKeyName } from '@/utils/dict'
 import { formatTime } from '@/utils/dates'
-import type { HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
+import type { HiddenRiskInspectionTaskInfo, InspectionRelTDO } from '@/types/hidden/inspection'
 import { CHECK_STATE, CROSS_COMPANY } from '@/domains/hidden/inspectionTask'
 
 type Task = HiddenRiskInspectionTaskInfo
@@ -84,3 +86,91 @@ export function handlerNames(currentApprover: unknown, users: readonly Named[], 
     .filter((name): name is string => name !== undefined)
     .join(separator)
 }
+
+// ---- the problem cards ---------------------------------------------------------------------------
+
+type Problem = InspectionRelTDO
+
+export type ProblemCardKind = 'checkResult' | 'approve' | 'result'
+
+export interface ProblemCardView {
+  title: string
+  /** The tag at an entry's right: a dictionary label, coloured by its value. */
+  tag: { field: 'hazardType' | 'problemState'; dict: DictKeyName }
+  /** The first line, two rows side by side. */
+  pair: [CardRow<Problem>, CardRow<Problem>]
+  lines: CardRow<Problem>[]
+  /** The depth the problem page opens at. */
+  depth: 1 | 2 | 3
+  /** A member's no-problem row opens nothing. */
+  inertNoProblem: boolean
+}
+
+const inspector = (format: CardRow<Problem>['format']): [CardRow<Problem>, CardRow<Problem>] => [
+  { label: '检查人：', field: 'inspector', list: 'users' },
+  { label: '发现时间：', field: 'discoveryTime', format },
+]
+const rectification: CardRow<Problem>[] = [
+  { label: '整改责任部门：', field: 'rectificationDepartment', list: 'depts' },
+  { label: '整改责任人：', field: 'rectificationPerson', list: 'users' },
+  { label: '整改措施：', field: 'rectificationMeasures' },
+]
+
+/** A card's view; `users` names the result card's handler, shown as stored when no user matches. */
+export function problemCard(
+  kind: ProblemCardKind,
+  users: readonly LabelRow[],
+  isTrue = true,
+): ProblemCardView {
+  if (kind === 'checkResult')
+    return {
+      title: isTrue ? '检查结果' : '问题信息',
+      tag: { field: 'hazardType', dict: 'HD_TYPE' },
+      pair: inspector('minute'),
+      lines: [
+        { label: '隐患责任部门：', field: 'hazardDepartment', list: 'depts' },
+        { label: '事故隐患评估：', field: 'hazardAssessment', dict: 'SA_HD_ASSESSMENT' },
+        { label: '反馈描述：', field: 'feedbackDesc' },
+        { label: '当前流程处理人：', field: 'currentApprover', list: 'users' },
+      ],
+      depth: 1,
+      inertNoProblem: true,
+    }
+  if (kind === 'approve')
+    return {
+      title: '检查情况',
+      tag: { field: 'hazardType', dict: 'HD_TYPE' },
+      pair: inspector('date'),
+      lines: rectification,
+      depth: 2,
+      inertNoProblem: true,
+    }
+  return {
+    title: '检查情况',
+    tag: { field: 'problemState', dict: 'CHECK_PROBLEM_STATE' },
+    pair: inspector('datetime'),
+    lines: [
+      ...rectification,
+      {
+        label: '当前流程处理人：',
+        field: 'currentApprover',
+        text: (p) => formatLabel(users, p.currentApprover) || (p.currentApprover ?? ''),
+      },
+    ],
+    depth: 3,
+    inertNoProblem: false,
+  }
+}
+
+/** The rectification person may ask for a delay while rectifying, unless one is under way or refused for good. */
+export const delayOffered = (p: Problem, ownUser: unknown): boolean =>
+  p.rectificationPerson !== null &&
+  p.rectificationPerson !== undefined &&
+  String(p.rectificationPerson) === String(ownUser) &&
+  Number(p.problemState) === 1 &&
+  ![1, 4].includes(Number(p.delayState))
+
+/** The problems card's handler line stands in task states 4 to 6. */
+export const showsProblemHandler = (t: Pick<Task, 'state'>): boolean => [4, 5, 6].includes(Number(t.state))
+
+export const isNoProblemRow = (p: Problem): boolean => !!p.feedbackDesc
