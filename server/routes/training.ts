@@ -4,9 +4,11 @@
 import { fail, get, ok, queryNumber, requireUserId, type ApiContext, type Route } from '../core/route.ts'
 import examRoutes from './training-exam.ts'
 import mockRoutes from './training-mock.ts'
+import planRoutes from './training-plan.ts'
+import teachingRoutes, { TRAINING_MISSING } from './training-teaching.ts'
 import { trainingsPart, type TrainingRow } from '../seed/training/trainings.ts'
 
-export const TRAINING_MISSING = { code: 1_040_001_000, msg: '培训信息不存在' }
+export { TRAINING_MISSING }
 
 function signIn(kind: TrainingRow['kind']) {
   return (ctx: ApiContext) => {
@@ -25,5 +27,7 @@ const routes: Route[] = [
   get('/et/ol-multi-level-train-info/signIn', signIn('multi')),
   ...examRoutes,
   ...mockRoutes,
+  ...planRoutes,
+  ...teachingRoutes,
 ]
 export default routes

@@ -26,6 +26,8 @@ export const FILE_IDS = {
   electricity: { from: 1501, to: 1599 },
   /** The accident reports' briefings, investigation reports and follow-up evidence. */
   accident: { from: 1401, to: 1499 },
+  /** The trainings' archives and photos from 1801, the seal applications' documents from 1821. */
+  training: { from: 1801, to: 1899 },
 } as const satisfies Record<string, { from: number; to: number }>
 
 export type FileOwner = keyof typeof FILE_IDS

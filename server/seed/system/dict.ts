@@ -7,6 +7,7 @@ import { interestedDicts } from '../interested/dicts.ts'
 import { permitDicts } from '../job/dicts.ts'
 import { certDicts } from '../warrant/dicts.ts'
 import { drillDicts } from '../drill/dicts.ts'
+import { trainingDicts } from '../training/dicts.ts'
 import { performDicts } from '../perform/dicts.ts'
 
 export interface DictItem {
@@ -164,6 +165,7 @@ const DICT_GROUPS: (() => DictItem[])[] = [
   drillDicts,
   accidentDicts,
   performDicts,
+  trainingDicts,
 ]
 
 export const dictPart = statePart<DictItem[]>('dict', () =>

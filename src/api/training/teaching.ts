@@ -1,0 +1,48 @@
+// The lecturer's trainings. Publishing and starting go to the resource of the training's type.
+import { request } from '@/utils/request'
+import type {
+  MultiLevelPicsBody,
+  OrdinaryPicsBody,
+  TeachingDetail,
+  TeachingRow,
+  TrainingListQuery,
+  TrainingStart,
+  TrainingType,
+} from '@/types/training/training'
+import type { Id, PageResult } from '@/types/server'
+
+const O = '/et/ol-train-info'
+const M = '/et/ol-multi-level-train-info'
+
+/** The resource of a training type. */
+const trainingBase = (type: TrainingType) => (type === 2 ? M : O)
+
+/** The photo save body: an ordinary training's `pictures`, a multi-level one's `pics`; `type` is 1 in both. */
+function picsBody(id: string, type: TrainingType, ids: number[]): OrdinaryPicsBody | MultiLevelPicsBody {
+  return type === 2 ? { id, pics: ids, type: 1 } : { id, pictures: ids, type: 1 }
+}
+
+export const teachingApi = {
+  getMyTeachingPage(query: TrainingListQuery) {
+    return request<PageResult<TeachingRow>>({ url: O + '/lecturePage', method: 'GET', params: { ...query } })
+  },
+  getTeachingDetailById(id: Id, type: TrainingType) {
+    return request<TeachingDetail>({
+      url: O + '/lectureTrainDetail?id=' + id + '&type=' + type,
+      method: 'GET',
+    })
+  },
+  startTraining(id: Id, type: TrainingType) {
+    return request<TrainingStart>({ url: trainingBase(type) + '/startTrain?id=' + id, method: 'GET' })
+  },
+  publishTraining(id: Id, type: TrainingType) {
+    return request<unknown>({ url: trainingBase(type) + '/release?id=' + id, method: 'GET' })
+  },
+  getTrainingPics(id: Id, type: TrainingType) {
+    return request<number[]>({ url: O + '/getTrainPic?id=' + id + '&type=' + type, method: 'GET' })
+  },
+  saveTrainingPics(id: string, type: TrainingType, ids: number[]) {
+    const url = type === 2 ? M + '/multiLevelTrainComplete' : O + '/commitAndStartFlow'
+    return request<unknown>({ url, method: 'POST', data: picsBody(id, type, ids) })
+  },
+}
