@@ -163,6 +163,25 @@ test.describe('the accident approval', () => {
   })
 })
 
+test('a handled accident approval from "已审批" is read-only', async ({ page, backend }) => {
+  const created = await callAs<number>(backend, 'zhangsan', 'POST', R + '/createSubmit', {
+    accidentName: '新登记事故',
+    auditManagerId: 1,
+    companyName: 101,
+  })
+  const task = await adminTask(backend, 'saAccident', created.data)
+  await callAs(backend, 'admin', 'PUT', '/bpm/task/approve', { id: task.id, reason: '同意' })
+  await openAs(page, backend, { user: 'admin', target: APPROVAL_TAB, at: NOW })
+  await tabList(page).locator('[data-test="approval-tab-1"]').click()
+  await tapRow(tabList(page), '[data-test="approval-card"]', '安全事故审批-新登记事故')
+  await expect.poll(() => route(page)).toBe(APPROVE.slice(1))
+  const p = decisionPage(page, APPROVE)
+  await expect(p.locator('[data-test="accident-items"]')).toBeVisible()
+  await expect(opinion(page, APPROVE)).toHaveCount(0)
+  await expect(bar(page, APPROVE)).toHaveCount(0)
+  await expect(p.locator('[data-test="to-process"]')).toBeVisible()
+})
+
 test.describe('the statement approval', () => {
   test('shows the statement read-only and sends the workflow decision alone', async ({ page, backend }) => {
     await fromTab(page, backend, '补充说明审批-合成车间灼烫事故', REPLENISH)

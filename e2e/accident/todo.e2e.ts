@@ -157,4 +157,41 @@ test.describe('a follow-up to-do', () => {
       '调查报告.pdf',
     ])
   })
+
+  // A report registered and approved now hands 王芳 the five items; each kind opens from the tab.
+  for (const [title, annex, time] of [
+    ['事故原因调查', 'accidentCauseAnnex', 'accidentCauseTime'],
+    ['相关责任人处理', 'relatedResponsibleAnnex', 'relatedResponsibleTime'],
+    ['相关人员受教育情况', 'personnelEducationAnnex', 'personnelEducationTime'],
+    ['反思材料和公示', 'reflectionMaterialsAnnounceAnnex', 'reflectionMaterialsAnnounceTime'],
+  ] as const)
+    test(`the "${title}" to-do writes ${annex} and ${time}`, async ({ page, backend }) => {
+      const assignees = Object.fromEntries(
+        [
+          'accidentCause',
+          'relatedResponsible',
+          'rectificationMeasures',
+          'personnelEducation',
+          'reflectionMaterialsAnnounce',
+        ].map((k) => [k + 'Id', 4]),
+      )
+      const created = await callAs<number>(backend, 'zhangsan', 'POST', R + '/createSubmit', {
+        accidentName: '新登记事故',
+        auditManagerId: 1,
+        companyName: 101,
+        fourSanmInfos: [assignees],
+      })
+      await callAs(backend, 'admin', 'PUT', R + '/updateApproved', { id: created.data })
+      await fromTab(page, backend, 'wangfang', `新登记事故：请提交${title}`)
+      await expect(todo(page).locator('[data-test="todo-upload"]')).toContainText(title)
+      await upload(page, '材料.pdf')
+      await backend.clearJournal()
+      await submit(page).click()
+      await confirmAtHalfPast(page)
+      const [put] = await sent(backend, '/updateHandler')
+      const block = (put?.body as { fourSanmInfos: Record<string, unknown>[] }).fourSanmInfos[0] ?? {}
+      expect([(block[annex] as unknown[]).length, block[time]]).toEqual([1, HALF_PAST])
+      const after = (await stored(backend, created.data)) as { fourSanmInfos: Record<string, unknown>[] }
+      expect(after.fourSanmInfos[0]?.[time]).toBe(HALF_PAST)
+    })
 })
