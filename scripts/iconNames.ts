@@ -23,4 +23,6 @@ export const otherIcons: readonly string[] = [
   'warning-o',
   // The site map's controls.
   'exchange', 'minus', 'pause-circle-o', 'play-circle-o',
+  // A record field the name scan reads as an icon (the alarm's handling comment).
+  'comment',
 ]

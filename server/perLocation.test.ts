@@ -104,21 +104,58 @@ describe('a message, an evacuation', () => {
   })
 })
 
-describe('a position alarm', () => {
-  it('is handled once with a comment', async () => {
-    const open = (
-      await me.get<{ list: { positionAlarmId: number }[] }>(`${R}/page?pageNo=1&pageSize=10&disposeStatus=0`)
-    ).data.list
-    expect(open.length).toBeGreaterThan(0)
-    const id = open[0]!.positionAlarmId
-    expect((await me.put(`${R}/handle`, { positionAlarmIdList: [id], comment: '' })).code).toBe(400)
+describe('the position alarms', () => {
+  interface Alarm {
+    id: number
+    positionAlarmId: number
+    ruleType: number
+    companyId: number
+    disposeStatus: number
+    dispose: string
+    comment: string
+  }
+  const LOC = [5, 6, 7, 8, 10, 11, 12, 14, 18, 21, 22]
+  const page = async (q: string) =>
+    (await me.get<{ list: Alarm[]; total: number }>(`${R}/page?pageNo=1&pageSize=100&${q}`)).data
+  const set = (types: number[]) => types.map((t, i) => `ruleType%5B${i}%5D=${t}`).join('&')
+
+  it.each([
+    ['open loc alarms of both companies', `disposeStatus=0&${set(LOC)}`, 13],
+    ['open area alarms', `disposeStatus=0&${set([23, 24, 25, 26])}`, 5],
+    ['handled area alarms', `disposeStatus=1&${set([23, 24, 25, 26])}`, 1],
+    ['SOS alarms', set([32]), 2],
+    ['level c loc alarms', `${set(LOC)}&level=c`, 4],
+    ['alarms of 张三', `${set(LOC)}&triggerObject=${encodeURIComponent('张')}`, 3],
+    ['alarms in 罐区', `triggerArea=${encodeURIComponent('罐区')}`, 6],
+    [
+      'alarms overlapping 08:00–08:10 in seconds: the five still lasting',
+      `${set(LOC)}&time%5B0%5D=1749081600&time%5B1%5D=1749082200`,
+      5,
+    ],
+    [
+      'SOS alarms by texts, one still lasting',
+      `${set([32])}&alarmRealTime%5B0%5D=${encodeURIComponent('2025-06-05 09:00:00')}&alarmRealTime%5B1%5D=${encodeURIComponent('2025-06-05 10:00:00')}`,
+      1,
+    ],
+  ])('pages %s', async (_, q, total) => {
+    expect((await page(q)).total).toBe(total)
+  })
+
+  it('is handled under its own rule and company, with a comment', async () => {
+    const [a] = (await page(`disposeStatus=0&${set([34])}`)).list
+    const body = { positionAlarmIdList: [a!.positionAlarmId], comment: '已现场确认', disposeStatus: 1 }
+    for (const refused of [
+      { ...body, ruleType: a!.ruleType, companyId: a!.companyId, comment: ' ' },
+      { ...body, ruleType: 35, companyId: a!.companyId },
+      { ...body, ruleType: a!.ruleType, companyId: 201 },
+      { ...body, ruleType: a!.ruleType, companyId: a!.companyId, positionAlarmIdList: [1] },
+    ])
+      expect((await me.put(`${R}/handle`, refused)).code).toBe(400)
     expect(
-      (await me.put(`${R}/handle`, { positionAlarmIdList: [id], comment: '已处理', disposeStatus: 1 })).code,
+      (await me.put(`${R}/handle`, { ...body, ruleType: a!.ruleType, companyId: a!.companyId })).code,
     ).toBe(0)
-    const left = (
-      await me.get<{ list: { positionAlarmId: number }[] }>(`${R}/page?pageNo=1&pageSize=10&disposeStatus=0`)
-    ).data.list
-    expect(left.map((a) => a.positionAlarmId)).not.toContain(id)
+    const after = (await me.get<Alarm>(`${R}/get?id=${a!.id}`)).data
+    expect(after).toMatchObject({ disposeStatus: 1, comment: '已现场确认', dispose: '林振华' })
   })
 })
 

@@ -2,7 +2,7 @@
 // people by name, messages and evacuation calls to a card, and the position alarms. The site map
 // images are served beside it, outside the API.
 import { crud } from '../core/crud.ts'
-import { eq } from '../core/filters.ts'
+import { contains, eq, type PageFilter } from '../core/filters.ts'
 import {
   ApiError,
   bodyRecord,
@@ -18,9 +18,10 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
-import { startOfBeijingDay } from '../core/time.ts'
+import { parseTimeText, startOfBeijingDay } from '../core/time.ts'
 import { Canvas, type Rgba } from '../seed/png.ts'
-import { alarmsPart, cardsPart, type CardRow } from '../seed/perLocation/cards.ts'
+import { alarmsPart, type PositionAlarmRow } from '../seed/perLocation/alarms.ts'
+import { cardsPart, type CardRow } from '../seed/perLocation/cards.ts'
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID, findUser } from '../seed/system/org.ts'
 
 const R = '/dw/position-alarm-info'
@@ -171,21 +172,50 @@ function cardCall(kind: 'message' | 'call') {
   }
 }
 
+/** An alarm's span in Unix seconds: to now while it lasts. */
+const spanOf = (a: PositionAlarmRow): [number, number] => [a.time, a.endTime ?? Math.floor(Date.now() / 1000)]
+
+const overlaps = (a: PositionAlarmRow, from: number | null, to: number | null) => {
+  const [start, end] = spanOf(a)
+  return (from === null || end >= from) && (to === null || start <= to)
+}
+
+/** The kind's set of rule types, "ruleType[0]=5&ruleType[1]=6…"; every type when none is sent. */
+const ruleTypes: PageFilter<PositionAlarmRow> = (a, q) => {
+  const set = queryList(q, 'ruleType').filter((t) => t !== '')
+  return set.length === 0 || set.map(Number).includes(a.ruleType)
+}
+
+/** `time[0..1]` in Unix seconds, overlapping the alarm. */
+const timeRange: PageFilter<PositionAlarmRow> = (a, q) => {
+  const [from, to] = queryList(q, 'time')
+  if (!from && !to) return true
+  return overlaps(a, from ? Number(from) : null, to ? Number(to) : null)
+}
+
+/** The SOS list's `alarmRealTime[0..1]` as date-time texts. */
+const realTimeRange: PageFilter<PositionAlarmRow> = (a, q) => {
+  const [from, to] = queryList(q, 'alarmRealTime')
+  if (!from && !to) return true
+  const sec = (ms: number | null) => (ms === null ? null : Math.floor(ms / 1000))
+  return overlaps(a, sec(parseTimeText(from)), sec(parseTimeText(to, true)))
+}
+
+/** Handled by the caller, with a comment, under the alarm's own rule and company. */
 function handle(ctx: ApiContext) {
   const body = bodyRecord(ctx)
   const ids = Array.isArray(body.positionAlarmIdList) ? body.positionAlarmIdList.map(Number) : []
-  const rows = ctx.state.get(alarmsPart).filter((a) => ids.includes(a.positionAlarmId))
-  if (rows.length === 0) throw new ApiError(400, '告警不存在')
+  const all = ctx.state.get(alarmsPart)
+  const rows = ids.map((id) => all.find((a) => a.positionAlarmId === id))
+  if (rows.length === 0 || rows.some((a) => !a)) throw new ApiError(400, '告警不存在')
+  if (rows.some((a) => a!.ruleType !== Number(body.ruleType) || a!.companyId !== Number(body.companyId)))
+    throw new ApiError(400, '告警规则或公司不符')
   if (typeof body.comment !== 'string' || body.comment.trim() === '')
     throw new ApiError(400, '处理内容不能为空')
   const now = Math.floor(Date.now() / 1000)
+  const by = findUser(ctx.state, requireUserId(ctx))?.nickname ?? ''
   for (const a of rows)
-    Object.assign(a, {
-      disposeStatus: 1,
-      comment: body.comment,
-      disposeTime: now,
-      dispose: findUser(ctx.state, requireUserId(ctx))?.nickname ?? '',
-    })
+    Object.assign(a!, { disposeStatus: 1, comment: body.comment, disposeTime: now, dispose: by })
   return ok(true)
 }
 
@@ -193,7 +223,15 @@ const routes: Route[] = [
   ...crud(R, {
     part: alarmsPart,
     ops: ['get', 'page'],
-    filters: [eq('ruleType'), eq('disposeStatus')],
+    filters: [
+      ruleTypes,
+      eq('disposeStatus'),
+      timeRange,
+      realTimeRange,
+      eq('level'),
+      contains('triggerObject'),
+      contains('triggerArea'),
+    ],
     order: (a, b) => b.time - a.time || b.id - a.id,
   }),
   put(R + '/handle', handle),

@@ -9,6 +9,7 @@ import { certDicts } from '../warrant/dicts.ts'
 import { drillDicts } from '../drill/dicts.ts'
 import { trainingDicts } from '../training/dicts.ts'
 import { performDicts } from '../perform/dicts.ts'
+import { perLocationDicts } from '../perLocation/dicts.ts'
 
 export interface DictItem {
   dictType: string
@@ -166,6 +167,7 @@ const DICT_GROUPS: (() => DictItem[])[] = [
   accidentDicts,
   performDicts,
   trainingDicts,
+  perLocationDicts,
 ]
 
 export const dictPart = statePart<DictItem[]>('dict', () =>
