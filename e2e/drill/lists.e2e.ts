@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { back, openAs, queries, route } from '../app'
+import { back, openAs, queries, repliesSettled, route } from '../app'
 import {
   confirmDateRange,
   dialog,
@@ -122,6 +122,19 @@ test.describe('the plan list', () => {
     await footerOf(page, PLANS).click()
     await expect(planCards(page)).toHaveCount(7)
     expect((await queries(backend, '/ed/drill-plan/page')).map((q) => q.pageNo)).toEqual(['1', '2', '2'])
+  })
+
+  test('a page that answers after "重置" started the list again is dropped', async ({ page, backend }) => {
+    await openAs(page, backend, { user: 'wangfang', target: PLANS })
+    await expect(planCards(page)).toHaveCount(5)
+    await backend.script({ path: '/ed/drill-plan/page', query: { pageNo: '2' }, delayMs: 1200 })
+    await footerOf(page, PLANS).click()
+    await sheet(page).control(pageOf(page, PLANS)).click()
+    await sheet(page).reset()
+    await expect(planCards(page)).toHaveCount(5)
+    await repliesSettled(page, backend, '/ed/drill-plan/page')
+    await expect(planCards(page)).toHaveCount(5)
+    await expect(footerOf(page, PLANS)).toHaveText('点击加载更多')
   })
 
   test("the extension: both fields required, then sent and told; 李四's plan offers none", async ({
