@@ -91,4 +91,21 @@ test.describe('the inspection task detail', () => {
     await expect.poll(() => route(page)).toBe('pages/hidden/checkHazard/components/delay')
     expect(page.url()).toMatch(/id=11&rectificationDeadline=\d+/)
   })
+
+  test('the problem info opens unfolded with its photo; "点击收起" leaves place, description and department', async ({
+    page,
+    backend,
+  }) => {
+    const INFO = '/pages/hidden/checkHazard/components/inspectProInfo'
+    await openAs(page, backend, { user: 'admin', target: INFO + '?id=11' })
+    const card = pageOf(page, INFO).locator('[data-test="problem-info"]')
+    await expect(card).toContainText('检查问题信息')
+    await expect(card).toContainText('隐患详情描述：危化品仓库消防通道堵塞')
+    await expect(card).toContainText('隐患责任部门：罐区')
+    await expect(card).toContainText('检查人：王芳')
+    await expect(card.locator('[data-test="record-photo"]')).toHaveCount(1)
+    await card.locator('[data-test="record-fold"]').click()
+    await expect(card.locator('[data-field]')).toHaveCount(3)
+    await expect(card.locator('[data-test="record-fold"]')).toContainText('展开全部')
+  })
 })

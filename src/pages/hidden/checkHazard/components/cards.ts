@@ -174,3 +174,18 @@ export const delayOffered = (p: Problem, ownUser: unknown): boolean =>
 export const showsProblemHandler = (t: Pick<Task, 'state'>): boolean => [4, 5, 6].includes(Number(t.state))
 
 export const isNoProblemRow = (p: Problem): boolean => !!p.feedbackDesc
+
+/** "检查问题信息": one problem as its inspector recorded it; the page opens it unfolded. */
+export const PROBLEM_INFO_CARD: CardInfo<InspectionRelTDO> = {
+  title: '检查问题信息',
+  rows: [
+    { label: '隐患地点：', field: 'hazardLocation' },
+    { label: '隐患详情描述：', field: 'hazardDescription' },
+    { label: '隐患责任部门：', field: 'hazardDepartment', list: 'depts' },
+    { label: '隐患类别：', field: 'hazardType', dict: 'HD_TYPE', folded: true },
+    { label: '事故隐患评估：', field: 'hazardAssessment', dict: 'SA_HD_ASSESSMENT', folded: true },
+    { label: '发现时间：', field: 'discoveryTime', format: 'datetime', folded: true },
+    { label: '检查人：', field: 'inspector', list: 'users', folded: true },
+    { label: '隐患图片：', field: 'hazardPicture', photos: 'hazard', folded: true },
+  ],
+}
