@@ -1,0 +1,63 @@
+import { test, expect } from '../fixtures'
+import { openAs, route } from '../app'
+import { dialog, pageOf, toast } from '../widgets'
+import { confirmText } from '../hidden/fixtures'
+import { PERSONAL, pickDate, row, rowError, shownValue } from './fixtures'
+
+const DELAY = '/pages/warrant/personnel/delay'
+const photos = (page: import('@playwright/test').Page) =>
+  pageOf(page, DELAY).locator('[data-test="delay-photos"] [data-test="photo-tile"]')
+
+test.describe('the extension request', () => {
+  test('checks both rows, then asks and sends the request without photos, and the list follows', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, {
+      user: 'zhangsan',
+      target: DELAY + '?id=3107',
+      at: '2025-07-01T10:00:00+08:00',
+    })
+    await expect(page.getByText('延期申请').first()).toBeVisible()
+    await expect(row(page, DELAY, 'shown').locator('input')).toHaveValue('爆破工程技术人员证')
+    await pageOf(page, DELAY).locator('[data-test="delay-submit"]').click()
+    await expect(rowError(page, DELAY, 'plannedReissueDate')).toHaveText('请选择计划补办日期')
+    await expect(rowError(page, DELAY, 'extReason')).toHaveText('请输入延期理由')
+    await expect(dialog(page)).toHaveCount(0)
+
+    await pickDate(page, DELAY, 'plannedReissueDate', '2025-07-15')
+    await row(page, DELAY, 'extReason').locator('textarea').fill('复审培训排期在下月')
+    await pageOf(page, DELAY).locator('[data-test="delay-submit"]').click()
+    await confirmText(page, '确认保存当前数据吗？')
+    await expect(toast(page, '提交成功')).toBeVisible()
+    const [sent] = await backend.journal(PERSONAL + '/extension')
+    expect(sent!.body).toEqual({
+      id: '3107',
+      certName: '爆破工程技术人员证',
+      plannedReissueDate: '2025-07-15',
+      extReason: '复审培训排期在下月',
+      delayReason: '',
+    })
+    await expect.poll(() => route(page)).toBe('pages/warrant/personnel/index')
+  })
+
+  test('an earlier request fills the page; removing a photo takes its id out of the request', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: DELAY + '?id=3108' })
+    await expect(row(page, DELAY, 'extReason').locator('textarea')).toHaveValue('复审培训排期在下月')
+    await expect(shownValue(page, DELAY, 'plannedReissueDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+    await expect(photos(page)).toHaveCount(2)
+    await photos(page).first().locator('[data-test="photo-delete"]').click()
+    await confirmText(page, '确认删除当前图片吗？')
+    await expect(photos(page)).toHaveCount(1)
+    // The stand-in refuses a second request while one is in approval: the page keeps its input.
+    await pageOf(page, DELAY).locator('[data-test="delay-submit"]').click()
+    await confirmText(page, '确认保存当前数据吗？')
+    const [sent] = await backend.journal(PERSONAL + '/extension')
+    expect(sent!.body).toMatchObject({ id: '3108', extRequestAttachments: '1303' })
+    await expect(row(page, DELAY, 'extReason').locator('textarea')).toHaveValue('复审培训排期在下月')
+    expect(await route(page)).toBe(DELAY.slice(1))
+  })
+})
