@@ -93,7 +93,7 @@ describe('a unit from registration to its pass', () => {
       })
     ).data
     let unit = await readBack(id)
-    expect(unit.basicInfoTRespVO).toMatchObject({ processState: 2, companyState: 2 })
+    expect(unit.basicInfoTRespVO).toMatchObject({ processState: 2, companyState: 2, type: 2 })
     expect(unit.credentialRelTRespVOS.map((c) => [c.warrantNo, c.warrantState, c.warrantPicture])).toEqual([
       ['A-1', 2, [1010]],
       ['A-2', 2, [1011]],

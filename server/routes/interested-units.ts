@@ -112,8 +112,10 @@ function readBack(u: RpUnitRow, ctx: ApiContext) {
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [])
 const time = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null)
 
-function writeUnit(row: RpUnitRow, basic: Record<string, unknown>) {
+function writeUnit(row: RpUnitRow, basic: Record<string, unknown>, type: number) {
   for (const f of UNIT_FIELDS) if (f in basic) Reflect.set(row, f, basic[f] ?? null)
+  // Read back as saved, so an edit's "保存" sends it again.
+  row.type = type
 }
 
 /** The unit's rows as sent: those with a known id keep it, the others are new, the missing go. */
@@ -219,7 +221,7 @@ function create(ctx: ApiContext) {
     importTime: Date.now(),
     creator: requireUserId(ctx),
   }
-  writeUnit(row, b)
+  writeUnit(row, b, type)
   ctx.state.get(rpUnitsPart).unshift(row)
   writeCredentials(ctx, row, list)
   if (type === 2) submit(ctx, row)
@@ -230,7 +232,7 @@ function update(ctx: ApiContext) {
   const { b, type, list } = saveParts(ctx)
   const row = findUnit(ctx, Number(b.id))
   if (inApproval(row)) throw new ApiError(UNIT_REFUSED, '单位审批中，不能修改')
-  writeUnit(row, b)
+  writeUnit(row, b, type)
   writeCredentials(ctx, row, list)
   if (type === 2) submit(ctx, row)
   return ok(true)
