@@ -318,3 +318,61 @@ test.describe('the sheet', () => {
     expect(await menuTexts(page)).toEqual(['交接班', '撤销申请单', '修改审定人', '修改辅助人申请', '取消'])
   })
 })
+
+test.describe('picks and failures on the detail page', () => {
+  const open = (page: import('@playwright/test').Page, backend: import('../fixtures').Backend, id: number) =>
+    openAs(page, backend, {
+      user: 'zhangsan',
+      target: `${DETAIL}?type=${encodeURIComponent('我的申请')}&id=${id}`,
+    })
+  const pickAssistant = async (page: import('@playwright/test').Page, username: string) => {
+    await chooseMenu(page, '修改辅助人申请')
+    const picker = pageOf(page, '/pages/electricity/choosePerson/auxiliary')
+    await picker.locator('[data-test="picker-search"] input').fill(username)
+    await picker.locator('[data-test="picker-search"] input').press('Enter')
+    await picker.locator('[data-test="picker-row"]', { hasText: `姓名:${username}` }).click()
+    await expect.poll(() => route(page)).toBe(DETAIL.slice(1))
+  }
+
+  test('an assistant already listed is refused; a new one joins both lists', async ({ page, backend }) => {
+    await open(page, backend, 7105)
+    await pickAssistant(page, 'qianli')
+    await expect(toast(page, '辅助申请人不能重复')).toBeVisible()
+    expect(await backend.journal(R + '/update')).toEqual([])
+    await pickAssistant(page, 'zhoumin')
+    await expect(toast(page, '更新成功')).toBeVisible()
+    expect(await bodies(backend, R + '/update')).toEqual([
+      expect.objectContaining({
+        id: 7105,
+        assistApplicant: [10, 11, 8],
+        assistApplicantName: ['qianli', 'wuqiang', 'zhoumin'],
+      }),
+    ])
+    await expect(detail(page).locator('[data-test="apply-assistant"]')).toHaveCount(3)
+  })
+
+  test('a failed load says "接口错误，请联系管理员"', async ({ page, backend }) => {
+    await backend.script({ path: R + '/get', body: FAIL })
+    await open(page, backend, 7105)
+    await expect(toast(page, '接口错误，请联系管理员')).toBeVisible()
+    await expect(bar(page)).toHaveCount(0)
+  })
+
+  test('a failed cancel writes no log and stays', async ({ page, backend }) => {
+    await open(page, backend, 7101)
+    await backend.script({ method: 'DELETE', path: R + '/delete', body: FAIL })
+    await chooseMenu(page, '撤销申请单')
+    await confirmDialog(page)
+    await expect(toast(page, FAIL.msg)).toBeVisible()
+    expect(await route(page)).toBe(DETAIL.slice(1))
+    expect(await backend.journal(LOG)).toEqual([])
+  })
+
+  test('the reviewer\'s "驳回" writes code 6', async ({ page, backend }) => {
+    await openTask(page, backend, 'wangfang', '送电申请-TSD20250621111')
+    await barButton(page, '驳回').click()
+    await expect(toast(page, '驳回申请单成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    await expect.poll(() => bodies(backend, LOG)).toEqual([{ associateApplicationId: 7111, operateType: 6 }])
+  })
+})

@@ -93,3 +93,19 @@ test.describe('我的操作 and 我的辅助申请', () => {
     })
   })
 })
+
+test.describe('"全部" of the other two lists', () => {
+  for (const [user, tile, path, filter] of [
+    ['zhaogang', '我的操作', '/le/apply-info-t/pageOperate', { operatorId: '5' }],
+    ['qianli', '我的辅助申请', '/le/apply-info-t/assistApplicant', { assistApplicant: '10' }],
+  ] as const)
+    test(`${tile}: "全部" sends no state`, async ({ page, backend }) => {
+      await openFromGrid(page, backend, user, tile)
+      await tabOf(page, '全部').click()
+      await expect.poll(async () => (await backend.journal(path)).length).toBe(2)
+      const [first, all] = (await backend.journal(path)).map((e) => e.query)
+      expect(first).toEqual({ pageNo: '1', pageSize: '10', state: '1', ...filter })
+      expect(all).toEqual({ pageNo: '1', pageSize: '10', ...filter })
+      await expect(listRows(page).first()).toBeVisible()
+    })
+})

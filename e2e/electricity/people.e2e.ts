@@ -118,6 +118,58 @@ test.describe('the new application', () => {
     const created = (await backend.journal(R + '/create'))[0]!.reply
     expect(created?.code).toBe(0)
     await expect.poll(() => bodies(backend, LOG)).toEqual([{ associateApplicationId: 7201, operateType: 1 }])
+    // It stands first in 张三's list, and as 王芳's open review.
+    await pageOf(page, GRID).locator('[data-test="module-tile"]', { hasText: '我的申请' }).first().click()
+    await expect(listRows(page).first()).toContainText('1#配电柜')
+    const tasks =
+      await backend.statePart<
+        { taskDefinitionKey: string; assigneeId: number; outcome: string; processInstanceId: string }[]
+      >('bpmTasks')
+    const processes = await backend.statePart<{ id: string; businessKey: string }[]>('bpmProcesses')
+    const mine = processes.filter((p) => p.businessKey === '7201').map((p) => p.id)
+    expect(
+      tasks
+        .filter((t) => mine.includes(t.processInstanceId) && t.outcome === 'running')
+        .map((t) => [t.taskDefinitionKey, t.assigneeId]),
+    ).toEqual([['SDSDR', 4]])
+  })
+
+  test('a failed create keeps the form, sent again 5 s later', async ({ page, backend }) => {
+    await openAs(page, backend, {
+      user: 'zhangsan',
+      target: ADD,
+      below: [GRID],
+      at: '2025-06-23T09:00:00+08:00',
+    })
+    await add(page).locator('[data-test="apply-type"]', { hasText: '先停电后送电' }).click()
+    await add(page).locator('[data-test="cabinet-scan"]').click()
+    await scan(page, 'KGG-001-02')
+    await add(page).locator('[data-test="pick-approver"]').click()
+    await pick(page, 'approve', 'lisi')
+    await add(page).locator('[data-test="pick-operator"]').click()
+    await pick(page, 'operator', 'zhaogang')
+    await add(page).locator('[data-test="apply-matter"] textarea').fill('出线柜检修')
+    await backend.script({ method: 'POST', path: R + '/create', body: { code: 500, msg: '创建失败' } })
+    await submitTap(page)
+    await expect(toast(page, '创建失败')).toBeVisible()
+    await page.clock.fastForward(5000)
+    await expect(add(page).locator('[data-test="apply-matter"] textarea')).toHaveValue('出线柜检修')
+    await submitTap(page)
+    await expect(toast(page, '创建申请单成功')).toBeVisible()
+    const sent = await bodies(backend, R + '/create')
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toEqual(sent[0])
+    expect(await bodies(backend, LOG)).toEqual([{ associateApplicationId: 7201, operateType: 1 }])
+  })
+
+  test('a failed scan says "扫描失败" and keeps the cabinet', async ({ page, backend }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: ADD, below: [GRID] })
+    await add(page).locator('[data-test="cabinet-scan"]').click()
+    await page.evaluate(() =>
+      (window as unknown as { __test: { scanner: { cancel(): void } } }).__test.scanner.cancel(),
+    )
+    await expect(toast(page, '扫描失败')).toBeVisible()
+    await expect(add(page).locator('[data-test="cabinet-block"]')).toHaveCount(0)
   })
 
   test('with assistants 钱丽 and 吴强: their ids and usernames in order; an edit replaces in place', async ({
@@ -273,6 +325,22 @@ test.describe('the handover', () => {
       { id: '7104', oldId: '5', oldName: '赵刚', newId: 8, newName: '周敏', reason: '轮班' },
     ])
     await expect.poll(() => bodies(backend, LOG)).toEqual([{ associateApplicationId: 7104, operateType: 13 }])
+  })
+
+  test("the applicant's handover from the menu asks every role", async ({ page, backend }) => {
+    await openAs(page, backend, {
+      user: 'zhangsan',
+      target: `${DETAIL}?type=${encodeURIComponent('我的申请')}&id=7101`,
+    })
+    await chooseMenu(page, '交接班')
+    await expect.poll(() => route(page)).toBe('pages/electricity/handover/handover')
+    expect(decodeURIComponent(new URL(page.url()).hash)).toContain('id=7101&flag=1&oldId=2&oldName=张三')
+    await backend.clearJournal()
+    await pageOf(page, '/pages/electricity/handover/handover')
+      .locator('[data-test="handover-person"]')
+      .click()
+    await expect(picker(page, 'choosePerson').locator('[data-test="picker-row"]').first()).toBeVisible()
+    expect((await backend.journal(USERS))[0]!.query).toEqual({ pageNo: '1', pageSize: '10' })
   })
 
   test("the approver's handover from the sheet asks the approvers; no successor is refused", async ({
