@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from '../fixtures'
+import { openAs, queries } from '../app'
+import { filterSheet, pageOf, tabHeaders } from '../widgets'
+
+const MINE = '/pages/training/myTraining/index'
+const cards = (page: Page) => pageOf(page, MINE).locator('[data-test="training-card"]')
+const tabs = (page: Page) => tabHeaders(pageOf(page, MINE).locator('[data-test="training-tabs"]'))
+
+test('a tab change drops the filter and sends the tab; a done training scored 0 shows "-"', async ({
+  page,
+  backend,
+}) => {
+  await openAs(page, backend, { user: 'zhangsan', target: MINE })
+  await expect(cards(page)).toHaveCount(5)
+  await expect(cards(page).first()).toContainText('培训类别：')
+  await expect(cards(page).first()).not.toContainText('考试成绩：')
+
+  const sheet = filterSheet(page)
+  await sheet.control(pageOf(page, MINE)).click()
+  await sheet.name.fill('动火')
+  await sheet.query()
+  await expect(cards(page)).toHaveCount(1)
+  await expect(sheet.control(pageOf(page, MINE))).toContainText('已筛选')
+  expect((await queries(backend, '/et/ol-train-info/trainPage')).at(-1)).toEqual({
+    pageNo: '1',
+    pageSize: '5',
+    trainName: '动火',
+    status: '1',
+  })
+
+  await tabs(page).filter({ hasText: '已完成' }).click()
+  await expect(sheet.control(pageOf(page, MINE))).toContainText('筛选')
+  await expect(sheet.control(pageOf(page, MINE))).not.toContainText('已筛选')
+  await expect(cards(page)).toHaveCount(3)
+  expect((await queries(backend, '/et/ol-train-info/trainPage')).at(-1)).toEqual({
+    pageNo: '1',
+    pageSize: '5',
+    status: '2',
+  })
+  const zero = cards(page).filter({ hasText: '2025年一季度消防安全培训' })
+  await expect(zero.locator('[data-test="training-score"]')).toHaveText('考试成绩：-')
+  await expect(cards(page).filter({ hasText: '危险化学品储存安全培训' })).toContainText('考试成绩：86')
+  await expect(zero).not.toContainText('培训类别：')
+})

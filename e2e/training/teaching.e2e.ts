@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from '../fixtures'
+import { openAs, route } from '../app'
+import { buttons, confirmDialog, dialogMessage, pageOf, tabHeaders, toast, topPage } from '../widgets'
+import { png } from '../hidden/fixtures'
+
+const LIST = '/pages/training/myTeaching/index'
+const UPLOAD = '/pages/training/myTeaching/upload'
+const cards = (page: Page) => pageOf(page, LIST).locator('[data-test="teaching-card"]')
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name })
+const O = '/et/ol-train-info'
+const ML = '/et/ol-multi-level-train-info'
+
+test.describe('my teaching', () => {
+  test('"发布" on a status-1 row: the question, the request, "发布成功", page 1 again', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: LIST })
+    await expect(cards(page)).toHaveCount(5)
+    await expect(buttons(card(page, '2025年一季度消防安全培训'))).toHaveCount(0)
+    await card(page, '受限空间作业安全培训').locator('[data-test="teaching-publish"]').click()
+    await expect(dialogMessage(page)).toHaveText('确认发布当前培训吗？')
+    await confirmDialog(page)
+    await expect(toast(page, '发布成功')).toBeVisible()
+    expect((await backend.journal(O + '/release')).map((e) => e.query)).toEqual([{ id: '125' }])
+    await expect(card(page, '受限空间作业安全培训').locator('[data-test="teaching-start"]')).toBeVisible()
+    const pages = (await backend.journal(O + '/lecturePage')).map((e) => e.query.pageNo)
+    expect(pages).toEqual(['1', '1'])
+  })
+
+  test("a failed publish shows the reply's message and leaves the row", async ({ page, backend }) => {
+    await openAs(page, backend, { target: LIST })
+    await backend.script({ path: O + '/release', body: { code: 200, msg: '培训未配置参培人', data: null } })
+    await card(page, '受限空间作业安全培训').locator('[data-test="teaching-publish"]').click()
+    await confirmDialog(page)
+    await expect(toast(page, '培训未配置参培人')).toBeVisible()
+    await expect(card(page, '受限空间作业安全培训').locator('[data-test="teaching-publish"]')).toBeVisible()
+  })
+
+  test('"开始培训" on a status-2 row opens the code and the row at once offers the code and the photos', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: LIST })
+    const row = card(page, '动火作业监护人专项培训')
+    await row.locator('[data-test="teaching-start"]').click()
+    const popup = page.locator('[data-test="sign-in-code"]')
+    await expect(popup.locator('[data-test="sign-in-code-image"]')).toHaveAttribute(
+      'src',
+      /^data:image\/svg\+xml/,
+    )
+    expect((await backend.journal(O + '/startTrain')).map((e) => e.query)).toEqual([{ id: '124' }])
+    await expect(row.locator('[data-test="teaching-code"]')).toHaveText('签到二维码')
+    await expect(row.locator('[data-test="teaching-photos"]')).toHaveText('上传培训照片')
+    expect(await backend.journal(O + '/lecturePage')).toHaveLength(1)
+    await popup.locator('[data-test="sign-in-code-ok"]').click()
+    await expect(popup).toBeHidden()
+    await row.locator('[data-test="teaching-code"]').click()
+    await expect(popup).toBeVisible()
+    expect(await backend.journal(O + '/startTrain')).toHaveLength(2)
+  })
+
+  test('a failed start opens no code and leaves the row', async ({ page, backend }) => {
+    await openAs(page, backend, { target: LIST })
+    await backend.script({ path: O + '/startTrain', body: { code: 500, msg: '系统繁忙', data: null } })
+    const row = card(page, '动火作业监护人专项培训')
+    await row.locator('[data-test="teaching-start"]').click()
+    await expect(toast(page, '系统繁忙')).toBeVisible()
+    await expect(page.locator('[data-test="sign-in-code"]')).toBeHidden()
+    await expect(row.locator('[data-test="teaching-start"]')).toBeVisible()
+  })
+
+  test('the multi-level tab: start goes to its own resource', async ({ page, backend }) => {
+    await openAs(page, backend, { target: LIST + '?tab=2' })
+    await expect(tabHeaders(pageOf(page, LIST).locator('[data-test="teaching-tabs"]')).nth(1)).toHaveClass(
+      /active/,
+    )
+    await card(page, '精馏车间车间级安全教育').locator('[data-test="teaching-start"]').click()
+    await expect(page.locator('[data-test="sign-in-code"]')).toBeVisible()
+    expect(await backend.journal(ML + '/startTrain')).toHaveLength(1)
+  })
+})
+
+test.describe('the training photos', () => {
+  const upload = (page: Page) => pageOf(page, UPLOAD)
+
+  test('training 456: the two stored photos saved in tile order, then the multi-level tab', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, {
+      target:
+        UPLOAD + '?id=456&type=2&name=' + encodeURIComponent('新员工车间级安全教育') + '&number=DJ20250456',
+      below: [LIST + '?tab=2'],
+    })
+    await expect(upload(page).locator('[data-test="photo-tile"]')).toHaveCount(2)
+    await expect(upload(page).locator('[data-test="photos-name"] input')).toHaveValue('新员工车间级安全教育')
+    await expect(upload(page)).toContainText(
+      '请上传jpeg/jpg/png格式文件，文件数量不超过10张，文件大小不超过10M',
+    )
+    await upload(page).locator('[data-test="photos-save"]').click()
+    await expect(dialogMessage(page)).toHaveText('确认保存当前培训图片吗？')
+    await confirmDialog(page)
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [sent] = await backend.journal(ML + '/multiLevelTrainComplete')
+    expect(sent?.body).toEqual({ id: '456', pics: [1803, 1810], type: 1 })
+    await expect.poll(() => route(page)).toBe(LIST.slice(1))
+    await expect(tabHeaders(topPage(page).locator('[data-test="teaching-tabs"]')).nth(1)).toHaveClass(
+      /active/,
+    )
+  })
+
+  test('no photo: "请上传培训图片"; an ordinary training saves its new photo as pictures; a failed save keeps the form', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: UPLOAD + '?id=123&type=1&name=A&number=B', below: [LIST] })
+    await expect(upload(page).locator('[data-test="photo-add"]')).toBeVisible()
+    await upload(page).locator('[data-test="photos-save"]').click()
+    await expect(upload(page).locator('[data-test="photo-error"]')).toHaveText('请上传培训图片')
+    expect(await backend.journal(O + '/commitAndStartFlow')).toEqual([])
+
+    const chooser = page.waitForEvent('filechooser')
+    await upload(page).locator('[data-test="photo-add"]').click()
+    await (await chooser).setFiles([png('a.png')])
+    await expect(upload(page).locator('[data-test="photo-tile"]')).toHaveCount(1)
+    await backend.script({ path: O + '/commitAndStartFlow', body: { code: 200, msg: '', data: null } })
+    await upload(page).locator('[data-test="photos-save"]').click()
+    await confirmDialog(page)
+    await expect(toast(page, '保存失败')).toBeVisible()
+    await expect(upload(page).locator('[data-test="photo-tile"]')).toHaveCount(1)
+    await upload(page).locator('[data-test="photos-save"]').click()
+    await confirmDialog(page)
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const sent = (await backend.journal(O + '/commitAndStartFlow')).at(-1)
+    expect(sent?.body).toEqual({ id: '123', pictures: [expect.any(Number)], type: 1 })
+  })
+})
