@@ -164,9 +164,10 @@ test.describe('page stack and tab bar', () => {
     await openApp(page)
     await ready(page)
     await go(page, 'reLaunch', '/pages/index')
-    await go(page, 'navigateTo', '/pages/accident/todoTask?id=B&todoId=9')
+    // A page of the warning index, still to come.
+    await go(page, 'navigateTo', '/pages/spWing/target?id=B&todoId=9')
     const top = topPage(page)
-    await expect(top.locator('[data-test="status-title"]')).toHaveText('安全事故待办')
+    await expect(top.locator('[data-test="status-title"]')).toHaveText('安全生产预警')
     await expect(top.locator('[data-test="placeholder-query"]')).toHaveText([/id\s*B/, /todoId\s*9/])
   })
 })

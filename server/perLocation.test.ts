@@ -9,7 +9,7 @@ const R = '/dw/position-alarm-info'
 const at = (text: string) => new Date(text + '+08:00').getTime()
 
 interface Card {
-  cardId: string
+  cardId: number
   name: string
   utype: number
   online: number
@@ -25,7 +25,7 @@ describe('live positions', () => {
     expect(first).toHaveLength(23)
     expect(first.filter((c) => c.utype === 1)).toHaveLength(16)
     expect(first.filter((c) => c.utype === 3)).toHaveLength(6)
-    expect(first.find((c) => c.cardId === '1001')).toMatchObject({
+    expect(first.find((c) => c.cardId === 1001)).toMatchObject({
       name: '张三',
       cardX: 120.5,
       cardY: 300.25,
@@ -34,13 +34,13 @@ describe('live positions', () => {
       areas: [],
     })
     const second = (await me.get<Card[]>(R + '/getPositionInfo?companyId=101')).data
-    const moved = (id: string) => {
+    const moved = (id: number) => {
       const [a, b] = [first, second].map((l) => l.find((c) => c.cardId === id)!)
       return a!.cardX !== b!.cardX || a!.cardY !== b!.cardY
     }
-    expect(moved('1001')).toBe(true)
+    expect(moved(1001)).toBe(true)
     // An offline card stays where it was.
-    expect(moved('1010')).toBe(false)
+    expect(moved(1010)).toBe(false)
     const other = (await me.get<Card[]>(R + '/getPositionInfo?companyId=201')).data
     expect(other.map((c) => c.utype)).toEqual([1, 1, 1])
   })

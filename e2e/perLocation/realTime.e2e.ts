@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { HOME, back, go, openAs, route, routeOf } from '../app'
 import {
+  loadingIndicator,
   cancelDialog,
   confirmDialog,
   dialog,
@@ -30,7 +31,7 @@ const marker = (page: Page, cardId: string) =>
 const loadingMap = (page: Page) => page.locator('[data-test="loading-map"]')
 
 interface CardRow {
-  cardId: string
+  cardId: number
   loop: [number, number][]
   [k: string]: unknown
 }
@@ -38,7 +39,7 @@ interface CardRow {
 /** The named cards stand still, so a place on the map can be read whatever poll came last. */
 async function holdStill(backend: Backend, ...ids: string[]) {
   const cards = await backend.statePart<CardRow[]>('positionCards')
-  for (const c of cards) if (ids.includes(c.cardId)) c.loop = [c.loop[0]!]
+  for (const c of cards) if (ids.includes(String(c.cardId))) c.loop = [c.loop[0]!]
   await backend.setState({ positionCards: cards })
 }
 
@@ -208,8 +209,8 @@ test.describe('the live list', () => {
     await expect(box).toBeHidden()
     const sent = await backend.journal(R + '/publishEink')
     expect(sent.map((e) => e.body)).toEqual([
-      { companyId: 101, cardIdList: ['1001'], type: 1, message: '请立即撤离' },
-      { companyId: 101, cardIdList: ['1001'], type: 1, message: '请立即撤离' },
+      { companyId: 101, cardIdList: [1001], type: 1, message: '请立即撤离' },
+      { companyId: 101, cardIdList: [1001], type: 1, message: '请立即撤离' },
     ])
   })
 
@@ -222,7 +223,7 @@ test.describe('the live list', () => {
     await confirmDialog(page)
     await expect(toast(page, '撤退成功')).toBeVisible()
     expect((await backend.journal(R + '/evacuate')).map((e) => e.body)).toEqual([
-      { companyId: 101, cardIdList: ['1002'] },
+      { companyId: 101, cardIdList: [1002] },
     ])
   })
 
@@ -235,7 +236,7 @@ test.describe('the live list', () => {
     await expect.poll(() => route(page)).toBe(routeOf(HOME))
     // The first poll of the next visit answers 10 s late, with 张三 somewhere he no longer is.
     const [zhang] = (await backend.statePart<Record<string, unknown>[]>('positionCards')).filter(
-      (c) => c.cardId === '1001',
+      (c) => c.cardId === 1001,
     )
     const stale = { ...zhang, cardX: 999, cardY: 999, cardZ: 0, areas: [] }
     await backend.script({
@@ -318,6 +319,20 @@ test.describe('the site map', () => {
     await expect(view(page).locator('[data-test="person-power"]')).toHaveCSS('color', GREEN)
     await view(page).locator('[data-test="person-close"]').click()
     await expect(view(page).locator('[data-test="person-card"]')).toHaveCount(0)
+  })
+
+  test('"查看定位" on the card at (0, 0) asks "定位中" and a second later rests the map at (−394.5, −1816)', async ({
+    page,
+    backend,
+  }) => {
+    await holdStill(backend, '1007')
+    await openWithMaps(page, backend)
+    await row(page, '1007').locator('[data-test="card-locate"]').click()
+    const locating = loadingIndicator(page).filter({ hasText: '定位中' })
+    await expect(locating).toBeVisible()
+    await expect(view(page).locator('[data-test="person-name"]')).toHaveText('刘洋')
+    expect(await offset(page)).toEqual({ x: -394.5, y: -1816, zoom: 1 })
+    await expect(locating).toBeHidden()
   })
 
   test('"查看定位" opens the map on the card and selects it', async ({ page, backend }) => {

@@ -160,7 +160,7 @@ function cardCall(kind: 'message' | 'call') {
       ctx.state
         .get(cardsPart)
         .filter((c) => c.companyId === Number(body.companyId))
-        .map((c) => c.cardId),
+        .map((c) => String(c.cardId)),
     )
     if (list.some((id) => !known.has(id))) throw new ApiError(400, '定位卡不存在')
     if (kind === 'message') {

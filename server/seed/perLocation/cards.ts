@@ -15,7 +15,8 @@ export interface CardRow {
   id: number
   companyId: number
   uuid: string
-  cardId: string
+  /** The card's number, as the platform sends it. */
+  cardId: number
   name: string
   utype: number
   online: number
@@ -112,7 +113,7 @@ export const cardsPart = statePart<CardRow[]>('positionCards', () =>
     id: Number(s.cardId),
     companyId: s.companyId ?? DEMO_COMPANY_ID,
     uuid: uuidOf(s.cardId),
-    cardId: s.cardId,
+    cardId: Number(s.cardId),
     name: s.name,
     utype: s.utype ?? 1,
     online: s.online ?? 1,
