@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signIn, type Backend } from './fixtures'
-import { appUp, back, go, hookReady, route, serverVersions, type Hook } from './app'
+import { appUp, back, go, hookReady, queries, route, serverVersions, type Hook } from './app'
 import { dialog, listFooter, pageOf, toast } from './widgets'
 
 const tap = (page: Page, params: unknown) =>
@@ -41,20 +41,25 @@ const alarm = (ruleType: unknown, id = 77) => ({
 test.describe('push navigation', () => {
   test('a position alarm opens the detail its rule type names', async ({ page, backend }) => {
     await ready(page, backend)
-    for (const [ruleType, kind, title] of [
-      [22, 'loc', '定位对象告警详情'],
-      [23, 'area', '区域告警详情'],
-      [31, 'area', '区域告警详情'],
-      [32, 'sos', 'SOS告警详情'],
-      [33, 'acc', '事故告警详情'],
-      [34, 'device', '设备告警详情'],
+    // Seeded alarms of each kind; the detail reads only the id and fetches the record itself.
+    for (const [ruleType, kind, id] of [
+      [22, 'loc', 101],
+      [23, 'area', 201],
+      [31, 'area', 205],
+      [32, 'sos', 501],
+      [33, 'acc', 401],
+      [34, 'device', 301],
     ] as const) {
-      await tap(page, alarm(ruleType))
+      await tap(page, alarm(ruleType, id))
       await expect.poll(() => route(page)).toBe(`pages/perLocation/alarm/${kind}/detail`)
-      await expect(page).toHaveURL(new RegExp(`#/pages/perLocation/alarm/${kind}/detail\\?id=77$`))
+      await expect(page).toHaveURL(new RegExp(`#/pages/perLocation/alarm/${kind}/detail\\?id=${id}$`))
       const detail = pageOf(page, `/pages/perLocation/alarm/${kind}/detail`)
-      await expect(detail.locator('[data-test="placeholder-title"]')).toContainText(title)
-      await expect(detail.locator('[data-test="placeholder-query"]')).toHaveText([/id\s*77/])
+      await expect(detail.locator('[data-test="alarm-state"]')).not.toHaveText('')
+      await expect
+        .poll(async () => (await queries(backend, '/dw/position-alarm-info/get')).pop())
+        .toEqual({
+          id: String(id),
+        })
       await back(page)
       await expect.poll(() => route(page)).toBe('pages/workbench/notice/index')
     }

@@ -10,6 +10,7 @@ import {
   kindOfRuleType,
   levelText,
   plainText,
+  playbackTarget,
   rowText,
   timeFormat,
   type AlarmKind,
@@ -113,5 +114,20 @@ describe('an alarm as a detail shows it', () => {
       deviceTypeList: [1, 2],
     })
     expect(handleBody('area', record, 'x')).not.toHaveProperty('deviceTypeList')
+  })
+
+  it.each([
+    [
+      'an ongoing alarm, up to now',
+      { uuid: 'u-1', time: 1749083400, endTime: null, triggerObject: '张三' },
+      'uuid=u-1&startTime=1749083400&endTime=null&personName=%E5%BC%A0%E4%B8%89',
+    ],
+    [
+      'a name that would cut the query',
+      { uuid: 'u 2', time: 10, endTime: 135, triggerObject: 'A&B=50%' },
+      'uuid=u%202&startTime=10&endTime=135&personName=A%26B%3D50%25',
+    ],
+  ])('opens the playback search for %s', (_, record, query) => {
+    expect(playbackTarget(record)).toBe(`/pages/perLocation/playback/index?${query}`)
   })
 })

@@ -203,3 +203,15 @@ export function handleBody(kind: AlarmKind, record: PositionAlarmInfoDO, comment
     ...(ALARM_KINDS[kind].sendsDeviceTypes ? { deviceTypeList: record.deviceTypeList } : {}),
   }
 }
+
+const PLAYBACK = '/pages/perLocation/playback/index'
+
+/**
+ * Where "轨迹回放" leads: the wearer and the alarm's span in Unix seconds, an ongoing alarm's end as
+ * "null" (until now). Each value is percent-encoded: the person's name is server text, and an "&"
+ * or "%" in it would cut the query.
+ */
+export function playbackTarget(record: Partial<PositionAlarmInfoDO>): `${typeof PLAYBACK}?${string}` {
+  const text = (v: unknown) => encodeURIComponent(v === null || v === undefined ? 'null' : String(v))
+  return `${PLAYBACK}?uuid=${text(record.uuid ?? '')}&startTime=${text(record.time)}&endTime=${text(record.endTime)}&personName=${text(record.triggerObject ?? '')}`
+}
