@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { bearerToken, serverKeys, userOfAccessToken } from './core/auth.ts'
 import { parseBody, parseQuery, readBody } from './core/body.ts'
-import { filesPart } from './core/files.ts'
+import { contentTypeOf, filesPart } from './core/files.ts'
 import { Journal, type JournalEntry } from './core/journal.ts'
 import { ApiError, fail, type ApiContext, type ApiRequest, type ServerReply } from './core/route.ts'
 import { Router } from './core/router.ts'
@@ -228,6 +228,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     data: Buffer,
     status: number | undefined,
     entry: JournalEntry | undefined,
+    type: string,
   ): void {
     if (status !== undefined && status !== 200) {
       if (entry) entry.reply = { status, scripted: true }
@@ -237,7 +238,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
     if (entry) entry.reply = { status: 200, scripted: false }
     res.writeHead(200, {
-      'Content-Type': 'image/png',
+      'Content-Type': type,
       'Content-Length': String(data.length),
       'Cache-Control': 'no-cache',
     })
@@ -284,7 +285,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const site = method === 'GET' || method === 'HEAD' ? siteFileOf(url.pathname) : undefined
     const siteEntry = site ? journalSiteFile(req, url, method) : undefined
     if (script && (await runScript(script, req, res, siteEntry))) return
-    if (site) return serveSiteFile(res, req, site, script?.status, siteEntry)
+    if (site) {
+      // A page (a path ending in "/") or a file by its extension.
+      const type = url.pathname.endsWith('/') ? 'text/html; charset=utf-8' : contentTypeOf(url.pathname)
+      return serveSiteFile(res, req, site, script?.status, siteEntry, type)
+    }
 
     if (url.pathname === '/app-config.json' && (method === 'GET' || method === 'HEAD')) {
       const s = state.get(appSettingsPart)

@@ -17,6 +17,7 @@ import perLocation, { siteMapImage } from './perLocation.ts'
 import rules from './rules.ts'
 import shared from './shared.ts'
 import system, { systemControls } from './system.ts'
+import taskManage, { cooperationFront } from './taskManage.ts'
 import training from './training.ts'
 import warrant from './warrant.ts'
 import workbench from './workbench.ts'
@@ -37,13 +38,14 @@ export const routeFiles: Route[][] = [
   electricity,
   perform,
   perLocation,
+  taskManage,
 ]
 
 /**
  * Files the server hands out beside the API (the site map images): a path's bytes, or undefined.
  * Requests for them are journaled like API calls and take scripts (a failed or late download).
  */
-export const siteFiles: ((pathname: string) => Buffer | undefined)[] = [siteMapImage]
+export const siteFiles: ((pathname: string) => Buffer | undefined)[] = [siteMapImage, cooperationFront]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */
 export const domainControls: DomainControls = { ...systemControls, ...violationControls }

@@ -28,6 +28,8 @@ export const FILE_IDS = {
   accident: { from: 1401, to: 1499 },
   /** The trainings' archives and photos from 1801, the seal applications' documents from 1821. */
   training: { from: 1801, to: 1899 },
+  /** The work tasks' feedback files, the task attachments and the issued lists' feedback. */
+  taskManage: { from: 1901, to: 1999 },
 } as const satisfies Record<string, { from: number; to: number }>
 
 export type FileOwner = keyof typeof FILE_IDS

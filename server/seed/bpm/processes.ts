@@ -206,6 +206,13 @@ const KINDS: Record<string, Kind> = {
     suffix: 'b61f0d38',
     plan: [s('medical_diagnosis_approval', '补充说明审批', 1)],
   },
+  // An issued work-task list: its reviewer and approver make each plan.
+  tm_task: {
+    categoryCode: 'tm_task',
+    definitionName: '工作任务下发审批',
+    suffix: '2d9c41e7',
+    plan: [s('Activity_0kzf50y', '审核人审核', 3), s('Activity_1buvmte', '审批人审批', 1)],
+  },
 }
 
 export const processDefinitionIdOf = (key: string): string => `${key}:1:${KINDS[key]?.suffix ?? '00000000'}`

@@ -9,6 +9,7 @@ import { certDicts } from '../warrant/dicts.ts'
 import { drillDicts } from '../drill/dicts.ts'
 import { trainingDicts } from '../training/dicts.ts'
 import { performDicts } from '../perform/dicts.ts'
+import { taskManageDicts } from '../taskManage/dicts.ts'
 import { perLocationDicts } from '../perLocation/dicts.ts'
 
 export interface DictItem {
@@ -168,6 +169,7 @@ const DICT_GROUPS: (() => DictItem[])[] = [
   performDicts,
   trainingDicts,
   perLocationDicts,
+  taskManageDicts,
 ]
 
 export const dictPart = statePart<DictItem[]>('dict', () =>

@@ -372,6 +372,18 @@ const INVENTORY_REVIEW: Seed & { id: number } = {
   at: [5, 25, 9, 0],
 }
 
+// zhangsan's open work to-do on 9103, whose form already carries a stored feedback file.
+const WORK_TASK_STORED: Seed & { id: number } = {
+  id: 961,
+  assigneeId: 2,
+  type: 2,
+  route: '/taskManage/workTask/taskFeedback',
+  businessId: 9103,
+  title: '工作任务反馈',
+  description: '班组巡检记录整理：请反馈完成情况',
+  at: [6, 3, 9, 30],
+}
+
 export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...SEED.map((seed, i) => row(i + 1, seed)),
   ...HAZARD_RECTIFY.map((seed) => row(seed.id, seed)),
@@ -379,6 +391,7 @@ export const todosPart = statePart<TodoRow[]>('todos', () => [
   row(DRILL_UPDATE.id, DRILL_UPDATE),
   ...ACCIDENT_TODOS.map((seed) => row(seed.id, seed)),
   row(INVENTORY_REVIEW.id, INVENTORY_REVIEW),
+  row(WORK_TASK_STORED.id, WORK_TASK_STORED),
 ])
 
 /** The id of the seeded open to-do on `route` for a business record, if any. */

@@ -1,0 +1,347 @@
+// The task domain: the three task pages with their filters and details, the report tracking, the
+// to-do reads and the work to-do's answer; the issued work-task lists with their import and
+// release (which starts the two-step approval), the feedback tracking and the step decisions.
+import { crud } from '../core/crud.ts'
+import { findFile } from '../core/files.ts'
+import { contains, id, range, type PageFilter } from '../core/filters.ts'
+import {
+  ApiError,
+  badRequest,
+  bodyRecord,
+  get,
+  ok,
+  paginate,
+  post,
+  queryId,
+  queryNumber,
+  queryText,
+  requireUserId,
+  type ApiContext,
+  type QueryRecord,
+  type Route,
+} from '../core/route.ts'
+import { parseTimeText } from '../core/time.ts'
+import { decide, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
+import { findDept, findUser } from '../seed/system/org.ts'
+import {
+  ISSUE_PROCESS_KEY,
+  countTasksPart,
+  issueItems,
+  issuePlan,
+  issueItemsPart,
+  issuesPart,
+  reportTasksPart,
+  trackRowsPart,
+  workTasksPart,
+  type InfoTaskRow,
+  type IssueRow,
+  type WorkTaskRow,
+} from '../seed/taskManage/tasks.ts'
+import { todosPart } from '../seed/workbench/todos.ts'
+
+/** Where the collaborative-document front stands beside the server (the app's configured address). */
+export const COOPERATION_FRONT = '/corvane-ui/'
+
+/**
+ * A stand-in of the collaborative-document front: it shows the document key it was opened with
+ * and every parameter of its address, so a key that added parameters shows.
+ */
+export function cooperationFront(pathname: string): Buffer | undefined {
+  if (pathname !== COOPERATION_FRONT) return undefined
+  return Buffer.from(`<!doctype html><meta charset="utf-8"><title>协同文档</title>
+<p>协同文档 <span id="unit"></span></p><p>参数 <span id="params"></span></p>
+<script>
+const q = new URLSearchParams(location.search)
+document.getElementById('unit').textContent = q.get('unit') ?? ''
+document.getElementById('params').textContent = [...q.keys()].join(',')
+</script>`)
+}
+
+export const TASK_REFUSED = 1_062_001_001
+export const WORK_TODO_ROUTE = '/taskManage/workTask/taskFeedback'
+
+function findIn<R extends { id: number }>(rows: R[], key: unknown): R {
+  const row = rows.find((r) => r.id === Number(key))
+  if (!row) throw new ApiError(404, '数据不存在')
+  return row
+}
+
+const timeOf = (text: string) => parseTimeText(text)
+
+/** "与我相关": only what the caller answers or issued. */
+const mine =
+  <R>(related: (row: R, me: number) => boolean): PageFilter<R> =>
+  (row, q, ctx) =>
+    queryText(q, 'isQueryMy') !== 'true' || related(row, requireUserId(ctx))
+
+const workFilters: PageFilter<WorkTaskRow>[] = [
+  range('queryDate', (r) => timeOf(r.releaseDate)),
+  id('deptId', (r) => r.responsibleDeptId),
+  contains('taskContent'),
+  contains('issueNum'),
+  mine((r, me) => r.responsibleId === me || r.releasePersonId === me),
+]
+
+// The tabs share one filter: what a statistical or report task has no field for keeps every row.
+const infoFilters: PageFilter<InfoTaskRow>[] = [
+  range('queryDate', (r) => timeOf(r.infoReleaseDate)),
+  contains('taskContent', (r) => r.infoContent),
+  contains('taskTitle', (r) => r.infoTitle),
+  mine((r, me) => r.assigneeIds.includes(me) || r.infoReleasePersonId === me),
+]
+
+const byNewest = (a: { id: number }, b: { id: number }) => b.id - a.id
+
+const countRow = (r: InfoTaskRow) => ({
+  id: r.id,
+  infoNum: r.infoNum,
+  infoReleaseState: r.infoReleaseState,
+  completedNum: r.completedNum,
+  totalNum: r.totalNum,
+  infoTitle: r.infoTitle,
+  infoContent: r.infoContent,
+  infoReleasePerson: r.infoReleasePerson,
+  infoReleaseDate: r.infoReleaseDate,
+  infoCompletedDate: r.infoCompletedDate,
+})
+
+function infoPage(ctx: ApiContext, rows: InfoTaskRow[], view: (r: InfoTaskRow) => unknown) {
+  const q = ctx.req.query
+  const kept = rows.filter((r) => infoFilters.every((f) => f(r, q, ctx))).sort(byNewest)
+  const page = paginate(kept, q)
+  return ok({ ...page, list: page.list.map(view) })
+}
+
+function workTodoForm(row: WorkTaskRow) {
+  const stored = row.feedbackId.split(',').filter((s) => s !== '')[0]
+  return {
+    id: row.id,
+    taskCategory: row.taskCategory,
+    taskNum: row.taskNum,
+    taskContent: row.taskContent,
+    releaseDept: row.releaseDept,
+    releasePublisher: row.releasePerson,
+    releaseDate: row.releaseDate,
+    checkDate: row.expiredDate,
+    taskScore: row.taskScore,
+    remark: row.remark,
+    fileId: stored === undefined ? null : Number(stored),
+  }
+}
+
+/** What the statistical and report details share. */
+const infoDetail = (r: InfoTaskRow) => ({
+  id: r.id,
+  taskNum: r.infoNum,
+  taskTitle: r.infoTitle,
+  taskContent: r.infoContent,
+  taskFileId: r.taskFileId,
+})
+
+const infoTodoForm = (row: InfoTaskRow) => ({
+  infoTitle: row.infoTitle,
+  infoContent: row.infoContent,
+  remark: row.remark,
+})
+
+/** The work to-do's answer: the caller's open to-do of that task, and a stored file. */
+function submitFeedback(ctx: ApiContext) {
+  const me = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const task = findIn(ctx.state.get(workTasksPart), body.infoId)
+  const todo = ctx.state.get(todosPart).find((t) => t.id === Number(body.todoId))
+  if (!todo || todo.businessRoute !== WORK_TODO_ROUTE || Number(todo.businessId) !== task.id)
+    throw new ApiError(TASK_REFUSED, '待办不存在')
+  if (todo.assigneeId !== me) throw new ApiError(TASK_REFUSED, '该待办不属于当前用户')
+  if (todo.toDoStatus) throw new ApiError(TASK_REFUSED, '该待办已处理')
+  const fileId = Number(body.fileId)
+  if (!Number.isInteger(fileId) || !findFile(ctx.state, fileId)) throw badRequest('fileId 不正确')
+  task.feedbackId = String(fileId)
+  task.feedbackDate = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+  task.scheduleState = 4
+  todo.toDoStatus = true
+  return ok(true)
+}
+
+// ---- the issued lists ----------------------------------------------------------------------
+
+function issueView(ctx: ApiContext, row: IssueRow) {
+  const items = ctx.state.get(issueItemsPart).filter((i) => i.issueId === row.id)
+  const open = openTasks(workflowOf(ctx.state), { processId: row.processInstanceId })[0]
+  return {
+    issueId: row.id,
+    issueTitle: row.issueTitle,
+    releaseStatus: row.releaseStatus,
+    publisherName: row.publisherName,
+    publishDate: row.publishDate,
+    issueNum: row.issueNum,
+    taskSum: items.length,
+    unCompletedSum: items.filter((i) => i.fileIds === '').length,
+    curProcessPerson: open ? (findUser(ctx.state, open.assigneeId)?.nickname ?? '') : '',
+  }
+}
+
+const issueFilters: PageFilter<IssueRow>[] = [
+  range('queryDate', (r) => r.publishDate),
+  contains('publisherName'),
+  contains('title', (r) => r.issueTitle),
+]
+
+function issuePage(ctx: ApiContext) {
+  const q = ctx.req.query
+  const rows = ctx.state
+    .get(issuesPart)
+    .filter((r) => issueFilters.every((f) => f(r, q, ctx)))
+    .sort((a, b) => b.publishDate - a.publishDate || b.id - a.id)
+  const page = paginate(rows, q)
+  return ok({ ...page, list: page.list.map((r) => issueView(ctx, r)) })
+}
+
+function issueInfo(ctx: ApiContext) {
+  const row = findIn(ctx.state.get(issuesPart), queryId(ctx.req.query))
+  const d = new Date(row.publishDate + 8 * 3600_000).toISOString()
+  return ok({
+    id: row.id,
+    issueCategory: row.issueTitle,
+    issueReleasePerson: row.publisherName,
+    issueReleaseDate: d.slice(0, 10),
+    issueReleaseDept: row.releaseDept,
+  })
+}
+
+function issueDetails(ctx: ApiContext) {
+  const q: QueryRecord = ctx.req.query
+  const issueId = queryId(q, 'issueId')
+  const state = queryNumber(q, 'state')
+  const rows = ctx.state
+    .get(issueItemsPart)
+    .filter(
+      (r) =>
+        r.issueId === issueId &&
+        contains<typeof r>('responsibleName')(r, q, ctx) &&
+        id<typeof r>('deptId', (x) => x.responsibleDeptId)(r, q, ctx) &&
+        (state === undefined || r.feedbackState === state),
+    )
+  const page = paginate(rows, q)
+  return ok({
+    ...page,
+    list: page.list.map(({ id: _id, issueId: _issue, responsibleDeptId: _d, ...rest }) => rest),
+  })
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+
+/** Import the list and release it: a new issue of twelve items at its reviewer's step. */
+function importRelease(ctx: ApiContext) {
+  const me = requireUserId(ctx)
+  const body = bodyRecord(ctx)
+  const title = text(body.taskTitle)
+  if (title === '') throw badRequest('taskTitle 不能为空')
+  const file = findFile(ctx.state, Number(body.fileId))
+  if (!file || !/\.xlsx?$/i.test(file.name)) throw badRequest('fileId 不是工作任务清单')
+  if (text(body.fileURL) === '') throw badRequest('fileURL 不能为空')
+  const reviewer = findUser(ctx.state, Number(body.safetyLeaderId))
+  const approver = findUser(ctx.state, Number(body.mainLeaderId))
+  if (!reviewer) throw badRequest('safetyLeaderId 不正确')
+  if (!approver) throw badRequest('mainLeaderId 不正确')
+  const publisher = findUser(ctx.state, me)
+  const issues = ctx.state.get(issuesPart)
+  const issueId = ctx.state.nextId('tmIssue', 9201)
+  const { process } = startProcess(workflowOf(ctx.state), {
+    key: ISSUE_PROCESS_KEY,
+    businessKey: issueId,
+    name: `工作任务下发-${title}`,
+    starterId: me,
+    tasks: issuePlan(reviewer.id, approver.id),
+  })
+  issues.push({
+    id: issueId,
+    issueTitle: title,
+    releaseStatus: 1,
+    publisherId: me,
+    publisherName: publisher?.nickname ?? '',
+    publishDate: Date.now(),
+    issueNum: `RWXF${issueId}`,
+    releaseDept: (publisher && findDept(ctx.state, publisher.deptId)?.name) ?? '',
+    fileId: file.id,
+    safetyLeaderId: reviewer.id,
+    mainLeaderId: approver.id,
+    processInstanceId: process.id,
+  })
+  ctx.state.get(issueItemsPart).push(...issueItems(issueId, issueId * 100, false))
+  return ok(true)
+}
+
+/** A step's decision: only the caller's open task of that issue's process. */
+function createChecked(ctx: ApiContext) {
+  const me = requireUserId(ctx)
+  const q = ctx.req.query
+  const issue = findIn(ctx.state.get(issuesPart), queryId(q))
+  const taskId = queryText(q, 'processInstanceld') ?? ''
+  const result = queryText(q, 'result')
+  if (result !== 'true' && result !== 'false') throw badRequest('result 不正确')
+  const wf = workflowOf(ctx.state)
+  const task = openTasks(wf, { processId: issue.processInstanceId }).find((t) => t.id === taskId)
+  if (!task || task.assigneeId !== me) throw new ApiError(TASK_REFUSED, '任务不存在或已处理')
+  const approve = result === 'true'
+  const reason = queryText(q, 'reason') ?? ''
+  const { ended } = decide(wf, task.id, me, { action: approve ? 'approve' : 'reject', reason })
+  issue.releaseStatus = !approve ? 4 : ended ? 3 : 2
+  return ok(true)
+}
+
+const routes: Route[] = [
+  ...crud('/tm/work-task', {
+    part: workTasksPart,
+    ops: ['page'],
+    filters: workFilters,
+    order: byNewest,
+    view: (r) => ({ ...r, feedbackId: undefined }),
+  }),
+  get('/tm/work-task/details', (ctx) => {
+    const r = findIn(ctx.state.get(workTasksPart), queryId(ctx.req.query, 'taskId'))
+    return ok({ ...r, responsible: r.responsibleName })
+  }),
+  get('/tm/work-task/todo', (ctx) =>
+    ok(workTodoForm(findIn(ctx.state.get(workTasksPart), queryId(ctx.req.query)))),
+  ),
+  post('/tm/work-task/submit', submitFeedback),
+  get('/tm/count-task/page', (ctx) => infoPage(ctx, ctx.state.get(countTasksPart), countRow)),
+  get('/tm/count-task/info', (ctx) => {
+    const r = findIn(ctx.state.get(countTasksPart), queryId(ctx.req.query, 'infoId'))
+    return ok({
+      ...infoDetail(r),
+      isFeedback: r.isFeedback,
+      feedbackDate: r.feedbackDate,
+      releaseDept: r.releaseDept,
+      feedbackURL: r.feedbackURL,
+    })
+  }),
+  get('/tm/count-task/todo', (ctx) =>
+    ok(infoTodoForm(findIn(ctx.state.get(countTasksPart), queryId(ctx.req.query, 'infoId')))),
+  ),
+  get('/tm/report-task/page', (ctx) =>
+    infoPage(ctx, ctx.state.get(reportTasksPart), (r) => {
+      const { infoCompletedDate: _deadline, ...row } = countRow(r)
+      return row
+    }),
+  ),
+  get('/tm/report-task/info', (ctx) =>
+    ok(infoDetail(findIn(ctx.state.get(reportTasksPart), queryId(ctx.req.query, 'infoId')))),
+  ),
+  get('/tm/report-task/details', (ctx) => {
+    const infoId = queryId(ctx.req.query, 'infoId')
+    const rows = ctx.state.get(trackRowsPart).filter((r) => r.infoId === infoId)
+    const page = paginate(rows, ctx.req.query)
+    return ok({ ...page, list: page.list.map(({ infoId: _info, ...rest }) => rest) })
+  }),
+  get('/tm/report-task/todo', (ctx) =>
+    ok(infoTodoForm(findIn(ctx.state.get(reportTasksPart), queryId(ctx.req.query, 'infoId')))),
+  ),
+  get('/tm/issue/page', issuePage),
+  get('/tm/issue/info', issueInfo),
+  post('/tm/issue/import&release', importRelease),
+  get('/tm/issue/details', issueDetails),
+  get('/tm/issue/create-checked', createChecked),
+]
+export default routes
