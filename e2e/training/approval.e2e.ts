@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type Backend } from '../fixtures'
+import { openAs, route } from '../app'
+import { confirmDialog, dialog, filterSheet, pageOf, pickOption, toast } from '../widgets'
+import { tapRow } from '../hidden/fixtures'
+import { adminTask, rowOf } from '../drill/fixtures'
+
+const APPROVAL_PAGE = '/pages/training/approval/index'
+const APPROVAL_TAB = '/pages/workbench/approval/index'
+const approval = (page: Page) => pageOf(page, APPROVAL_PAGE)
+const bar = (page: Page) => approval(page).locator('[data-test="decision-bar"]')
+const opinion = (page: Page) => approval(page).locator('[data-test="opinion-card"]')
+
+async function openFromTab(page: Page, backend: Backend, name: string) {
+  await openAs(page, backend, { user: 'admin', target: APPROVAL_TAB })
+  const list = pageOf(page, APPROVAL_TAB)
+  await filterSheet(page).control(list).click()
+  await filterSheet(page).root.locator('[data-test="select-field"]').click()
+  await pickOption(page, '否')
+  await filterSheet(page).query()
+  await tapRow(list, '[data-test="approval-card"]', name)
+  await expect.poll(() => route(page)).toBe(APPROVAL_PAGE.slice(1))
+  await expect(bar(page)).toBeVisible()
+  await backend.clearJournal()
+}
+
+test.describe('the training approval page', () => {
+  test('the seal application: its files, the opinion required, then passed', async ({ page, backend }) => {
+    const task = await adminTask(backend, 'useSealApply', 6102)
+    await openFromTab(page, backend, '培训用印申请-特种作业培训证明')
+    const card = approval(page).locator('[data-test="seal-apply-card"]')
+    await expect(rowOf(card, 'useSealReason')).toHaveText('用印事由：特种作业培训合格证明盖章')
+    await expect(rowOf(card, 'planNoticeFileId')).toHaveText('培训计划通知：-')
+    await expect(rowOf(card, 'yearPlanInfoFileId')).toContainText('2025年度培训计划表.pdf')
+    await expect(rowOf(card, 'yearPlanInfoFileId')).toContainText('年度培训计划明细.zip')
+    await expect(rowOf(card, 'approvalFileId')).toHaveCount(0)
+    await card.getByText('展开全部').click()
+    await expect(rowOf(card, 'approvalFileId')).toContainText('培训用印申请表.docx')
+    await expect(card.getByText('点击收起')).toBeVisible()
+
+    await bar(page).getByText('驳回').click()
+    await expect(opinion(page)).toContainText('请输入审批意见')
+    await expect(dialog(page)).toHaveCount(0)
+    await opinion(page).locator('textarea').fill('同意用印')
+    await bar(page).getByText('通过').click()
+    await expect(dialog(page)).toContainText('确认通过吗？')
+    await confirmDialog(page)
+    await expect(toast(page, '审批通过成功')).toBeVisible()
+    const [sent] = await backend.journal('/bpm/task/approve')
+    expect(sent?.method).toBe('PUT')
+    expect(sent?.body).toEqual({ id: task.id, reason: '同意用印', copyUserIds: [] })
+    await expect.poll(() => route(page)).toBe(APPROVAL_TAB.slice(1))
+  })
+
+  test('a failed approval keeps the opinion', async ({ page, backend }) => {
+    await openFromTab(page, backend, '培训用印申请-特种作业培训证明')
+    await backend.script({ path: '/bpm/task/approve', body: { code: 200, msg: '', data: null } })
+    await opinion(page).locator('textarea').fill('同意')
+    await bar(page).getByText('通过').click()
+    await confirmDialog(page)
+    await expect(toast(page, '审批通过失败')).toBeVisible()
+    await expect(opinion(page).locator('textarea')).toHaveValue('同意')
+    await expect.poll(() => route(page)).toBe(APPROVAL_PAGE.slice(1))
+  })
+})
