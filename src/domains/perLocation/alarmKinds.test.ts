@@ -9,6 +9,7 @@ import {
   handleBody,
   kindOfRuleType,
   levelText,
+  listQuery,
   plainText,
   playbackTarget,
   rowText,
@@ -129,5 +130,20 @@ describe('an alarm as a detail shows it', () => {
     ],
   ])('opens the playback search for %s', (_, record, query) => {
     expect(playbackTarget(record)).toBe(`/pages/perLocation/playback/index?${query}`)
+  })
+})
+
+describe('a list page query', () => {
+  it.each([
+    ['loc', 0, [5, 6, 7, 8, 10, 11, 12, 14, 18, 21, 22]],
+    ['area', 1, [23, 24, 25, 26]],
+    ['sos', 0, [32]],
+  ] as const)('the %s list on tab %i asks for its whole rule-type set', (kind, tab, types) => {
+    expect(listQuery(kind, tab, 2, 5)).toEqual({
+      pageNo: 2,
+      pageSize: 5,
+      disposeStatus: tab,
+      ruleType: types,
+    })
   })
 })

@@ -2,6 +2,7 @@
 // leads, and what each detail shows and sends. One table; the pages of the five kinds read it.
 import type { PositionAlarmInfoDO } from '@/types/perLocation/position'
 import { dayjs } from '@/utils/dates'
+import type { PageRoute } from '@/pageRegistry'
 
 export type AlarmKind = 'sos' | 'acc' | 'loc' | 'area' | 'device'
 
@@ -16,7 +17,7 @@ export interface AlarmRow {
 export interface AlarmKindInfo {
   /** The rule types its list asks for. */
   ruleTypes: readonly number[]
-  detail: string
+  detail: PageRoute
   /** The opening indicator's text; the SOS detail's shows none. */
   loading: string
   /** "轨迹回放" on the title bar. */
@@ -214,4 +215,9 @@ const PLAYBACK = '/pages/perLocation/playback/index'
 export function playbackTarget(record: Partial<PositionAlarmInfoDO>): `${typeof PLAYBACK}?${string}` {
   const text = (v: unknown) => encodeURIComponent(v === null || v === undefined ? 'null' : String(v))
   return `${PLAYBACK}?uuid=${text(record.uuid ?? '')}&startTime=${text(record.time)}&endTime=${text(record.endTime)}&personName=${text(record.triggerObject ?? '')}`
+}
+
+/** A list's page query without a filter: the tab's state and the kind's whole rule-type set. */
+export function listQuery(kind: AlarmKind, tab: 0 | 1, pageNo: number, pageSize: number) {
+  return { pageNo, pageSize, disposeStatus: tab, ruleType: [...ALARM_KINDS[kind].ruleTypes] }
 }
