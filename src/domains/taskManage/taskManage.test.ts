@@ -1,0 +1,128 @@
+// The task domain's rules as tables: the shared filter's query per tab, the filtered mark, the
+// colours, the attachment open rule and the document key in the addresses it joins.
+import { describe, expect, it } from 'vitest'
+import { splitUrl, useWire } from '../../../tests/helpers/wire'
+import { attachmentIcon, opensAsPicture } from './attachments'
+import { taskStateColour, trackingColour } from './colours'
+import { cooperationAddress, editSynergyRoute } from './cooperation'
+import { emptyTaskFilter, loadTaskPage, taskFilterSet, type TaskTab } from './taskFilter'
+import type { TaskFilter } from '@/types/taskManage/task'
+
+const CONTENT = '&taskContent=%E5%B7%A1%E6%A3%80'
+
+describe('the shared filter on each tab', () => {
+  const wire = useWire()
+  const withContent: TaskFilter = { ...emptyTaskFilter(), taskContent: '巡检' }
+  const everything: TaskFilter = {
+    queryDate: ['2025-06-01', '2025-06-30'],
+    deptId: 121,
+    deptIdName: '合成车间',
+    taskContent: '巡检',
+    issueNum: 'RW1',
+    isQueryMy: true,
+    taskTitle: '月报',
+  }
+  const ALL =
+    'queryDate%5B0%5D=2025-06-01&queryDate%5B1%5D=2025-06-30&deptId=121&deptIdName=%E5%90%88%E6%88%90%E8%BD%A6%E9%97%B4' +
+    CONTENT +
+    '&issueNum=RW1&isQueryMy=true&taskTitle=%E6%9C%88%E6%8A%A5'
+  it.each<[TaskTab, TaskFilter, number, string, string]>([
+    [0, emptyTaskFilter(), 1, '/tm/work-task/page', 'pageNo=1&pageSize=5&isQueryMy=false'],
+    // A field the statistical sheet does not show still goes with its requests.
+    [1, withContent, 1, '/tm/count-task/page', 'pageNo=1&pageSize=5' + CONTENT + '&isQueryMy=false'],
+    [2, withContent, 2, '/tm/report-task/page', 'pageNo=2&pageSize=5' + CONTENT + '&isQueryMy=false'],
+    [0, everything, 1, '/tm/work-task/page', 'pageNo=1&pageSize=5&' + ALL],
+    [1, everything, 3, '/tm/count-task/page', 'pageNo=3&pageSize=5&' + ALL],
+  ])('tab %i asks its page with every field', async (tab, filter, pageNo, path, query) => {
+    await loadTaskPage(tab, filter, pageNo)
+    const [req, ...more] = wire.http().requests
+    expect(more).toEqual([])
+    expect(req?.method).toBe('GET')
+    expect(splitUrl(req?.url ?? '')).toEqual({ path, query })
+  })
+
+  it.each<[string, Partial<TaskFilter>, boolean]>([
+    ['nothing', {}, false],
+    ['blank texts', { taskTitle: '  ', taskContent: '', issueNum: ' ' }, false],
+    ['与我相关 on 否', { isQueryMy: false }, false],
+    ['a title', { taskTitle: '月报' }, true],
+    ['a content', { taskContent: '巡检' }, true],
+    ['an issue number', { issueNum: 'RW1' }, true],
+    ['a date range', { queryDate: ['2025-06-01', '2025-06-02'] }, true],
+    ['only a department', { deptId: 121, deptIdName: '合成车间' }, true],
+    ['与我相关 on 是', { isQueryMy: true }, true],
+  ])('%s: marked filtered or not', (_what, fields, marked) => {
+    expect(taskFilterSet({ ...emptyTaskFilter(), ...fields })).toBe(marked)
+  })
+})
+
+describe('the colours', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [1, '#B78DDA'],
+    [2, '#F18522'],
+    [3, '#0FB72B'],
+    [4, '#2F80FE'],
+    [5, '#F95D63'],
+    ['5', '#F95D63'],
+    [0, '#B78DDA'],
+    [6, '#B78DDA'],
+    [7, '#B78DDA'],
+    [null, '#B78DDA'],
+  ])('list state %s is %s', (state, colour) => expect(taskStateColour(state)).toBe(colour))
+
+  it.each<[number | string | null | undefined, string | undefined]>([
+    [1, undefined],
+    [2, '#2F80FE'],
+    [3, '#F19222'],
+    [4, '#0FB72B'],
+    [5, '#B78DDA'],
+    [6, '#F95D63'],
+    [7, 'rgba(47, 128, 254, 0.4)'],
+    [8, undefined],
+    [0, undefined],
+    [null, undefined],
+  ])('tracking state %s is %s', (state, colour) => expect(trackingColour(state)).toBe(colour))
+})
+
+describe('an attachment', () => {
+  it.each<[string, boolean, string | null]>([
+    ['Photo.JPG', true, null],
+    ['site.jpg', true, 'jpg'],
+    ['site.jpeg', true, 'jpg'],
+    ['a.b.png', true, 'jpg'],
+    ['list.xlsx', false, 'xls'],
+    ['报告.PDF', false, null],
+    ['报告.pdf', false, 'pdf'],
+    ['notes.docx', false, 'doc'],
+    ['pack.rar', false, 'zip'],
+    ['png', false, null],
+    ['', false, null],
+  ])('%s: picture %s, icon %s', (name, picture, icon) => {
+    expect(opensAsPicture(name)).toBe(picture)
+    expect(attachmentIcon(name)).toBe(icon && `/static/images/common/${icon}.png`)
+  })
+})
+
+describe('the document key', () => {
+  const FRONT = 'https://srv.test/corvane-ui'
+  it.each([
+    ['doc-1', 'doc-1'],
+    ['a&b#1', 'a%26b%231'],
+    ['x?y=1', 'x%3Fy%3D1'],
+  ])('%s joins the route and the address as %s, adding no parameter', (key, encoded) => {
+    const route = editSynergyRoute(key)
+    expect(route).toBe('/pages/taskManage/statisticalTask/editSynergy?feedbackURL=' + encoded)
+    const routeQuery = new URLSearchParams(route.slice(route.indexOf('?') + 1))
+    expect([...routeQuery.keys()]).toEqual(['feedbackURL'])
+    expect(routeQuery.get('feedbackURL')).toBe(key)
+    const address = cooperationAddress(FRONT, key)
+    expect(address).toBe(`${FRONT}/?unit=${encoded}&type=2&subunit=uni1`)
+    const url = new URL(address)
+    expect(url.hash).toBe('')
+    expect([...url.searchParams.entries()]).toEqual([
+      ['unit', key],
+      ['type', '2'],
+      ['subunit', 'uni1'],
+    ])
+  })
+})
