@@ -137,3 +137,21 @@ test.describe('the training photos', () => {
     expect(sent?.body).toEqual({ id: '123', pictures: [expect.any(Number)], type: 1 })
   })
 })
+
+test('the detail: rows, archive files, five participants then "展开全部"', async ({ page, backend }) => {
+  const DETAIL = '/pages/training/myTeaching/detail'
+  await openAs(page, backend, { target: LIST })
+  await card(page, '2025年二季度全员安全生产培训').locator('[data-test="teaching-title"]').click()
+  const detail = pageOf(page, DETAIL)
+  await expect(detail.locator('[data-test="teaching-detail"]')).toContainText('是否考试：是')
+  await expect(detail.locator('[data-test="teaching-files"]')).toContainText('培训签到表.pdf')
+  const users = detail.locator('[data-test="teaching-users"]')
+  await expect(users).toContainText('参培人 (6)')
+  await expect(users.locator('[data-test="teaching-user"]:visible')).toHaveCount(5)
+  await users.getByText('展开全部').click()
+  await expect(users.locator('[data-test="teaching-user"]:visible')).toHaveCount(6)
+  await expect(users.getByText('收起')).toBeVisible()
+  expect((await backend.journal(O + '/lectureTrainDetail')).map((e) => e.query)).toEqual([
+    { id: '123', type: '1' },
+  ])
+})

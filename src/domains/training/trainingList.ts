@@ -3,7 +3,13 @@
 import { formatTime, wholeDays } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
 import type { LedgerCardProps, LedgerButton } from '@/components/reportCards/ledgerCard'
-import type { TeachingRow, TraineeTraining, TrainingListQuery, TrainingType } from '@/types/training/training'
+import type {
+  TeachingDetail,
+  TeachingRow,
+  TraineeTraining,
+  TrainingListQuery,
+  TrainingType,
+} from '@/types/training/training'
 import { teachingStatusColour } from './colours'
 
 export const PAGE_SIZE = 5
@@ -107,3 +113,23 @@ export function teachingCard(t: TeachingRow, tab: TrainingType): LedgerCardProps
     buttons: teachingButtons(t.status),
   }
 }
+
+/** The detail's rows in order. */
+export const TEACHING_DETAIL_ROWS: readonly { label: string; text: (t: TeachingDetail) => string }[] = [
+  { label: '培训计划：', text: (t) => t.olTrainNum ?? '' },
+  {
+    label: '培训类别：',
+    text: (t) => categoryText(t.category, t.level, t.level !== null && t.level !== undefined),
+  },
+  { label: '培训课时：', text: (t) => String(t.duration ?? '') },
+  { label: '培训状态：', text: (t) => getDictLabel('ET_SAFETY_STATUS', t.status) ?? '' },
+  { label: '培训时间：', text: (t) => formatTime(t.trainDate) },
+  { label: '培训地点：', text: (t) => t.location ?? '' },
+  { label: '是否考试：', text: (t) => (t.examineFlag === '1' ? '是' : '否') },
+  { label: '是否相关方培训：', text: (t) => (t.interestedPartiesFlag === '1' ? '是' : '否') },
+  { label: '培训内容：', text: (t) => t.content ?? '' },
+]
+
+/** "参培人 (N)", "-" for a training without a list. */
+export const participantsTitle = (t: TeachingDetail | null): string =>
+  `参培人 (${Array.isArray(t?.users) ? t.users.length : '-'})`
