@@ -109,8 +109,12 @@ test.describe('the site map images', () => {
     await backend.script({ method: 'GET', path: '/zel/zel-map/101Low.png', status: 404 })
     await open(page, backend)
     await confirmDialog(page)
-    await expect(page.locator('[data-test="loading-map-status"]')).toHaveText('第 2 个文件处理失败')
+    // "第 2 个文件处理失败" stands for 500 ms (the status lines are unit-tested); then the page goes.
     await expect.poll(() => route(page)).toBe(routeOf(HOME))
+    expect((await backend.journal(/^\/zel\/zel-map\//)).map((e) => e.path)).toEqual([
+      '/zel/zel-map/101Height.png',
+      '/zel/zel-map/101Low.png',
+    ])
     expect(Object.keys(await storageOf(page))).toContain('mapPath101Height')
     expect(Object.keys(await storageOf(page))).not.toContain('mapPath101Low')
 
