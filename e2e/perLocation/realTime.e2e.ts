@@ -3,6 +3,7 @@ import { test, expect, type Backend } from '../fixtures'
 import { HOME, back, go, openAs, route, routeOf } from '../app'
 import {
   loadingIndicator,
+  overlays,
   cancelDialog,
   confirmDialog,
   dialog,
@@ -61,6 +62,8 @@ async function openWithMaps(page: Page, backend: Backend, at?: string) {
   await confirmDialog(page)
   await expect(loadingMap(page)).toBeVisible()
   await expect(loadingMap(page)).toBeHidden()
+  // The modal's overlay fades out after it: a test that then stops the clock would freeze it in place.
+  await expect(overlays(page)).toHaveCount(0)
   await expect(row(page, '1001')).toBeVisible()
 }
 
