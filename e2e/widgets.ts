@@ -20,6 +20,8 @@ export const topPage = (page: Page) => page.locator('.zel-page:visible')
 /** The toast showing `text` (the one before it may still be fading out). */
 export const toast = (page: Page, text: string) =>
   page.locator('.van-toast:not(.van-fade-leave-active):visible').filter({ hasText: text })
+/** The class of a toast shown with the error icon (`expect(toast(…)).toHaveClass(TOAST_FAILED)`). */
+export const TOAST_FAILED = /van-toast--fail/
 /** A toast with `text`, shown or not (for waiting until it is gone). */
 export const anyToast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 /** A message toast, not the loading indicator. */

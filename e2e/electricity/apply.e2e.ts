@@ -12,6 +12,7 @@ import {
   pageOf,
   sheetItems,
   toast,
+  TOAST_FAILED,
 } from '../widgets'
 import {
   activeStepIs,
@@ -363,9 +364,34 @@ test.describe('picks and failures on the detail page', () => {
     await backend.script({ method: 'DELETE', path: R + '/delete', body: FAIL })
     await chooseMenu(page, '撤销申请单')
     await confirmDialog(page)
-    await expect(toast(page, FAIL.msg)).toBeVisible()
+    // The request client's toast, then the server's message again with the error icon.
+    await expect(toast(page, FAIL.msg)).toHaveClass(TOAST_FAILED)
     expect(await route(page)).toBe(DETAIL.slice(1))
     expect(await backend.journal(LOG)).toEqual([])
+  })
+
+  test("the reviewer's failed reject writes no log and stays", async ({ page, backend }) => {
+    await openTask(page, backend, 'wangfang', '送电申请-TSD20250621111')
+    await backend.script({ method: 'PUT', path: '/bpm/task/reject', body: FAIL })
+    await barButton(page, '驳回').click()
+    await expect(toast(page, FAIL.msg)).toBeVisible()
+    await expect(bar(page)).toBeVisible()
+    expect(await route(page)).toBe(DETAIL.slice(1))
+    expect(await backend.journal(LOG)).toEqual([])
+  })
+
+  test('a failed photo look-up leaves that image empty and shows the others', async ({ page, backend }) => {
+    const app = (await backend.statePart<Record<string, unknown>[]>('leApplications')).find(
+      (a) => a.id === 7109,
+    )!
+    const cut = app.powerOutageConfirmPicture
+    await backend.script({ path: '/infra/file/getFileById', query: { id: String(cut) }, body: FAIL })
+    await open(page, backend, 7109)
+    const photos = detail(page).locator('[data-test="apply-photo"]')
+    await expect(photos.nth(1).locator('img')).toHaveAttribute('src', /\/files\//)
+    await expect(photos.nth(2).locator('img')).toHaveAttribute('src', /\/files\//)
+    await expect(photos.nth(0).locator('img')).toHaveCount(0)
+    expect(await backend.journal('/infra/file/getFileById')).toHaveLength(3)
   })
 
   test('the reviewer\'s "驳回" writes code 6', async ({ page, backend }) => {

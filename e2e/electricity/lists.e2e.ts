@@ -58,6 +58,16 @@ test.describe('我的申请', () => {
     await expect(toast(page, '接口错误，请联系管理员')).toBeVisible()
     await expect(listRows(page)).toHaveCount(10)
   })
+
+  test('a failed tab load keeps the rows shown', async ({ page, backend }) => {
+    await openFromGrid(page, backend, 'zhangsan', '我的申请')
+    const first = await listRows(page).first().textContent()
+    await backend.script({ path: PAGE, body: { code: 500, msg: '查询失败' } })
+    await tabOf(page, '全部').click()
+    await expect(toast(page, '接口错误，请联系管理员')).toBeVisible()
+    await expect(listRows(page)).toHaveCount(10)
+    await expect(listRows(page).first()).toHaveText(first!)
+  })
 })
 
 test.describe('我的操作 and 我的辅助申请', () => {

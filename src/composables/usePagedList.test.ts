@@ -156,6 +156,43 @@ describe('usePagedList failures', () => {
   })
 })
 
+describe('usePagedList refresh', () => {
+  it('keeps the rows until page 1 comes, and keeps them when it fails', async () => {
+    const { fetcher, calls } = controlled<number>()
+    const list = usePagedList<number>(fetcher, { pageSize: 1 })
+    void list.reload()
+    calls[0]!.resolve({ rows: [1], total: 2 })
+    await flush()
+    void list.loadMore()
+    calls[1]!.resolve({ rows: [2], total: 2 })
+    await flush()
+    void list.refresh()
+    expect(list.rows.value).toEqual([1, 2])
+    expect(list.state.value).toBe('loading')
+    calls[2]!.reject(new Error('down'))
+    await flush()
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toEqual([1, 2])
+    void list.refresh()
+    calls[3]!.resolve({ rows: [9], total: 5 })
+    await flush()
+    expect(list.rows.value).toEqual([9])
+    expect(list.pageNo.value).toBe(1)
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('drops the reply of a load it supersedes', async () => {
+    const { fetcher, calls } = controlled<number>()
+    const list = usePagedList<number>(fetcher, { pageSize: 1 })
+    void list.reload()
+    void list.refresh()
+    calls[1]!.resolve({ rows: [2], total: 1 })
+    calls[0]!.resolve({ rows: [1], total: 1 })
+    await flush()
+    expect(list.rows.value).toEqual([2])
+  })
+})
+
 describe('replies that hold no list', () => {
   it.each([
     ['a captive portal page answered 200', '<html><body>请先登录 Wi-Fi</body></html>'],

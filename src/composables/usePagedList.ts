@@ -4,6 +4,7 @@
 //
 //   const list = usePagedList((pageNo, pageSize) => getThings({ pageNo, pageSize }).then(pageRows))
 //   list.reload()      // page 1 in place of the rows, emptied at once (first show, pull-down, filter)
+//   list.refresh()     // page 1 in place of the rows once it has come; a failed one keeps them
 //   list.loadMore()    // the next page, appended (end of the scroll, or a tap on the footer)
 //   list.retry()       // the page that failed, again
 //   list.reset()       // empty and idle; any load under way is forgotten (e.g. before switching kind)
@@ -54,6 +55,8 @@ export interface PagedList<T> {
   /** Whether a further page may be asked for now. */
   canLoadMore: Ref<boolean>
   reload(): Promise<void>
+  /** Page 1 in place of the rows once it arrives; on failure the rows shown stay. */
+  refresh(): Promise<void>
   loadMore(): Promise<void>
   retry(): Promise<void>
   reset(): void
@@ -115,6 +118,12 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
     return load(1)
   }
 
+  // For the lists whose failed reload must keep what the user saw (the electrical-isolation lists).
+  function refresh(): Promise<void> {
+    generation++
+    return load(1)
+  }
+
   function loadMore(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
     if (state.value === 'error') return retry()
@@ -135,5 +144,5 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
 
   const canLoadMore = computed(() => state.value === 'idle' || state.value === 'error')
 
-  return { rows, state, pageNo, total, pageSize, canLoadMore, reload, loadMore, retry, reset }
+  return { rows, state, pageNo, total, pageSize, canLoadMore, reload, refresh, loadMore, retry, reset }
 }

@@ -9,7 +9,7 @@ import { createRecordingHttp, jsonReply, type Answer as HttpAnswer } from '../..
 import { reLaunch } from '@/platform/pages'
 import { installSignInLost } from '@/app/signOut'
 import { forgetSignIn } from './auth'
-import { wasShown } from './shownErrors'
+import { failureMessage, wasShown } from './shownErrors'
 import { errorCode } from './errorCode'
 import { CONNECT_FAILED, request } from './request'
 
@@ -89,6 +89,15 @@ describe('reply codes', () => {
     expect(toasts()).toEqual([text])
     // The app-wide handler must not toast it a second time.
     expect(wasShown(rejection)).toBe(true)
+    // The rejection is the bare code; the message stays with the call for a caller that tells it again.
+    expect(failureMessage(outcome)).toBe(text)
+  })
+
+  it('keeps no message for a call that succeeded, nor for a promise it did not make', async () => {
+    const call = request({ url: '/x' })
+    await call
+    expect(failureMessage(call)).toBe('')
+    expect(failureMessage(Promise.resolve())).toBe('')
   })
 
   it('prefers a table row for 500 to the server message', async () => {

@@ -7,7 +7,7 @@ import type { ServerReply, TokenPair } from '@/types/server'
 import { currentSignIn, getAccessToken, getRefreshToken, setToken } from '@/utils/auth'
 import { appendQuery, toast } from '@/utils/common'
 import { errorCode } from '@/utils/errorCode'
-import { markShown } from '@/utils/shownErrors'
+import { keepFailureText, markShown, type Told } from '@/utils/shownErrors'
 import { reportSignInLost } from '@/utils/signInLost'
 
 export interface RequestOptions {
@@ -74,16 +74,20 @@ export function verdictOf(statusCode: number, body: unknown): Verdict {
 
 /** The reply's `data` is `unknown` unless the caller names its type. */
 export function request<T = unknown>(options: RequestOptions): Promise<ServerReply<T>> {
-  return send<T>(options, false)
+  // The rejection stays the bare code, which callers compare; the message shown is kept by the call.
+  const told: Told = { text: '' }
+  const call = send<T>(options, false, told)
+  keepFailureText(call, told)
+  return call
 }
 
 export default request
 
-async function send<T>(options: RequestOptions, isRepeat: boolean): Promise<ServerReply<T>> {
+async function send<T>(options: RequestOptions, isRepeat: boolean, told: Told): Promise<ServerReply<T>> {
   // Frozen before sending: the repeat after a refresh must not see later changes by the caller.
   const copy = deepCopy(options)
   const headers = bearerHeader(options.headers?.isToken)
-  const fail = failing(currentSignIn())
+  const fail = failing(currentSignIn(), told)
   let res: HttpResponse
   try {
     res = await http.request({
@@ -102,7 +106,7 @@ async function send<T>(options: RequestOptions, isRepeat: boolean): Promise<Serv
     if (verdict.kind === 'status') throw fail(verdict.text)
     if (verdict.code === 401) {
       if (fail.stale()) throw fail(401)
-      return isRepeat ? giveUp() : refreshAndRepeat<T>(copy, headers)
+      return isRepeat ? giveUp(told) : refreshAndRepeat<T>(copy, headers, told)
     }
     throw fail(verdict.code === 500 ? '500' : verdict.code, verdict.message)
   } catch (e) {
@@ -115,9 +119,10 @@ async function send<T>(options: RequestOptions, isRepeat: boolean): Promise<Serv
  * Shows a failure and gives the rejection value; silently once the sign-in the call was sent under
  * has been given up or left, since the user has moved on and must not hear of its late replies.
  */
-function failing(signIn: number) {
+function failing(signIn: number, told: Told) {
   const stale = () => currentSignIn() !== signIn
   const fail = <R>(reason: R, text: string = String(reason)): R => {
+    told.text = text
     if (!stale()) return shown(reason, text)
     markShown(reason)
     return reason
@@ -134,9 +139,10 @@ function failing(signIn: number) {
 async function refreshAndRepeat<T>(
   copy: RequestOptions,
   headers: Record<string, string>,
+  told: Told,
 ): Promise<ServerReply<T>> {
-  if (!config.remberMe) return giveUp()
-  const fail = failing(currentSignIn())
+  if (!config.remberMe) return giveUp(told)
+  const fail = failing(currentSignIn(), told)
   let res: HttpResponse
   try {
     // No time-out of its own: the platform's default applies.
@@ -152,12 +158,13 @@ async function refreshAndRepeat<T>(
   const reply = res.data as Partial<ServerReply<TokenPair>> | null
   const code = reply !== null && typeof reply === 'object' ? reply.code : undefined
   if (code === undefined || code === null) throw fail(CONNECT_FAILED)
-  if (code !== 0 || !reply?.data?.accessToken) return giveUp()
+  if (code !== 0 || !reply?.data?.accessToken) return giveUp(told)
   setToken(reply.data)
-  return send<T>(copy, true)
+  return send<T>(copy, true, told)
 }
 
-function giveUp(): Promise<never> {
+function giveUp(told: Told): Promise<never> {
+  told.text = SESSION_LOST
   shown(401, SESSION_LOST)
   reportSignInLost()
   return Promise.reject(401)

@@ -36,3 +36,20 @@ export function errorText(reason: unknown): string {
   }
   return ''
 }
+
+/** The text a call's failure showed, filled in by the request client as it fails. */
+export interface Told {
+  text: string
+}
+const toldOf = new WeakMap<Promise<unknown>, Told>()
+
+export function keepFailureText(call: Promise<unknown>, told: Told): void {
+  toldOf.set(call, told)
+}
+
+/**
+ * The message a failed call of the request client showed (the server's text, or the client's own
+ * for a lost connection); "" while it has not failed, and for a promise the client did not return.
+ * The call rejects with the code alone; a page that must tell the message again asks here.
+ */
+export const failureMessage = (call: Promise<unknown>): string => toldOf.get(call)?.text ?? ''

@@ -20,7 +20,7 @@ import type { ApplyInfo } from '@/types/electricity/apply'
 import type { Id } from '@/types/server'
 import { toast } from '@/utils/common'
 import { quietly } from '@/utils/reply'
-import { errorText, markShown } from '@/utils/shownErrors'
+import { failureMessage, markShown } from '@/utils/shownErrors'
 import { upload } from '@/utils/upload'
 
 /** The detail page's save: the fields over its record, the operation, the message, the reload. */
@@ -113,13 +113,13 @@ export function useApplyActions(ctx: SheetContext) {
 
   const cancel = useAction(
     async () => {
+      const call = leApplyInfoApi.delApply(ctx.id())
       try {
-        await leApplyInfoApi.delApply(ctx.id())
+        await call
       } catch (e) {
-        // The request client rejects with the code alone; only a failure that carries its text
-        // can be told again.
-        const text = errorText(e)
-        if (text && !/^\d+$/.test(text)) toast(text, 'error')
+        // Told again with the error icon: the request client rejects with the code alone.
+        const text = failureMessage(call)
+        if (text) toast(text, 'error')
         markShown(e)
         throw e
       }
