@@ -41,6 +41,7 @@ import { inRange } from '../core/time.ts'
 import { TODO_SEQUENCE, TODO_SEQUENCE_START, todosPart } from '../seed/workbench/todos.ts'
 import { onDecision } from './bpm.ts'
 import { unitRoutes } from './interested-units.ts'
+import { meetingRoutes } from './interested-meetings.ts'
 
 const PROJECT = '/rp/project-info-t'
 export const APPROVAL_KEY = 'rp_project'
@@ -304,6 +305,7 @@ const routes: Route[] = [
   }),
   post('/rp/project-contract-rel-t/create', contractCreate),
   ...unitRoutes,
+  ...meetingRoutes,
 ]
 
 export default routes

@@ -101,6 +101,19 @@ const KINDS: Record<string, Kind> = {
     suffix: '9e04b6d2',
     plan: [s('Activity_01ni8bn', '资质审核', 1)],
   },
+  // A safety meeting's approval, and its minutes' (seed/interested/meetings.ts).
+  SafeMeetingApply: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方安全会议审批',
+    suffix: '7d3e90b1',
+    plan: [s('Activity_0m5ht2c', '会议审批', 1)],
+  },
+  SafeMeetingSummaryApply: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方安全会议纪要审批',
+    suffix: '2f6a4c88',
+    plan: [s('Activity_1q8zk3d', '纪要审批', 1)],
+  },
   sw_cert_delay: {
     categoryCode: 'sw_cert',
     definitionName: '证件延期审批',
@@ -731,6 +744,18 @@ const SEED: SeedProcess[] = [
   proc('saReplenish', '补充说明审批-精馏车间管线破裂事故', 9209, 2, [6, 2, 8, 0], {
     necessary: false,
     steps: [ok('同意', [6, 2, 10, 0])],
+  }),
+  // Safety meetings (seed/interested/meetings.ts): 3905's approval and 3902's minutes open at
+  // admin's, 3906's approval passed by admin. Off "重要审批".
+  proc('SafeMeetingApply', '相关方安全会议审批-6月相关方安全例会', 3905, 2, [5, 31, 10, 0], {
+    necessary: false,
+  }),
+  proc('SafeMeetingSummaryApply', '相关方安全会议纪要审批-检修季安全交底会', 3902, 2, [6, 2, 16, 0], {
+    necessary: false,
+  }),
+  proc('SafeMeetingApply', '相关方安全会议审批-防汛专题安全会议', 3906, 2, [5, 30, 10, 0], {
+    necessary: false,
+    steps: [ok('同意', [5, 30, 15, 0])],
   }),
 ]
 

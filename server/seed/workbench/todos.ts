@@ -3,6 +3,7 @@
 
 import { statePart } from '../../core/state.ts'
 import { beijing } from '../../core/time.ts'
+import { meetingTodos } from '../interested/meetings.ts'
 
 export interface TodoRow {
   id: number
@@ -392,6 +393,7 @@ export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...ACCIDENT_TODOS.map((seed) => row(seed.id, seed)),
   row(INVENTORY_REVIEW.id, INVENTORY_REVIEW),
   row(WORK_TASK_STORED.id, WORK_TASK_STORED),
+  ...meetingTodos(),
 ])
 
 /** The id of the seeded open to-do on `route` for a business record, if any. */
