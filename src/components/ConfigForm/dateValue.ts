@@ -54,5 +54,12 @@ export function showDayRange(value: unknown): string {
   return first && last ? `${first} - ${last}` : ''
 }
 
-/** The picked pair of days, the earlier first. */
+/** A range of moments as a row shows it, "YYYY-MM-DD HH:mm - YYYY-MM-DD HH:mm"; empty unless both are times. */
+export function showTimeRange(value: unknown): string {
+  if (!Array.isArray(value) || value.length < 2) return ''
+  const [first, last] = [showTime(value[0]), showTime(value[1])]
+  return first && last ? `${first} - ${last}` : ''
+}
+
+/** The picked pair of days (or moments), the earlier first. */
 export const orderedDays = (a: number, b: number): [number, number] => (a <= b ? [a, b] : [b, a])

@@ -27,8 +27,8 @@ interface RowBase<R> {
   textProp?: FieldOf<R>
 }
 
-/** A date row's picker: a moment, a day, or a range of days. */
-export type TimeType = 'datetime' | 'date' | 'daterange'
+/** A date row's picker: a moment, a day, a range of days, or a range of moments. */
+export type TimeType = 'datetime' | 'date' | 'daterange' | 'datetimerange'
 
 /** Run after the user changes the value. */
 type OnChange = (value: unknown) => void
@@ -56,6 +56,7 @@ export type FormRow<R> = RowBase<R> &
     /** A moment, between the earliest and latest selectable time (epoch ms). */
     /** `timeType` 'date' picks a day only (shown "YYYY-MM-DD"); a date and a time otherwise. */
     /** 'daterange' picks a first and a last day, the value the pair [first, last]. */
+    /** 'datetimerange' picks a start and an end moment likewise, the pair [start, end]. */
     /** `formatType` 'text' (with 'date'): the value is the day's "YYYY-MM-DD" text, read in any form. */
     | {
         type: 'dateTime'

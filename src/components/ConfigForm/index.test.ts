@@ -215,6 +215,40 @@ describe('ConfigForm date rows', () => {
     expect(empty.find('[data-prop="period"] .config-form__pick').text()).toBe('请选择 >')
   })
 
+  it('a range of moments asks its start, then its end, each a date and a time, and holds the pair', async () => {
+    const rows: FormRow<Record<string, unknown>>[] = [
+      { label: '会议时间', prop: 'meetingTime', type: 'dateTime', timeType: 'datetimerange' },
+    ]
+    const start = new Date(2025, 5, 10, 14, 30).getTime()
+    const end = new Date(2025, 5, 10, 16, 0).getTime()
+    const model = reactive<Record<string, unknown>>({ meetingTime: [start, end] })
+    const w = mount(ConfigForm<Record<string, unknown>>, {
+      props: { rows, model },
+      global: { plugins: [Vant] },
+    })
+    expect(w.find('[data-prop="meetingTime"] .config-form__pick').text()).toBe(
+      '2025-06-10 14:30 - 2025-06-10 16:00',
+    )
+    await w.find('[data-prop="meetingTime"]').trigger('click')
+    const title = () => w.find('.van-picker-group .van-picker__title').text()
+    const step = () => w.find('.van-picker-group .van-picker__confirm').trigger('click')
+    expect(title()).toBe('开始时间')
+    await step()
+    await step()
+    // The start alone changes nothing yet.
+    expect(model.meetingTime).toEqual([start, end])
+    expect(title()).toBe('结束时间')
+    await step()
+    await step()
+    expect(model.meetingTime).toEqual([start, end])
+    expect(w.find('.van-picker-group').exists()).toBe(false)
+    const empty = mount(ConfigForm<Record<string, unknown>>, {
+      props: { rows, model: reactive({ meetingTime: [] }) },
+      global: { plugins: [Vant] },
+    })
+    expect(empty.find('[data-prop="meetingTime"] .config-form__pick').text()).toBe('请选择 >')
+  })
+
   // A text day row reads the day in whatever form the server sent it and writes it back as text.
   it.each([
     ['a triple', [2025, 3, 5]],
