@@ -19,6 +19,8 @@ export interface ListPageOptions<F extends object, T> extends ListFilterOptions<
   fetch: (filter: F, pageNo: number, pageSize: number) => Promise<PageRows<T>>
   /** Rows asked per page; 10 unless told. */
   pageSize?: number
+  /** As `usePagedList`'s: page 1 never ends the list. */
+  firstPageOpen?: boolean
 }
 
 /** What `ListPage` needs of a list page: the list, whether a filter is in force, the sheet's handlers. */
@@ -34,6 +36,7 @@ export function useListPage<F extends object, T>(options: ListPageOptions<F, T>)
   const filter = useListFilter(options.empty, options.isEmpty, options)
   const list = usePagedList<T>((pageNo, pageSize) => options.fetch(filter.applied.value, pageNo, pageSize), {
     pageSize: options.pageSize ?? 10,
+    firstPageOpen: options.firstPageOpen,
   })
   const { restart, onQuery, onReset } = useFilteredList(filter, list)
   return {

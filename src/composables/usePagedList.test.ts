@@ -50,6 +50,23 @@ describe('usePagedList paging', () => {
     expect(list.state.value).toBe(state)
   })
 
+  it.each([
+    ['every row on page 1', { rows: rows(0, 3), total: 3 }],
+    ['an empty page 1', { rows: [], total: 0 }],
+    ['a short page 1 without a total', { rows: rows(0, 3) }],
+  ])('with firstPageOpen, %s still offers page 2, which then ends the list', async (_, first) => {
+    const list = usePagedList<number>(async (pageNo) => (pageNo === 1 ? first : { rows: [], total: 3 }), {
+      pageSize: 5,
+      firstPageOpen: true,
+    })
+    await list.reload()
+    expect(list.state.value).toBe('idle')
+    await list.loadMore()
+    expect(list.pageNo.value).toBe(2)
+    expect(list.rows.value).toEqual(first.rows)
+    expect(list.state.value).toBe('done')
+  })
+
   it('a reload replaces the rows with page 1', async () => {
     let n = 0
     const list = usePagedList<number>(async (pageNo) => ({ rows: [++n * 100 + pageNo] }), { pageSize: 1 })

@@ -42,6 +42,11 @@ export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<PageR
 export interface PagedListOptions {
   /** Rows asked per page; 10 unless given. */
   pageSize?: number
+  /**
+   * Page 1 never ends the list: the footer offers a further page even when the first already holds
+   * every row, and only a later page tells the end (the task lists).
+   */
+  firstPageOpen?: boolean
 }
 
 export interface PagedList<T> {
@@ -98,9 +103,10 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
     if (typeof reply.total === 'number') total.value = reply.total
     // Without a total, a short (or empty) page is the last one.
     const finished =
-      typeof reply.total === 'number'
+      !(options.firstPageOpen && page === 1) &&
+      (typeof reply.total === 'number'
         ? rows.value.length >= reply.total || got.length === 0
-        : got.length < pageSize
+        : got.length < pageSize)
     state.value = finished ? 'done' : 'idle'
   }
 

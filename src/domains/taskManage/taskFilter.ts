@@ -50,8 +50,8 @@ export const loadTaskPage = (tab: TaskTab, filter: TaskFilter, pageNo: number) =
   PAGE_OF[tab](taskPageQuery(filter, pageNo))
 
 /** The detail page a tab's row opens. */
-export const TASK_DETAIL_ROUTE: Record<TaskTab, string> = {
+export const TASK_DETAIL_ROUTE = {
   0: '/pages/taskManage/task/workDetail',
   1: '/pages/taskManage/task/countDetail',
   2: '/pages/taskManage/task/reportDetail',
-}
+} as const satisfies Record<TaskTab, string>

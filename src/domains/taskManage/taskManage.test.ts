@@ -1,12 +1,15 @@
 // The task domain's rules as tables: the shared filter's query per tab, the filtered mark, the
 // colours, the attachment open rule and the document key in the addresses it joins.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installDicts } from '../../../tests/helpers/dict'
 import { splitUrl, useWire } from '../../../tests/helpers/wire'
 import { attachmentIcon, opensAsPicture } from './attachments'
 import { taskStateColour, trackingColour } from './colours'
 import { cooperationAddress, editSynergyRoute } from './cooperation'
 import { emptyTaskFilter, loadTaskPage, taskFilterSet, type TaskTab } from './taskFilter'
 import type { TaskFilter } from '@/types/taskManage/task'
+import { sectionTitle } from './taskDetails'
+import { taskCard, type TaskRow } from './taskRows'
 
 const CONTENT = '&taskContent=%E5%B7%A1%E6%A3%80'
 
@@ -125,4 +128,40 @@ describe('the document key', () => {
       ['subunit', 'uni1'],
     ])
   })
+})
+
+describe('the list rows and detail titles', () => {
+  beforeEach(() =>
+    installDicts({
+      TM_WORKTASK_STATUS: [
+        [1, '待反馈'],
+        [7, '已关闭'],
+      ],
+      INFO_RELEASE_STATE: [[2, '已发布']],
+    }),
+  )
+  it.each<[TaskTab, object, string, string]>([
+    [0, { id: 1, taskNum: 'GZ1', scheduleState: 7 }, 'GZ1', '已关闭'],
+    [1, { id: 2, infoNum: 'TJ1', infoReleaseState: 2, completedNum: 3, totalNum: 10 }, 'TJ1', '已发布(3/10)'],
+    [2, { id: 3, infoNum: 'CB1', infoReleaseState: '2', completedNum: 0, totalNum: 2 }, 'CB1', '已发布(0/2)'],
+    // A code without a label shows none, the figures still.
+    [1, { id: 4, infoNum: 'TJ2', infoReleaseState: 9, completedNum: 1, totalNum: 1 }, 'TJ2', '(1/1)'],
+  ])('tab %i: title and state', (tab, row, title, state) => {
+    const card = taskCard(tab, row as TaskRow)
+    expect(card.title).toBe(title)
+    expect(card.state.label).toBe(state)
+  })
+
+  it('only the statistical rows carry the deadline', () => {
+    const labels = (tab: TaskTab) => taskCard(tab, { id: 1 }).lines.map((l) => l.label)
+    expect(labels(1)).toContain('反馈期限：')
+    expect(labels(2)).not.toContain('反馈期限：')
+    expect(labels(0)).toHaveLength(10)
+  })
+
+  it.each([
+    ['GZ1', '基础信息（GZ1）'],
+    ['', '基础信息'],
+    [undefined, '基础信息'],
+  ])('task number %s gives the title %s', (num, title) => expect(sectionTitle(num)).toBe(title))
 })
