@@ -40,6 +40,7 @@ import {
 import { inRange } from '../core/time.ts'
 import { TODO_SEQUENCE, TODO_SEQUENCE_START, todosPart } from '../seed/workbench/todos.ts'
 import { onDecision } from './bpm.ts'
+import { personRoutes } from './interested-persons.ts'
 import { unitRoutes } from './interested-units.ts'
 import { meetingRoutes } from './interested-meetings.ts'
 
@@ -306,6 +307,7 @@ const routes: Route[] = [
   post('/rp/project-contract-rel-t/create', contractCreate),
   ...unitRoutes,
   ...meetingRoutes,
+  ...personRoutes,
 ]
 
 export default routes

@@ -114,6 +114,25 @@ const KINDS: Record<string, Kind> = {
     suffix: '2f6a4c88',
     plan: [s('Activity_1q8zk3d', '纪要审批', 1)],
   },
+  // Contractor persons: a batch reviewed at once, then each person, then each of its certificates.
+  rpPerson: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方人员批量审批',
+    suffix: '2f6a8c31',
+    plan: [s('Activity_1iavo5d', '人员信息审核', 1)],
+  },
+  rp_person: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方人员审批',
+    suffix: '7b3e9d04',
+    plan: [s('Activity_0i64edy', '人员审批', 1)],
+  },
+  rp_cert: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方人员证件审批',
+    suffix: 'c41d7e58',
+    plan: [s('Activity_0uiiwfc', '证件审批', 1)],
+  },
   sw_cert_delay: {
     categoryCode: 'sw_cert',
     definitionName: '证件延期审批',
@@ -756,6 +775,15 @@ const SEED: SeedProcess[] = [
   proc('SafeMeetingApply', '相关方安全会议审批-防汛专题安全会议', 3906, 2, [5, 30, 10, 0], {
     necessary: false,
     steps: [ok('同意', [5, 30, 15, 0])],
+  }),
+  // Contractor persons (seed/interested/persons.ts): batches 8101 (persons in states 2, 2) and 8102
+  // (2, 3) open at admin's review, person 8008's review and certificate 8215's review open at
+  // admin's. Not under "重要审批".
+  proc('rpPerson', '相关方人员审批-赵建国、孙伟', 8101, 2, [6, 4, 12, 0], { necessary: false }),
+  proc('rpPerson', '相关方人员审批-周明、吴涛', 8102, 2, [6, 4, 13, 0], { necessary: false }),
+  proc('rp_person', '相关方人员审批-郑浩', 8008, 2, [6, 4, 14, 0], { necessary: false }),
+  proc('rp_cert', '相关方人员证件审批-冯军-特种设备作业人员证-起重机械指挥', 8215, 2, [6, 4, 15, 0], {
+    necessary: false,
   }),
 ]
 

@@ -1,5 +1,5 @@
 // The dictionaries of the related-party registry: unit kinds, project states, qualification kinds
-// and states.
+// and states, and the contractor persons' states, posts, training, gender and certificate states.
 import { dictGroup, type DictItem } from '../system/dict.ts'
 
 export const interestedDicts = (): DictItem[] => [
@@ -48,5 +48,32 @@ export const interestedDicts = (): DictItem[] => [
     [2, '相关方安全员'],
     [3, '作业人员'],
     [4, '业务主管部门'],
+  ]),
+  // Stored out of value order: the in/out wheel must send an entry's value, not its position.
+  ...dictGroup('rp_person_status', [
+    [2, '已出厂'],
+    [1, '在厂'],
+    [3, '待入厂'],
+    [4, '已清退'],
+  ]),
+  ...dictGroup('rp_person_type', [
+    [1, '特种作业人员'],
+    [2, '一般作业人员'],
+    [3, '管理人员'],
+  ]),
+  ...dictGroup('rp_training_level', [
+    [1, '三级安全教育'],
+    [2, '专项培训'],
+    [3, '未培训'],
+  ]),
+  ...dictGroup('warrant_personal_gender', [
+    [1, '男'],
+    [2, '女'],
+  ]),
+  ...dictGroup('rp_certificate_status', [
+    [1, '审核通过'],
+    [2, '审核中'],
+    [3, '已驳回'],
+    [4, '待提交'],
   ]),
 ]

@@ -255,7 +255,9 @@ const FILLERS = [
   '吊装作业',
   '脚手架搭设',
   '仪表校验',
-  '电缆敷设',
+  // A second project of that name for the same unit (every eighth filler names the same unit),
+  // with another leader: the person form copies the first one's contacts.
+  '设备巡检外包',
   '油漆翻新',
   '围墙加固',
   '压缩机大修',
@@ -275,6 +277,7 @@ const ALL = (): RpProjectRow[] => [
         relatedCompany: UNIT_NAMES[i % UNIT_NAMES.length]!,
         ...(STATES[i % 4] === undefined ? {} : { processState: STATES[i % 4] }),
         companyState: (i % 4) + 1,
+        ...(i === 8 ? { projectLeader: '吴强', projectLeaderPhoneNumber: '13800000012' } : {}),
       },
       [5, 9 - Math.floor(i / 3), 16 - (i % 3) * 3, 0],
     ),
