@@ -5,6 +5,7 @@ import { tabBarState } from '@/platform/pages'
 import FilterSheet from './index.vue'
 import DateRangeField from './DateRangeField.vue'
 import TreePickerField from './TreePickerField.vue'
+import SelectField from './SelectField.vue'
 import type { TreeOption } from '@/types/options'
 import { endOf, endText, orderedRange } from './dateRange'
 import { mountWithVant } from '../../../tests/helpers/mount'
@@ -194,5 +195,61 @@ describe('the tree picker field', () => {
     option('作业票审批')?.click()
     await flushPromises()
     expect(paths).toEqual([['dw', 'dw_ho_ap']])
+  })
+})
+
+describe('SelectField, multiple', () => {
+  const OPTIONS = ['甲', '乙', '丙'].map((text, i) => ({ text, value: String(i + 1) }))
+
+  function host(start: string[]) {
+    const values = ref<string[]>(start)
+    const Host = defineComponent(
+      () => () =>
+        h(SelectField, {
+          label: '触发规则类型',
+          options: OPTIONS,
+          multiple: true,
+          values: values.value,
+          'onUpdate:values': (v: string[]) => (values.value = v),
+        }),
+    )
+    const w = mountWithVant(Host, { attachTo: document.body })
+    const option = (text: string) =>
+      [...document.body.querySelectorAll<HTMLElement>('[data-test="select-many-option"]')].find((e) =>
+        e.textContent?.includes(text),
+      )
+    return { w, values, option }
+  }
+
+  it('takes the ticks on "确定" in the options\' order and shows their texts', async () => {
+    const { w, values, option } = host([])
+    await w.find('[data-test="select-field"]').trigger('click')
+    await flushPromises()
+    option('丙')?.click()
+    option('甲')?.click()
+    await flushPromises()
+    inBody('[data-test="select-many-confirm"]')?.click()
+    await flushPromises()
+    expect(values.value).toEqual(['1', '3'])
+    expect(w.find('input').element.value).toBe('甲，丙')
+  })
+
+  it('"取消" drops the ticks made since it opened', async () => {
+    const { w, values, option } = host(['2'])
+    await w.find('[data-test="select-field"]').trigger('click')
+    await flushPromises()
+    option('乙')?.click()
+    option('丙')?.click()
+    await flushPromises()
+    inBody('[data-test="select-many-cancel"]')?.click()
+    await flushPromises()
+    expect(values.value).toEqual(['2'])
+    await w.find('[data-test="select-field"]').trigger('click')
+    await flushPromises()
+    option('甲')?.click()
+    await flushPromises()
+    inBody('[data-test="select-many-confirm"]')?.click()
+    await flushPromises()
+    expect(values.value).toEqual(['1', '2'])
   })
 })

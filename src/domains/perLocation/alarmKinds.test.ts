@@ -9,13 +9,13 @@ import {
   handleBody,
   kindOfRuleType,
   levelText,
-  listQuery,
   plainText,
   playbackTarget,
   rowText,
   timeFormat,
   type AlarmKind,
 } from './alarmKinds'
+import { alarmListQuery, emptyAlarmFilter } from './alarmList'
 
 const zoneAtStart = process.env.TZ
 beforeAll(() => {
@@ -139,7 +139,7 @@ describe('a list page query', () => {
     ['area', 1, [23, 24, 25, 26]],
     ['sos', 0, [32]],
   ] as const)('the %s list on tab %i asks for its whole rule-type set', (kind, tab, types) => {
-    expect(listQuery(kind, tab, 2, 5)).toEqual({
+    expect(alarmListQuery(kind, tab, emptyAlarmFilter(), 2)).toEqual({
       pageNo: 2,
       pageSize: 5,
       disposeStatus: tab,

@@ -216,8 +216,3 @@ export function playbackTarget(record: Partial<PositionAlarmInfoDO>): `${typeof 
   const text = (v: unknown) => encodeURIComponent(v === null || v === undefined ? 'null' : String(v))
   return `${PLAYBACK}?uuid=${text(record.uuid ?? '')}&startTime=${text(record.time)}&endTime=${text(record.endTime)}&personName=${text(record.triggerObject ?? '')}`
 }
-
-/** A list's page query without a filter: the tab's state and the kind's whole rule-type set. */
-export function listQuery(kind: AlarmKind, tab: 0 | 1, pageNo: number, pageSize: number) {
-  return { pageNo, pageSize, disposeStatus: tab, ruleType: [...ALARM_KINDS[kind].ruleTypes] }
-}
