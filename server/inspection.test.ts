@@ -199,8 +199,8 @@ describe('the task pages', () => {
     const rows = (await page(WINDOW)).list
     expect(rows.find((t) => t.id === 2)).toMatchObject({
       state: 7,
-      pendingRectificationProblemCount: 1,
-      pendingAcceptanceProblemCount: 0,
+      pendingRectificationProblemCount: 2,
+      pendingAcceptanceProblemCount: 1,
     })
     expect(rows.find((t) => t.id === 3)).toMatchObject({
       state: 7,

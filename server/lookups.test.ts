@@ -110,7 +110,7 @@ describe('inspection tasks', () => {
     const problems = await api<Page<{ id: number; masterId: number }>>(
       '/hdm/hidden-danger-inspection-rel-t/page?pageNo=1&pageSize=10&masterId=2',
     )
-    expect(problems.data.list.map((p) => p.id)).toEqual([11, 12])
+    expect(problems.data.list.map((p) => p.id)).toEqual([11, 12, 22, 23, 24])
     const owner = await api<{ id: number; inspectionRelTDOList: { id: number }[] }>(
       '/hdm/hidden-danger-inspection-rel-t/getByDeatilId?id=12',
     )

@@ -51,6 +51,8 @@ const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
 const IMPORT_PLAN = '/hdm/import-plan-info'
 const FEEDBACK_ROUTE = '/hiddenDanger/todoList/inspectFeedback'
 const FEEDBACK_STEP = '隐患排查-检查结果反馈'
+const RECTIFY_MESSAGE_ROUTE = '/hiddenDanger/todoList/inspectRectifyMessage'
+const RECTIFY_MESSAGE_STEP = '隐患排查-整改信息完善'
 const CROSS_COMPANY = 2
 
 const TASK_MISSING = { code: 1_050_002_000, msg: '检查任务不存在' }
@@ -141,6 +143,17 @@ const isCreator = (t: InspectionTaskRow, me: number) => t.createCode === me
 const isOn = (t: InspectionTaskRow, me: number, ctx: { state: State }) =>
   peopleOn(ctx.state, t.id).includes(me)
 
+/** The ids in the task's `currentApprover`; a text that is no array names nobody. */
+export function approversOf(t: Pick<InspectionTaskRow, 'currentApprover'>): number[] {
+  try {
+    const ids: unknown = JSON.parse(t.currentApprover || '[]')
+    return Array.isArray(ids) ? ids.map(Number).filter(Number.isFinite) : []
+  } catch {
+    return []
+  }
+}
+const stillToAct = (t: InspectionTaskRow, me: number) => approversOf(t).includes(me)
+
 const taskStates = recordStates<InspectionTaskRow>()({
   field: 'state',
   code: 1_050_002_001,
@@ -157,6 +170,14 @@ const taskStates = recordStates<InspectionTaskRow>()({
       refusal: '检查任务不在检查结果反馈阶段',
       notYours: '您不在该任务的检查组中',
     },
+    // A member's hand-in of the feedback; the last one moves the task on to the rectification info.
+    handedIn: {
+      from: [2],
+      by: stillToAct,
+      refusal: '检查任务不在检查结果反馈阶段',
+      notYours: '您已提交检查反馈或不在该任务的检查组中',
+    },
+    feedbackDone: { from: [2], to: 3, refusal: '检查任务不在检查结果反馈阶段' },
   },
 })
 
@@ -322,7 +343,59 @@ const TASKS: CrudOptions<InspectionTaskRow> = {
   view: (t, ctx) => taskView(ctx.state, t, false),
   detail: (t, ctx) => taskView(ctx.state, t, true),
   create: (body, ctx) => newTask(ctx, body),
-  update: (t, body, ctx) => taskStates.move(ctx, t, 'saved', () => applyTask(ctx, t, body)),
+  // In feedback an update is a member's hand-in; before, the creator's save.
+  update: (t, body, ctx) =>
+    t.state === CHECK_FEEDBACK
+      ? handIn(ctx, t, body)
+      : taskStates.move(ctx, t, 'saved', () => applyTask(ctx, t, body)),
+}
+
+const CHECK_FEEDBACK = 2
+
+/**
+ * A member's hand-in: of the body only the member's own rows count, stored as handed in (`status`
+ * 2); the member leaves `currentApprover`. The last hand-in moves the task to the rectification
+ * info, each handed-in problem with its to-do for its inspector.
+ */
+function handIn(ctx: ApiContext, task: InspectionTaskRow, body: Record<string, unknown>): void {
+  taskStates.check(ctx, task, 'handedIn')
+  // A copy of the task at another state is out of date.
+  if (body.state !== undefined && Number(body.state) !== CHECK_FEEDBACK)
+    throw new ApiError(taskStates.options.code, '检查任务已进入下一阶段，请刷新后重试')
+  const me = requireUserId(ctx)
+  const sent = Array.isArray(body.inspectionRelTDOList) ? body.inspectionRelTDOList : []
+  const named = new Set(
+    sent
+      .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+      .map((r) => idOrNull(r.id)),
+  )
+  for (const p of problemsOf(ctx.state, task.id)) if (p.inspector === me && named.has(p.id)) p.status = 2
+  task.currentApprover = JSON.stringify(approversOf(task).filter((id) => id !== me))
+  if (approversOf(task).length > 0) return
+  taskStates.enter(ctx, task, 'feedbackDone')
+  task.currentApprover = ''
+  for (const p of problemsOf(ctx.state, task.id))
+    if (p.status === 2 && isProblem(p) && p.inspector !== null) addRectifyMessageTodo(ctx, p, p.inspector)
+}
+
+/** The problem's rectification-info to-do for `assigneeId`, kept as its `toDoId`. */
+function addRectifyMessageTodo(ctx: ApiContext, p: ProblemRow, assigneeId: number): void {
+  const id = ctx.state.nextId(TODO_SEQUENCE, TODO_SEQUENCE_START)
+  ctx.state.get(todosPart).push({
+    id,
+    businessId: p.id,
+    businessRoute: RECTIFY_MESSAGE_ROUTE,
+    toDoType: 8,
+    title: RECTIFY_MESSAGE_STEP,
+    description: `您收到了一条新的待办任务:${RECTIFY_MESSAGE_STEP}`,
+    assigneeId,
+    remark: '',
+    toDoStatus: false,
+    createDate: Date.now(),
+    creator: ctx.userId,
+  })
+  p.toDoId = id
+  p.currentApprover = assigneeId
 }
 
 const writeProblem = mergerOf<ProblemRow>([
@@ -335,12 +408,16 @@ const writeProblem = mergerOf<ProblemRow>([
 
 const PROBLEMS: CrudOptions<ProblemRow> = {
   part: problemsPart,
-  ops: ['page', 'get', 'create', 'update', 'delete'],
+  ops: ['page', 'get', 'create', 'update'],
   missing: PROBLEM_MISSING,
   filters: [id('masterId'), eq('status'), contains('inspectorName')],
   create: (body, ctx) => {
     const masterId = Number(body.masterId)
-    if (!findTask(ctx.state, masterId)) throw missing(TASK_MISSING)
+    const task = findTask(ctx.state, masterId)
+    if (!task) throw missing(TASK_MISSING)
+    // Problems are recorded only in the feedback, by those on the task.
+    if (task.state !== CHECK_FEEDBACK) return refuse('检查任务不在检查结果反馈阶段，不能新增问题')
+    if (!isOn(task, requireUserId(ctx), ctx)) return refuse('您不在该任务的检查组中')
     const id = ctx.state.nextId('inspectionProblem', INSPECTION_SEQUENCE_START)
     const row: ProblemRow = {
       id,
@@ -372,9 +449,21 @@ const PROBLEMS: CrudOptions<ProblemRow> = {
       createDate: Date.now(),
     }
     writeProblem(row, body)
+    normaliseProblem(row)
     return row
   },
-  update: (p, body) => writeProblem(p, body),
+  update: (p, body) => {
+    writeProblem(p, body)
+    normaliseProblem(p)
+  },
+}
+
+/** Ids and codes as numbers, whatever form the body sent them in. */
+function normaliseProblem(p: ProblemRow): void {
+  for (const k of ['inspector', 'hazardDepartment', 'inspectorDepartment'] as const) p[k] = idOrNull(p[k])
+  p.status = Number(p.status) === 2 ? 2 : 1
+  p.problemIsFeedback = Number(p.problemIsFeedback) === 2 ? 2 : 1
+  p.hazardPicture = idList(p.hazardPicture)
 }
 
 const problemStates = recordStates<ProblemRow>()({
@@ -427,6 +516,11 @@ const IMPORT_PLANS: CrudOptions<ImportPlanRow> = {
     }
   },
 }
+
+function refuse(msg: string): never {
+  throw new ApiError(PROBLEM_REFUSED, msg)
+}
+const PROBLEM_REFUSED = 1_050_003_003
 
 const routes: Route[] = [
   ...crud(TASK, TASKS),
@@ -482,6 +576,16 @@ const routes: Route[] = [
 
   ...crud(PROBLEM, PROBLEMS),
   put(PROBLEM + '/updateRel', crudHandlers(PROBLEMS).update),
+  // Only the caller's own row, and only before it was handed in.
+  del(PROBLEM + '/delete', (ctx) => {
+    const p = findProblem(ctx.state, queryId(ctx.req.query))
+    if (!p) throw missing(PROBLEM_MISSING)
+    if (p.inspector !== requireUserId(ctx)) refuse('只能删除自己的检查问题')
+    if (p.status === 2) refuse('检查问题已提交，不能删除')
+    const problems = ctx.state.get(problemsPart)
+    problems.splice(problems.indexOf(p), 1)
+    return ok(true)
+  }),
   get(PROBLEM + '/getByDeatilId', (ctx) => {
     const p = findProblem(ctx.state, queryId(ctx.req.query))
     const t = p && findTask(ctx.state, p.masterId)

@@ -362,6 +362,24 @@ export const inspectionTasksPart = statePart<InspectionTaskRow[]>('inspectionTas
     checkStartTime: t(5, 5, 8),
   }),
   cross({ id: 32, checkName: '新材料公司季度交叉检查', state: 7, checkStartTime: t(3, 3, 8) }),
+
+  // zhangsan's feedback: 41 started before the test day, 王芳 handed in, 刘洋's problem still
+  // without its department; 42 not yet begun, one of its handlers no known user.
+  task({
+    id: 41,
+    checkName: '6月合成车间安全检查',
+    state: 2,
+    checkStartTime: t(6, 4, 8),
+    teamLeader: 3,
+    currentApprover: JSON.stringify([3, 2, 7]),
+  }),
+  task({
+    id: 42,
+    checkName: '6月精馏车间安全检查',
+    state: 2,
+    checkStartTime: t(6, 10, 8),
+    currentApprover: JSON.stringify([2, 99]),
+  }),
 ])
 
 /** A group with members only, no leader and no deputy, unless told. */
@@ -430,6 +448,14 @@ export const checkGroupsPart = statePart<CheckGroupRow[]>('inspectionGroups', ()
   group({ id: 12, masterId: 21, inspectionTeamLeader: 4, inspectionTeamMembers: [9] }),
   group({ id: 13, masterId: 22, inspectionTeamLeader: 1, inspectionTeamMembers: [2] }),
   group({ id: 14, masterId: 30, inspectionTeamMembers: [1] }),
+  group({
+    id: 41,
+    masterId: 41,
+    inspectionTeamLeader: 3,
+    inspectionTeamMembers: [2, 7, 4],
+    inspectionContent: '合成车间反应釜区域',
+  }),
+  group({ id: 42, masterId: 42, inspectionTeamLeader: 2, inspectionTeamMembers: [10] }),
 ])
 
 /** A problem handed in with the feedback, with its rectification data. */
@@ -511,6 +537,74 @@ export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => 
   }),
   // Judged by the review not to exist: left out of the task's cards.
   problem({ id: 21, masterId: 8, hazardDescription: '精馏塔铭牌缺失', approvalResult: 2 }),
+  // Task 2's later problems: accepted after a granted delay, in acceptance after a refused one,
+  // rectifying with its delay out of reach.
+  problem({
+    id: 22,
+    masterId: 2,
+    hazardDescription: '危化品仓库防爆灯损坏',
+    problemState: 3,
+    delayState: 2,
+    delayDeadline: t(6, 30, 0),
+    delayReason: '防爆灯具到货延迟',
+    rectificationMeasures: '更换防爆灯具',
+    expirationTime: t(6, 18, 0),
+    acceptancePerson: 3,
+    acceptanceDepartment: 121,
+    rectificationPictures: [HAZARD_PHOTO_FROM + 1],
+    remark: '已更换',
+    currentApprover: '',
+  }),
+  problem({
+    id: 23,
+    masterId: 2,
+    hazardDescription: '危化品仓库温湿度计失效',
+    problemState: 2,
+    delayState: 3,
+    delayDeadline: t(6, 25, 0),
+    delayReason: '备件不足',
+    rectificationPictures: [HAZARD_PHOTO_FROM + 1],
+    remark: '已更换温湿度计',
+    currentApprover: 3,
+  }),
+  problem({
+    id: 24,
+    masterId: 2,
+    hazardDescription: '危化品仓库地面防渗层破损',
+    problemState: 1,
+    delayState: 4,
+    currentApprover: 'zhaogang',
+  }),
+  // Task 41: 刘洋's problem saved without its department, 王芳's handed-in answer of no problem.
+  problem({
+    id: 41,
+    masterId: 41,
+    status: 1,
+    hazardDescription: '反应釜压力表超期未校验',
+    hazardDepartment: null,
+    hazardLocation: '合成车间反应釜区',
+    inspector: 7,
+    inspectorName: '刘洋',
+    inspectorDepartment: 123,
+    discoveryTime: t(6, 4, 10),
+    rectificationPerson: null,
+    rectificationDepartment: null,
+    rectificationDeadline: null,
+  }),
+  problem({
+    id: 42,
+    masterId: 41,
+    hazardDescription: '',
+    problemIsFeedback: 2,
+    feedbackDesc: '未发现问题',
+    hazardPicture: [],
+    inspector: 4,
+    inspectorName: '王芳',
+    discoveryTime: null,
+    rectificationPerson: null,
+    rectificationDepartment: null,
+    rectificationDeadline: null,
+  }),
   problem({
     id: 19,
     masterId: 1,

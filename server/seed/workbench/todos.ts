@@ -310,6 +310,21 @@ const INSPECTION_FEEDBACK = (
   at: [6, 1, 9, 0] as Seed['at'],
 }))
 
+// zhangsan's feedback to-dos of inspection tasks 41 (begun), 42 (not yet begun) and 1 (handed in).
+export const INSPECTION_FEEDBACK_OF_ZHANGSAN = { begun: 441, early: 442, done: 443 } as const
+const ZHANGSAN_FEEDBACK: (Seed & { id: number })[] = [
+  { id: 441, businessId: 41, at: [6, 4, 8, 0] as Seed['at'] },
+  { id: 442, businessId: 42, at: [6, 4, 9, 0] as Seed['at'] },
+  { id: 443, businessId: 1, at: [5, 12, 8, 0] as Seed['at'], done: true },
+].map((d) => ({
+  ...d,
+  assigneeId: 2,
+  type: 8,
+  route: d.done ? '/hiddenDanger/solvedList/inspectFeedbackDetail' : '/hiddenDanger/todoList/inspectFeedback',
+  title: '隐患排查-检查结果反馈',
+  description: d.done ? '已办任务:隐患排查-检查结果反馈' : '您收到了一条新的待办任务:隐患排查-检查结果反馈',
+}))
+
 // Admin's done re-submission of the rejected drill 7305, under an id of its own.
 const DRILL_UPDATE: Seed & { id: number } = {
   id: 71,
@@ -389,6 +404,7 @@ export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...SEED.map((seed, i) => row(i + 1, seed)),
   ...HAZARD_RECTIFY.map((seed) => row(seed.id, seed)),
   ...INSPECTION_FEEDBACK.map((seed) => row(seed.id, seed)),
+  ...ZHANGSAN_FEEDBACK.map((seed) => row(seed.id, seed)),
   row(DRILL_UPDATE.id, DRILL_UPDATE),
   ...ACCIDENT_TODOS.map((seed) => row(seed.id, seed)),
   row(INVENTORY_REVIEW.id, INVENTORY_REVIEW),
