@@ -115,7 +115,7 @@ describe('handing the feedback in', () => {
     expect((await handIn('zhangsan', 41, 2)).code).toBe(0)
     const t = await task(41)
     expect(t.state).toBe(2)
-    expect(t.checkName).toBe('6月合成车间安全检查')
+    expect(t.checkName).toBe('合成车间压力容器检查')
     expect(JSON.parse(t.currentApprover)).toEqual([3, 7])
     const status = Object.fromEntries(t.inspectionRelTDOList.map((p) => [p.id, p.status]))
     expect(status).toEqual({ 41: 1, 42: 2, [mine.data]: 2 })

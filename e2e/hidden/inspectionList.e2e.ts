@@ -139,7 +139,12 @@ test.describe('the own inspection task list', () => {
 
     await openAs(page, backend, { user: 'zhangsan', target: TODO })
     await expect(pageOf(page, TODO).locator('[data-test="todo-row"]').first()).toBeVisible()
-    await expect(pageOf(page, TODO).getByText('隐患排查-检查结果反馈')).toHaveCount(0)
+    // zhangsan's feedback to-do of task 5 (of 2025-06-01) is gone; those of other tasks stay.
+    const feedbackRows = pageOf(page, TODO).locator('[data-test="todo-row"]', {
+      hasText: '隐患排查-检查结果反馈',
+    })
+    await expect(feedbackRows).toHaveCount(2)
+    await expect(feedbackRows.filter({ hasText: '2025-06-01 09:00' })).toHaveCount(0)
   })
 })
 

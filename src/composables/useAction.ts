@@ -20,7 +20,7 @@ export interface ActionOptions {
    */
   throttle?: { ms: number; text: string; clock?: ThrottleClock }
   /** Told after the action; the action stays inert until `then` has run (`delayMs` later). */
-  success?: { toast?: string; icon?: ToastIcon; then?: () => void; delayMs?: number }
+  success?: { toast?: string; icon?: ToastIcon; toastMs?: number; then?: () => void; delayMs?: number }
   /** Told for a failure nobody has shown yet (the request and upload clients show their own). */
   failure?: string
 }
@@ -84,7 +84,10 @@ export function useAction<A extends unknown[]>(
       }
       const { success } = options
       if (!here()) return
-      if (success?.toast) toast(success.toast, success.icon)
+      if (success?.toast) {
+        if (success.toastMs === undefined) toast(success.toast, success.icon)
+        else toast(success.toast, success.icon, success.toastMs)
+      }
       if (success?.then) {
         if (success.delayMs) await new Promise((resolve) => setTimeout(resolve, success.delayMs))
         if (here()) success.then()

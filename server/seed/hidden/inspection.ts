@@ -367,16 +367,19 @@ export const inspectionTasksPart = statePart<InspectionTaskRow[]>('inspectionTas
   // without its department; 42 not yet begun, one of its handlers no known user.
   task({
     id: 41,
-    checkName: '6月合成车间安全检查',
+    checkName: '合成车间压力容器检查',
     state: 2,
+    // Created early, so the list's first page stays as it was.
+    createDate: t(3, 1),
     checkStartTime: t(6, 4, 8),
     teamLeader: 3,
     currentApprover: JSON.stringify([3, 2, 7]),
   }),
   task({
     id: 42,
-    checkName: '6月精馏车间安全检查',
+    checkName: '精馏车间专项巡检',
     state: 2,
+    createDate: t(3, 1),
     checkStartTime: t(6, 10, 8),
     currentApprover: JSON.stringify([2, 99]),
   }),

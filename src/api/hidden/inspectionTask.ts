@@ -12,6 +12,11 @@ import type {
 import type { Id, PageResult } from '@/types/server'
 
 type Problem = Partial<InspectionRelTDO>
+/** A problem as the problem form sends it: a new one without an id yet, photo ids as held. */
+type ProblemDraft = Omit<Problem, 'id' | 'hazardPicture'> & {
+  id?: number | null
+  hazardPicture?: (number | string)[]
+}
 type Task = Partial<HiddenRiskInspectionTaskInfo>
 
 const TASK = '/hdm/hidden-risk-inspection-task-info-t'
@@ -61,10 +66,10 @@ export const inspectionTaskApi = {
   getCheckByDetailId(id: Id) {
     return request<HiddenRiskInspectionTaskInfo>({ url: PROBLEM + '/getByDeatilId?id=' + id, method: 'GET' })
   },
-  checkCreate(data: Problem) {
+  checkCreate(data: ProblemDraft) {
     return request<number>({ url: PROBLEM + '/create', method: 'POST', data })
   },
-  checkEdit(data: Problem) {
+  checkEdit(data: ProblemDraft) {
     return request<boolean>({ url: PROBLEM + '/updateRel', method: 'PUT', data })
   },
   editSubCheck(data: Problem) {

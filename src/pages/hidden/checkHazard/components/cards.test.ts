@@ -3,7 +3,7 @@ import { cellText, standingRows } from '@/components/reportCards/cardRows'
 import { installDicts } from '../../../../../tests/helpers/dict'
 import type { HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
 import { emptyTask } from '@/domains/hidden/inspectionForm'
-import { TASK_CARD, delayOffered, detailCards, handlerNames, problemCard } from './cards'
+import { TASK_CARD, delayOffered, detailCards, handlerNames, problemCard, problemDetailCards } from './cards'
 
 describe('the detail page’s cards by state', () => {
   it.each([
@@ -124,5 +124,43 @@ describe('the problem cards', () => {
     const handler = problemCard('result', users).lines.at(-1)!
     expect(cellText(handler, { id: 1, masterId: 1, currentApprover: 1 })).toBe('林振华')
     expect(cellText(handler, { id: 1, masterId: 1, currentApprover: '[3]' })).toBe('[3]')
+  })
+})
+
+describe('the problem detail at its depths', () => {
+  const problem = (over: Record<string, unknown>) => ({ id: 1, masterId: 1, ...over })
+  const DELAYED = { delayDeadline: 1_750_000_000_000 }
+  it.each([
+    // depth, problem, cards
+    [1, {}, ['问题信息']],
+    [NaN, {}, ['问题信息']],
+    [2, { problemState: 3, ...DELAYED }, ['问题信息', '整改信息']],
+    [3, { problemState: 1 }, ['问题信息', '整改信息']],
+    [3, { problemState: 1, ...DELAYED }, ['问题信息', '整改信息', '延期信息']],
+    [3, { problemState: 2 }, ['问题信息', '整改信息', '问题整改情况']],
+    [
+      3,
+      { problemState: 3, ...DELAYED },
+      ['问题信息', '整改信息', '延期信息', '问题整改情况', '整改验收结果'],
+    ],
+  ] as const)('depth %j, %j: %j', (depth, over, titles) => {
+    expect(problemDetailCards(depth, problem(over)).map((c) => c.title)).toEqual(titles)
+  })
+
+  it('names the handler only at depth 1, the reason of a granted delay only, and the acceptance as passed', () => {
+    const labels = (depth: number, p = problem({})) =>
+      problemDetailCards(depth, p)[0]!.rows.map((r) => r.label)
+    expect(labels(1)).toContain('当前流程处理人：')
+    expect(labels(2)).not.toContain('当前流程处理人：')
+    expect(labels(NaN)).not.toContain('当前流程处理人：')
+    const delay = (delayState: number) => {
+      const p = problem({ ...DELAYED, delayState, problemState: 3 })
+      const card = problemDetailCards(3, p).find((c) => c.title === '延期信息')!
+      return standingRows(card.rows, p, true).map((r) => r.label)
+    }
+    expect(delay(2)).toEqual(['延期期限：', '延期理由：'])
+    expect(delay(3)).toEqual(['延期期限：'])
+    const result = problemDetailCards(3, problem({ problemState: 3 })).at(-1)!
+    expect(cellText(result.rows[0]!, problem({ problemState: 3 }))).toBe('通过')
   })
 })

@@ -189,3 +189,66 @@ export const PROBLEM_INFO_CARD: CardInfo<InspectionRelTDO> = {
     { label: '隐患图片：', field: 'hazardPicture', photos: 'hazard', folded: true },
   ],
 }
+
+// ---- the problem detail at its depths ----------------------------------------------------------
+
+/** How much of a problem's life the detail shows: 1 as fed back, 2 assigned, 3 its whole road. */
+export type ProblemDepth = 1 | 2 | 3
+
+const hazardRows = (depth: number): CardRow<Problem>[] => [
+  { label: '隐患责任部门：', field: 'hazardDepartment', list: 'depts' },
+  { label: '隐患地点：', field: 'hazardLocation' },
+  { label: '隐患类别：', field: 'hazardType', dict: 'HD_TYPE' },
+  { label: '事故隐患评估：', field: 'hazardAssessment', dict: 'SA_HD_ASSESSMENT' },
+  { label: '隐患详情描述：', field: 'hazardDescription' },
+  { label: '隐患图片：', field: 'hazardPicture', photos: 'hazard' },
+  { label: '检查人：', field: 'inspector', list: 'users' },
+  { label: '发现时间：', field: 'discoveryTime', format: 'datetime' },
+  ...(depth === 1
+    ? [{ label: '当前流程处理人：', field: 'currentApprover', list: 'users' } as CardRow<Problem>]
+    : []),
+]
+
+const ASSIGNMENT_ROWS: CardRow<Problem>[] = [
+  ...rectification,
+  { label: '整改期限：', field: 'rectificationDeadline', format: 'date' },
+  { label: '到期提醒期限：', field: 'expirationTime', format: 'date' },
+  { label: '验收责任部门：', field: 'acceptanceDepartment', list: 'depts' },
+  { label: '验收责任人：', field: 'acceptancePerson', list: 'users' },
+]
+
+const set = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/**
+ * The detail's cards for the opener's depth: the problem always (its handler only at depth 1),
+ * the assignment from 2, and at 3 the granted delay, the rectification once handed to acceptance
+ * and the acceptance once passed. A depth that is no number shows the problem alone.
+ */
+export function problemDetailCards(depth: number, p: Problem): CardInfo<Problem>[] {
+  const cards: CardInfo<Problem>[] = [{ title: '问题信息', rows: hazardRows(depth) }]
+  if (depth >= 2) cards.push({ title: '整改信息', rows: ASSIGNMENT_ROWS })
+  if (depth < 3) return cards
+  if (set(p.delayDeadline))
+    cards.push({
+      title: '延期信息',
+      rows: [
+        { label: '延期期限：', field: 'delayDeadline', format: 'date' },
+        { label: '延期理由：', field: 'delayReason', when: (r) => Number(r.delayState) === 2 },
+      ],
+    })
+  const state = Number(p.problemState)
+  if (state > 1)
+    cards.push({
+      title: '问题整改情况',
+      rows: [
+        { label: '整改图片：', field: 'rectificationPictures', photos: 'rectify' },
+        { label: '备注：', field: 'remark' },
+      ],
+    })
+  if (state > 2)
+    cards.push({
+      title: '整改验收结果',
+      rows: [{ label: '隐患审批结果：', field: 'problemState', text: () => '通过' }],
+    })
+  return cards
+}
