@@ -7,7 +7,9 @@ import { attachmentIcon, opensAsPicture } from './attachments'
 import { taskStateColour, trackingColour } from './colours'
 import { cooperationAddress, editSynergyRoute } from './cooperation'
 import { emptyTaskFilter, loadTaskPage, taskFilterSet, type TaskTab } from './taskFilter'
-import type { TaskFilter } from '@/types/taskManage/task'
+import type { TaskFilter, WorkTodoForm } from '@/types/taskManage/task'
+import type { FileId } from '@/composables/useFileRecords'
+import { feedbackBody, storedChoice } from './todoCards'
 import { sectionTitle } from './taskDetails'
 import { taskCard, type TaskRow } from './taskRows'
 
@@ -164,4 +166,22 @@ describe('the list rows and detail titles', () => {
     ['', '基础信息'],
     [undefined, '基础信息'],
   ])('task number %s gives the title %s', (num, title) => expect(sectionTitle(num)).toBe(title))
+})
+
+describe('the work to-do answer', () => {
+  it.each<[string, WorkTodoForm['fileId'], FileId[]]>([
+    ['a stored id', 1904, [1904]],
+    ['a stored id as text', '1904', ['1904']],
+    ['none', null, []],
+    ['an empty text', '', []],
+  ])('%s starts the choice as %j', (_what, fileId, chosen) => {
+    expect(storedChoice({ fileId })).toEqual(chosen)
+  })
+
+  it.each<[FileId[], ReturnType<typeof feedbackBody>]>([
+    [[1904], { fileId: 1904, todoId: 7, infoId: 9101 }],
+    [[], null],
+  ])('chosen %j sends %j', (chosen, body) => {
+    expect(feedbackBody(chosen, 7, { id: 9101 })).toEqual(body)
+  })
 })
