@@ -151,6 +151,9 @@ describe('refusals', () => {
       { approvalConfirmPicture: 1509 },
     ],
     ['a save of an ended application', 'zhangsan', 'update', 7109, {}],
+    ['a padlock bound after the cut is confirmed', 'zhaogang', 'updateLockMac', 7106, { macAddress: 'X' }],
+    ['a padlock on a type that restores first', 'zhaogang', 'updateLockMac', 7117, { macAddress: 'X' }],
+    ['an operator finish out of turn', 'zhaogang', 'update', 7117, { processNode: 6 }],
   ])('%s', async (_what, user, op, id, fields) => {
     const before = await record(id)
     expect(await as(user).put(`${R}/${op}`, { ...before, ...fields })).toMatchObject(REFUSED)
@@ -235,6 +238,10 @@ describe('cancel, log and cross work', () => {
     [7103, false],
     [7112, true],
     [7108, false],
+    // 7103 holds the padlock of its cabinet; 7102 is alone on its own.
+    [7101, true],
+    [7102, false],
+    [7107, false],
   ])('cross work at %i: %s', async (id, cross) => {
     expect((await as('zhangsan').put(`${R}/unlockDetermination`, await record(id))).data).toBe(cross)
   })
@@ -313,5 +320,49 @@ describe('people and handovers', () => {
     const seeded = tasks.find((t) => t.processInstance.businessKey === 'JJB20250622501')!
     await as('admin').put('/bpm/task/reject', { id: seeded.id, reason: '驳回' })
     expect((await record(7118)).operatorId).toBe(5)
+  })
+})
+
+describe('the operator and the register', () => {
+  it('binds the padlock as sent, numbers it, then finishes the cut one node on', async () => {
+    expect(await record(7102)).toMatchObject({ macAddress: '', safetyLockId: '', switchQrCode: 'KGG-003-01' })
+    expect(
+      (await as('zhaogang').put(`${R}/updateLockMac`, await sent(7102, { macAddress: 'aa-bb 01' }))).code,
+    ).toBe(0)
+    expect(await record(7102)).toMatchObject({ macAddress: 'aa-bb 01', safetyLockId: 'SL-102' })
+    expect((await as('zhaogang').put(`${R}/update`, await sent(7102, { processNode: 3 }))).code).toBe(0)
+    const row = await record(7102)
+    expect(row).toMatchObject({ processNode: 3, macAddress: 'aa-bb 01' })
+    expect(row.powerOutageTime).toEqual(expect.any(Number))
+  })
+
+  it('seeds the bound padlock of 7107 and the empty label of 7116', async () => {
+    expect(await record(7107)).toMatchObject({ macAddress: 'AA:BB:CC:DD:EE:FF', safetyLockId: 'SL-107' })
+    expect(await record(7116)).toMatchObject({ switchQrCode: '', macAddress: '' })
+  })
+
+  it.each([
+    // Both ends inclusive, on Beijing time.
+    ['2025-05-01 00:00:00', '2025-05-31 23:59:59', [7119]],
+    ['2025-06-01 00:00:00', '2025-06-30 23:59:59', [7102, 7114, 7115, 7117, 7118, 7120]],
+    ['2025-06-01 09:00:00', '2025-06-01 09:00:00', [7120]],
+  ])('the applications of cabinet 7031 made from %s to %s', async (from, to, expected) => {
+    const query = `/page?pageNo=1&pageSize=10&relatedSwitchCabinetId=7031&createDate[0]=${encodeURIComponent(from)}&createDate[1]=${encodeURIComponent(to)}`
+    expect((await ids('zhoumin', query)).sort()).toEqual(expected)
+  })
+
+  it('a cabinet save writes its remark, department and code; a delete removes it', async () => {
+    const S = '/le/switch-info-t'
+    const cabinet = (await as('zhangsan').get<Row>(`${S}/get?id=7031`)).data
+    expect(cabinet).toMatchObject({ usestatus: 1, createName: '林振华', relatedPowerRoomName: '三号电力室' })
+    const saved = { ...cabinet, remark: '已检修', relatedDepartmentsId: 125, qrCode: 'NEW-01', name: '改名' }
+    expect((await as('zhangsan').put(`${S}/update`, saved)).code).toBe(0)
+    expect((await as('zhangsan').get<Row>(`${S}/get?id=7031`)).data).toMatchObject({
+      remark: '已检修',
+      relatedDepartmentsId: 125,
+      qrCode: 'NEW-01',
+    })
+    expect((await as('zhangsan').del(`${S}/delete?id=7032`)).code).toBe(0)
+    expect((await as('zhangsan').get(`${S}/get?id=7032`)).code).not.toBe(0)
   })
 })

@@ -5,7 +5,7 @@
 // Anything else is refused with "当前流程状态无法进行操作".
 
 import { crud, crudHandlers } from '../core/crud.ts'
-import { contains, eq, id } from '../core/filters.ts'
+import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId } from '../core/records.ts'
 import {
   ApiError,
@@ -43,6 +43,7 @@ import {
   leSwitchesPart,
   RECORD_SEQUENCE,
   RECORD_SEQUENCE_START,
+  safetyLockId,
   type LeApplyRow,
   UNSTARTED,
 } from '../seed/electricity/applications.ts'
@@ -320,7 +321,10 @@ function updateLockMac(ctx: ApiContext) {
   const body = bodyRecord(ctx)
   const row = find(ctx, bodyId(body))
   if (!inProgress(row) || row.type !== 1) throw refused()
+  // Only the operator's cut binds a padlock, before the applicant confirms it.
+  if (row.processNode > 4) throw refused()
   row.macAddress = text(body.macAddress) ?? ''
+  row.safetyLockId = row.macAddress === '' ? '' : safetyLockId(row.id)
   return ok(true)
 }
 
@@ -484,7 +488,7 @@ const routes: Route[] = [
     part: leApplicationsPart,
     ops: ['get', 'page'],
     missing: MISSING,
-    filters: [...byRoleFilters, id('createCode'), id('relatedSwitchCabinetId')],
+    filters: [...byRoleFilters, id('createCode'), id('relatedSwitchCabinetId'), range('createDate')],
     order: newestFirst,
     view,
   }),
@@ -518,14 +522,20 @@ const routes: Route[] = [
     filters: [id('relatedPowerRoomId'), contains('name')],
     view: (row, ctx) => ({
       ...row,
+      createName: findUser(ctx.state, row.createCode)?.nickname ?? '',
       relatedPowerRoomName:
         ctx.state.get(lePowerRoomsPart).find((r) => r.id === row.relatedPowerRoomId)?.leName ?? '',
     }),
+    // The cabinet page edits the remark, the department and the label's code.
     update: (row, body) => {
       const name = text(body.name)
       if (name !== undefined) row.name = name
       const remark = text(body.remark)
       if (remark !== undefined) row.remark = remark
+      const qrCode = text(body.qrCode)
+      if (qrCode !== undefined) row.qrCode = qrCode
+      const dept = userId(body.relatedDepartmentsId)
+      if (dept !== undefined) row.relatedDepartmentsId = dept
       if (body.usestatus !== undefined) row.usestatus = String(body.usestatus)
     },
   }),

@@ -37,7 +37,8 @@ export interface LeSwitchRow {
   name: string
   number: string
   qrCode: string
-  usestatus: string
+  /** "1" in use; seeded also as the number the server sometimes sends. */
+  usestatus: string | number
   remark: string
   relatedPowerRoomId: number
   relatedDepartmentsId: number | null
@@ -103,6 +104,9 @@ export const UNSTARTED = {
   safetyLockId: '',
 } satisfies Partial<LeApplyRow>
 
+/** The padlock's number a binding gives the application. */
+export const safetyLockId = (applicationId: number): string => `SL-${String(applicationId).slice(-3)}`
+
 export const APPLY_SEQUENCE = 'leApply'
 export const APPLY_SEQUENCE_START = 7201
 export const RECORD_SEQUENCE = 'leRecord'
@@ -124,12 +128,18 @@ const ROOMS: LePowerRoomRow[] = [
   { id: 7004, leName: '四号电力室' },
 ]
 
-const cabinet = (id: number, room: number, name: string, qrCode: string): LeSwitchRow => ({
+const cabinet = (
+  id: number,
+  room: number,
+  name: string,
+  qrCode: string,
+  usestatus: string | number = '1',
+): LeSwitchRow => ({
   id,
   name,
-  number: qrCode,
+  number: qrCode || `KGG-${id}`,
   qrCode,
-  usestatus: '1',
+  usestatus,
   remark: '',
   relatedPowerRoomId: room,
   relatedDepartmentsId: 131,
@@ -142,7 +152,9 @@ const CABINETS: LeSwitchRow[] = [
   cabinet(7013, 7001, '3#电容柜', 'KGG-001-03'),
   cabinet(7021, 7002, '合成车间动力柜', 'KGG-002-01'),
   cabinet(7022, 7002, '罐区照明柜', 'KGG-002-02'),
-  cabinet(7031, 7003, '循环水泵控制柜', 'KGG-003-01'),
+  cabinet(7031, 7003, '循环水泵控制柜', 'KGG-003-01', 1),
+  // Out of use, and its label not yet registered: no scan can match it.
+  cabinet(7032, 7003, '备用配电柜', '', 0),
   // A room past the cabinet sheet's hundred rows.
   ...Array.from({ length: 105 }, (_, i) =>
     cabinet(7401 + i, 7004, `${i + 1}#配电柜`, `KGG-101-${String(i + 1).padStart(2, '0')}`),
@@ -171,11 +183,18 @@ interface SeedApply {
   extraLogs?: number
   /** The operator, when not 赵刚 (a handover approved). */
   operator?: number
+  /** The applicant, when not 张三. */
+  applicant?: number
+  /** When it was made, when not the day's 08:30. */
+  createdAt?: number
+  /** The padlock's address, when bound with a code of its own. */
+  macAddress?: string
 }
 
 const SEED: SeedApply[] = [
   { id: 7101, type: 1, node: 1, cabinet: 7011, day: 20, matter: '1#进线柜断路器检修' },
-  { id: 7102, type: 1, node: 2, cabinet: 7011, day: 19, matter: '进线柜母排紧固' },
+  // Alone on its cabinet with no padlock: the operator binds one.
+  { id: 7102, type: 1, node: 2, cabinet: 7031, day: 19, matter: '进线柜母排紧固' },
   { id: 7103, type: 1, node: 3, cabinet: 7011, day: 18, matter: '进线柜二次回路检查', mac: true },
   { id: 7104, type: 1, node: 4, cabinet: 7012, day: 17, matter: '出线柜电缆头更换', mac: true, reviewer: 4 },
   {
@@ -193,7 +212,16 @@ const SEED: SeedApply[] = [
     ],
   },
   { id: 7106, type: 1, node: 5, cabinet: 7013, day: 15, matter: '电容柜接线端子紧固', mac: true },
-  { id: 7107, type: 1, node: 8, cabinet: 7022, day: 14, matter: '罐区照明回路改造', mac: true },
+  {
+    id: 7107,
+    type: 1,
+    node: 8,
+    cabinet: 7022,
+    day: 14,
+    matter: '罐区照明回路改造',
+    mac: true,
+    macAddress: 'AA:BB:CC:DD:EE:FF',
+  },
   { id: 7108, type: 1, node: 9, cabinet: 7021, day: 13, matter: '动力柜接触器更换', mac: true },
   {
     id: 7109,
@@ -213,9 +241,33 @@ const SEED: SeedApply[] = [
   { id: 7113, type: 2, node: 6, cabinet: 7022, day: 11, matter: '照明柜送电后检修' },
   { id: 7114, type: 2, node: 9, cabinet: 7031, day: 8, matter: '水泵控制柜试运行' },
   { id: 7115, type: 3, node: 1, cabinet: 7031, day: 7, matter: '水泵控制柜巡检' },
-  { id: 7116, type: 2, node: 3, cabinet: 7031, day: 6, matter: '水泵电机送电调试' },
+  { id: 7116, type: 2, node: 3, cabinet: 7032, day: 6, matter: '水泵电机送电调试' },
   { id: 7117, type: 2, node: 4, cabinet: 7031, day: 5, matter: '水泵电机绝缘测试' },
   { id: 7118, type: 2, node: 8, cabinet: 7031, day: 4, matter: '水泵控制柜停电检修' },
+  // 周敏's, either side of a month's turn on one cabinet (type 3: no approvals, no one's tasks).
+  {
+    id: 7119,
+    type: 3,
+    node: 1,
+    cabinet: 7031,
+    day: 1,
+    matter: '水泵控制柜月末巡检',
+    applicant: 8,
+    operator: 8,
+    createdAt: beijing(2025, 5, 31, 18, 0),
+    state: '2',
+  },
+  {
+    id: 7120,
+    type: 3,
+    node: 1,
+    cabinet: 7031,
+    day: 1,
+    matter: '水泵控制柜月初巡检',
+    applicant: 8,
+    operator: 8,
+    createdAt: beijing(2025, 6, 1, 9, 0),
+  },
 ]
 
 const PHOTO = FILE_IDS.electricity.from
@@ -309,7 +361,8 @@ function buildWorld(): World {
     files: [],
   }
   for (const s of SEED) {
-    const start = beijing(2025, 6, s.day, 8, 30)
+    const start = s.createdAt ?? beijing(2025, 6, s.day, 8, 30)
+    const applicant = s.applicant ?? PEOPLE.applicant
     const at = (node: number) => start + node * STEP_MS
     const reviewerId = s.reviewer === undefined ? PEOPLE.reviewer : s.reviewer
     const row: LeApplyRow = {
@@ -319,7 +372,7 @@ function buildWorld(): World {
       type: s.type,
       state: s.state ?? (s.node >= LAST_NODE ? '2' : '1'),
       processNode: s.node,
-      createCode: PEOPLE.applicant,
+      createCode: applicant,
       createDate: start,
       createDept: 125,
       companyId: DEMO_COMPANY_ID,
@@ -332,8 +385,10 @@ function buildWorld(): World {
       assistApplicantName: (s.assistants ?? []).map(([, name]) => name),
       maintenanceMatter: s.matter,
       preventiveMeasure: '停电验电，上锁挂警示牌',
-      macAddress: s.mac ? `C4:7F:51:0${String(s.id).slice(-3, -2)}:${String(s.id).slice(-2)}:A0` : '',
-      safetyLockId: s.type === 1 ? `SL-${String(s.id).slice(-3)}` : '',
+      macAddress: s.mac
+        ? (s.macAddress ?? `C4:7F:51:0${String(s.id).slice(-3, -2)}:${String(s.id).slice(-2)}:A0`)
+        : '',
+      safetyLockId: s.mac ? safetyLockId(s.id) : '',
       stepTimes: Array.from({ length: LAST_NODE + 1 }, (_, i) =>
         i < s.node || (i === LAST_NODE && s.node >= LAST_NODE) ? at(i) : null,
       ),
@@ -349,7 +404,7 @@ function buildWorld(): World {
         operateTime: time,
       })
     if (!flow) {
-      log(1, PEOPLE.applicant, start)
+      log(1, applicant, start)
       continue
     }
     row[flow.created] = start
