@@ -32,6 +32,15 @@ export interface InstalledPackage {
   version?: string
 }
 
+/** A Bluetooth device in range of the test build's double. */
+export interface FakeBleDevice {
+  deviceId: string
+  name: string
+  address: string
+  /** Service UUID → its characteristic UUIDs. */
+  services: Record<string, string[]>
+}
+
 /** The drivers of the test build on `window.__test` (src/platform/testHook.ts and src/main.ts). */
 export interface Hook {
   tab: Record<NavMethod, (url: string) => { ok: boolean }> & { navigateBack(): { ok: boolean } }
@@ -54,6 +63,18 @@ export interface Hook {
   files: { opened(): { path: string; name?: string; contentType?: string }[] }
   permissions: { set(name: string, state: string): void }
   location: { set(fix: { latitude: number; longitude: number }): void; fail(reason?: string): void }
+  ble: {
+    addDevice(device: FakeBleDevice): void
+    report(devices: FakeBleDevice[]): void
+    hideAddresses(hidden: boolean): void
+    setAvailable(available: boolean): void
+    failNext(stage: string): void
+    writes(): { deviceId: string; serviceId: string; characteristicId: string; value: number[] }[]
+    calls(): string[]
+    connected(): string[]
+    discovering(): boolean
+    adapterOpen(): boolean
+  }
   system: { settingsOpened(): { action: string; uri?: string }[] }
   /** The app sent to the background and brought back. */
   app: { hide(): void; show(): void }

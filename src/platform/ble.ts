@@ -246,8 +246,18 @@ export type BleStage =
 export interface BleDriver {
   /** A device in range; reported to a discovery under way and to later ones. */
   addDevice(device: FakeBleDevice): void
+  /** Several devices in range, reported together as one batch (in this order). */
+  report(devices: FakeBleDevice[]): void
+  /** Report every address as "" from now on, as the browser does (false: as given again). */
+  hideAddresses(hidden: boolean): void
+  /** Whether this device has Bluetooth at all (`isAvailable`). */
+  setAvailable(available: boolean): void
+  /** Whether the adapter is open (released by `close`). */
+  adapterOpen(): boolean
   /** Make the next call of that stage fail. */
   failNext(stage: BleStage): void
+  /** Every stage asked for, in order, whether it failed or not. */
+  calls(): BleStage[]
   /** Bytes written, in order. */
   writes(): { deviceId: string; serviceId: string; characteristicId: string; value: number[] }[]
   connected(): string[]
@@ -256,7 +266,8 @@ export interface BleDriver {
 
 /** Test double: devices in range are the ones added; every stage answers at once unless told. */
 export function createFakeBle(options: { available?: boolean } = {}): BleApi & BleDriver {
-  const available = options.available ?? true
+  let available = options.available ?? true
+  let hidden = false
   const inRange = new Map<string, FakeBleDevice>()
   const failing = new Set<BleStage>()
   const written: { deviceId: string; serviceId: string; characteristicId: string; value: number[] }[] = []
@@ -264,20 +275,23 @@ export function createFakeBle(options: { available?: boolean } = {}): BleApi & B
   let open = false
   let discovery: { options: DiscoveryOptions; onFound: (d: BleDevice[]) => void } | null = null
 
+  const called: BleStage[] = []
   const check = (stage: BleStage) => {
+    called.push(stage)
     if (!available) throw fail('unavailable', 'Bluetooth is not available')
     if (failing.delete(stage)) throw fail('fail', `${stage} failed`)
     if (stage !== 'openAdapter' && !open) throw fail('not-open', 'adapter not opened')
   }
-  const report = (d: FakeBleDevice) => {
-    if (!discovery || (discovery.options.name && discovery.options.name !== d.name)) return
+  // One batch of the devices a discovery under way may see (its name filter kept), told later.
+  const report = (batch: FakeBleDevice[]) => {
+    if (!discovery) return
+    const { name } = discovery.options
+    const seen = batch
+      .filter((d) => !name || name === d.name)
+      .map((d) => ({ deviceId: d.deviceId, name: d.name, address: hidden ? '' : d.address }))
+    if (seen.length === 0) return
     const { onFound } = discovery
-    setTimeout(
-      () =>
-        discovery?.onFound === onFound &&
-        onFound([{ deviceId: d.deviceId, name: d.name, address: d.address }]),
-      0,
-    )
+    setTimeout(() => discovery?.onFound === onFound && onFound(seen), 0)
   }
   const device = (id: string) => {
     const d = inRange.get(id)
@@ -298,9 +312,17 @@ export function createFakeBle(options: { available?: boolean } = {}): BleApi & B
   return {
     addDevice(d) {
       inRange.set(d.deviceId, d)
-      report(d)
+      report([d])
     },
+    report(batch) {
+      for (const d of batch) inRange.set(d.deviceId, d)
+      report(batch)
+    },
+    hideAddresses: (h) => void (hidden = h),
+    setAvailable: (a) => void (available = a),
+    adapterOpen: () => open,
     failNext: (stage) => void failing.add(stage),
+    calls: () => [...called],
     writes: () => written.map((w) => ({ ...w, value: [...w.value] })),
     connected: () => [...connected],
     discovering: () => discovery !== null,
@@ -312,7 +334,7 @@ export function createFakeBle(options: { available?: boolean } = {}): BleApi & B
     async startDiscovery(o, onFound) {
       check('startDiscovery')
       discovery = { options: o, onFound }
-      for (const d of inRange.values()) report(d)
+      for (const d of inRange.values()) report([d])
     },
     async stopDiscovery() {
       discovery = null

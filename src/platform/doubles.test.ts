@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createFakeBle } from './ble'
 import { createFakeScanner } from './scanner'
 import { refusalOf } from './files'
 import { createBrowserUpdate, INSTALLED_PACKAGES_KEY } from './update'
@@ -19,6 +20,48 @@ describe('scanner double', () => {
     await expect(pending).rejects.toMatchObject({ cancelled: true })
     expect(s.pending()).toBe(false)
     expect(s.calls).toEqual([{}, { onlyFromCamera: true }])
+  })
+})
+
+describe('bluetooth double', () => {
+  const dev = (deviceId: string, name: string, address: string) => ({ deviceId, name, address, services: {} })
+  const tick = () => new Promise((r) => setTimeout(r, 0))
+
+  it('reports a batch as one, keeps the name filter, and hides addresses when told', async () => {
+    const ble = createFakeBle()
+    const seen: unknown[] = []
+    await ble.openAdapter()
+    await ble.startDiscovery({ name: 'BLE_TEST' }, (d) => seen.push(d))
+    ble.report([dev('a', 'OTHER', '1'), dev('b', 'BLE_TEST', '2'), dev('c', 'BLE_TEST', '3')])
+    await tick()
+    ble.hideAddresses(true)
+    ble.report([dev('d', 'BLE_TEST', '4')])
+    await tick()
+    expect(seen).toEqual([
+      [
+        { deviceId: 'b', name: 'BLE_TEST', address: '2' },
+        { deviceId: 'c', name: 'BLE_TEST', address: '3' },
+      ],
+      [{ deviceId: 'd', name: 'BLE_TEST', address: '' }],
+    ])
+    expect(ble.calls()).toEqual(['openAdapter', 'startDiscovery'])
+  })
+
+  it('tells nothing after discovery stops, and releases the adapter on close', async () => {
+    const ble = createFakeBle()
+    const seen: unknown[] = []
+    await ble.openAdapter()
+    await ble.startDiscovery({}, (d) => seen.push(d))
+    await ble.stopDiscovery()
+    ble.report([dev('a', 'BLE_TEST', '1')])
+    await tick()
+    expect(seen).toEqual([])
+    await ble.connect('a')
+    await ble.close()
+    expect([ble.connected(), ble.adapterOpen(), ble.discovering()]).toEqual([[], false, false])
+    ble.setAvailable(false)
+    expect(ble.isAvailable()).toBe(false)
+    await expect(ble.openAdapter()).rejects.toMatchObject({ code: 'unavailable' })
   })
 })
 

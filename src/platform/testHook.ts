@@ -36,7 +36,12 @@
  *   ble.addDevice({ deviceId, name, address, services: { [serviceUuid]: [charUuid] } })
  *   ble.failNext(stage)          'openAdapter' | 'startDiscovery' | 'connect' | 'getServices' |
  *                                'getCharacteristics' | 'write'
+ *   ble.report([device, …])      devices in range, reported together as one batch
+ *   ble.hideAddresses(bool)      report every address as "" (as the browser does), or as given
+ *   ble.setAvailable(bool)       whether the device has Bluetooth at all
+ *   ble.calls()                  every stage asked for, in order, failed or not
  *   ble.writes()                 [{ deviceId, serviceId, characteristicId, value: number[] }]
+ *   ble.connected() / ble.discovering() / ble.adapterOpen()   what is connected, looking, open
  *   app.hide() / app.show()      the app goes to the background / comes back (the page in view gets
  *                                its hide / show event)
  *   start.state()                'signing-in' | 'signed-in' | 'failed': a signed-in start's loads
@@ -114,7 +119,18 @@ export function installTestHook() {
       failNextInstall: updateDouble.failNextInstall,
     },
     location: { set: locationDouble.set, fail: locationDouble.fail },
-    ble: { addDevice: bleDouble.addDevice, failNext: bleDouble.failNext, writes: bleDouble.writes },
+    ble: {
+      addDevice: bleDouble.addDevice,
+      report: bleDouble.report,
+      hideAddresses: bleDouble.hideAddresses,
+      setAvailable: bleDouble.setAvailable,
+      failNext: bleDouble.failNext,
+      writes: bleDouble.writes,
+      calls: bleDouble.calls,
+      connected: bleDouble.connected,
+      discovering: bleDouble.discovering,
+      adapterOpen: bleDouble.adapterOpen,
+    },
     app: { hide: foregroundDouble.hide, show: foregroundDouble.show },
   }
   ;(globalThis as unknown as { __test: typeof drivers }).__test = drivers

@@ -1,6 +1,6 @@
 // What the electrical-isolation pages hand to the page beneath them before going back
 // (`sendToPageBelow`, taken by `onPageResult`): a picker's chosen user, a save the detail page makes
-// for the page above, or a reload of a list.
+// for the page above, a reload of a list, or an opened padlock.
 import type { ApplyUpdateOp } from '@/api/electricity/applyInfo'
 import type { ApplyInfo, UserPageRow } from '@/types/electricity/apply'
 
@@ -14,8 +14,19 @@ export type HandBack =
   | { kind: 'update'; op: ApplyUpdateOp; fields: Partial<ApplyInfo>; message: string }
   /** Load the list again from page 1. */
   | { kind: 'reload' }
+  /** The unlock page opened the padlock: the operator's padlock step is done. */
+  | { kind: 'unlocked' }
 
-const KINDS = new Set(['approver', 'operator', 'reviewer', 'assistant', 'person', 'update', 'reload'])
+const KINDS = new Set([
+  'approver',
+  'operator',
+  'reviewer',
+  'assistant',
+  'person',
+  'update',
+  'reload',
+  'unlocked',
+])
 
 /** A result of the page above, when it is one of ours. */
 export function asHandBack(result: unknown): HandBack | null {
