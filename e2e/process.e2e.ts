@@ -142,7 +142,7 @@ test.describe('several processes', () => {
     const items = sheetItems(page.locator('[data-test="process-sheet"]'))
     await expect(items).toHaveText(['流程1', '流程2', '流程3'])
     await items.nth(1).click()
-    await expect(view(page).locator('[data-test="process-type"]')).toHaveText('证件延期审批-张三叉车证')
+    await expect(view(page).locator('[data-test="process-type"]')).toHaveText('证件延期审批-排污许可证')
     // The delegated step ended without a decision: marked as refused on this page.
     await expectStep(steps(page).nth(0), {
       name: '部门审核',

@@ -7,7 +7,7 @@ import { dayTriple } from './seed/warrant/certs.ts'
 import { useApi } from './testing.ts'
 
 type Cert = Record<string, unknown> & { id: number; certStatus: number }
-const { as, openTask } = useApi('zhangsan', 'wangfang', 'admin')
+const { as, openTask, server } = useApi('zhangsan', 'wangfang', 'admin')
 
 const P = '/sw/personal-cert'
 const E = '/sw/enterprise-cert'
@@ -203,5 +203,31 @@ describe('certificate pages, deletes and extensions on the stand-in', () => {
     })
     expect((await as('wangfang').del(E + '/delete?id=3202')).code).toBe(0)
     expect((await as('wangfang').get(E + '/get?id=3202')).code).not.toBe(0)
+  })
+})
+
+describe('the seeded certificates', () => {
+  type Process = { processKey: string; businessKey: string; name: string }
+  // The approval page reads "SWPerExtProcess" as personal, "SWSpEqExtProcess" as equipment and
+  // any other key as a company certificate.
+  const resourceOf = (key: string) => (key === 'SWPerExtProcess' ? P : key === 'SWSpEqExtProcess' ? Q : E)
+
+  it.each([5101, 5102, 5103, 5104])(
+    'process %i leads to a certificate in approval of the kind its key names',
+    async (key) => {
+      const processes = (await server.call<Process[]>('/__test/state?part=bpmProcesses')).data
+      const process = processes.find((p) => p.businessKey === String(key))!
+      const cert = await as('admin').get<Cert>(`${resourceOf(process.processKey)}/get?id=${key}`)
+      expect(cert.code).toBe(0)
+      expect(cert.data).toMatchObject({ certStatus: 2, extProcessInstanceStatus: 'IN_PROGRESS' })
+      const name = String(cert.data.certName)
+      expect(process.name.endsWith(name)).toBe(true)
+    },
+  )
+
+  it.each([E, Q])('%s holds certificates in each of the states 1 to 6', async (resource) => {
+    const rows = (await as('admin').get<{ list: Cert[] }>(`${resource}/page?pageNo=1&pageSize=100`)).data.list
+    expect(rows.length).toBeGreaterThanOrEqual(6)
+    expect([...new Set(rows.map((r) => r.certStatus))].sort()).toEqual([1, 2, 3, 4, 5, 6])
   })
 })
