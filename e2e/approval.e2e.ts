@@ -3,8 +3,6 @@ import { test, expect, type Backend } from './fixtures'
 import { back, openAs, queries, route, repliesSettled } from './app'
 import {
   cascaderOption,
-  cellTitle,
-  cellValue,
   confirmDateRange,
   filterSheet,
   listFooter,
@@ -41,18 +39,6 @@ async function newestDone(backend: Backend): Promise<string> {
 async function openApproval(page: Page, backend: Backend) {
   await openAs(page, backend, { target: APPROVAL })
   await expect(footer(page)).toBeVisible()
-}
-
-/** The placeholder standing in for a domain page: its route and query as cells. */
-async function placeholderQuery(page: Page): Promise<[string, string][]> {
-  const top = topPage(page).locator('[data-test="placeholder-query"]')
-  const n = await top.count()
-  const out: [string, string][] = []
-  for (let i = 0; i < n; i++) {
-    const cell = top.nth(i)
-    out.push([(await cellTitle(cell).innerText()).trim(), (await cellValue(cell).innerText()).trim()])
-  }
-  return out
 }
 
 test.describe('approval tab: lists and paging', () => {
@@ -326,7 +312,8 @@ test.describe('approval tab: opening a task', () => {
     await tabHeader(page, 2).click()
     await card(page, '个人证书延期-林振华安全管理人员证').click()
     await expect.poll(() => route(page)).toBe('pages/warrant/approve/index')
-    const query = Object.fromEntries(await placeholderQuery(page))
+    const hash = new URL(page.url()).hash
+    const query = Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)))
     expect(query).toMatchObject({
       type: 'SWPerExtProcess',
       aplType: '2',

@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
 import { chooseFarIn, fieldError, fields, pageOf, pickFarDay, toast } from '../widgets'
-import { png } from '../hidden/fixtures'
+import { callAs, png, tapRow } from '../hidden/fixtures'
+import { openAs, route } from '../app'
 
 export const PERSONAL_FORM = '/pages/warrant/personnel/add'
 export const ENTERPRISE_FORM = '/pages/warrant/enterprise/add'
@@ -61,3 +62,36 @@ export const rowError = (page: Page, form: string, prop: string) => fieldError(r
 /** The attachment message under the photo row and the document row. */
 export const attachmentErrors = (page: Page, form: string) =>
   pageOf(page, form).locator('[data-test="photo-error"], [data-test="document-error"]')
+
+export const APPROVE = '/pages/warrant/approve/index'
+export const APPROVAL_TAB = '/pages/workbench/approval/index'
+
+interface OpenTask {
+  id: string
+  processInstanceId: string
+  processInstance: { businessKey: string; processDefinitionId: string; name: string }
+}
+
+/** The open task of `user` on the certificate `businessKey`. */
+export async function taskOn(backend: Backend, user: string, businessKey: number): Promise<OpenTask> {
+  const reply = await callAs<{ list: OpenTask[] }>(
+    backend,
+    user,
+    'GET',
+    '/bpm/task/todo-page?pageNo=1&pageSize=100&isNecessary=true',
+  )
+  const task = reply.data.list.find((t) => t.processInstance.businessKey === String(businessKey))
+  if (!task) throw new Error(`${user} holds no task on ${businessKey}`)
+  return task
+}
+
+/** The approval page's address for a task, as the approval tab opens it. */
+export const approveTarget = (t: OpenTask, type: string, aplType: '0' | '1' | '2' = '0') =>
+  `${APPROVE}?processInstanceId=${t.processInstanceId}&taskId=${t.id}&type=${type}&aplType=${aplType}&nodeType=${encodeURIComponent('部门负责人审批')}`
+
+/** The task titled `title` opened from `user`'s approval tab. */
+export async function openFromTab(page: Page, backend: Backend, user: string, title: string) {
+  await openAs(page, backend, { user, target: APPROVAL_TAB })
+  await tapRow(pageOf(page, APPROVAL_TAB), '[data-test="approval-card"]', title)
+  await expect.poll(() => route(page)).toBe(APPROVE.slice(1))
+}
