@@ -2,7 +2,7 @@ import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
 import { dialog, pageOf, toast } from '../widgets'
 import { confirmText } from '../hidden/fixtures'
-import { PERSONAL, pickDate, row, rowError, shownValue } from './fixtures'
+import { ENTERPRISE, EQUIPMENT, PERSONAL, pickDate, row, rowError, shownValue } from './fixtures'
 
 const DELAY = '/pages/warrant/personnel/delay'
 const photos = (page: import('@playwright/test').Page) =>
@@ -61,3 +61,66 @@ test.describe('the extension request', () => {
     expect(await route(page)).toBe(DELAY.slice(1))
   })
 })
+
+const OTHER_DELAYS = [
+  {
+    kind: 'enterprise',
+    resource: ENTERPRISE,
+    fresh: {
+      id: 3202,
+      first: '权证名称',
+      shown: '安全生产许可证（副本）',
+      sent: { certName: '安全生产许可证（副本）' },
+    },
+    earlier: { id: 5101, day: '2025-07-31', reason: '登记中心换证窗口7月开放', photos: 1 },
+  },
+  {
+    kind: 'equipment',
+    resource: EQUIPMENT,
+    fresh: { id: 3302, first: '设备编号', shown: 'GL-JL-001', sent: { equipCode: 'GL-JL-001' } },
+    earlier: { id: 3304, day: '', reason: '检验机构排期', photos: 0 },
+  },
+] as const
+
+for (const k of OTHER_DELAYS)
+  test.describe(`the ${k.kind} extension request`, () => {
+    const delayRoute = `/pages/warrant/${k.kind}/delay`
+    test('shows the kind’s first row and sends the kind’s request, then the kind’s list follows', async ({
+      page,
+      backend,
+    }) => {
+      await openAs(page, backend, {
+        user: 'wangfang',
+        target: `${delayRoute}?id=${k.fresh.id}`,
+        at: '2025-07-01T10:00:00+08:00',
+      })
+      const first = row(page, delayRoute, 'shown')
+      await expect(first).toContainText(k.fresh.first)
+      await expect(first.locator('input')).toHaveValue(k.fresh.shown)
+      await pickDate(page, delayRoute, 'plannedReissueDate', '2025-07-15')
+      await row(page, delayRoute, 'extReason').locator('textarea').fill('换证')
+      await pageOf(page, delayRoute).locator('[data-test="delay-submit"]').click()
+      await confirmText(page, '确认保存当前数据吗？')
+      await expect(toast(page, '提交成功')).toBeVisible()
+      const [sent] = await backend.journal(k.resource + '/extension')
+      expect(sent!.body).toEqual({
+        id: String(k.fresh.id),
+        ...k.fresh.sent,
+        plannedReissueDate: '2025-07-15',
+        extReason: '换证',
+        delayReason: '',
+      })
+      await expect.poll(() => route(page)).toBe(`pages/warrant/${k.kind}/index`)
+    })
+
+    test('an earlier request fills the page', async ({ page, backend }) => {
+      await openAs(page, backend, { user: 'wangfang', target: `${delayRoute}?id=${k.earlier.id}` })
+      await expect(row(page, delayRoute, 'extReason').locator('textarea')).toHaveValue(k.earlier.reason)
+      await expect(shownValue(page, delayRoute, 'plannedReissueDate')).toHaveText(
+        k.earlier.day || /^\d{4}-\d{2}-\d{2}$/,
+      )
+      await expect(
+        pageOf(page, delayRoute).locator('[data-test="delay-photos"] [data-test="photo-tile"]'),
+      ).toHaveCount(k.earlier.photos)
+    })
+  })
