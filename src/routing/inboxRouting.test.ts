@@ -172,7 +172,11 @@ const cases: [string, Case, string][] = [
     pushTodo(route),
     `${page}?id=B&todoId=9`,
   ]),
-  ['push to-do meeting has no entry', pushTodo('/interested/unitMeeting/detail'), 'none'],
+  [
+    'push to-do meeting opens the detail as the to-do tab does',
+    pushTodo('/interested/unitMeeting/detail'),
+    '/pages/interested/unitMeeting/detail?id=B&todoId=9',
+  ],
   // Push: approval task, one case per push row (and the keys it does not take)
   ['push row 1', bpm('operatives_task'), HO + 'signatureWork' + STEP],
   ['push row 2', bpm('leader_task'), HO + 'signatureLeader' + STEP],

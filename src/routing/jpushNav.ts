@@ -7,7 +7,13 @@ import { isPageTarget, type PageRoute, type PageTarget } from '@/pageRegistry'
 import { tab } from '@/plugins/tab'
 import { showOnlyConfirm } from '@/utils/common'
 import { storage, storageKeys } from '@/utils/storage'
-import { routeMapAction, UNIT_PROJECT_ROUTE, webOnlyRoutes } from '@/routing/todoRouter'
+import {
+  meetingTodoAction,
+  routeMapAction,
+  UNIT_MEETING_ROUTE,
+  UNIT_PROJECT_ROUTE,
+  webOnlyRoutes,
+} from '@/routing/todoRouter'
 import {
   deriveRow,
   performTasks,
@@ -147,6 +153,9 @@ function todoPushAction(todo: unknown): PushAction {
     return { kind: 'notice', text: `【${String(todo.title ?? '')}】请在电脑端查看` }
   }
   if (!isId(todo.id) || !isId(todo.businessId)) return NONE
+  // A meeting work task's to-do opens its detail as the to-do tab does.
+  if (todo.businessRoute === UNIT_MEETING_ROUTE)
+    return meetingTodoAction({ id: todo.id, businessId: todo.businessId })
   const action = routeMapAction({
     id: todo.id,
     businessId: todo.businessId,

@@ -65,7 +65,8 @@ export const webOnlyRoutes: readonly string[] = Object.freeze([
 
 /** The project-completion to-do: opened on the phone from the tab, web-only for a push. */
 export const UNIT_PROJECT_ROUTE = '/safetyTraining/oa/unitProject/detail'
-const UNIT_MEETING_ROUTE = '/interested/unitMeeting/detail'
+/** A meeting work task's to-do: opened by a branch of its own, from the tab and from a push. */
+export const UNIT_MEETING_ROUTE = '/interested/unitMeeting/detail'
 const EXAM_ROUTE = '/safetyTraining/examPage/exam'
 
 /** Open route → the route the to-do carries once done (the pairs of the route map and the web-only list). */
@@ -130,12 +131,7 @@ export function todoAction(todo: TodoRef, tab: TodoTab): TodoAction {
       }),
     }
   }
-  if (route === UNIT_MEETING_ROUTE) {
-    return {
-      kind: 'page',
-      url: buildTarget('/pages/interested/unitMeeting/detail', { id: todo.businessId, todoId: todo.id }),
-    }
-  }
+  if (route === UNIT_MEETING_ROUTE) return meetingTodoAction(todo)
   // A done exam shows its result, which belongs to the exam and not to the to-do.
   if (route === EXAM_ROUTE && todo.toDoStatus === true) {
     return {
@@ -144,6 +140,14 @@ export function todoAction(todo: TodoRef, tab: TodoTab): TodoAction {
     }
   }
   return routeMapAction(todo)
+}
+
+/** The meeting detail for one work task: `id` the task (the to-do's business id), `todoId` the to-do. */
+export function meetingTodoAction(todo: Pick<TodoRef, 'id' | 'businessId'>): TodoAction & { kind: 'page' } {
+  return {
+    kind: 'page',
+    url: buildTarget('/pages/interested/unitMeeting/detail', { id: todo.businessId, todoId: todo.id }),
+  }
 }
 
 /** The route map's page for the to-do, with `id` and `todoId`; nothing for a route the map lacks. */

@@ -6,7 +6,7 @@ import {
   type ToastOptions,
   type ToastWrapperInstance,
 } from 'vant'
-import { watch } from 'vue'
+import { ref, watch } from 'vue'
 import { stillInView } from '@/platform/pages/stack'
 // The function API draws Vant components the templates never name: their styles come with it.
 import 'vant/es/toast/style/index'
@@ -152,6 +152,27 @@ export function askDialog(o: {
         : showConfirmDialog({ ...options, cancelButtonText: o.cancel }),
     ),
   ).then(() => undefined)
+}
+
+/**
+ * A dialog titled `title` asking for a text: the text on "确定" (an empty one too), undefined on
+ * "取消".
+ */
+export function askText(title: string, placeholder = '请输入'): Promise<string | undefined> {
+  const text = ref('')
+  return inTurn(() =>
+    dialogs().then(({ showConfirmDialog, textField }) =>
+      showConfirmDialog({
+        title,
+        message: textField(text, placeholder),
+        cancelButtonText: '取消',
+        confirmButtonText: '确定',
+      }),
+    ),
+  ).then(
+    () => text.value,
+    () => undefined,
+  )
 }
 
 /** A short hint that leaves touches free and stays beside any message showing (the pickers' hints). */

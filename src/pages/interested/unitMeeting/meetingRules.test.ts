@@ -24,6 +24,7 @@ import {
   roadOf,
   type MeetingRoad,
 } from './meetingRules'
+import { TASK_ROWS, TASK_RULES, personFields, unitFields } from './taskRows'
 
 const EDIT = '当前流程无法编辑'
 const DELETE = '已提交，无法删除'
@@ -255,5 +256,37 @@ describe('the attendee-kind picker', () => {
     ['无此', []],
   ])('search %j shows %j', (search, shown) => {
     expect(shownKinds([A, B, C], search)).toEqual(shown)
+  })
+})
+
+describe('the new work task', () => {
+  it('asks all seven fields, each with its message', () => {
+    expect(Object.values(validateShown(TASK_ROWS, { meetingId: 1 }, TASK_RULES))).toEqual([
+      '任务内容不能为空',
+      '完成截止时间不能为空',
+      '考核标准不能为空',
+      '责任单位或部门不能为空',
+      '责任人不能为空',
+      '业务主管部门不能为空',
+      '督促人不能为空',
+    ])
+  })
+
+  it('writes a picked unit and person into their three fields; no unit empties them', () => {
+    expect(unitFields('dutyDept', { id: 3, relatedCompany: '甲公司' })).toEqual({
+      dutyDept: '甲公司',
+      dutyDeptName: '甲公司',
+      dutyDeptId: 3,
+    })
+    expect(unitFields('businessDepartment', undefined)).toEqual({
+      businessDepartment: '',
+      businessDepartmentName: '',
+      businessDepartmentId: '',
+    })
+    expect(personFields('supervisor', { id: 4, nickname: '王芳' })).toEqual({
+      supervisor: '王芳',
+      supervisorName: '王芳',
+      supervisorId: 4,
+    })
   })
 })

@@ -48,7 +48,7 @@ export function meetingCard(m: safeMeetingT): LedgerCardProps {
         test: 'time',
       },
       { label: '相关方单位：', value: m.companyList ?? '', test: 'company' },
-      { label: '会议地点：', value: m.meetingLocation ?? '', test: 'location' },
+      { label: '会议地点：', value: m.meetingLocation ?? '', test: 'place' },
     ],
     buttons: [REGISTRY_BUTTONS.delete, REGISTRY_BUTTONS.edit],
   }
@@ -76,7 +76,7 @@ export function meetingQuery(f: MeetingFilter, pageNo: number, pageSize: number)
 /** How the detail was opened: a to-do's task, an approval task, or the list's meeting. */
 export type MeetingRoad = 'todo' | 'approval' | 'list'
 
-export function roadOf(q: { todoId?: string; processId?: string }): MeetingRoad {
+export function roadOf(q: Partial<Record<string, string>>): MeetingRoad {
   if (q.todoId) return 'todo'
   if (q.processId) return 'approval'
   return 'list'
