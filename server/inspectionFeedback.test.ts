@@ -59,10 +59,13 @@ async function handIn(user: string, id: number, userId: number) {
     inspectionDeleteIds: [],
   })
 }
-const rectifyTodos = async (user: string) =>
-  (
+/** The user's open rectification-info to-dos of task 41's problems. */
+const rectifyTodos = async (user: string) => {
+  const ids = (await task(41)).inspectionRelTDOList.map((p) => p.id)
+  return (
     await as(user).get<Page<Todo>>('/system/pt/to-do/my-page?pageNo=1&pageSize=100&toDoStatus=false')
-  ).data.list.filter((d) => d.businessRoute === RECTIFY_MESSAGE)
+  ).data.list.filter((d) => d.businessRoute === RECTIFY_MESSAGE && ids.includes(d.businessId))
+}
 
 describe('recording problems', () => {
   it.each([

@@ -5,7 +5,7 @@
 import { crud, crudHandlers, type CrudOptions } from '../core/crud.ts'
 import { contains, eq, id } from '../core/filters.ts'
 import { mergerOf } from '../core/records.ts'
-import { recordStates } from '../core/states.ts'
+import { recordStates, type MoveContext } from '../core/states.ts'
 import type { State } from '../core/state.ts'
 import {
   ApiError,
@@ -42,6 +42,11 @@ import {
 import { deptName, findDept, findUser } from '../seed/system/org.ts'
 import { parseTimeText } from '../core/time.ts'
 import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/workbench/todos.ts'
+import { PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
+import { defaultPlan } from '../seed/bpm/processes.ts'
+import type { DomainControls } from '../core/test-controls.ts'
+import { NOTICE_FILES } from '../seed/hidden/inspection.ts'
+import { onDecision } from './bpm.ts'
 import hazardRoutes from './hidden-hazard.ts'
 import violationRoutes from './hidden-violation.ts'
 
@@ -53,6 +58,12 @@ const FEEDBACK_ROUTE = '/hiddenDanger/todoList/inspectFeedback'
 const FEEDBACK_STEP = '隐患排查-检查结果反馈'
 const RECTIFY_MESSAGE_ROUTE = '/hiddenDanger/todoList/inspectRectifyMessage'
 const RECTIFY_MESSAGE_STEP = '隐患排查-整改信息完善'
+const RECTIFY_ROUTE = '/hiddenDanger/todoList/checkProblemRectify'
+const RECTIFY_STEP = '隐患排查-检查问题整改'
+const REVIEW_KEY = 'hdm_check'
+const REVIEW_TASK = 'Activity_1fdni4o'
+const ACCEPTANCE_KEY = 'hdm_check_acceptance'
+const DELAY_KEY = 'hdm_check_delay'
 const CROSS_COMPANY = 2
 
 const TASK_MISSING = { code: 1_050_002_000, msg: '检查任务不存在' }
@@ -376,27 +387,121 @@ function handIn(ctx: ApiContext, task: InspectionTaskRow, body: Record<string, u
   task.currentApprover = ''
   for (const p of problemsOf(ctx.state, task.id))
     if (p.status === 2 && isProblem(p) && p.inspector !== null) addRectifyMessageTodo(ctx, p, p.inspector)
+  toReview(ctx, task)
 }
 
-/** The problem's rectification-info to-do for `assigneeId`, kept as its `toDoId`. */
-function addRectifyMessageTodo(ctx: ApiContext, p: ProblemRow, assigneeId: number): void {
+/** The problems the rectification info is asked of: the handed-in ones with a problem. */
+const assigned = (state: State, taskId: number) =>
+  problemsOf(state, taskId).filter((p) => p.status === 2 && isProblem(p))
+
+/**
+ * Once every problem of a task in the rectification info carries its info (or it has none), the
+ * result review opens for the check's leader.
+ */
+function toReview(ctx: ApiContext, task: InspectionTaskRow): void {
+  if (task.state !== 3 || !assigned(ctx.state, task.id).every((p) => Number(p.isFinished) === 2)) return
+  task.state = 4
+  startProcess(workflowOf(ctx.state), {
+    key: REVIEW_KEY,
+    businessKey: task.id,
+    name: `检查通报审批-${task.checkName}`,
+    starterId: ctx.userId ?? task.createCode,
+    tasks: defaultPlan(REVIEW_KEY).map((step) =>
+      step.key === REVIEW_TASK ? { ...step, assigneeId: task.teamLeader } : step,
+    ),
+  })
+}
+
+/** A to-do of the problem for its holder, on the open route of its step. */
+function addProblemTodo(ctx: MoveContext, p: ProblemRow, assigneeId: number, route: string, step: string) {
   const id = ctx.state.nextId(TODO_SEQUENCE, TODO_SEQUENCE_START)
   ctx.state.get(todosPart).push({
     id,
     businessId: p.id,
-    businessRoute: RECTIFY_MESSAGE_ROUTE,
+    businessRoute: route,
     toDoType: 8,
-    title: RECTIFY_MESSAGE_STEP,
-    description: `您收到了一条新的待办任务:${RECTIFY_MESSAGE_STEP}`,
+    title: step,
+    description: `您收到了一条新的待办任务:${step}`,
     assigneeId,
     remark: '',
     toDoStatus: false,
     createDate: Date.now(),
-    creator: ctx.userId,
+    creator: ctx.userId ?? null,
   })
-  p.toDoId = id
+  return id
+}
+
+/** The problem's rectification-info to-do for `assigneeId`, kept as its `toDoId`. */
+function addRectifyMessageTodo(ctx: MoveContext, p: ProblemRow, assigneeId: number): void {
+  p.toDoId = addProblemTodo(ctx, p, assigneeId, RECTIFY_MESSAGE_ROUTE, RECTIFY_MESSAGE_STEP)
   p.currentApprover = assigneeId
 }
+
+/**
+ * The web front's notice: edited (5 → 6, the published PDF its report), then approved (6 → 7,
+ * each problem to its rectification person with a rectification to-do).
+ */
+function inspectionNotice(state: State, id: number) {
+  const task = findTask(state, id)
+  if (!task) return fail(TASK_MISSING.code, TASK_MISSING.msg)
+  const ctx: MoveContext = { state, userId: task.createCode }
+  if (task.state === 5) {
+    task.state = 6
+    task.inspectionReport = NOTICE_FILES.pdf
+    return ok(6)
+  }
+  if (task.state !== 6) return fail(1_050_002_003, '检查任务不在通报阶段')
+  task.state = 7
+  for (const p of problemsOf(state, task.id).filter(isProblem)) {
+    p.problemState = 1
+    p.currentApprover = p.rectificationPerson
+    if (p.rectificationPerson !== null)
+      addProblemTodo(ctx, p, p.rectificationPerson, RECTIFY_ROUTE, RECTIFY_STEP)
+  }
+  return ok(7)
+}
+
+export const inspectionControls: DomainControls = {
+  'POST /inspection-notice': (state, body) => inspectionNotice(state, Number(body.id)),
+}
+
+// The review's pass hands the task to the notice editing on the web front.
+onDecision(REVIEW_KEY, (ctx, taskKey, d, result) => {
+  const task = findTask(ctx.state, Number(result.process.businessKey))
+  if (task && taskKey === REVIEW_TASK && d.action === 'approve' && task.state === 4) task.state = 5
+})
+
+// The acceptance's end: accepted, or back to its rectification person (the page writes the rest).
+onDecision(ACCEPTANCE_KEY, (ctx, _key, d, result) => {
+  const p = findProblem(ctx.state, Number(result.process.businessKey))
+  if (!p || !result.ended) return
+  if (result.process.status === PROCESS_STATUS.approved) {
+    p.problemState = 3
+    p.currentApprover = ''
+    p.acceptanceTime = Date.now()
+    return
+  }
+  if (d.action !== 'reject') return
+  const todo = ctx.state
+    .get(todosPart)
+    .find((t) => Number(t.businessId) === p.id && t.toDoType === 8 && t.title === RECTIFY_STEP)
+  if (todo) {
+    todo.toDoStatus = false
+    todo.businessRoute = RECTIFY_ROUTE
+    todo.description = `您收到了一条新的待办任务:${RECTIFY_STEP}`
+  }
+})
+
+// The delay's end: granted to the day asked for, or refused.
+onDecision(DELAY_KEY, (ctx, _key, _d, result) => {
+  const p = findProblem(ctx.state, Number(result.process.businessKey))
+  if (!p || !result.ended) return
+  if (result.process.status === PROCESS_STATUS.approved) {
+    p.delayState = 2
+    p.delayDeadline = p.rectificationDelayApplyTime
+    p.rectificationDeadline = p.rectificationDelayApplyTime
+  } else p.delayState = 3
+})
 
 const writeProblem = mergerOf<ProblemRow>([
   'masterId',
@@ -452,9 +557,14 @@ const PROBLEMS: CrudOptions<ProblemRow> = {
     normaliseProblem(row)
     return row
   },
-  update: (p, body) => {
+  update: (p, body, ctx) => {
+    // Back to rectifying only after its acceptance was refused; the state is the server's otherwise.
+    if (Number(body.problemState) === 1 && p.problemState === 2 && acceptanceRefused(ctx.state, p))
+      p.problemState = 1
     writeProblem(p, body)
     normaliseProblem(p)
+    const task = findTask(ctx.state, p.masterId)
+    if (task) toReview(ctx, task)
   },
 }
 
@@ -515,6 +625,25 @@ const IMPORT_PLANS: CrudOptions<ImportPlanRow> = {
       createTime: Date.now(),
     }
   },
+}
+
+/** The problem's latest acceptance ended refused. */
+function acceptanceRefused(state: State, p: ProblemRow): boolean {
+  const last = workflowOf(state)
+    .processes.filter((r) => r.processKey === ACCEPTANCE_KEY && r.businessKey === String(p.id))
+    .at(-1)
+  return last?.status === PROCESS_STATUS.rejected
+}
+
+/** A problem's own approval (acceptance or delay) for `assigneeId`, its business key the problem. */
+function startProblemProcess(ctx: ApiContext, p: ProblemRow, key: string, assigneeId: number, name: string) {
+  startProcess(workflowOf(ctx.state), {
+    key,
+    businessKey: p.id,
+    name: `${name}-${p.hazardDescription}`,
+    starterId: ctx.userId ?? 0,
+    tasks: defaultPlan(key).map((step) => ({ ...step, assigneeId })),
+  })
 }
 
 function refuse(msg: string): never {
@@ -602,6 +731,8 @@ const routes: Route[] = [
       p.rectificationDelayApplyTime = idOrNull(body.rectificationDelayApplyTime)
       p.delayReason = text(body.delayReason)
     })
+    const task = findTask(ctx.state, p.masterId)
+    startProblemProcess(ctx, p, DELAY_KEY, task?.checkLeader ?? 4, '检查问题整改延期')
     return ok(true)
   }),
   post(PROBLEM + '/initiateAcceptanceApproval', (ctx) => {
@@ -612,6 +743,9 @@ const routes: Route[] = [
       if ('rectificationPictures' in body) p.rectificationPictures = idList(body.rectificationPictures)
       if (typeof body.remark === 'string') p.remark = body.remark
     })
+    const acceptor = idOrNull(p.acceptancePerson) ?? 3
+    p.currentApprover = acceptor
+    startProblemProcess(ctx, p, ACCEPTANCE_KEY, acceptor, '检查问题整改验收')
     return ok(true)
   }),
 

@@ -8,7 +8,7 @@ import accident from './accident.ts'
 import bpm from './bpm.ts'
 import drill from './drill.ts'
 import electricity from './electricity.ts'
-import hidden from './hidden.ts'
+import hidden, { inspectionControls } from './hidden.ts'
 import interested from './interested.ts'
 import { violationControls } from './hidden-violation.ts'
 import job from './job.ts'
@@ -48,4 +48,8 @@ export const routeFiles: Route[][] = [
 export const siteFiles: ((pathname: string) => Buffer | undefined)[] = [siteMapImage, cooperationFront]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */
-export const domainControls: DomainControls = { ...systemControls, ...violationControls }
+export const domainControls: DomainControls = {
+  ...systemControls,
+  ...violationControls,
+  ...inspectionControls,
+}

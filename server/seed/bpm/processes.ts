@@ -75,6 +75,19 @@ const KINDS: Record<string, Kind> = {
     suffix: '5d7731c2',
     plan: [s('Activity_1fdni4o', '检查结果确认', 4), s('Activity_0irwu21', '检查通报审批', 1)],
   },
+  // A problem's acceptance and its delay, each a process of its own (business key the problem).
+  hdm_check_acceptance: {
+    categoryCode: 'hdm_check',
+    definitionName: '检查问题整改验收',
+    suffix: '6a41c0d9',
+    plan: [s('Activity_1hybyme', '整改验收', 3)],
+  },
+  hdm_check_delay: {
+    categoryCode: 'hdm_check',
+    definitionName: '检查问题整改延期',
+    suffix: '2e95b7f1',
+    plan: [s('Activity_0q0xn7a', '延期审批', 4)],
+  },
   rp_project: {
     categoryCode: 'rp_project',
     definitionName: '相关方项目审批',

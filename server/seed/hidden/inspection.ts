@@ -383,6 +383,24 @@ export const inspectionTasksPart = statePart<InspectionTaskRow[]>('inspectionTas
     checkStartTime: t(6, 10, 8),
     currentApprover: JSON.stringify([2, 99]),
   }),
+  // zhangsan's rectification info: 43 in the rectification info, 44 in its review with a problem
+  // sent back to him.
+  task({
+    id: 43,
+    checkName: '合成车间设备专项检查',
+    state: 3,
+    checkStartTime: t(5, 26, 8),
+    teamLeader: 3,
+    createDate: t(3, 1),
+  }),
+  task({
+    id: 44,
+    checkName: '储运防雷专项检查',
+    state: 4,
+    checkStartTime: t(5, 19, 8),
+    teamLeader: 3,
+    createDate: t(3, 1),
+  }),
 ])
 
 /** A group with members only, no leader and no deputy, unless told. */
@@ -459,6 +477,8 @@ export const checkGroupsPart = statePart<CheckGroupRow[]>('inspectionGroups', ()
     inspectionContent: '合成车间反应釜区域',
   }),
   group({ id: 42, masterId: 42, inspectionTeamLeader: 2, inspectionTeamMembers: [10] }),
+  group({ id: 43, masterId: 43, inspectionTeamLeader: 3, inspectionTeamMembers: [2, 7] }),
+  group({ id: 44, masterId: 44, inspectionTeamLeader: 3, inspectionTeamMembers: [2] }),
 ])
 
 /** A problem handed in with the feedback, with its rectification data. */
@@ -607,6 +627,54 @@ export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => 
     rectificationPerson: null,
     rectificationDepartment: null,
     rectificationDeadline: null,
+  }),
+  // zhangsan's problems waiting for their rectification info: one without an acceptor (合成车间's
+  // officer is 李四), one with; a done one; one the review sent back.
+  ...[43, 44, 46].map((id) =>
+    problem({
+      id,
+      masterId: 43,
+      hazardDescription: { 43: '地面油污', 44: '反应釜保温层破损', 46: '安全阀铅封缺失' }[id] as string,
+      hazardDepartment: 121,
+      hazardLocation: '合成车间',
+      inspector: 2,
+      inspectorName: '张三',
+      inspectorDepartment: 125,
+      discoveryTime: t(5, 27, 10),
+      rectificationPerson: id === 43 ? null : 7,
+      rectificationDepartment: id === 43 ? null : 123,
+      rectificationMeasures: id === 43 ? '' : '更换保温层',
+      rectificationDeadline: id === 43 ? null : t(6, 20, 0),
+      expirationTime: id === 43 ? null : t(6, 18, 0),
+      acceptancePerson: id === 43 ? null : 7,
+      acceptanceDepartment: id === 43 ? null : 123,
+      assessmentCriteria: id === 43 ? null : 5,
+      isFinished: id === 46 ? 2 : 1,
+      toDoId: { 43: 451, 44: 452, 46: 454 }[id],
+      currentApprover: id === 46 ? '' : 2,
+    }),
+  ),
+  problem({
+    id: 45,
+    masterId: 44,
+    hazardDescription: '罐区避雷针接地电阻超标',
+    hazardDepartment: 123,
+    inspector: 2,
+    inspectorName: '张三',
+    inspectorDepartment: 125,
+    rectificationPerson: 7,
+    rectificationDepartment: 123,
+    rectificationMeasures: '检测接地',
+    rectificationDeadline: t(6, 25, 0),
+    expirationTime: t(6, 22, 0),
+    acceptancePerson: 3,
+    acceptanceDepartment: 121,
+    assessmentCriteria: 5,
+    isFinished: 2,
+    returnState: 3,
+    returnOpinion: '整改措施不具体',
+    toDoId: 453,
+    currentApprover: 2,
   }),
   problem({
     id: 19,

@@ -325,6 +325,28 @@ const ZHANGSAN_FEEDBACK: (Seed & { id: number })[] = [
   description: d.done ? '已办任务:隐患排查-检查结果反馈' : '您收到了一条新的待办任务:隐患排查-检查结果反馈',
 }))
 
+// zhangsan's rectification-info to-dos of inspection problems 43, 44 (open), 45 (sent back by the
+// review) and 46 (done).
+const ZHANGSAN_RECTIFY_MESSAGE: (Seed & { id: number })[] = [
+  { id: 451, businessId: 43, at: [5, 28, 9, 0] as Seed['at'] },
+  { id: 452, businessId: 44, at: [5, 28, 9, 5] as Seed['at'] },
+  { id: 453, businessId: 45, at: [5, 30, 9, 0] as Seed['at'], returned: true },
+  { id: 454, businessId: 46, at: [5, 28, 9, 10] as Seed['at'], done: true },
+].map(({ returned, ...d }) => ({
+  ...d,
+  assigneeId: 2,
+  type: 8,
+  route: d.done
+    ? '/hiddenDanger/solvedList/inspectRectifyMessageDetail'
+    : '/hiddenDanger/todoList/inspectRectifyMessage',
+  title: returned ? '检查问题退回修改' : '隐患排查-整改信息完善',
+  description: d.done
+    ? '已办任务:隐患排查-整改信息完善'
+    : returned
+      ? '隐患描述：罐区避雷针接地电阻超标，整改信息审核不通过，意见：整改措施不具体，请尽快按照意见修改，谢谢！'
+      : '您收到了一条新的待办任务:隐患排查-整改信息完善',
+}))
+
 // Admin's done re-submission of the rejected drill 7305, under an id of its own.
 const DRILL_UPDATE: Seed & { id: number } = {
   id: 71,
@@ -405,6 +427,7 @@ export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...HAZARD_RECTIFY.map((seed) => row(seed.id, seed)),
   ...INSPECTION_FEEDBACK.map((seed) => row(seed.id, seed)),
   ...ZHANGSAN_FEEDBACK.map((seed) => row(seed.id, seed)),
+  ...ZHANGSAN_RECTIFY_MESSAGE.map((seed) => row(seed.id, seed)),
   row(DRILL_UPDATE.id, DRILL_UPDATE),
   ...ACCIDENT_TODOS.map((seed) => row(seed.id, seed)),
   row(INVENTORY_REVIEW.id, INVENTORY_REVIEW),
