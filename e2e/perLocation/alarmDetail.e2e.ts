@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { HOME, openAs, route, routeOf } from '../app'
-import { FIELD_MARKED, cancelDialog, dialogConfirmOf, fieldError, pageOf, toast } from '../widgets'
+import {
+  FIELD_MARKED,
+  cancelDialog,
+  dialogConfirmOf,
+  dialogMessage,
+  fieldError,
+  pageOf,
+  toast,
+} from '../widgets'
 
 // The five alarm details: what each shows of its record, the handling dialog and its body, the
 // permission behind "处理", and the loc detail's way to the track playback.
@@ -206,13 +214,11 @@ test.describe('position alarm details', () => {
     expect(page.url()).toContain(
       `#${PLAYBACK}?uuid=${encodeURIComponent(String(a.uuid))}&startTime=${start}&endTime=null&personName=${name}`,
     )
-    // The search page reads them back as they were.
-    const shown = pageOf(page, PLAYBACK).locator('[data-test="placeholder-query"]')
-    await expect(shown).toHaveText([
-      /uuid/,
-      new RegExp(`startTime\\s*${a.time}`),
-      /endTime\s*null/,
-      /personName\s*张&三%/,
-    ])
+    // The search page reads them back as they were (past its question about the map images).
+    await expect(dialogMessage(page)).toHaveText('实时定位需要下载额外资源，请保证当前网络环境正常。')
+    const search = pageOf(page, PLAYBACK)
+    await expect(search.locator('[data-test="playback-person"] input')).toHaveValue('张&三%')
+    const begin = new Date(Number(a.time) * 1000).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
+    await expect(search.locator('[data-test="date-range-start"]')).toHaveText(begin)
   })
 })
