@@ -287,7 +287,7 @@ test.describe('module grid', () => {
       ['我的申请', 'pages/electricity/myApply/index', null, '我的申请'],
       ['我的辅助申请', 'pages/electricity/myApply/index', null, '我的辅助申请'],
       ['我的操作', 'pages/electricity/myApply/index', null, '我的操作'],
-      ['开关柜', 'pages/electricity/device/powerRoom/powerRoom', '电力室', null],
+      ['开关柜', 'pages/electricity/device/powerRoom/powerRoom', null, null],
       ['预警指数', 'pages/spWing/target', '安全生产预警', null],
       ['跨公司检查', 'pages/hidden/crossCompany/index', null, null],
       ['应急演练管理', 'pages/drill/base/index', null, null],

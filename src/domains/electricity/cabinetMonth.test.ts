@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { monthOf, monthRange, monthText, stepMonth } from './cabinetMonth'
+import { cabinetState, monthOf, monthRange, monthText, stepMonth } from './cabinetMonth'
 
 const LAST_2024 = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
 const LAST_2100 = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
@@ -38,5 +38,20 @@ describe('the month bar', () => {
   it('starts at the month of the clock', () => {
     expect(monthOf(new Date(2025, 5, 5, 10))).toEqual({ year: 2025, month: 6 })
     expect(monthOf(new Date(2025, 11, 31, 23, 59))).toEqual({ year: 2025, month: 12 })
+  })
+})
+
+describe('the cabinet state', () => {
+  it.each([
+    ['1', '使用中'],
+    [1, '使用中'],
+    [0, '已停用'],
+    ['0', '已停用'],
+    ['', '已停用'],
+    [null, '已停用'],
+    [undefined, '已停用'],
+    [' 1', '已停用'],
+  ])('%j shows %s', (usestatus, text) => {
+    expect(cabinetState(usestatus)).toBe(text)
   })
 })

@@ -1,4 +1,4 @@
-// The month a cabinet's applications are listed by: its bar text, the step to the month before
+// A cabinet's state text, and the month its applications are listed by: its bar text, the step to the month before
 // or after, and the range of `createDate` it asks for. The range ends at the last second of the
 // month's last day, taken from the date library (2100 is no leap year), so that an application
 // made on a last day after midnight falls in its month.
@@ -30,3 +30,7 @@ export function monthRange({ year, month }: YearMonth): [string, string] {
   const last = dayjs(`${year}-${two(month)}-01`).daysInMonth()
   return [`${year}-${two(month)}-01 00:00:00`, `${year}-${two(month)}-${two(last)} 23:59:59`]
 }
+
+/** A cabinet's state as its page shows it: "1" (or the number 1) in use, anything else out of use. */
+export const cabinetState = (usestatus: unknown): '使用中' | '已停用' =>
+  usestatus === '1' || usestatus === 1 ? '使用中' : '已停用'

@@ -80,8 +80,8 @@ export interface SwitchInfo {
   name: string
   number: string
   qrCode: string
-  /** "1" in use, anything else out of use. */
-  usestatus: string
+  /** "1" (or the number 1) in use, anything else out of use. */
+  usestatus: string | number
   remark?: string
   relatedPowerRoomId: number
   relatedPowerRoomName: string
