@@ -344,6 +344,8 @@ const TASKS: CrudOptions<InspectionTaskRow> = {
       const category = queryNumber(q, 'checkCategory')
       return category === undefined ? t.checkCategory !== CROSS_COMPANY : t.checkCategory === category
     },
+    // The related-party checks answer `rpFlag` 1 alone and stay out of every other list.
+    (t, q) => (queryNumber(q, 'rpFlag') === 1) === (t.rpFlag === 1),
     // A window keeps the tasks whose own window overlaps it.
     (t, q) => {
       const [from, to] = windowOf(q)

@@ -9,6 +9,7 @@ import { FILE_IDS, seedFiles } from '../ids.ts'
 import { tinyPdf } from '../rules/law.ts'
 import { beijing } from '../../core/time.ts'
 import { HAZARD_PHOTO_FROM } from './hazard.ts'
+import { securityCheckGroups, securityChecks } from '../interested/securityChecks.ts'
 
 export interface InspectionTaskRow {
   id: number
@@ -48,6 +49,8 @@ export interface InspectionTaskRow {
   createCode: number
   createName: string
   createDate: number
+  /** 1 on a related-party check, which only the related-party list asks for. */
+  rpFlag?: number
 }
 
 export interface CheckGroupRow {
@@ -401,6 +404,7 @@ export const inspectionTasksPart = statePart<InspectionTaskRow[]>('inspectionTas
     teamLeader: 3,
     createDate: t(3, 1),
   }),
+  ...securityChecks(),
 ])
 
 /** A group with members only, no leader and no deputy, unless told. */
@@ -479,6 +483,7 @@ export const checkGroupsPart = statePart<CheckGroupRow[]>('inspectionGroups', ()
   group({ id: 42, masterId: 42, inspectionTeamLeader: 2, inspectionTeamMembers: [10] }),
   group({ id: 43, masterId: 43, inspectionTeamLeader: 3, inspectionTeamMembers: [2, 7] }),
   group({ id: 44, masterId: 44, inspectionTeamLeader: 3, inspectionTeamMembers: [2] }),
+  ...securityCheckGroups(),
 ])
 
 /** A problem handed in with the feedback, with its rectification data. */
