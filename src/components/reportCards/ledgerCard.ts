@@ -14,7 +14,7 @@ export interface LedgerLine {
 export interface LedgerButton {
   key: string
   text: string
-  type: 'primary' | 'danger' | 'warning'
+  type: 'primary' | 'danger' | 'warning' | 'default'
 }
 
 export interface LedgerCardView {

@@ -193,7 +193,8 @@ export function mergeMembers(group: GroupRelTDO, users: readonly PickedUser[]): 
 /** Everyone on the task: leaders, deputies and members of its groups. */
 export const isOnTask = (task: Pick<Task, 'groupRelTDOList'>, userId: number | string): boolean =>
   (task.groupRelTDOList ?? []).some((g) =>
-    [g.inspectionTeamLeader, g.inspectionDeputyTeamLeader, ...g.inspectionTeamMembers].some(
+    // A group that came without a member list has no members.
+    [g.inspectionTeamLeader, g.inspectionDeputyTeamLeader, ...(g.inspectionTeamMembers ?? [])].some(
       (id) => id !== '' && id !== undefined && String(id) === String(userId),
     ),
   )

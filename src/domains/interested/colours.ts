@@ -10,3 +10,14 @@ export const MEETING_STATE_COLOUR: Record<number, string> = {
   6: '#2F80FE',
   7: '#0FB72B',
 }
+
+/** The security-check list's state labels, states 1 to 7 (`HAZARD_CHECK_STATE`). */
+export const SECURITY_CHECK_STATE_COLOUR: Record<number, string> = {
+  1: '#a9aab0',
+  2: '#b78dda',
+  3: '#2f80fe',
+  4: '#0fb72b',
+  5: '#f1af3d',
+  6: '#f95d63',
+  7: '#f19222',
+}
