@@ -54,7 +54,7 @@ const person = (fullName: string, more: Row = {}) => ({
     type: 1,
     ...more,
   },
-  staffCertificateRelTSaveReqVOList: [certificate('HG-1', 1064)],
+  staffCertificateRelTSaveReqVOList: [certificate('HG-1', 1084)],
 })
 const create = async (fullName: string) => {
   const reply = await as('zhangsan').post<number>(
@@ -83,10 +83,10 @@ describe('person pages and look-ups', () => {
   it('reads a person back with its rows by id and by QR key, and answers every match of an ID number whole', async () => {
     const one = await readBack(8001)
     expect(one.operatorInfoInfoTRespVO).toMatchObject({
-      personalPhoto: [1061],
-      insuranceFiles: [1062],
-      laborContractFiles: [1063],
-      physicalExaminationReportFiles: [1064],
+      personalPhoto: [1081],
+      insuranceFiles: [1082],
+      laborContractFiles: [1083],
+      physicalExaminationReportFiles: [1084],
     })
     expect(one.staffCertificateRelTRespVOS.map((c) => c.id)).toEqual([8201, 8202, 8203])
     expect((await as('admin').get<ReadBack>(`${P}/qrCodeGetInfo/rpp8001`)).data).toEqual(one)
@@ -133,11 +133,11 @@ describe('saving a person', () => {
       insuranceArr: [10, 20],
     })
     const [row] = saved.staffCertificateRelTRespVOS
-    expect(row).toMatchObject({ certificatesNo: 'HG-1', certificatesPicture: [1064], certificatesState: 4 })
+    expect(row).toMatchObject({ certificatesNo: 'HG-1', certificatesPicture: [1084], certificatesState: 4 })
 
     const body = {
       operatorInfoInfoTSaveReqVO: { ...saved.operatorInfoInfoTRespVO, telephone: '139' },
-      staffCertificateRelTSaveReqVOList: [{ ...row, certificatesNo: 'HG-2' }, certificate('DG-1', 1065)],
+      staffCertificateRelTSaveReqVOList: [{ ...row, certificatesNo: 'HG-2' }, certificate('DG-1', 1085)],
     }
     expect((await as('zhangsan').put(`${P}/updateOperatorInfoAndStaffCertificate`, body)).code).toBe(0)
     const updated = await readBack(id)
@@ -272,17 +272,17 @@ describe('reissues and the in/out state', () => {
         startTime: '2026-01-01',
         endTime: '2026-12-31',
         timeArr: ['2026-01-01', '2026-12-31'],
-        fileId: 1067,
+        fileId: 1087,
       }
       expect((await as('zhangsan').post(`${P}/reissue`, body)).code).toBe(0)
       const p = (await readBack(8002)).operatorInfoInfoTRespVO
-      expect([p[from], p[to], p[files]]).toEqual([1767196800000, 1798646400000, [1067]])
+      expect([p[from], p[to], p[files]]).toEqual([1767196800000, 1798646400000, [1087]])
       expect(p.insuranceAmount).toBe(type === 1 ? '80万' : '')
     },
   )
 
   it('refuses a reissue without kind, period or file', async () => {
-    const base = { id: 8002, type: 2, startTime: '2026-01-01', endTime: '2026-12-31', fileId: 1067 }
+    const base = { id: 8002, type: 2, startTime: '2026-01-01', endTime: '2026-12-31', fileId: 1087 }
     for (const bad of [{ type: 4 }, { startTime: '' }, { fileId: null }])
       expect((await as('zhangsan').post(`${P}/reissue`, { ...base, ...bad })).code).not.toBe(0)
   })
@@ -326,7 +326,7 @@ describe('the certificate pages', () => {
     expect(one).toMatchObject({
       idNumber: '320601198805061234',
       telephone: '13900001111',
-      certificatesPicture: [1065],
+      certificatesPicture: [1085],
     })
   })
 })

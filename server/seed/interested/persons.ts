@@ -116,7 +116,7 @@ export const CREDENTIAL_TYPES: CredentialTypeNode[] = [
 ]
 
 /** The persons' files: the photo, the insurance PDF, the contract ".JPG", the report ".jpeg". */
-const F = FILE_IDS.interested.from + 60
+const F = FILE_IDS.interested.from + 80
 export const PERSON_FILES = {
   photo: F,
   insurance: F + 1,
