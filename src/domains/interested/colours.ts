@@ -21,3 +21,5 @@ export const SECURITY_CHECK_STATE_COLOUR: Record<number, string> = {
   6: '#f95d63',
   7: '#f19222',
 }
+/** The in/out-of-plant tag: the registry's three, and yellow for state 4. */
+export const PERSON_STATE_COLOUR: Record<number, string> = { ...REGISTRY_STATE_COLOUR, 4: '#ff9900' }
