@@ -256,3 +256,13 @@ export function personSaveBody(
   if (mode === 'create') p.type = 1
   return { operatorInfoInfoTSaveReqVO: p, staffCertificateRelTSaveReqVOList: [...rows] }
 }
+
+/** The path of ids from the top of the tree down to the node of `id`; empty when none holds it. */
+export function typePath(tree: readonly CredentialTypeNode[], id: unknown): CredentialTypeNode['id'][] {
+  for (const n of tree) {
+    if (n.id === id) return [n.id]
+    const below = typePath(n.children ?? [], id)
+    if (below.length) return [n.id, ...below]
+  }
+  return []
+}
