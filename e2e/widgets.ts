@@ -149,6 +149,10 @@ export const cascaderOption = (page: Page, text: string) =>
     .locator('.van-cascader__option:visible')
     .filter({ hasText: exactly(text) })
 
+/** An option of whichever cascader shows, at the level in view (a form row's tree). */
+export const shownCascaderOption = (page: Page, text: string) =>
+  page.locator('.van-cascader__option:visible').filter({ hasText: exactly(text) })
+
 /** Choose a path in the kind tree, from its first level (a reopened picker shows the last level chosen). */
 export async function cascaderPick(page: Page, ...path: string[]) {
   const picker = treePicker(page)

@@ -139,6 +139,8 @@ const project = (id: number, s: Seed, [m, d, h, min]: [number, number, number, n
   departmentHeadName: '王芳',
   departmentManager: 1,
   departmentManagerName: '林振华',
+  // The handler's phone, which the person form copies.
+  managerPhoneNumber: '13800000002',
   ...s,
 })
 
