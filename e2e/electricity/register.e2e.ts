@@ -102,6 +102,16 @@ test.describe('the info tab', () => {
     await expect(cabinet(page).locator('[data-test="switch-basics"]')).toContainText('状态：已停用')
   })
 
+  test('a cabinet that cannot be fetched asks for no departments', async ({ page, backend }) => {
+    await backend.script({ path: S + '/get', body: FAIL, times: 2 })
+    await openCabinet(page, backend, 7031)
+    await expect(toast(page, FAIL.msg)).toBeVisible()
+    await expect.poll(async () => (await backend.journal(S + '/get')).length).toBe(2)
+    await expect(cabinet(page).locator('[data-test="switch-basics"]')).toContainText('名称：')
+    await expect(cabinet(page).locator('[data-test="switch-basics"]')).not.toContainText('循环水泵控制柜')
+    expect(await backend.journal('/system/dept/simple-list-dept-id')).toEqual([])
+  })
+
   test('"扫码" only fills the field; "保存修改" sends the whole cabinet, says so and fetches it again', async ({
     page,
     backend,

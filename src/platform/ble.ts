@@ -6,6 +6,9 @@ import { createSlot } from './slot'
  * Browser: Web Bluetooth, where the browser has it (Chromium over https or localhost). Discovery
  * there is the browser's device chooser, so it must start from a tap, and it reports the one device
  * the user picks. Web Bluetooth never reveals a device's Bluetooth address: `address` is "" there.
+ * A browser without Web Bluetooth at all (Safari, Firefox, a page not served over https) is a gap of
+ * this layer: `isAvailable()` is false there and every call fails with `unavailable`, so a page can
+ * tell the user to take another phone.
  * UUIDs are written in lower case in everything this module hands out and compared ignoring case.
  */
 

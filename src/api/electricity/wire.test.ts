@@ -25,6 +25,23 @@ const ROWS: WireRow[] = [
     () => api.getMyApply({ pageNo: 1, pageSize: 10, state: '', createCode: 2 }),
     ['GET', R + '/page', 'pageNo=1&pageSize=10&createCode=2'],
   ],
+  // A cabinet's month: the range as indexed keys.
+  [
+    'getMyApply',
+    () =>
+      api.getMyApply({
+        pageNo: 1,
+        pageSize: 10,
+        state: '',
+        relatedSwitchCabinetId: 7031,
+        createDate: ['2025-06-01 00:00:00', '2025-06-30 23:59:59'],
+      }),
+    [
+      'GET',
+      R + '/page',
+      'pageNo=1&pageSize=10&relatedSwitchCabinetId=7031&createDate%5B0%5D=2025-06-01%2000%3A00%3A00&createDate%5B1%5D=2025-06-30%2023%3A59%3A59',
+    ],
+  ],
   [
     'getMyAssistApply',
     () => api.getMyAssistApply({ pageNo: 2, pageSize: 10, state: '1', assistApplicant: 10 }),
