@@ -477,6 +477,106 @@ async function mapUnderLoad(browser, origin, state) {
   return { updates, draws }
 }
 
+// ---- the track page over a whole day ------------------------------------------------------------
+
+const TRACK_HOURS = 24
+const TRACK_TICKS = 5
+/** 2025-06-05 00:00 Beijing time, Unix seconds: the stretch handed to the track page. */
+const TRACK_START = 1749052800
+
+/** One point a second over [begin, end) (epoch ms), each a step along a slow circle. */
+function trackPoints(begin, end) {
+  const points = []
+  for (let t = begin; t < end; t += 1000) {
+    const a = (((t / 1000) % 3600) / 3600) * 2 * Math.PI
+    points.push({ cardX: 600 + Math.cos(a) * 400, cardY: 1200 + Math.sin(a) * 400, time: t })
+  }
+  return points
+}
+
+/**
+ * The track page handed a stretch of TRACK_HOURS hours, fetched in one-hour pieces of one point a
+ * second: from the last piece's reply to the track drawing's start (the replies read, joined and
+ * turned into pixels), the polyline's own drawing, and the cost of one tick of the playback clock
+ * (from its timer firing until the page has settled its update).
+ */
+async function trackOverADay(browser, origin, state) {
+  const { context, page } = await phoneContext(browser, state)
+  await page.addInitScript(() => {
+    window.__trackTimes = { lastPiece: null, drawStart: null, drawEnd: null, ticks: [] }
+    const times = window.__trackTimes
+    const get = window.fetch
+    window.fetch = async (...a) => {
+      const reply = await get(...a)
+      if (String(a[0]).includes('/getCardHistory')) times.lastPiece = performance.now()
+      return reply
+    }
+    const proto = CanvasRenderingContext2D.prototype
+    const begin = proto.beginPath
+    const stroke = proto.stroke
+    const onTrack = (ctx) => ctx.canvas?.dataset?.test === 'track-canvas'
+    proto.beginPath = function (...a) {
+      if (onTrack(this) && times.drawStart === null) times.drawStart = performance.now()
+      return begin.apply(this, a)
+    }
+    proto.stroke = function (...a) {
+      const out = stroke.apply(this, a)
+      if (onTrack(this) && times.drawEnd === null) times.drawEnd = performance.now()
+      return out
+    }
+    const every = window.setInterval
+    window.setInterval = function (fn, ms, ...rest) {
+      if (ms !== 1000 || typeof fn !== 'function') return every.call(window, fn, ms, ...rest)
+      return every.call(
+        window,
+        (...a) => {
+          const t0 = performance.now()
+          fn(...a)
+          setTimeout(() => times.ticks.push(performance.now() - t0))
+        },
+        ms,
+        ...rest,
+      )
+    }
+  })
+  await page.route('**/dw/position-alarm-info/getCardHistory*', async (route) => {
+    const q = new URL(route.request().url()).searchParams
+    const body = JSON.stringify({ code: 0, data: trackPoints(Number(q.get('begin')), Number(q.get('end'))) })
+    await route.fulfill({ status: 200, contentType: 'application/json', body })
+  })
+  await page.goto(origin + '/')
+  await page.locator('[data-test="tabbar"]').waitFor({ state: 'visible', timeout: 60_000 })
+  // The search page downloads the map images the track page draws.
+  await page.evaluate(() => window.__test.tab.navigateTo('/pages/perLocation/playback/index'))
+  await page.locator('.van-dialog__confirm').click()
+  await page.locator('[data-test="loading-map"]').waitFor({ state: 'hidden', timeout: 60_000 })
+  await page.evaluate(
+    ({ start, hours }) => {
+      const entry = JSON.parse(localStorage.getItem('storage_data') ?? '{}')
+      entry.zel_checkPrioblemList = {
+        id: 1,
+        map: '一号厂房',
+        name: '张三',
+        start,
+        end: start + hours * 3600,
+        uuidList: ['u-1001'],
+        utype: 1,
+      }
+      localStorage.setItem('storage_data', JSON.stringify(entry))
+      return window.__test.tab.navigateTo('/pages/perLocation/playback/strack')
+    },
+    { start: TRACK_START, hours: TRACK_HOURS },
+  )
+  await page.waitForFunction((n) => window.__trackTimes.ticks.length >= n, TRACK_TICKS, { timeout: 120_000 })
+  const times = await page.evaluate(() => window.__trackTimes)
+  await context.close()
+  return {
+    join: times.drawStart - times.lastPiece,
+    draw: times.drawEnd - times.drawStart,
+    ticks: times.ticks,
+  }
+}
+
 function routeChunks(appDir) {
   const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8'))
   const size = (f) => gz(readFileSync(join(appDir, f)))
@@ -543,6 +643,7 @@ async function main() {
   for (let i = 0; i < 5; i++) changes.push(await pageChanges(browser, appOrigin, state))
 
   const map = await mapUnderLoad(browser, testOrigin, await signedInState(browser, testOrigin))
+  const track = await trackOverADay(browser, testOrigin, await signedInState(browser, testOrigin))
 
   const chunks = routeChunks(appDir)
 
@@ -599,6 +700,12 @@ async function main() {
     `  site map, ${MAP_CARDS} cards, ${MAP_POLLS} polls: reply → markers painted (median) ${ms(median(map.updates))}   runs: ${map.updates.map(ms).join(', ')}`,
   )
   console.log(`    map image draws: ${map.draws}  (goal: 1)`)
+  console.log(
+    `  track page, ${TRACK_HOURS}-hour stretch (${TRACK_HOURS} pieces, one point a second): last piece → drawing starts ${ms(track.join)}, polyline ${ms(track.draw)}`,
+  )
+  console.log(
+    `    one tick of the playback clock (median) ${ms(median(track.ticks))}   runs: ${track.ticks.map(ms).join(', ')}`,
+  )
 
   const bytesRatio = sum(appVisit.files) / sum(floorVisit.files)
   const paintRatio = median(appPaint) / median(floorPaint)

@@ -7,6 +7,7 @@ import {
   dialogConfirmOf,
   dialogMessage,
   fieldError,
+  loadingIndicator,
   pageOf,
   toast,
 } from '../widgets'
@@ -95,6 +96,45 @@ test.describe('position alarm details', () => {
     await expect(rows(page, 'loc').filter({ hasText: '告警结束时间：' })).toHaveText('告警结束时间：—')
     await expect(v.locator('[data-test="alarm-duration"]')).toHaveText(/^\d+小时\d+分钟$/)
   })
+
+  test('an ended loc alarm reads "已结束" with its end and duration, and replays up to its end', async ({
+    page,
+    backend,
+  }) => {
+    await openDetail(page, backend, 'loc', 102)
+    const v = view(page, 'loc')
+    await expect(v.locator('[data-test="alarm-state"]')).toHaveText('已结束')
+    await expect(v.locator('[data-test="alarm-duration"]')).toHaveText('2分钟5秒')
+    // 2025-06-05 08:30 less 1020 minutes, ended 125 s later.
+    await expect(rows(page, 'loc').filter({ hasText: '告警开始时间：' })).toHaveText(
+      '告警开始时间：2025-06-04 15:30:00',
+    )
+    await expect(rows(page, 'loc').filter({ hasText: '告警结束时间：' })).toHaveText(
+      '告警结束时间：2025-06-04 15:32:05',
+    )
+    await expect(rows(page, 'loc').filter({ hasText: '告警持续时间：' })).toHaveText('告警持续时间：2分钟5秒')
+    await v.locator('[data-test="alarm-replay"]').click()
+    await expect.poll(() => route(page)).toBe(routeOf(PLAYBACK))
+    const start = Date.parse('2025-06-04T15:30:00+08:00') / 1000
+    expect(page.url()).toContain(`startTime=${start}&endTime=${start + 125}&personName=`)
+  })
+
+  const indicators = [
+    { kind: 'sos', id: 501, text: '' },
+    { kind: 'acc', id: 401, text: '加载中' },
+  ]
+  for (const c of indicators)
+    test(`the ${c.kind} detail opens under an indicator ${c.text ? `reading "${c.text}"` : 'without text'}`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({ method: 'GET', path: R + '/get', delayMs: 1500 })
+      await openAs(page, backend, { target: `${detailOf(c.kind)}?id=${c.id}`, below: [HOME] })
+      await expect(loadingIndicator(page)).toBeVisible()
+      await expect(loadingIndicator(page)).toHaveText(c.text)
+      await expect(loadingIndicator(page)).toBeHidden()
+      await expect(view(page, c.kind).locator('[data-test="alarm-state"]')).not.toHaveText('')
+    })
 
   test('the device detail refuses an empty comment, keeps it on a failure, then hands the alarm in and goes back', async ({
     page,
