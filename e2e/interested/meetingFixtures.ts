@@ -1,7 +1,9 @@
 // What the safety meeting browser tests share: the pages, their parts and the pickers they use.
 import type { Locator, Page } from '@playwright/test'
-import { expect } from '../fixtures'
-import { pageOf, pagedList } from '../widgets'
+import { expect, type Backend } from '../fixtures'
+import { openAs, route } from '../app'
+import { filterSheet, pageOf, pagedList, pickOption } from '../widgets'
+import { png, tapRow } from '../hidden/fixtures'
 import { pickPerson, row } from './fixtures'
 
 export const M_LIST = '/pages/interested/unitMeeting/index'
@@ -47,4 +49,47 @@ export async function pickHost(page: Page, f: Locator) {
   await row(f, 'anchor').click()
   await pickPerson(page, ZHANGSAN_PATH, '张三')
   await expect(row(f, 'anchor')).toContainText('张三')
+}
+
+/**
+ * `user`'s approval of `title` from the approval tab (`tab` 0 待审批, 1 已审批); the open
+ * ones filtered to "重要审批: 否" (the open meeting approvals are not important ones).
+ */
+export async function fromApprovalTab(page: Page, backend: Backend, user: string, title: string, tab = 0) {
+  await openAs(page, backend, { user, target: APPROVAL })
+  const list = pageOf(page, APPROVAL)
+  // Another tab starts from the important ones, where the seeded handled meeting stands.
+  if (tab > 0) await list.locator(`[data-test="approval-tab-${tab}"]`).click()
+  else {
+    await filterSheet(page).control(list).click()
+    await filterSheet(page).root.locator('[data-test="select-field"]').click()
+    await pickOption(page, '否')
+    await filterSheet(page).query()
+  }
+  await tapRow(list, '[data-test="approval-card"]', title)
+  await expect.poll(() => route(page)).toBe('pages/interested/unitMeeting/detail')
+}
+
+/** `user`'s to-do about `text` from the to-do tab. */
+export async function fromTodoTab(page: Page, backend: Backend, user: string, text: string) {
+  await openAs(page, backend, { user, target: TODO })
+  await tapRow(pageOf(page, TODO), '[data-test="todo-row"]', text)
+  await expect.poll(() => route(page)).toBe('pages/interested/unitMeeting/detail')
+}
+
+/** A document through the related-party uploader of the evidence card. */
+export async function uploadEvidence(page: Page, name: string) {
+  const card = meetingDetail(page).locator('[data-test="meeting-evidence"]')
+  const chooser = page.waitForEvent('filechooser')
+  await card.getByText('选择文件').click()
+  await (await chooser).setFiles(png(name))
+  await expect(card.locator('[data-test="slot-file"]')).toHaveText(name)
+}
+
+/** The minutes picture through the photo tile. */
+export async function addPicture(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await meetingDetail(page).locator('[data-test="photo-add"]').click()
+  await (await chooser).setFiles(png(name))
+  await expect(meetingDetail(page).locator('[data-test="photo-tile"]')).toHaveCount(1)
 }

@@ -778,7 +778,8 @@ const SEED: SeedProcess[] = [
     steps: [ok('同意', [6, 2, 10, 0])],
   }),
   // Safety meetings (seed/interested/meetings.ts): 3905's approval and 3902's minutes open at
-  // admin's, 3906's approval passed by admin. Off "重要审批".
+  // admin's, off "重要审批" so the open figures stay; 3906's approval passed by admin, under it so
+  // that the handled tab (which asks for the important ones) lists it.
   proc('SafeMeetingApply', '相关方安全会议审批-6月相关方安全例会', 3905, 2, [5, 31, 10, 0], {
     necessary: false,
   }),
@@ -786,7 +787,6 @@ const SEED: SeedProcess[] = [
     necessary: false,
   }),
   proc('SafeMeetingApply', '相关方安全会议审批-防汛专题安全会议', 3906, 2, [5, 30, 10, 0], {
-    necessary: false,
     steps: [ok('同意', [5, 30, 15, 0])],
   }),
   // Contractor persons (seed/interested/persons.ts): batches 8101 (persons in states 2, 2) and 8102
