@@ -1,24 +1,14 @@
 import { test, expect } from '../fixtures'
 import { openAs, openedNames, route } from '../app'
+import { cancelDialog, confirmDialog, dialog, dialogTitle, fieldError, pageOf, toast } from '../widgets'
+import { row } from './fixtures'
 import {
-  cancelDialog,
-  confirmDialog,
-  dialog,
-  dialogTitle,
-  fieldError,
-  pageOf,
-  pickDay,
-  toast,
-} from '../widgets'
-import { input, pickPerson, row } from './fixtures'
-import {
-  LIUYANG_PATH,
   M,
   M_DETAIL,
   M_LIST,
   TODO,
-  ZHANGSAN_PATH,
   addPicture,
+  addTask,
   fromApprovalTab,
   fromTodoTab,
   meetingDetail,
@@ -134,23 +124,9 @@ test.describe('safety meeting detail, list road', () => {
       await expect(fieldError(row(popup, prop!))).toHaveText(message!)
     await expect(d.locator('[data-test="meeting-task"]')).toHaveCount(0)
 
-    await input(popup, 'taskContent').fill('脚手架验收挂牌')
-    await row(popup, 'completeDeadlineTime').click()
-    await pickDay(page, [])
-    await row(popup, 'appraisalType').getByText('分').click()
-    for (const prop of ['dutyDept', 'businessDepartment']) {
-      await row(popup, prop).click()
-      const picker = page.locator('[data-test="company-select"]')
-      await picker.locator('[data-test="company-select-row"]', { hasText: '南京宁安建设集团' }).click()
-      await picker.locator('[data-test="company-select-confirm"]').click()
-      await expect(row(popup, prop)).toContainText('南京宁安建设集团')
-    }
-    await row(popup, 'dutyUser').click()
-    await pickPerson(page, LIUYANG_PATH, '刘洋')
-    await row(popup, 'supervisor').click()
-    await pickPerson(page, ZHANGSAN_PATH, '张三')
-    await popup.locator('[data-test="task-confirm"]').click()
+    await popup.locator('[data-test="task-cancel"]').click()
     await expect(popup).toBeHidden()
+    await addTask(page, '脚手架验收挂牌')
     await expect(d.locator('[data-test="meeting-task"]')).toHaveCount(1)
     await expect(d.locator('[data-test="meeting-task"]')).toContainText('责任人：刘洋')
 

@@ -2,9 +2,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { filterSheet, pageOf, pagedList, pickOption } from '../widgets'
+import { filterSheet, pageOf, pagedList, pickDateTime, pickDay, pickOption } from '../widgets'
 import { png, tapRow } from '../hidden/fixtures'
-import { pickPerson, row } from './fixtures'
+import { choose, fill, input, pickPerson, row } from './fixtures'
 
 export const M_LIST = '/pages/interested/unitMeeting/index'
 export const M_FORM = '/pages/interested/unitMeeting/create'
@@ -92,4 +92,45 @@ export async function addPicture(page: Page, name: string) {
   await meetingDetail(page).locator('[data-test="photo-add"]').click()
   await (await chooser).setFiles(png(name))
   await expect(meetingDetail(page).locator('[data-test="photo-tile"]')).toHaveCount(1)
+}
+
+/** Every row of a new meeting: the units, the texts, type "安全交底会议", the host, 2025-06-10 09:00–10:30, two kinds. */
+export async function fillMeeting(page: Page, f: Locator, name: string, units: readonly string[]) {
+  await row(f, 'relatedConpanyList').click()
+  await pickUnits(page, units)
+  await expect(row(f, 'relatedConpanyList')).toContainText(units.join('、'))
+  await fill(f, { meetingName: name, meetingLocation: '二楼会议室', meetingSchedule: '通报检修计划' })
+  await choose(page, f, '会议类型', '安全交底会议')
+  await input(f, 'workDetail').fill('落实挂牌上锁')
+  await pickHost(page, f)
+  await row(f, 'meetingTime').click()
+  await pickDateTime(page, ['2025', '06', '10'], ['09', '00'])
+  await pickDateTime(page, ['2025', '06', '10'], ['10', '30'])
+  await expect(row(f, 'meetingTime')).toContainText('2025-06-10 09:00 - 2025-06-10 10:30')
+  await row(f, 'targetList').click()
+  await pickKinds(page, ['作业人员', '相关方负责人'])
+  await expect(row(f, 'targetList')).toContainText('作业人员、相关方负责人')
+}
+
+/** One work task through the popup: 刘洋 responsible, zhangsan supervising. */
+export async function addTask(page: Page, content: string) {
+  await meetingDetail(page).locator('[data-test="task-add"]').click()
+  const popup = page.locator('[data-test="task-popup"]')
+  await input(popup, 'taskContent').fill(content)
+  await row(popup, 'completeDeadlineTime').click()
+  await pickDay(page, [])
+  await row(popup, 'appraisalType').getByText('分').click()
+  for (const prop of ['dutyDept', 'businessDepartment']) {
+    await row(popup, prop).click()
+    const picker = page.locator('[data-test="company-select"]')
+    await picker.locator('[data-test="company-select-row"]', { hasText: '南京宁安建设集团' }).click()
+    await picker.locator('[data-test="company-select-confirm"]').click()
+    await expect(row(popup, prop)).toContainText('南京宁安建设集团')
+  }
+  await row(popup, 'dutyUser').click()
+  await pickPerson(page, LIUYANG_PATH, '刘洋')
+  await row(popup, 'supervisor').click()
+  await pickPerson(page, ZHANGSAN_PATH, '张三')
+  await popup.locator('[data-test="task-confirm"]').click()
+  await expect(popup).toBeHidden()
 }

@@ -1,8 +1,8 @@
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { fieldError, pickDateTime, toast } from '../widgets'
-import { choose, fill, input, row } from './fixtures'
-import { M, M_FORM, M_LIST, meetingForm, pickHost, pickKinds, pickUnits } from './meetingFixtures'
+import { fieldError, toast } from '../widgets'
+import { choose, input, row } from './fixtures'
+import { M, M_FORM, M_LIST, fillMeeting, meetingForm, pickKinds } from './meetingFixtures'
 
 const UNITS = ['江苏华润防腐工程有限公司', '南京宁安建设集团']
 
@@ -41,24 +41,7 @@ test.describe('safety meeting form', () => {
   }) => {
     await openAs(page, backend, { user: 'zhangsan', target: M_FORM + '?type=create', below: [M_LIST] })
     const f = meetingForm(page)
-    await row(f, 'relatedConpanyList').click()
-    await pickUnits(page, UNITS)
-    await expect(row(f, 'relatedConpanyList')).toContainText(UNITS.join('、'))
-    await fill(f, {
-      meetingName: '罐区检修交底会',
-      meetingLocation: '二楼会议室',
-      meetingSchedule: '通报检修计划',
-    })
-    await choose(page, f, '会议类型', '安全交底会议')
-    await input(f, 'workDetail').fill('落实挂牌上锁')
-    await pickHost(page, f)
-    await row(f, 'meetingTime').click()
-    await pickDateTime(page, ['2025', '06', '10'], ['09', '00'])
-    await pickDateTime(page, ['2025', '06', '10'], ['10', '30'])
-    await expect(row(f, 'meetingTime')).toContainText('2025-06-10 09:00 - 2025-06-10 10:30')
-    await row(f, 'targetList').click()
-    await pickKinds(page, ['作业人员', '相关方负责人'])
-    await expect(row(f, 'targetList')).toContainText('作业人员、相关方负责人')
+    await fillMeeting(page, f, '罐区检修交底会', UNITS)
     await f.locator('[data-test="form-submit"]').click()
     await expect(toast(page, '新增成功')).toBeVisible()
     const sent = await backend.journal(M + '/create')
