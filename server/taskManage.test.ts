@@ -168,7 +168,32 @@ describe('the issued lists', () => {
     expect((await issues()).find((r) => r.issueId === 9172)).toMatchObject({
       releaseStatus: 3,
       curProcessPerson: '',
+      unCompletedSum: 12,
     })
+    // Passed: each item is a work task with a to-do for its responsible person.
+    const released = (
+      await admin.get<Page<{ id: number; responsibleName: string; scheduleState: number }>>(
+        '/tm/work-task/page?pageNo=1&pageSize=100&issueNum=RWXF20250602',
+      )
+    ).data.list.filter((t) => t.id >= 9401)
+    expect(released).toHaveLength(12)
+    expect(released.every((t) => t.scheduleState === 1)).toBe(true)
+    const mine = released.find((t) => t.responsibleName === '张三')
+    const todos = await as('zhangsan').get<Page<{ id: number; businessId: number; toDoStatus: boolean }>>(
+      '/system/pt/to-do/my-page?pageNo=1&pageSize=100&toDoStatus=false',
+    )
+    const todo = todos.data.list.find((t) => t.businessId === mine?.id)
+    expect(todo?.toDoStatus).toBe(false)
+    expect(
+      (
+        await as('zhangsan').post('/tm/work-task/submit', {
+          fileId: 1905,
+          todoId: todo?.id,
+          infoId: mine?.id,
+        })
+      ).code,
+    ).toBe(0)
+    expect((await issues()).find((r) => r.issueId === 9172)?.unCompletedSum).toBe(11)
     // The admin's seeded approval step, rejected; a decided task is refused.
     const held = await openTask('admin', { businessKey: 9173, key: 'Activity_1buvmte' })
     expect((await decide('admin', 9173, held?.id ?? '', false)).code).toBe(0)

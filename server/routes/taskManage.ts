@@ -37,7 +37,7 @@ import {
   type IssueRow,
   type WorkTaskRow,
 } from '../seed/taskManage/tasks.ts'
-import { todosPart } from '../seed/workbench/todos.ts'
+import { TODO_SEQUENCE, TODO_SEQUENCE_START, todosPart } from '../seed/workbench/todos.ts'
 
 /** Where the collaborative-document front stands beside the server (the app's configured address). */
 export const COOPERATION_FRONT = '/corvane-ui/'
@@ -157,10 +157,70 @@ function submitFeedback(ctx: ApiContext) {
   const fileId = Number(body.fileId)
   if (!Number.isInteger(fileId) || !findFile(ctx.state, fileId)) throw badRequest('fileId 不正确')
   task.feedbackId = String(fileId)
-  task.feedbackDate = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+  task.feedbackDate = beijingText(Date.now())
   task.scheduleState = 4
   todo.toDoStatus = true
+  // A task released from an issued list answers its item there.
+  const item = ctx.state.get(issueItemsPart).find((i) => i.id === task.itemId)
+  if (item) {
+    item.fileIds = String(fileId)
+    item.feedbackState = 4
+    item.feedbackDate = Date.now()
+  }
   return ok(true)
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in Beijing time. */
+const beijingText = (at: number) => new Date(at + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+
+const WORK_TASK_SEQUENCE = 'tmWorkTask'
+const WORK_TODO_TYPE = 2
+
+/** The passed issue's items become work tasks, each with a to-do for its responsible person. */
+function releaseTasks(ctx: ApiContext, issue: IssueRow, me: number) {
+  const tasks = ctx.state.get(workTasksPart)
+  const todos = ctx.state.get(todosPart)
+  const now = Date.now()
+  for (const item of ctx.state.get(issueItemsPart).filter((i) => i.issueId === issue.id)) {
+    const id = ctx.state.nextId(WORK_TASK_SEQUENCE, 9401)
+    tasks.push({
+      id,
+      taskNum: `GZRW${id}`,
+      scheduleState: 1,
+      issueNum: issue.issueNum,
+      taskCategory: issue.issueTitle,
+      taskContent: item.infoContent,
+      remindDate: item.completedDate,
+      warningDate: item.completedDate,
+      expiredDate: item.completedDate,
+      responsibleId: item.responsibleId,
+      responsibleName: item.responsibleName,
+      responsibleDeptId: item.responsibleDeptId,
+      responsibleDept: item.responsibleDeptName,
+      releasePersonId: issue.publisherId,
+      releasePerson: issue.publisherName,
+      releaseDept: issue.releaseDept,
+      releaseDate: beijingText(now),
+      taskScore: 5,
+      remark: '',
+      feedbackDate: '',
+      feedbackId: '',
+      itemId: item.id,
+    })
+    todos.push({
+      id: ctx.state.nextId(TODO_SEQUENCE, TODO_SEQUENCE_START),
+      businessId: id,
+      businessRoute: WORK_TODO_ROUTE,
+      toDoType: WORK_TODO_TYPE,
+      title: '工作任务反馈',
+      description: `${item.infoContent}：请反馈完成情况`,
+      assigneeId: item.responsibleId,
+      remark: '',
+      toDoStatus: false,
+      createDate: now,
+      creator: me,
+    })
+  }
 }
 
 // ---- the issued lists ----------------------------------------------------------------------
@@ -225,7 +285,9 @@ function issueDetails(ctx: ApiContext) {
   const page = paginate(rows, q)
   return ok({
     ...page,
-    list: page.list.map(({ id: _id, issueId: _issue, responsibleDeptId: _d, ...rest }) => rest),
+    list: page.list.map(
+      ({ id: _id, issueId: _issue, responsibleId: _who, responsibleDeptId: _d, ...rest }) => rest,
+    ),
   })
 }
 
@@ -287,6 +349,7 @@ function createChecked(ctx: ApiContext) {
   const reason = queryText(q, 'reason') ?? ''
   const { ended } = decide(wf, task.id, me, { action: approve ? 'approve' : 'reject', reason })
   issue.releaseStatus = !approve ? 4 : ended ? 3 : 2
+  if (approve && ended) releaseTasks(ctx, issue, me)
   return ok(true)
 }
 
@@ -296,7 +359,7 @@ const routes: Route[] = [
     ops: ['page'],
     filters: workFilters,
     order: byNewest,
-    view: (r) => ({ ...r, feedbackId: undefined }),
+    view: (r) => ({ ...r, feedbackId: undefined, itemId: undefined }),
   }),
   get('/tm/work-task/details', (ctx) => {
     const r = findIn(ctx.state.get(workTasksPart), queryId(ctx.req.query, 'taskId'))

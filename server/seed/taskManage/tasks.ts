@@ -53,6 +53,8 @@ export interface WorkTaskRow {
   feedbackDate: string
   /** File ids joined by ",". */
   feedbackId: string
+  /** The item of an issued list it was released from, if any. */
+  itemId?: number
 }
 
 export interface InfoTaskRow {
@@ -93,6 +95,7 @@ export interface IssueItemRow {
   issueId: number
   infoContent: string
   feedbackState: number
+  responsibleId: number
   responsibleName: string
   responsibleDeptId: number
   responsibleDeptName: string
@@ -297,6 +300,7 @@ export function issueItems(issueId: number, firstId: number, answered: boolean):
       issueId,
       infoContent: `清单任务${i + 1}`,
       feedbackState: file ? 4 : answered ? (i % 7) + 1 : 1,
+      responsibleId: who.id,
       responsibleName: who.name,
       responsibleDeptId: who.deptId,
       responsibleDeptName: who.dept,
@@ -332,29 +336,32 @@ function buildWorld(): World {
     definition: processDefinition,
   }
   const world: World = { issues: [], items: [], processes: wf.processes, tasks: wf.tasks }
-  // Title, day, status reached, who reviews, who approves.
+  // Title, day, status reached, who issued it; 李四 reviews, the admin approves.
   const ISSUES: [
     id: number,
     title: string,
     d: number,
     reached: 'review' | 'approve' | 'released' | 'rejected',
+    publisher: Person,
   ][] = [
-    [9171, '五月工作任务', 1, 'released'],
-    [9172, '六月工作任务', 3, 'review'],
-    [9173, '安全月工作任务', 4, 'approve'],
-    [9174, '检修工作任务', 2, 'rejected'],
+    [9171, '五月工作任务', 1, 'released', ADMIN],
+    // Issued by zhangsan: the admin's own processes stay as they were.
+    [9172, '六月工作任务', 3, 'review', ZHANGSAN],
+    [9173, '安全月工作任务', 4, 'approve', ADMIN],
+    [9174, '检修工作任务', 2, 'rejected', ADMIN],
   ]
-  for (const [id, title, d, reached] of ISSUES) {
+  for (const [id, title, d, reached, publisher] of ISSUES) {
     const at = beijing(2025, 6, d, 9, 0)
     const { process, task } = startProcess(wf, {
       key: ISSUE_PROCESS_KEY,
       businessKey: id,
       name: `工作任务下发-${title}`,
-      starterId: ADMIN.id,
+      starterId: publisher.id,
       tasks: issuePlan(LISI.id, ADMIN.id),
       at,
-      // Off "重要审批", so the inboxes' default lists stay as they were.
-      necessary: false,
+      // 李四's open review is "重要审批", so it stands in his default approval list; the others are
+      // not, so the admin's default lists stay as they were (a new issue's steps are "重要审批").
+      necessary: reached === 'review',
     })
     let status = 1
     if (reached !== 'review' && task) {
@@ -376,11 +383,11 @@ function buildWorld(): World {
       id,
       issueTitle: title,
       releaseStatus: status,
-      publisherId: ADMIN.id,
-      publisherName: ADMIN.name,
+      publisherId: publisher.id,
+      publisherName: publisher.name,
       publishDate: at,
       issueNum: `RWXF202506${String(id - 9170).padStart(2, '0')}`,
-      releaseDept: ADMIN.dept,
+      releaseDept: publisher.dept,
       fileId: FILE.list,
       safetyLeaderId: LISI.id,
       mainLeaderId: ADMIN.id,

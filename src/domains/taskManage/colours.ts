@@ -25,3 +25,14 @@ const TRACKING_COLOUR: Record<number, string> = {
 
 export const trackingColour = (state: number | string | null | undefined): string | undefined =>
   state === null || state === undefined || state === '' ? undefined : TRACKING_COLOUR[Number(state)]
+
+/** The issuing list's delivery state (`releaseStatus`): 待审核, 待审批, 已下发, 已驳回. */
+const DELIVERY_COLOUR: Record<number, string> = {
+  1: '#F18522',
+  2: '#2F80FE',
+  3: '#0FB72B',
+  4: '#F95D63',
+}
+
+export const deliveryColour = (state: number | string | null | undefined): string | undefined =>
+  state === null || state === undefined || state === '' ? undefined : DELIVERY_COLOUR[Number(state)]

@@ -10,6 +10,18 @@ import { emptyTaskFilter, loadTaskPage, taskFilterSet, type TaskTab } from './ta
 import type { TaskFilter, WorkTodoForm } from '@/types/taskManage/task'
 import type { FileId } from '@/composables/useFileRecords'
 import { feedbackBody, storedChoice } from './todoCards'
+import {
+  emptyIssueFilter,
+  emptyIssueForm,
+  emptyTrackFilter,
+  issueDecision,
+  issueFiltered,
+  releaseBody,
+  trackFiltered,
+  trackQuery,
+  type IssueFilter,
+  type TrackFilter,
+} from './issuing'
 import { sectionTitle } from './taskDetails'
 import { taskCard, type TaskRow } from './taskRows'
 
@@ -183,5 +195,56 @@ describe('the work to-do answer', () => {
     [[], null],
   ])('chosen %j sends %j', (chosen, body) => {
     expect(feedbackBody(chosen, 7, { id: 9101 })).toEqual(body)
+  })
+})
+
+describe('issuing', () => {
+  it.each<[string, Partial<IssueFilter>, boolean]>([
+    ['nothing', {}, false],
+    ['a blank name', { title: '  ' }, false],
+    ['a name', { title: '五月' }, true],
+    ['a publisher', { publisherName: '林振华' }, true],
+    ['a date range', { queryDate: ['2025-06-01', '2025-06-02'] }, true],
+  ])('the list with %s: filtered %s', (_what, f, marked) => {
+    expect(issueFiltered({ ...emptyIssueFilter(), ...f })).toBe(marked)
+  })
+
+  it.each<[string, Partial<TrackFilter>, boolean, Partial<ReturnType<typeof trackQuery>>]>([
+    ['nothing', {}, false, { state: null, deptId: null }],
+    ['a department', { deptId: 121, deptName: '合成车间' }, true, { deptId: 121, deptName: '合成车间' }],
+    ['a state', { state: '4' }, true, { state: 4 }],
+    ['a person', { responsibleName: '张' }, true, { responsibleName: '张' }],
+  ])('the tracking with %s: filtered %s, asking the issue page by page', (_what, f, marked, query) => {
+    const filter = { ...emptyTrackFilter(), ...f }
+    expect(trackFiltered(filter)).toBe(marked)
+    expect(trackQuery(filter, 9171, 2)).toMatchObject({ pageNo: 2, pageSize: 5, issueId: 9171, ...query })
+  })
+
+  it('the import sends the list, the title and the two leaders, and nothing without them', () => {
+    const form = {
+      ...emptyIssueForm('林振华'),
+      issueTitle: '三月任务',
+      safetyLeaderId: 3,
+      mainLeaderId: 1,
+      releaseDept: '安全管理科',
+      fileIds: [10001],
+      fileURL: 'u/tasks.xlsx',
+    }
+    expect(releaseBody(form)).toEqual({
+      fileURL: 'u/tasks.xlsx',
+      fileId: 10001,
+      taskTitle: '三月任务',
+      safetyLeaderId: 3,
+      mainLeaderId: 1,
+    })
+    expect(releaseBody({ ...form, fileIds: [] })).toBeNull()
+    expect(releaseBody({ ...form, safetyLeaderId: null })).toBeNull()
+  })
+
+  it.each([
+    [true, 'T1', { result: true, id: 9172, processInstanceld: 'T1', reason: '同意' }],
+    [false, 'T2', { result: false, id: 9172, processInstanceld: 'T2', reason: '同意' }],
+  ])('the decision %s carries the task id as processInstanceld', (approve, taskId, body) => {
+    expect(issueDecision(approve, 9172, taskId, '同意')).toEqual(body)
   })
 })
