@@ -46,9 +46,10 @@ test('a done exam from the list: "A|C" shows A and C chosen, "我的答案" AC, 
   await row(page, '有限空间作业安全考试（已完成）').click()
   await expect.poll(() => route(page)).toBe(routeOf(RESULT))
   await expect(page).toHaveURL(/viewDetail\?id=6307&type=2$/)
-  expect(await queries(backend, '/et/ol-examination/result')).toEqual([{ recordId: '6307' }])
   const r = result(page)
   await expect(r.locator('[data-test="score"]')).toHaveText('当前得分：4')
+  // The route changes before the page asks: judge the request once its answer is shown.
+  expect(await queries(backend, '/et/ol-examination/result')).toEqual([{ recordId: '6307' }])
   await r.locator('[data-test="next"]').click()
   await expect(r.locator('[data-test="progress"]')).toHaveText('2/7')
   expect(
@@ -80,8 +81,8 @@ test('the admin’s done exam to-do opens its result by the business id', async 
   await todo.locator('[data-test="inbox-tab"]').nth(1).click()
   await todo.locator('[data-test="todo-row"]').filter({ hasText: '消防安全知识考试' }).click()
   await expect.poll(() => route(page)).toBe(routeOf(RESULT))
-  expect(await queries(backend, '/et/ol-examination/todoResult')).toEqual([{ id: String(EXAMS.adminDone) }])
   await expect(result(page).locator('[data-test="status-title"]')).toHaveText('管理人员安全考试')
+  expect(await queries(backend, '/et/ol-examination/todoResult')).toEqual([{ id: String(EXAMS.adminDone) }])
 })
 
 test('a result that cannot be had goes back after its message', async ({ page, backend }) => {
