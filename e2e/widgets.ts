@@ -291,3 +291,8 @@ export async function pickDateTime(
   await pickColumns(group.locator('.van-tab__panel').nth(1), time, true)
   await group.locator('.van-picker__confirm').click()
 }
+
+// ---- pagination -------------------------------------------------------------------------------
+
+/** The next-page control of a pager. */
+export const paginationNext = (scope: Scope) => scope.locator('.van-pagination__item--next button')

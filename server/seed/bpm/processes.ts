@@ -798,6 +798,10 @@ const SEED: SeedProcess[] = [
   proc('rp_cert', '相关方人员证件审批-冯军-特种设备作业人员证-起重机械指挥', 8215, 2, [6, 4, 15, 0], {
     necessary: false,
   }),
+  // The result review of inspection task 44, open for its leader 李四 (appended, so earlier ids stay).
+  proc('hdm_check', '检查通报审批-储运防雷专项检查', 44, 4, [5, 30, 10, 0], {
+    assignees: { Activity_1fdni4o: 3 },
+  }),
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {

@@ -681,6 +681,36 @@ export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => 
     toDoId: 453,
     currentApprover: 2,
   }),
+  // Task 44's other handed-in rows, twelve with problem 45: judged to exist, not to, not yet, and
+  // one member's answer of no problem.
+  ...Array.from({ length: 10 }, (_, i) =>
+    problem({
+      id: 47 + i,
+      masterId: 44,
+      hazardDescription: `罐区防雷检查问题${i + 1}`,
+      inspector: i % 2 === 0 ? 2 : 7,
+      inspectorName: i % 2 === 0 ? '张三' : '刘洋',
+      rectificationMeasures: '按规范整改',
+      isFinished: 2,
+      returnState: 1,
+      approvalResult: i === 0 ? 1 : i === 1 ? 2 : undefined,
+      // 刘洋's last one with its handed-in rectification-info to-do, for a return.
+      toDoId: i === 9 ? 455 : null,
+    }),
+  ),
+  problem({
+    id: 57,
+    masterId: 44,
+    hazardDescription: '',
+    problemIsFeedback: 2,
+    feedbackDesc: '未发现问题',
+    hazardPicture: [],
+    inspector: 3,
+    inspectorName: '李四',
+    rectificationPerson: null,
+    rectificationDepartment: null,
+    rectificationDeadline: null,
+  }),
   problem({
     id: 19,
     masterId: 1,

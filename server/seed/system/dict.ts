@@ -150,6 +150,11 @@ const SYSTEM_DICTS: DictItem[] = [
     [2, '整改验收'],
     [3, '已验收'],
   ]),
+  ...dictGroup('hazard_check_return_state', [
+    [1, '未退回'],
+    [2, '已重新填报'],
+    [3, '已退回'],
+  ]),
   ...dictGroup('alarm_level', [
     [1, '一级告警', '', '#E52E35'],
     [2, '二级告警', '', '#FF7227'],

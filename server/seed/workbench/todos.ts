@@ -326,15 +326,16 @@ const ZHANGSAN_FEEDBACK: (Seed & { id: number })[] = [
 }))
 
 // zhangsan's rectification-info to-dos of inspection problems 43, 44 (open), 45 (sent back by the
-// review) and 46 (done).
+// review) and 46 (done), and 刘洋's of problem 56 (done).
 const ZHANGSAN_RECTIFY_MESSAGE: (Seed & { id: number })[] = [
   { id: 451, businessId: 43, at: [5, 28, 9, 0] as Seed['at'] },
   { id: 452, businessId: 44, at: [5, 28, 9, 5] as Seed['at'] },
   { id: 453, businessId: 45, at: [5, 30, 9, 0] as Seed['at'], returned: true },
   { id: 454, businessId: 46, at: [5, 28, 9, 10] as Seed['at'], done: true },
+  { id: 455, businessId: 56, at: [5, 28, 9, 20] as Seed['at'], done: true, assigneeId: 7 },
 ].map(({ returned, ...d }) => ({
-  ...d,
   assigneeId: 2,
+  ...d,
   type: 8,
   route: d.done
     ? '/hiddenDanger/solvedList/inspectRectifyMessageDetail'
