@@ -16,6 +16,7 @@ import perform from './perform.ts'
 import perLocation, { siteMapImage } from './perLocation.ts'
 import rules from './rules.ts'
 import shared from './shared.ts'
+import spWing from './spWing.ts'
 import system, { systemControls } from './system.ts'
 import taskManage, { cooperationFront } from './taskManage.ts'
 import training from './training.ts'
@@ -39,6 +40,7 @@ export const routeFiles: Route[][] = [
   perform,
   perLocation,
   taskManage,
+  spWing,
 ]
 
 /**

@@ -11,6 +11,7 @@ import { trainingDicts } from '../training/dicts.ts'
 import { performDicts } from '../perform/dicts.ts'
 import { taskManageDicts } from '../taskManage/dicts.ts'
 import { perLocationDicts } from '../perLocation/dicts.ts'
+import { spWingDicts } from '../spWing/dicts.ts'
 
 export interface DictItem {
   dictType: string
@@ -175,6 +176,7 @@ const DICT_GROUPS: (() => DictItem[])[] = [
   trainingDicts,
   perLocationDicts,
   taskManageDicts,
+  spWingDicts,
 ]
 
 export const dictPart = statePart<DictItem[]>('dict', () =>

@@ -1,0 +1,10 @@
+// The warning cycles, whose codes the index pages rely on.
+import { dictGroup, type DictItem } from '../system/dict.ts'
+
+export function spWingDicts(): DictItem[] {
+  return dictGroup('spw_warning_cycle', [
+    [1, '周'],
+    [2, '月'],
+    [3, '年'],
+  ])
+}
