@@ -5,6 +5,7 @@
 import type { Route } from '../core/route.ts'
 import type { DomainControls } from '../core/test-controls.ts'
 import accident from './accident.ts'
+import ai, { alarmPicture } from './ai.ts'
 import bpm from './bpm.ts'
 import drill from './drill.ts'
 import electricity from './electricity.ts'
@@ -41,13 +42,18 @@ export const routeFiles: Route[][] = [
   perLocation,
   taskManage,
   spWing,
+  ai,
 ]
 
 /**
  * Files the server hands out beside the API (the site map images): a path's bytes, or undefined.
  * Requests for them are journaled like API calls and take scripts (a failed or late download).
  */
-export const siteFiles: ((pathname: string) => Buffer | undefined)[] = [siteMapImage, cooperationFront]
+export const siteFiles: ((pathname: string) => Buffer | undefined)[] = [
+  siteMapImage,
+  cooperationFront,
+  alarmPicture,
+]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */
 export const domainControls: DomainControls = {

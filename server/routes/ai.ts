@@ -1,0 +1,126 @@
+// The AI cameras' alarms: the page by state, time and level (newest first, as the home page's poll
+// relies on), one alarm, the handling as valid or false, the poll's mark, and the alarm pictures
+// served beside the API.
+import {
+  ApiError,
+  bodyRecord,
+  get,
+  ok,
+  paginate,
+  post,
+  put,
+  queryList,
+  queryText,
+  type ApiContext,
+  type Route,
+} from '../core/route.ts'
+import { Canvas, type Rgba } from '../seed/png.ts'
+import { AI_PICTURE_PREFIX, aiAlarmsPart, type AiAlarmRow } from '../seed/ai/alarms.ts'
+
+const R = '/dw/alarm/notification-info'
+
+const byTime = (a: AiAlarmRow, b: AiAlarmRow) =>
+  b.alarmRealTime.localeCompare(a.alarmRealTime) || b.alarmNotificationId - a.alarmNotificationId
+
+function page(ctx: ApiContext) {
+  const q = ctx.req.query
+  const status = queryText(q, 'alarmStatus')
+  const level = queryText(q, 'alarmLevel')
+  const [from, to] = queryList(q, 'alarmRealTime')
+  const rows = ctx.state
+    .get(aiAlarmsPart)
+    .filter(
+      (a) =>
+        (status === undefined || a.alarmStatus === status) &&
+        (level === undefined || a.alarmLevel === level) &&
+        (!from || a.alarmRealTime >= from) &&
+        (!to || a.alarmRealTime <= to),
+    )
+    .sort(byTime)
+  return ok(paginate(rows, q))
+}
+
+const find = (ctx: ApiContext, id: unknown) => {
+  const row = ctx.state.get(aiAlarmsPart).find((a) => a.alarmNotificationId === Number(id))
+  if (!row) throw new ApiError(400, '告警信息不存在')
+  return row
+}
+
+/** The handling: valid (1) or false (2), stored as text, with its description. */
+function update(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const row = find(ctx, body.alarmNotificationId)
+  if (body.alarmStatus !== 1 && body.alarmStatus !== 2) throw new ApiError(400, '处理结果不正确')
+  row.alarmStatus = String(body.alarmStatus)
+  row.processDescription = typeof body.processDescription === 'string' ? body.processDescription : ''
+  row.aiSystem = body.aiSystem === true
+  return ok(true)
+}
+
+/** The new-alarm poll announced the newest open alarm: it is no longer "0". */
+function updateRemark(ctx: ApiContext) {
+  const newest = ctx.state
+    .get(aiAlarmsPart)
+    .filter((a) => a.alarmStatus === '0')
+    .sort(byTime)[0]
+  if (newest?.remark === '0') newest.remark = '1'
+  return ok(true)
+}
+
+function create(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const rows = ctx.state.get(aiAlarmsPart)
+  const id = Math.max(0, ...rows.map((a) => a.alarmNotificationId)) + 1
+  rows.push({
+    alarmNotificationId: id,
+    alarmRule: String(body.alarmRule ?? ''),
+    alarmLevel: String(body.alarmLevel ?? ''),
+    alarmRealTime: String(body.alarmRealTime ?? ''),
+    deviceName: String(body.deviceName ?? ''),
+    deviceIp: String(body.deviceIp ?? ''),
+    workArea: String(body.workArea ?? ''),
+    alarmPicture: String(body.alarmPicture ?? ''),
+    alarmPictures: Array.isArray(body.alarmPictures) ? body.alarmPictures.map(String) : [],
+    alarmStatus: '0',
+    processDescription: '',
+    remark: '0',
+    aiSystem: true,
+  })
+  return ok(id)
+}
+
+const routes: Route[] = [
+  get(R + '/page', page),
+  get(R + '/get', (ctx) => ok(find(ctx, queryText(ctx.req.query, 'alarmNotificationId')))),
+  put(R + '/update', update),
+  put(R + '/updateRemark', updateRemark),
+  post(R + '/create', create),
+]
+
+export default routes
+
+// --- The alarm pictures, outside the API: "/zel/ai/alarm-<1..4>.png".
+
+const TINTS: Rgba[] = [
+  [200, 80, 70, 255],
+  [230, 150, 60, 255],
+  [90, 140, 210, 255],
+  [110, 170, 110, 255],
+]
+const painted = new Map<number, Buffer>()
+
+/** A camera frame: a tinted field with a box where the rule fired. */
+export function alarmPicture(pathname: string): Buffer | undefined {
+  if (!pathname.startsWith(AI_PICTURE_PREFIX)) return undefined
+  const n = Number(/^(\d)\.png$/.exec(pathname.slice(AI_PICTURE_PREFIX.length))?.[1])
+  const tint = TINTS[n - 1]
+  if (!tint) return undefined
+  let png = painted.get(n)
+  if (!png) {
+    const c = new Canvas(320, 180, [60, 64, 72, 255])
+    c.rect(40 + n * 30, 40, 90, 100, tint)
+    png = c.toPng()
+    painted.set(n, png)
+  }
+  return png
+}
