@@ -39,6 +39,7 @@ test.describe('person form', () => {
     await expect(input(f, 'projectLeaderPhoneNumber')).toHaveValue('13800000001')
     await expect(input(f, 'departmentHeadName')).toHaveValue('王芳')
     await expect(input(f, 'departmentManagerName')).toHaveValue('林振华')
+    await expect(input(f, 'managerPhoneNumber')).toHaveValue('13800000002')
 
     await backend.script({
       path: '/rp/project-info-t/queryByRelatedCompany',

@@ -385,11 +385,10 @@ function initiateApproval(ctx: ApiContext) {
   startProcess(workflowOf(ctx.state), {
     key: BATCH_KEY,
     businessKey: id,
-    name: `相关方人员审批-${persons.map((p) => p.fullName).join('、')}`,
+    name: `相关方人员批量审批-${persons.map((p) => p.fullName).join('、')}`,
     starterId,
     tasks: defaultPlan(BATCH_KEY).map((s) => ({ ...s, assigneeId: ADMIN })),
     content: persons[0]?.relatedCompany ?? '',
-    necessary: false,
   })
   for (const p of persons) p.processState = 2
   return ok(true)
@@ -427,7 +426,6 @@ function startPersonReview(ctx: ApiContext, p: RpPersonRow, starterId: number) {
     starterId,
     tasks: defaultPlan(PERSON_KEY),
     content: p.relatedCompany,
-    necessary: false,
   })
 }
 
@@ -477,7 +475,6 @@ onDecision(PERSON_KEY, (ctx, _key, _d, result) => {
       starterId: row.creator,
       tasks: defaultPlan(CERTIFICATE_KEY),
       content: row.relatedCompany,
-      necessary: false,
     })
   }
 })

@@ -792,8 +792,8 @@ const SEED: SeedProcess[] = [
   // Contractor persons (seed/interested/persons.ts): batches 8101 (persons in states 2, 2) and 8102
   // (2, 3) open at admin's review, person 8008's review and certificate 8215's review open at
   // admin's. Not under "重要审批".
-  proc('rpPerson', '相关方人员审批-赵建国、孙伟', 8101, 2, [6, 4, 12, 0], { necessary: false }),
-  proc('rpPerson', '相关方人员审批-周明、吴涛', 8102, 2, [6, 4, 13, 0], { necessary: false }),
+  proc('rpPerson', '相关方人员批量审批-赵建国、孙伟', 8101, 2, [6, 4, 12, 0], { necessary: false }),
+  proc('rpPerson', '相关方人员批量审批-周明、吴涛', 8102, 2, [6, 4, 13, 0], { necessary: false }),
   proc('rp_person', '相关方人员审批-郑浩', 8008, 2, [6, 4, 14, 0], { necessary: false }),
   proc('rp_cert', '相关方人员证件审批-冯军-特种设备作业人员证-起重机械指挥', 8215, 2, [6, 4, 15, 0], {
     necessary: false,
