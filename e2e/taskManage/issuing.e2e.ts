@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { openAs, openedNames, route } from '../app'
+import { openAs, openedNames, repliesSettled, route } from '../app'
 import {
   confirmDialog,
   dialog,
@@ -267,5 +267,40 @@ test.describe('the approval', () => {
     await expect(toast(page, '通过失败')).toBeVisible()
     expect(await route(page)).toBe(APPROVE.slice(1))
     await expect(bar(page)).toBeVisible()
+  })
+
+  test('the bar stands only once the issue has come; a decision under way takes no second one', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'lisi', target: APPROVAL })
+    await backend.script({ path: '/tm/issue/info', delayMs: 1500 })
+    await openFromTab(page, backend, APPROVE, '工作任务下发-六月工作任务', false)
+    await expect(reason(page)).toHaveValue('同意')
+    const pending = async () => (await backend.journal('/tm/issue/info')).some((e) => e.reply === undefined)
+    await expect.poll(pending).toBe(true)
+    await expect(bar(page)).toHaveCount(0)
+    expect(await pending()).toBe(true)
+    await expect(bar(page)).toBeVisible()
+
+    await backend.script({ path: CHECKED, delayMs: 1000 })
+    await bar(page).getByText('驳回').click()
+    await confirmText(page, '确认驳回吗？')
+    await bar(page).getByText('驳回').click({ force: true })
+    await expect(toast(page, '驳回成功')).toBeVisible()
+    await repliesSettled(page, backend, CHECKED)
+    expect(await backend.journal(CHECKED)).toHaveLength(1)
+    await expect(dialog(page)).toHaveCount(0)
+  })
+
+  test('a handled step shows the issue and its tracking, and offers no decision', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'lisi', target: APPROVE + '?aplType=1&taskId=T0&businessKey=9171' })
+    await expect(approve(page).locator('[data-test="issue-info"]')).toContainText('任务名称：五月工作任务')
+    await expect(approve(page).locator('[data-test="track-row"]')).toHaveCount(5)
+    await expect(approve(page).locator('[data-test="opinion-card"]')).toHaveCount(0)
+    await expect(bar(page)).toHaveCount(0)
   })
 })
