@@ -43,6 +43,7 @@ import { onDecision } from './bpm.ts'
 import { personRoutes } from './interested-persons.ts'
 import { unitRoutes } from './interested-units.ts'
 import { meetingRoutes } from './interested-meetings.ts'
+import { regulationRoutes } from './interested-regulations.ts'
 
 const PROJECT = '/rp/project-info-t'
 export const APPROVAL_KEY = 'rp_project'
@@ -308,6 +309,7 @@ const routes: Route[] = [
   ...unitRoutes,
   ...meetingRoutes,
   ...personRoutes,
+  ...regulationRoutes,
 ]
 
 export default routes

@@ -30,6 +30,8 @@ export const FILE_IDS = {
   training: { from: 1801, to: 1899 },
   /** The work tasks' feedback files, the task attachments and the issued lists' feedback. */
   taskManage: { from: 1901, to: 1999 },
+  /** The related parties' safety regulations' attachments. */
+  regulations: { from: 2401, to: 2449 },
 } as const satisfies Record<string, { from: number; to: number }>
 
 export type FileOwner = keyof typeof FILE_IDS
