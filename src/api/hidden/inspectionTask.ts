@@ -78,8 +78,11 @@ export const inspectionTaskApi = {
   checkDelete(id: Id) {
     return request<boolean>({ url: PROBLEM + '/delete?id=' + id, method: 'DELETE' })
   },
+  /** The problem's id goes as the page has it (the delay page sends its query's text). */
   submitDelay(
-    data: Pick<InspectionRelTDO, 'id' | 'delayState' | 'rectificationDelayApplyTime' | 'delayReason'>,
+    data: Pick<InspectionRelTDO, 'delayState' | 'rectificationDelayApplyTime' | 'delayReason'> & {
+      id: number | string
+    },
   ) {
     return request<boolean>({ url: PROBLEM + '/initiateRectificationDelayApproval', method: 'POST', data })
   },
