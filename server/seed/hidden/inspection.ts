@@ -91,7 +91,8 @@ export interface ProblemRow {
   delayState: number | null
   delayReason: string
   rectificationDelayApplyTime: number | null
-  rectificationPictures: number[]
+  /** May come as null from the server, before any photo. */
+  rectificationPictures: number[] | null
   remark: string
   createDate: number
   [key: string]: unknown
@@ -542,12 +543,16 @@ export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => 
     problemState: 2,
     rectificationDeadline: t(3, 10, 18),
   }),
+  // 刘洋's rectification with five photos saved (his to-do 457).
   problem({
     id: 15,
     masterId: 11,
     hazardDescription: '配电柜未上锁',
     problemState: 1,
     rectificationDeadline: t(3, 1, 18),
+    rectificationPictures: [0, 1, 2, 3, 4].map((i) => HAZARD_PHOTO_FROM + i),
+    remark: '已加锁，待验收',
+    currentApprover: 7,
   }),
   problem({ id: 16, masterId: 27, hazardDescription: '仓库应急照明失效', problemState: 3 }),
   problem({ id: 17, masterId: 8, hazardDescription: '精馏塔平台护栏松动' }),
@@ -595,6 +600,7 @@ export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => 
     remark: '已更换温湿度计',
     currentApprover: 3,
   }),
+  // 刘洋's rectification, no photo yet (his to-do 456).
   problem({
     id: 24,
     masterId: 2,
@@ -602,6 +608,7 @@ export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => 
     problemState: 1,
     delayState: 4,
     currentApprover: 'zhaogang',
+    rectificationPictures: null,
   }),
   // Task 41: 刘洋's problem saved without its department, 王芳's handed-in answer of no problem.
   problem({

@@ -348,6 +348,19 @@ const ZHANGSAN_RECTIFY_MESSAGE: (Seed & { id: number })[] = [
       : '您收到了一条新的待办任务:隐患排查-整改信息完善',
 }))
 
+// 刘洋's rectification to-dos of inspection problems 24 (no photo yet) and 15 (five photos saved).
+const LIUYANG_PROBLEM_RECTIFY: (Seed & { id: number })[] = [
+  { id: 456, businessId: 24, at: [5, 7, 9, 0] as Seed['at'] },
+  { id: 457, businessId: 15, at: [2, 20, 9, 0] as Seed['at'] },
+].map((d) => ({
+  ...d,
+  assigneeId: 7,
+  type: 8,
+  route: '/hiddenDanger/todoList/checkProblemRectify',
+  title: '隐患排查-检查问题整改',
+  description: '您收到了一条新的待办任务:隐患排查-检查问题整改',
+}))
+
 // Admin's done re-submission of the rejected drill 7305, under an id of its own.
 const DRILL_UPDATE: Seed & { id: number } = {
   id: 71,
@@ -429,6 +442,7 @@ export const todosPart = statePart<TodoRow[]>('todos', () => [
   ...INSPECTION_FEEDBACK.map((seed) => row(seed.id, seed)),
   ...ZHANGSAN_FEEDBACK.map((seed) => row(seed.id, seed)),
   ...ZHANGSAN_RECTIFY_MESSAGE.map((seed) => row(seed.id, seed)),
+  ...LIUYANG_PROBLEM_RECTIFY.map((seed) => row(seed.id, seed)),
   row(DRILL_UPDATE.id, DRILL_UPDATE),
   ...ACCIDENT_TODOS.map((seed) => row(seed.id, seed)),
   row(INVENTORY_REVIEW.id, INVENTORY_REVIEW),

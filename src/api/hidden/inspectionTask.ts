@@ -13,9 +13,10 @@ import type { Id, PageResult } from '@/types/server'
 
 type Problem = Partial<InspectionRelTDO>
 /** A problem as the problem form sends it: a new one without an id yet, photo ids as held. */
-type ProblemDraft = Omit<Problem, 'id' | 'hazardPicture'> & {
+type ProblemDraft = Omit<Problem, 'id' | 'hazardPicture' | 'rectificationPictures'> & {
   id?: number | null
   hazardPicture?: (number | string)[]
+  rectificationPictures?: (number | string)[] | null
 }
 type Task = Partial<HiddenRiskInspectionTaskInfo>
 
@@ -72,7 +73,7 @@ export const inspectionTaskApi = {
   checkEdit(data: ProblemDraft) {
     return request<boolean>({ url: PROBLEM + '/updateRel', method: 'PUT', data })
   },
-  editSubCheck(data: Problem) {
+  editSubCheck(data: ProblemDraft) {
     return request<boolean>({ url: PROBLEM + '/update', method: 'PUT', data })
   },
   checkDelete(id: Id) {
@@ -86,7 +87,7 @@ export const inspectionTaskApi = {
   ) {
     return request<boolean>({ url: PROBLEM + '/initiateRectificationDelayApproval', method: 'POST', data })
   },
-  submitCheckAccept(data: Problem) {
+  submitCheckAccept(data: ProblemDraft) {
     return request<boolean>({ url: PROBLEM + '/initiateAcceptanceApproval', method: 'POST', data })
   },
 

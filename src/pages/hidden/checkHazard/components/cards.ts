@@ -195,7 +195,8 @@ export const PROBLEM_INFO_CARD: CardInfo<InspectionRelTDO> = {
 /** How much of a problem's life the detail shows: 1 as fed back, 2 assigned, 3 its whole road. */
 export type ProblemDepth = 1 | 2 | 3
 
-const hazardRows = (depth: number): CardRow<Problem>[] => [
+/** The problem as fed back; its handler only at depth 1. */
+export const hazardRows = (depth: number): CardRow<Problem>[] => [
   { label: '隐患责任部门：', field: 'hazardDepartment', list: 'depts' },
   { label: '隐患地点：', field: 'hazardLocation' },
   { label: '隐患类别：', field: 'hazardType', dict: 'HD_TYPE' },
@@ -209,7 +210,8 @@ const hazardRows = (depth: number): CardRow<Problem>[] => [
     : []),
 ]
 
-const ASSIGNMENT_ROWS: CardRow<Problem>[] = [
+/** The problem's rectification assignment. */
+export const ASSIGNMENT_ROWS: CardRow<Problem>[] = [
   ...rectification,
   { label: '整改期限：', field: 'rectificationDeadline', format: 'date' },
   { label: '到期提醒期限：', field: 'expirationTime', format: 'date' },
