@@ -64,6 +64,41 @@ test.describe('person list', () => {
     expect(all.slice(at + 1).find((e) => e.path.endsWith(P + '/page'))?.query.pageNo).toBe('1')
   })
 
+  test('a refused "批量审核" keeps the ticks; a refused reissue keeps the popup and what was entered', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: PERSON_LIST })
+    await ticks(page).nth(0).click()
+    await backend.script({
+      path: P + '/initiateApproval',
+      body: { code: 500, msg: '李强正在审批中，不能重复提交' },
+    })
+    await personList(page).locator('[data-test="person-batch"]').click()
+    await expect(toast(page, '李强正在审批中，不能重复提交')).toBeVisible()
+    await expect(ticks(page).nth(0)).toHaveAttribute('aria-checked', 'true')
+    await expect(toast(page, '提交审批成功')).toHaveCount(0)
+
+    const popup = page.locator('[data-test="reissue-popup"]')
+    await card(page, '李强').locator('[data-test="person-reissue"]').click()
+    await popup.locator('[data-test="reissue-type"]').click()
+    await chooseIn(page.locator('[data-test="select-picker"]:visible'), '体检')
+    await popup.locator('[data-test="date-range"]').click()
+    await pickRangeDay(page, [])
+    await pickRangeDay(page, [])
+    const chooser = page.waitForEvent('filechooser')
+    await popup.getByText('选择文件').click()
+    await (await chooser).setFiles(png('体检报告.png'))
+    await expect(held(popup)).toHaveText('体检报告.png')
+    await backend.script({ path: P + '/reissue', body: { code: 500, msg: '服务器繁忙' } })
+    await popup.locator('[data-test="reissue-save"]').click()
+    await expect(toast(page, '服务器繁忙')).toBeVisible()
+    await expect(popup).toBeVisible()
+    await expect(held(popup)).toHaveText('体检报告.png')
+    await expect(popup.locator('[data-test="reissue-type"] input')).toHaveValue('体检')
+    await expect(popup.locator('[data-test="reissue-amount"]')).toHaveCount(0)
+  })
+
   test('guards: state 5 refuses "编辑", 6 edits and refuses "删除", 1 asks and deletes; a filter asks page 1', async ({
     page,
     backend,

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { chooseIn, filterSheet, imagePreview, listFinished, pageOf, toast } from '../widgets'
+import { chooseIn, filterSheet, imagePreview, listError, listFinished, pageOf, toast } from '../widgets'
 import { callAs } from '../hidden/fixtures'
 
 const CERTS = '/pages/interested/unitCertificate/index'
@@ -70,6 +70,17 @@ test.describe('certificate list and detail', () => {
     await expect(pageOf(page, CERT).locator('[data-test="rp-approval"]')).toHaveCount(0)
     await pageOf(page, CERT).locator('[data-test="file-link"]').click()
     await expect(imagePreview(page)).toBeVisible()
+  })
+
+  test('a failed first page is told and asked again on a tap', async ({ page, backend }) => {
+    await openAs(page, backend, {
+      target: CERTS,
+      prepare: () => backend.script({ path: C + '/page', body: { code: 500, msg: '查询失败' } }),
+    })
+    const list = pageOf(page, CERTS)
+    await expect(toast(page, '查询失败')).toBeVisible()
+    await listError(list).click()
+    await expect(list.locator('[data-test="certificate-card"]')).toHaveCount(10)
   })
 
   test('opened for its review: "确认并提交" passes the certificate and goes back; a refused decision keeps the opinion', async ({
