@@ -23,3 +23,9 @@ export const SECURITY_CHECK_STATE_COLOUR: Record<number, string> = {
 }
 /** The in/out-of-plant tag: the registry's three, and yellow for state 4. */
 export const PERSON_STATE_COLOUR: Record<number, string> = { ...REGISTRY_STATE_COLOUR, 4: '#ff9900' }
+// An evaluation's verdict beside its total.
+export const VERDICT_COLOUR = { 良好: '#0FB72B', 合格: '#E6A23C', 不合格: '#F56C6C' } as const
+// The evaluation list's state labels by `processState`; other states are uncoloured.
+export const PERFORMANCE_STATE_COLOUR: Record<number, string> = MEETING_STATE_COLOUR
+// The leave-plant list's state labels: green, blue, purple and red for states 1 to 4.
+export const LEAVE_STATE_COLOUR: Record<number, string> = { ...REGISTRY_STATE_COLOUR, 4: '#F56C6C' }
