@@ -43,6 +43,7 @@ import { onDecision } from './bpm.ts'
 import { personRoutes } from './interested-persons.ts'
 import { unitRoutes } from './interested-units.ts'
 import { meetingRoutes } from './interested-meetings.ts'
+import { performanceRoutes } from './interested-performance.ts'
 import { regulationRoutes } from './interested-regulations.ts'
 
 const PROJECT = '/rp/project-info-t'
@@ -308,6 +309,7 @@ const routes: Route[] = [
   post('/rp/project-contract-rel-t/create', contractCreate),
   ...unitRoutes,
   ...meetingRoutes,
+  ...performanceRoutes,
   ...personRoutes,
   ...regulationRoutes,
 ]

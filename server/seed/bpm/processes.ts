@@ -146,6 +146,20 @@ const KINDS: Record<string, Kind> = {
     suffix: 'c41d7e58',
     plan: [s('Activity_0uiiwfc', '证件审批', 1)],
   },
+  // A contractor project's performance evaluation, and a project leader's leave from the plant
+  // (whose step goes to the department leader the application names).
+  PerformanceEvaluationApply: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方绩效评价审批',
+    suffix: '4b1d7e29',
+    plan: [s('Activity_04q3qy2', '属地部门审核', 1), s('Activity_1j2krl2', '业务部门审核', 4)],
+  },
+  SafeLeaderLeaveApply: {
+    categoryCode: 'rp_project',
+    definitionName: '相关方项目负责人出厂审批',
+    suffix: '8c52a0f6',
+    plan: [s('Activity_0l7ev4q', '业务主管部门负责人审批', 1)],
+  },
   sw_cert_delay: {
     categoryCode: 'sw_cert',
     definitionName: '证件延期审批',
@@ -801,6 +815,23 @@ const SEED: SeedProcess[] = [
   // The result review of inspection task 44, open for its leader 李四 (appended, so earlier ids stay).
   proc('hdm_check', '检查通报审批-储运防雷专项检查', 44, 4, [5, 30, 10, 0], {
     assignees: { Activity_1fdni4o: 3 },
+  }),
+  // Evaluations (seed/interested/performance.ts): 8001 open at admin's review, 8002 reviewed by
+  // admin and open at 王芳's, 8003 reviewed by admin and with 王芳; leave 8101 open at admin's.
+  // Off "重要审批".
+  proc('PerformanceEvaluationApply', '相关方绩效评价审批-储罐防腐施工项目', 8001, 2, [6, 3, 14, 10], {
+    necessary: false,
+  }),
+  proc('PerformanceEvaluationApply', '相关方绩效评价审批-循环水管网改造', 8002, 2, [6, 3, 13, 10], {
+    necessary: false,
+    steps: [ok('同意', [6, 3, 15, 0])],
+  }),
+  proc('PerformanceEvaluationApply', '相关方绩效评价审批-污水站检修外包', 8003, 2, [6, 3, 12, 10], {
+    necessary: false,
+    steps: [ok('评分属实', [6, 3, 15, 30])],
+  }),
+  proc('SafeLeaderLeaveApply', '相关方项目负责人出厂审批-张三', 8101, 2, [6, 3, 14, 10], {
+    necessary: false,
   }),
 ]
 
