@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { back, openAs, repliesSettled, route } from '../app'
 import { filterSheet, listFooter, pageOf, tabHeaders } from '../widgets'
-import { pickDept } from '../hidden/fixtures'
+import { choose, pickDept } from '../hidden/fixtures'
 
 const LIST = '/pages/taskManage/task/index'
 const WORK = '/tm/work-task/page'
@@ -123,6 +123,18 @@ test.describe('the task management list', () => {
     await expect(sheet.control(list(page))).not.toContainText('已筛选')
     await expect(cards(page)).toHaveCount(5)
     expect(await queriesOf(backend, WORK)).toEqual(['pageNo=1&pageSize=5&isQueryMy=false'])
+  })
+
+  test('与我相关 on 是 asks only the tasks related to the user', async ({ page, backend }) => {
+    await openList(page, backend)
+    const sheet = filterSheet(page)
+    await sheet.control(list(page)).click()
+    await choose(page, sheet.root, '与我相关', '是')
+    await sheet.query()
+    await expect(sheet.control(list(page))).toContainText('已筛选')
+    await expect(cards(page)).toHaveCount(5)
+    for (const id of [9101, 9104, 9105, 9107, 9110]) await expect(card(page, id)).toBeVisible()
+    expect((await queriesOf(backend, WORK)).at(-1)).toBe('pageNo=1&pageSize=5&isQueryMy=true')
   })
 
   test('a reply of a tab left since is dropped', async ({ page, backend }) => {
