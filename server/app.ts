@@ -184,7 +184,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   function serveFile(res: ServerResponse, req: IncomingMessage, id: number): void {
     const file = state.get(filesPart).find((f) => f.id === id)
-    if (!file) {
+    if (!file || file.lost) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('file not found')
       return

@@ -120,11 +120,12 @@ describe('inspection tasks', () => {
 
   it('keeps a leave reason with "&" and "=" as one value', async () => {
     const reason = '家中有事 & 请假=1天'
+    // Task 7 is in its feedback, with admin leading its group.
     const reply = await api(
-      `/hdm/hidden-danger-check-check-group-rel-t/leaveApproval?masterId=1&reason=${encodeURIComponent(reason)}`,
+      `/hdm/hidden-danger-check-check-group-rel-t/leaveApproval?masterId=7&reason=${encodeURIComponent(reason)}`,
     )
     expect(reply.code).toBe(0)
-    const task = await api<{ leaveReason: string }>('/hdm/hidden-risk-inspection-task-info-t/get?id=1')
+    const task = await api<{ leaveReason: string }>('/hdm/hidden-risk-inspection-task-info-t/get?id=7')
     expect(JSON.parse(task.data.leaveReason)).toEqual({ reason })
   })
 

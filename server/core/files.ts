@@ -11,6 +11,8 @@ export interface StoredFile {
   data: Buffer
   creatorId: number | null
   createTime: number
+  /** Its record is kept but its bytes are gone: a download answers 404. */
+  lost?: boolean
 }
 
 /** What the API answers for a file. */

@@ -49,12 +49,13 @@ import { NOTICE_FILES } from '../seed/hidden/inspection.ts'
 import { onDecision } from './bpm.ts'
 import hazardRoutes from './hidden-hazard.ts'
 import violationRoutes from './hidden-violation.ts'
+import { startPlanApproval } from './hidden-notices.ts'
 
 const TASK = '/hdm/hidden-risk-inspection-task-info-t'
 const PROBLEM = '/hdm/hidden-danger-inspection-rel-t'
 const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
 const IMPORT_PLAN = '/hdm/import-plan-info'
-const FEEDBACK_ROUTE = '/hiddenDanger/todoList/inspectFeedback'
+export const FEEDBACK_ROUTE = '/hiddenDanger/todoList/inspectFeedback'
 const FEEDBACK_STEP = '隐患排查-检查结果反馈'
 const RECTIFY_MESSAGE_ROUTE = '/hiddenDanger/todoList/inspectRectifyMessage'
 const RECTIFY_MESSAGE_STEP = '隐患排查-整改信息完善'
@@ -165,7 +166,7 @@ export function approversOf(t: Pick<InspectionTaskRow, 'currentApprover'>): numb
 }
 const stillToAct = (t: InspectionTaskRow, me: number) => approversOf(t).includes(me)
 
-const taskStates = recordStates<InspectionTaskRow>()({
+export const taskStates = recordStates<InspectionTaskRow>()({
   field: 'state',
   code: 1_050_002_001,
   notYours: '只有检查任务的发起人可以操作',
@@ -289,7 +290,7 @@ function start(ctx: ApiContext, task: InspectionTaskRow): void {
   addFeedbackTodos(ctx, task, people)
 }
 
-function addFeedbackTodos(ctx: ApiContext, task: InspectionTaskRow, people: number[]): void {
+export function addFeedbackTodos(ctx: ApiContext, task: InspectionTaskRow, people: number[]): void {
   const todos = ctx.state.get(todosPart)
   for (const assigneeId of people)
     todos.push({
@@ -383,7 +384,15 @@ function handIn(ctx: ApiContext, task: InspectionTaskRow, body: Record<string, u
       .map((r) => idOrNull(r.id)),
   )
   for (const p of problemsOf(ctx.state, task.id)) if (p.inspector === me && named.has(p.id)) p.status = 2
-  task.currentApprover = JSON.stringify(approversOf(task).filter((id) => id !== me))
+  leaveFeedback(ctx, task, me)
+}
+
+/**
+ * `member` has nothing left to do in the task's feedback (handed in, or on leave); the last one
+ * moves the task on to the rectification info, each handed-in problem with its to-do for its inspector.
+ */
+export function leaveFeedback(ctx: ApiContext, task: InspectionTaskRow, member: number): void {
+  task.currentApprover = JSON.stringify(approversOf(task).filter((id) => id !== member))
   if (approversOf(task).length > 0) return
   taskStates.enter(ctx, task, 'feedbackDone')
   task.currentApprover = ''
@@ -616,7 +625,7 @@ const IMPORT_PLANS: CrudOptions<ImportPlanRow> = {
   }),
   create: (body, ctx) => {
     if (text(body.planName).trim() === '') throw badRequest('计划名称不能为空')
-    return {
+    const plan: ImportPlanRow = {
       id: ctx.state.nextId('importPlan', INSPECTION_SEQUENCE_START),
       planName: text(body.planName).trim(),
       fileId: idOrNull(body.fileId),
@@ -626,6 +635,8 @@ const IMPORT_PLANS: CrudOptions<ImportPlanRow> = {
       releaseDeptId: idOrNull(body.releaseDeptId),
       createTime: Date.now(),
     }
+    startPlanApproval(ctx, plan)
+    return plan
   },
 }
 
@@ -687,24 +698,6 @@ const routes: Route[] = [
     problems.splice(0, problems.length, ...problems.filter((p) => p.masterId !== task.id))
     return ok(true)
   }),
-  post(TASK + '/saveNewPeopleAndStartToDo', (ctx) => {
-    const body = bodyRecord(ctx)
-    const g = ctx.state.get(checkGroupsPart).find((r) => r.id === Number(body.id))
-    if (!g) return fail(1_050_004_000, '检查组不存在')
-    const task = taskOf(ctx, Number(body.masterId ?? g.masterId))
-    if (task.id !== g.masterId) throw missing(TASK_MISSING)
-    const before = new Set(peopleOn(ctx.state, task.id))
-    if (g.inspectionTeamLeader === null) g.inspectionTeamLeader = idOrNull(body.inspectionTeamLeader)
-    if (g.inspectionDeputyTeamLeader === null)
-      g.inspectionDeputyTeamLeader = idOrNull(body.inspectionDeputyTeamLeader)
-    for (const id of idList(body.inspectionTeamMembers))
-      if (!g.inspectionTeamMembers.includes(id)) g.inspectionTeamMembers.push(id)
-    const added = peopleOn(ctx.state, task.id).filter((id) => !before.has(id))
-    addFeedbackTodos(ctx, task, added)
-    task.currentApprover = JSON.stringify([...JSON.parse(task.currentApprover || '[]'), ...added])
-    return ok(true)
-  }),
-
   ...crud(PROBLEM, PROBLEMS),
   put(PROBLEM + '/updateRel', crudHandlers(PROBLEMS).update),
   // Only the caller's own row, and only before it was handed in.
@@ -759,15 +752,6 @@ const routes: Route[] = [
     if (g && !g.signInPersonnel.includes(me)) g.signInPersonnel.push(me)
     return ok(true)
   }),
-  get(GROUP + '/leaveApproval', (ctx) => {
-    const task = taskOf(ctx, queryId(ctx.req.query, 'masterId'))
-    if (!myGroup(ctx, task.id)) return fail(1_050_004_001, '您不在该任务的检查组中')
-    const reason = queryText(ctx.req.query, 'reason')
-    if (!reason) throw badRequest('请假原因不能为空')
-    task.leaveReason = JSON.stringify({ reason })
-    return ok(true)
-  }),
-
   get('/hdm/dept-security-officer-config/get', (ctx) => {
     const id = queryId(ctx.req.query)
     const dept = findDept(ctx.state, id)

@@ -10,6 +10,8 @@ import bpm from './bpm.ts'
 import drill from './drill.ts'
 import electricity from './electricity.ts'
 import hidden, { inspectionControls } from './hidden.ts'
+import hiddenMembers from './hidden-members.ts'
+import hiddenNotices from './hidden-notices.ts'
 import interested from './interested.ts'
 import { violationControls } from './hidden-violation.ts'
 import job from './job.ts'
@@ -33,6 +35,8 @@ export const routeFiles: Route[][] = [
   job,
   training,
   hidden,
+  hiddenMembers,
+  hiddenNotices,
   warrant,
   interested,
   accident,

@@ -32,6 +32,8 @@ export const FILE_IDS = {
   taskManage: { from: 1901, to: 1999 },
   /** The related parties' safety regulations' attachments. */
   regulations: { from: 2401, to: 2449 },
+  /** The published notices of the notice summary from 2701, the plans' files from 2761. */
+  hiddenNotices: { from: 2701, to: 2799 },
 } as const satisfies Record<string, { from: number; to: number }>
 
 export type FileOwner = keyof typeof FILE_IDS

@@ -88,6 +88,20 @@ const KINDS: Record<string, Kind> = {
     suffix: '2e95b7f1',
     plan: [s('Activity_0q0xn7a', '延期审批', 4)],
   },
+  // A check group member's leave, decided by the task's team leader.
+  hdm_leave: {
+    categoryCode: 'hdm_check',
+    definitionName: '检查请假审批',
+    suffix: '8a41c6d0',
+    plan: [s('Activity_02e34vm', '组长审批', 1)],
+  },
+  // An imported inspection plan: its reviewer, then its approver.
+  hdm_plan: {
+    categoryCode: 'hdm_check',
+    definitionName: '隐患检查计划审批',
+    suffix: 'c27e905b',
+    plan: [s('Activity_1xtvz6s', '计划审核', 1), s('Activity_1a9stz4', '计划审批', 4)],
+  },
   rp_project: {
     categoryCode: 'rp_project',
     definitionName: '相关方项目审批',
@@ -832,6 +846,25 @@ const SEED: SeedProcess[] = [
   }),
   proc('SafeLeaderLeaveApply', '相关方项目负责人出厂审批-张三', 8101, 2, [6, 3, 14, 10], {
     necessary: false,
+  }),
+  // Inspection leaves and plans (seed/hidden/inspection.ts, notices.ts), off "重要审批": 李四's
+  // leave from task 51 open at admin's, his leave from task 52 passed; plans 1 and 3 open at admin's
+  // review, plan 2 at admin's approval, plan 4 reviewed by admin.
+  proc('hdm_leave', '检查请假审批-合成车间节前安全检查', 51, 3, [6, 4, 9, 0], { necessary: false }),
+  proc('hdm_leave', '检查请假审批-精馏车间季度安全检查', 52, 3, [6, 3, 9, 0], {
+    necessary: false,
+    steps: [ok('同意', [6, 3, 10, 0])],
+  }),
+  proc('hdm_plan', '隐患检查计划审批-2025年下半年隐患排查计划', 1, 4, [6, 2, 9, 0], { necessary: false }),
+  proc('hdm_plan', '隐患检查计划审批-2025年四季度专项检查计划', 2, 4, [6, 1, 9, 0], {
+    necessary: false,
+    assignees: { Activity_1xtvz6s: 4, Activity_1a9stz4: 1 },
+    steps: [ok('同意', [6, 1, 14, 0])],
+  }),
+  proc('hdm_plan', '隐患检查计划审批-2025年承包商专项检查计划', 3, 4, [6, 3, 9, 0], { necessary: false }),
+  proc('hdm_plan', '隐患检查计划审批-2025年上半年隐患排查计划', 4, 4, [5, 20, 9, 0], {
+    necessary: false,
+    steps: [ok('计划内容齐全', [5, 20, 15, 0])],
   }),
 ]
 

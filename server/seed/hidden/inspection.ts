@@ -10,6 +10,7 @@ import { tinyPdf } from '../rules/law.ts'
 import { beijing } from '../../core/time.ts'
 import { HAZARD_PHOTO_FROM } from './hazard.ts'
 import { securityCheckGroups, securityChecks } from '../interested/securityChecks.ts'
+import { importPlanSeed } from './notices.ts'
 
 export interface InspectionTaskRow {
   id: number
@@ -61,6 +62,8 @@ export interface CheckGroupRow {
   inspectionTeamMembers: number[]
   inspectionContent: string
   signInPersonnel: number[]
+  /** Members whose leave was passed. */
+  leavePersonnel?: number[]
 }
 
 export interface ProblemRow {
@@ -406,6 +409,27 @@ export const inspectionTasksPart = statePart<InspectionTaskRow[]>('inspectionTas
     createDate: t(3, 1),
   }),
   ...securityChecks(),
+  // 李四's leaves (seed/bpm/processes.ts): from 51 open at the team leader admin's, from 52 passed.
+  // Created early, so the lists' first pages stay as they were.
+  task({
+    id: 51,
+    checkName: '合成车间节前安全检查',
+    state: 2,
+    checkStartTime: t(6, 10, 8),
+    createDate: t(5, 1),
+    inspectionNotice: [NOTICE_FILES.pdf, NOTICE_FILES.docx],
+    leaveReason: JSON.stringify({ reason: '14:00开会' }),
+    currentApprover: JSON.stringify([1, 3, 7]),
+  }),
+  task({
+    id: 52,
+    checkName: '精馏车间季度安全检查',
+    state: 2,
+    checkStartTime: t(6, 12, 8),
+    createDate: t(4, 28),
+    leaveReason: JSON.stringify({ reason: '外出培训' }),
+    currentApprover: JSON.stringify([1, 5]),
+  }),
 ])
 
 /** A group with members only, no leader and no deputy, unless told. */
@@ -485,6 +509,14 @@ export const checkGroupsPart = statePart<CheckGroupRow[]>('inspectionGroups', ()
   group({ id: 43, masterId: 43, inspectionTeamLeader: 3, inspectionTeamMembers: [2, 7] }),
   group({ id: 44, masterId: 44, inspectionTeamLeader: 3, inspectionTeamMembers: [2] }),
   ...securityCheckGroups(),
+  group({ id: 51, masterId: 51, inspectionTeamLeader: 1, inspectionTeamMembers: [3, 7] }),
+  group({
+    id: 52,
+    masterId: 52,
+    inspectionTeamLeader: 1,
+    inspectionTeamMembers: [3, 5],
+    leavePersonnel: [3],
+  }),
 ])
 
 /** A problem handed in with the feedback, with its rectification data. */
@@ -764,7 +796,7 @@ export const plansPart = statePart<PlanRow[]>('inspectionPlans', () => [
   { id: 28, name: '2025年外包单位检查计划', state: 4, createTime: t(5, 20) },
 ])
 
-export const importPlansPart = statePart<ImportPlanRow[]>('importPlans', () => [])
+export const importPlansPart = statePart<ImportPlanRow[]>('importPlans', importPlanSeed)
 
 /** Safety officer by department; a department without one falls back to its parent's. */
 export const securityOfficersPart = statePart<{ deptId: number; userId: number }[]>(

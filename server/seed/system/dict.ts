@@ -156,6 +156,11 @@ const SYSTEM_DICTS: DictItem[] = [
     [2, '已重新填报'],
     [3, '已退回'],
   ]),
+  ...dictGroup('summary_report_type', [
+    [1, '隐患排查通报'],
+    [2, '违章通报'],
+    [3, '事故通报'],
+  ]),
   ...dictGroup('alarm_level', [
     [1, '一级告警', '', '#E52E35'],
     [2, '二级告警', '', '#FF7227'],

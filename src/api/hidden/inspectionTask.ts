@@ -94,13 +94,13 @@ export const inspectionTaskApi = {
   getCheckSignId(masterId: Id) {
     return request<boolean>({ url: GROUP + '/signIn?masterId=' + masterId, method: 'GET' })
   },
-  /** The leave request: the reason travels as one encoded query value, "&" and "=" included. */
+  /** The leave request: the task and the reason each travel as one encoded query value. */
   getCheckByDetailGroupId(data: { id: Id; dialogApprovalReason: string }) {
     return request<boolean>({
       url:
         GROUP +
         '/leaveApproval?masterId=' +
-        data.id +
+        encodeURIComponent(String(data.id)) +
         '&reason=' +
         encodeURIComponent(data.dialogApprovalReason),
       method: 'GET',

@@ -4,6 +4,7 @@ import { expect, it } from 'vitest'
 import { describeWire, splitUrl, type WireRow } from '../../../tests/helpers/wire'
 import { inspectionPlanApi } from './inspectionPlan'
 import { inspectionTaskApi } from './inspectionTask'
+import { noticeSummaryApi } from './noticeSummary'
 
 const problem = { id: 7, masterId: 3, hazardDescription: '消防通道堵塞' }
 const task = {
@@ -134,15 +135,20 @@ const ROWS: WireRow[] = [
     () => inspectionTaskApi.getCheckSignId(3),
     ['GET', '/hdm/hidden-danger-check-check-group-rel-t/signIn', 'masterId=3'],
   ],
-  // A reason with "&" and "=" must arrive as one value.
+  // A reason with "&", "=", "#" or "%" must arrive as one value, and so must the task id.
   [
     'getCheckByDetailGroupId',
-    () => inspectionTaskApi.getCheckByDetailGroupId({ id: 3, dialogApprovalReason: 'a&b=c 请假' }),
+    () => inspectionTaskApi.getCheckByDetailGroupId({ id: 3, dialogApprovalReason: 'a&b=c#d% 请假' }),
     [
       'GET',
       '/hdm/hidden-danger-check-check-group-rel-t/leaveApproval',
-      'masterId=3&reason=a%26b%3Dc%20%E8%AF%B7%E5%81%87',
+      'masterId=3&reason=a%26b%3Dc%23d%25%20%E8%AF%B7%E5%81%87',
     ],
+  ],
+  [
+    'getCheckByDetailGroupId (a task id with "&")',
+    () => inspectionTaskApi.getCheckByDetailGroupId({ id: '3&x=1', dialogApprovalReason: 'a' }),
+    ['GET', '/hdm/hidden-danger-check-check-group-rel-t/leaveApproval', 'masterId=3%26x%3D1&reason=a'],
   ],
   [
     'getSecurityOfficerById',
@@ -175,10 +181,39 @@ const ROWS: WireRow[] = [
     () => inspectionPlanApi.getPlanApproveById(4),
     ['GET', '/hdm/import-plan-info/get', 'id=4'],
   ],
+  // The day range goes as two bracketed members; an empty range and empty texts are left out.
+  [
+    'getManagePage',
+    () =>
+      noticeSummaryApi.getManagePage({
+        pageNo: 2,
+        pageSize: 20,
+        announceTime: ['2025-01-05 00:00:00', '2025-01-05 23:59:59'],
+        title: '',
+        sourceTable: '违章通报',
+      }),
+    [
+      'GET',
+      '/hdm/reward-report-view/page',
+      'pageNo=2&pageSize=20&announceTime%5B0%5D=2025-01-05%2000%3A00%3A00&announceTime%5B1%5D=2025-01-05%2023%3A59%3A59&sourceTable=%E8%BF%9D%E7%AB%A0%E9%80%9A%E6%8A%A5',
+    ],
+  ],
+  [
+    'getManagePage (no filter)',
+    () =>
+      noticeSummaryApi.getManagePage({
+        pageNo: 1,
+        pageSize: 20,
+        announceTime: [],
+        title: '',
+        sourceTable: '',
+      }),
+    ['GET', '/hdm/reward-report-view/page', 'pageNo=1&pageSize=20'],
+  ],
 ]
 
 const wire = describeWire('inspection tasks and plans on the wire', ROWS, {
-  tables: [inspectionTaskApi, inspectionPlanApi],
+  tables: [inspectionTaskApi, inspectionPlanApi, noticeSummaryApi],
   elsewhere: ['getSimpleUserList'],
 })
 

@@ -186,3 +186,23 @@ export interface PageQuery {
   pageSize: number
   [key: string]: unknown
 }
+
+/** A published notice as the notice summary lists it. */
+export interface RewardReportView {
+  id?: number
+  title: string
+  /** The publication date, shown as sent. */
+  announceTime: string
+  fileId: number | null
+  /** The label of its `summary_report_type` entry. */
+  sourceTable: string
+}
+
+/** The notice summary's page query: the day range as two texts, the title, the type's label. */
+export interface SummaryQuery {
+  pageNo: number
+  pageSize: number
+  announceTime: string[]
+  title: string
+  sourceTable: string
+}
