@@ -210,6 +210,17 @@ describe('the opinion card', () => {
     expect(showConfirmDialog).not.toHaveBeenCalled()
   })
 
+  it('shows the preset opinion read-only for a handled task', async () => {
+    const w = mountWithVant(OpinionCard, { props: { instance, readonly: true } })
+    const opinion = w.get('textarea').element as HTMLTextAreaElement
+    expect(opinion.value).toBe('同意')
+    expect(opinion.readOnly).toBe(true)
+    expect(
+      (mountWithVant(OpinionCard, { props: { instance } }).get('textarea').element as HTMLTextAreaElement)
+        .readOnly,
+    ).toBe(false)
+  })
+
   it('keeps an opinion typed before the process arrives', async () => {
     const w = mountWithVant(OpinionCard, { props: { instance: null } })
     await w.get('textarea').setValue('整改不到位')

@@ -34,14 +34,27 @@ export function opinionFrom(
 
 export const OPINION_RULES: Rules = { reason: [{ required: true, message: '请输入审批意见' }] }
 
-/** With `withDept` the initiator's row is the card's own, showing the department beside the name. */
-export function opinionRows(withEvaluate: boolean, withDept = false): FormRow<OpinionForm>[] {
+/**
+ * With `withDept` the initiator's row is the card's own, showing the department beside the name;
+ * with `readonly` the opinion is shown, not edited (a handled task).
+ */
+export function opinionRows(
+  withEvaluate: boolean,
+  withDept = false,
+  readonly = false,
+): FormRow<OpinionForm>[] {
   const rows: FormRow<OpinionForm>[] = [
     { label: '流程名', prop: 'name', type: 'input', disable: true },
     withDept
       ? { label: '流程发起人', prop: 'nickname', type: 'slot' }
       : { label: '流程发起人', prop: 'nickname', type: 'input', disable: true },
-    { label: '审批意见', prop: 'reason', type: 'textarea', column: true },
+    {
+      label: '审批意见',
+      prop: 'reason',
+      type: 'textarea',
+      column: true,
+      ...(readonly ? { disable: true } : {}),
+    },
   ]
   if (withEvaluate) rows.push({ label: '评价', prop: 'evaluate', type: 'textarea', column: true })
   return rows

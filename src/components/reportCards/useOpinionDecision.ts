@@ -4,7 +4,7 @@
 import { computed, type Ref } from 'vue'
 import { commonApi } from '@/api/bpm/commonApi'
 import { useDecision } from '@/composables/useDecision'
-import type { TaskPage } from '@/composables/useTaskPage'
+import type { TaskPage, TaskQuery } from '@/composables/useTaskPage'
 import type { BpmTaskDecision } from '@/types/bpm/bpm'
 import { hasCodeZero } from '@/utils/reply'
 import { APPROVAL_TAB, BUTTONS, DECISION_OF, FAILURE, SUCCESS, type BarButton } from './decisionBar'
@@ -15,7 +15,19 @@ export interface DecidingCard {
   decide(kind: EditKind): Promise<EditDecision | null>
 }
 
-export function useOpinionDecision(task: TaskPage, card: Readonly<Ref<DecidingCard | null>>) {
+/** The certificate, training and drill approvals send the opinion with nobody to inform. */
+const withCopies = (q: TaskQuery, form: EditDecision): BpmTaskDecision => ({
+  id: q.taskId,
+  reason: form.reason,
+  copyUserIds: form.copyUserIds,
+})
+
+export function useOpinionDecision(
+  task: TaskPage,
+  card: Readonly<Ref<DecidingCard | null>>,
+  /** What a decision sends. */
+  body: (q: TaskQuery, form: EditDecision) => BpmTaskDecision = withCopies,
+) {
   const decision = useDecision<BpmTaskDecision>({
     send: { approve: commonApi.approveBpmServer, reject: commonApi.rejectBpmServer },
     success: SUCCESS,
@@ -26,12 +38,7 @@ export function useOpinionDecision(task: TaskPage, card: Readonly<Ref<DecidingCa
   const buttons = computed(() => (task.barShown.value ? BUTTONS : []))
   const tap = task.tap(async (b: BarButton) => {
     const form = await card.value?.decide(b.kind)
-    if (form)
-      await decision.decide(DECISION_OF[b.kind], {
-        id: task.query.taskId,
-        reason: form.reason,
-        copyUserIds: form.copyUserIds,
-      })
+    if (form) await decision.decide(DECISION_OF[b.kind], body(task.query, form))
   })
   return { decision, buttons, tap }
 }
