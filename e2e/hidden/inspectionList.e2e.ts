@@ -65,8 +65,7 @@ test.describe('the own inspection task list', () => {
     await expect(mine.locator('[data-test="task-delete"]')).toBeVisible()
     await expect(mine.locator('[data-test="task-edit"]')).toBeVisible()
     await expect(card(page, OWN, '6月罐区安全检查').locator('[data-test="task-return"]')).toBeVisible()
-    // Adding people waits for its own screen.
-    await expect(card(page, OWN, '6月罐区安全检查').locator('[data-test="task-addMembers"]')).toHaveCount(0)
+    await expect(card(page, OWN, '6月罐区安全检查').locator('[data-test="task-addMembers"]')).toBeVisible()
     await reveal(page, OWN, '合成一班班组安全检查')
     await expect(card(page, OWN, '合成一班班组安全检查').locator('button')).toHaveCount(0)
     await mine.click()

@@ -847,12 +847,12 @@ const SEED: SeedProcess[] = [
   proc('SafeLeaderLeaveApply', '相关方项目负责人出厂审批-张三', 8101, 2, [6, 3, 14, 10], {
     necessary: false,
   }),
-  // Inspection leaves and plans (seed/hidden/inspection.ts, notices.ts), off "重要审批": 李四's
-  // leave from task 51 open at admin's, his leave from task 52 passed; plans 1 and 3 open at admin's
-  // review, plan 2 at admin's approval, plan 4 reviewed by admin.
+  // Inspection leaves and plans (seed/hidden/inspection.ts, notices.ts): 李四's leave from task 51
+  // open at admin's, his leave from task 52 passed; plans 1 and 3 open at admin's review, plan 2 at
+  // admin's approval, plan 4 reviewed by admin. The open ones are off "重要审批", so its figures stay;
+  // the handled ones are on it, as the handled list shows only those.
   proc('hdm_leave', '检查请假审批-合成车间节前安全检查', 51, 3, [6, 4, 9, 0], { necessary: false }),
   proc('hdm_leave', '检查请假审批-精馏车间季度安全检查', 52, 3, [6, 3, 9, 0], {
-    necessary: false,
     steps: [ok('同意', [6, 3, 10, 0])],
   }),
   proc('hdm_plan', '隐患检查计划审批-2025年下半年隐患排查计划', 1, 4, [6, 2, 9, 0], { necessary: false }),
@@ -863,7 +863,6 @@ const SEED: SeedProcess[] = [
   }),
   proc('hdm_plan', '隐患检查计划审批-2025年承包商专项检查计划', 3, 4, [6, 3, 9, 0], { necessary: false }),
   proc('hdm_plan', '隐患检查计划审批-2025年上半年隐患排查计划', 4, 4, [5, 20, 9, 0], {
-    necessary: false,
     steps: [ok('计划内容齐全', [5, 20, 15, 0])],
   }),
 ]
