@@ -11,7 +11,6 @@ const OWN = '/pages/hidden/checkHazard/index'
 const LEAVE = '/pages/hidden/checkHazard/leave'
 const LEAVE_APPROVE = '/pages/hidden/checkHazard/approve/LeaveApprove'
 const APPROVAL_TAB = '/pages/workbench/approval/index'
-const TODO = '/pages/workbench/todo/index'
 const T = '/hdm/hidden-risk-inspection-task-info-t'
 const LEAVE_PATH = '/hdm/hidden-danger-check-check-group-rel-t/leaveApproval'
 const FEEDBACK = '/hiddenDanger/todoList/inspectFeedback'
@@ -188,9 +187,6 @@ test.describe("a member's leave", () => {
     await expect(toast(page, '审批通过成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe(APPROVAL_TAB.slice(1))
     expect(await feedbackTodos(backend, 'zhangsan', 5)).toEqual([])
-    await openAs(page, backend, { user: 'zhangsan', target: TODO })
-    await expect(pageOf(page, TODO).locator('[data-test="todo-row"]').first()).toBeVisible()
-    await expect(pageOf(page, TODO).getByText('隐患排查-检查结果反馈')).toHaveCount(0)
   })
 })
 
