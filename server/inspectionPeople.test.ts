@@ -134,7 +134,8 @@ describe("a member's leave", () => {
     await ask('admin', 30, '出差')
     const open = (await openTask('admin', { businessKey: 30, key: 'Activity_02e34vm' }))!
     await as('admin').put('/bpm/task/approve', { id: open.id, reason: '同意' })
-    expect(await task(30)).toMatchObject({ state: 3, currentApprover: '' })
+    // As after the last hand-in: with no problems to fill in, on to the result review.
+    expect(await task(30)).toMatchObject({ state: 4, currentApprover: '' })
   })
 })
 
