@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { dayjs, formatTime, parseTime, wholeDays, type TimeInput, type TimePattern } from './dates'
+import {
+  dayjs,
+  daysInMonth,
+  formatTime,
+  getMonthStartEnd,
+  getQuarterDates,
+  getYearWeek,
+  handleQuarter,
+  isoWeekOf,
+  parseTime,
+  whichWeek,
+  wholeDays,
+  type TimeInput,
+  type TimePattern,
+} from './dates'
 
 // Built from local parts, so the cases hold in any time zone.
 const t = new Date(2024, 0, 5, 9, 7, 3).getTime()
@@ -57,5 +71,74 @@ describe('wholeDays', () => {
     [[], []],
   ])('%j → %j', (range, expected) => {
     expect(wholeDays(range)).toEqual(expected)
+  })
+})
+
+describe('week numbers', () => {
+  it.each([
+    // 2024-01-01 is a Monday, 2023-01-01 a Sunday, 2022-01-01 a Saturday.
+    ['2024-01-07', 1, 1],
+    ['2024-01-08', 2, 2],
+    ['2023-01-01', 1, 52],
+    ['2023-01-02', 2, 1],
+    ['2022-01-01', 1, 52],
+    ['2022-01-03', 2, 1],
+    ['2024-12-30', 53, 1],
+    ['2024-03-13', 11, 11],
+  ])('%s is week %i of its year and ISO week %i', (day, week, iso) => {
+    expect(getYearWeek(day)).toBe(week)
+    expect(isoWeekOf(day)).toBe(iso)
+  })
+
+  it.each([
+    ['2024', 53, ['2024', '01', '01'], ['2024', '01', '07'], ['2024', '12', '30'], ['2024', '12', '31']],
+    ['2023', 53, ['2023', '01', '01'], ['2023', '01', '01'], ['2023', '12', '25'], ['2023', '12', '31']],
+    ['2022', 53, ['2022', '01', '01'], ['2022', '01', '02'], ['2022', '12', '26'], ['2022', '12', '31']],
+  ])(
+    'the weeks of %s: %i, first and last clipped to the year',
+    (year, count, first, firstEnd, last, lastEnd) => {
+      const weeks = whichWeek(year)
+      expect(weeks).toHaveLength(count)
+      const parts = ([y, m, d]: string[]) => ({ year: y, month: m, date: d })
+      expect(weeks[0]).toEqual({ ...parts(first), last: parts(firstEnd) })
+      expect(weeks.at(-1)).toEqual({ ...parts(last), last: parts(lastEnd) })
+    },
+  )
+
+  it('finds every day of a year in the week its number names', () => {
+    for (const year of ['2021', '2023', '2024']) {
+      const weeks = whichWeek(year)
+      for (let d = dayjs(`${year}-01-01`); d.year() === Number(year); d = d.add(1, 'day')) {
+        const w = weeks[getYearWeek(d) - 1]!
+        const text = d.format('YYYY-MM-DD')
+        expect(text >= `${w.year}-${w.month}-${w.date}`, text).toBe(true)
+        expect(text <= `${w.last.year}-${w.last.month}-${w.last.date}`, text).toBe(true)
+      }
+    }
+  })
+})
+
+describe('months and quarters', () => {
+  it.each([
+    [2000, 2, 29],
+    [2023, 2, 28],
+    [2024, 2, 29],
+    [2024, 12, 31],
+    [2024, 4, 30],
+  ])('%i-%i has %i days', (y, m, n) => {
+    expect(daysInMonth(y, m)).toBe(n)
+    expect(getMonthStartEnd(`${y}-${String(m).padStart(2, '0')}`)).toBe(
+      `${y}-${String(m).padStart(2, '0')}-01/${y}-${String(m).padStart(2, '0')}-${n}`,
+    )
+  })
+
+  it.each([
+    [1, '2024-01-01', '2024-03-31', [1, 2, 3]],
+    [2, '2024-04-01', '2024-06-30', [4, 5, 6]],
+    [3, '2024-07-01', '2024-09-30', [7, 8, 9]],
+    [4, '2024-10-01', '2024-12-31', [10, 11, 12]],
+  ])('quarter %i runs from %s to %s', (q, startDate, endDate, months) => {
+    expect(getQuarterDates('2024', q)).toEqual({ startDate, endDate })
+    for (const m of months) expect(handleQuarter(m)).toBe(q)
   })
 })

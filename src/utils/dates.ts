@@ -4,6 +4,7 @@ import quarterOfYear from 'dayjs/plugin/quarterOfYear'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import isSameOrBefore from 'dayjs/plugin/isSameOrBefore'
 import isSameOrAfter from 'dayjs/plugin/isSameOrAfter'
+import isoWeek from 'dayjs/plugin/isoWeek'
 
 /**
  * The date facility: dayjs in Chinese, with quarter arithmetic (`add(1, 'quarter')`,
@@ -15,6 +16,7 @@ dayjs.extend(quarterOfYear)
 dayjs.extend(customParseFormat)
 dayjs.extend(isSameOrBefore)
 dayjs.extend(isSameOrAfter)
+dayjs.extend(isoWeek)
 dayjs.locale('zh-cn')
 
 export { dayjs }
@@ -70,4 +72,89 @@ export function dayText(value: unknown): string {
   if (/^\d+$/.test(text)) return dayText(Number(text))
   const day = dayjs(text.slice(0, 10), 'YYYY-MM-DD', true)
   return day.isValid() ? day.format('YYYY-MM-DD') : ''
+}
+
+/** Days of a month (from 1) of a year. */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate()
+}
+
+/** Monday 1 … Sunday 7. */
+const weekdayOf = (d: dayjs.Dayjs) => d.day() || 7
+
+/**
+ * The week number of a day, weeks running Monday to Sunday and week 1 being the week that holds
+ * 1 January (so a 1 January on a Sunday is week 1 alone, and Monday 2 January begins week 2).
+ */
+export function getYearWeek(date: dayjs.ConfigType): number {
+  const day = dayjs(date).startOf('day')
+  const first = day.startOf('year')
+  const d = day.diff(first, 'day') + (weekdayOf(first) - weekdayOf(day))
+  return Math.ceil(d / 7) + 1
+}
+
+/** The ISO week number of a day (weeks from Monday; week 1 holds the year's first Thursday). */
+export function isoWeekOf(date: dayjs.ConfigType): number {
+  return dayjs(date).isoWeek()
+}
+
+export interface DayParts {
+  year: string
+  /** With a leading zero. */
+  month: string
+  /** With a leading zero. */
+  date: string
+}
+
+/** A week of `whichWeek`: its first day, and its last as `last`. */
+export interface YearWeek extends DayParts {
+  last: DayParts
+}
+
+const partsOf = (d: dayjs.Dayjs): DayParts => ({
+  year: String(d.year()),
+  month: pad2(d.month() + 1),
+  date: pad2(d.date()),
+})
+
+/**
+ * The weeks of a four-digit year as `getYearWeek` numbers them: element k is week k + 1. The first
+ * week runs from 1 January to the first Sunday, the last from its Monday to 31 December.
+ */
+export function whichWeek(year: string): YearWeek[] {
+  const first = dayjs(`${year}-01-01`)
+  const end = first.endOf('year').startOf('day')
+  const weeks: YearWeek[] = []
+  for (let start = first; !start.isAfter(end);) {
+    const sunday = start.add(7 - weekdayOf(start), 'day')
+    const last = sunday.isAfter(end) ? end : sunday
+    weeks.push({ ...partsOf(start), last: partsOf(last) })
+    start = last.add(1, 'day')
+  }
+  return weeks
+}
+
+/** The first and last day of a month given as "YYYY-MM", joined by "/": "2024-02-01/2024-02-29". */
+export function getMonthStartEnd(month: string): string {
+  const [y = 0, m = 1] = month.split('-').map(Number)
+  return `${y}-${pad2(m)}-01/${y}-${pad2(m)}-${pad2(daysInMonth(y, m))}`
+}
+
+/** The quarter (1–4) of a month (1–12). */
+export function handleQuarter(month: number): number {
+  return month <= 3 ? 1 : month <= 6 ? 2 : month <= 9 ? 3 : 4
+}
+
+/** The first and last day of a quarter, "YYYY-MM-DD" each. */
+export function getQuarterDates(
+  year: number | string,
+  quarter: number,
+): { startDate: string; endDate: string } {
+  const y = Number(year)
+  const first = 3 * (quarter - 1) + 1
+  const third = 3 * quarter
+  return {
+    startDate: `${y}-${pad2(first)}-01`,
+    endDate: `${y}-${pad2(third)}-${pad2(daysInMonth(y, third))}`,
+  }
 }
