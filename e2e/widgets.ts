@@ -96,6 +96,10 @@ export async function chooseIn(scope: Scope, text: string) {
   await pickerConfirm(scope).click()
 }
 
+/** In the picker `scope`, the first option holding `text` tapped and held by its column, unconfirmed. */
+export const holdOption = (scope: Scope, text: string) =>
+  tapOption(pickerOptions(scope).filter({ hasText: text }).first())
+
 /** The form rows (Vant fields) of `scope`; with `text`, those holding it. */
 export const fields = (scope: Scope, text?: string) =>
   text === undefined ? scope.locator('.van-field') : scope.locator('.van-field', { hasText: text })
