@@ -164,10 +164,10 @@ test.describe('page stack and tab bar', () => {
     await openApp(page)
     await ready(page)
     await go(page, 'reLaunch', '/pages/index')
-    // A page of the warning index, still to come.
-    await go(page, 'navigateTo', '/pages/spWing/target?id=B&todoId=9')
+    // The training detail, which no row opens yet.
+    await go(page, 'navigateTo', '/pages/training/myTraining/detail?id=B&todoId=9')
     const top = topPage(page)
-    await expect(top.locator('[data-test="status-title"]')).toHaveText('安全生产预警')
+    await expect(top.locator('[data-test="status-title"]')).toHaveText('培训详情')
     await expect(top.locator('[data-test="placeholder-query"]')).toHaveText([/id\s*B/, /todoId\s*9/])
   })
 })

@@ -281,21 +281,19 @@ test.describe('module grid', () => {
     // Shown: the tab badges are refreshed.
     await expect.poll(async () => (await backend.journal('/bpm/task/todo-message-count')).length).toBe(1)
 
-    for (const [text, target, title, type] of [
-      // The built pages are checked by route and address; a page still to come shows its placeholder.
-      ['新增申请', 'pages/electricity/addApply/index', null, null],
-      ['我的申请', 'pages/electricity/myApply/index', null, '我的申请'],
-      ['我的辅助申请', 'pages/electricity/myApply/index', null, '我的辅助申请'],
-      ['我的操作', 'pages/electricity/myApply/index', null, '我的操作'],
-      ['开关柜', 'pages/electricity/device/powerRoom/powerRoom', null, null],
-      ['预警指数', 'pages/spWing/target', '安全生产预警', null],
-      ['跨公司检查', 'pages/hidden/crossCompany/index', null, null],
-      ['应急演练管理', 'pages/drill/base/index', null, null],
+    for (const [text, target, type] of [
+      // Each tile opens its page, checked by route and address.
+      ['新增申请', 'pages/electricity/addApply/index', null],
+      ['我的申请', 'pages/electricity/myApply/index', '我的申请'],
+      ['我的辅助申请', 'pages/electricity/myApply/index', '我的辅助申请'],
+      ['我的操作', 'pages/electricity/myApply/index', '我的操作'],
+      ['开关柜', 'pages/electricity/device/powerRoom/powerRoom', null],
+      ['预警指数', 'pages/spWing/target', null],
+      ['跨公司检查', 'pages/hidden/crossCompany/index', null],
+      ['应急演练管理', 'pages/drill/base/index', null],
     ] as const) {
       await tile(page, text).click()
       await expect.poll(() => route(page)).toBe(target)
-      const opened = pageOf(page, '/' + target)
-      if (title) await expect(opened.locator('[data-test="placeholder-title"]')).toContainText(title)
       if (type) await expect(page).toHaveURL(new RegExp(`\\?type=${encodeURIComponent(type)}$`))
       await back(page)
       await expect.poll(() => route(page)).toBe('pages/common/textview/index')
