@@ -1,5 +1,6 @@
 // The AI alarms' level labels, the handling body, where a row leads and the result text.
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import type { AlarmNotificationInfo } from '@/types/ai/alarm'
 import { alarmTarget, dictEntries, handlingBody, labelAlarm, resultText } from './alarmLevels'
 
@@ -54,6 +55,8 @@ describe('the handling', () => {
     expect(body).toEqual({ ...labelled, aiSystem: false, alarmStatus: 2, processDescription: '' })
     body.alarmPictures.push('/b.png')
     expect(labelled.alarmPictures).toEqual(['/a.png'])
+    // A page's reactive record is copied too.
+    expect(handlingBody(reactive(labelled), 1, 'x').alarmStatus).toBe(1)
   })
 
   it.each([

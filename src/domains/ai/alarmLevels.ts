@@ -27,9 +27,13 @@ export const dictEntries = (reply: unknown): DictItem[] => {
   return Array.isArray(data) ? (data as DictItem[]) : []
 }
 
-/** The handling: the whole labelled record as loaded, the result as a number, the description. */
+/**
+ * The handling: a deep copy of the whole labelled record as loaded (a page's reactive record
+ * included), the result as a number, the description.
+ */
 export function handlingBody(record: LabelledAlarm, result: 1 | 2, processDescription: string) {
-  return { ...structuredClone(record), aiSystem: false, alarmStatus: result, processDescription }
+  const copy = JSON.parse(JSON.stringify(record)) as LabelledAlarm
+  return { ...copy, aiSystem: false, alarmStatus: result, processDescription }
 }
 
 /** Where a row of a tab leads: the handling page for an open alarm, the read-only detail else. */

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type Backend } from '../fixtures'
+import { HOME, back, openAs, route, routeOf } from '../app'
+import { chooseIn, fieldError, fieldLabelled, filterSheet, pageOf, toast } from '../widgets'
+
+// The AI camera alarms: the list by state with its level labels and filter, the handling page and
+// the read-only detail.
+const LIST = '/pages/ai/alarm/index'
+const EDIT = '/pages/ai/alarm/alarmEdit'
+const DETAIL = '/pages/ai/alarm/alarmDetail'
+const R = '/dw/alarm/notification-info'
+
+const list = (page: Page) => pageOf(page, LIST).last()
+const rows = (page: Page) => list(page).locator('[data-test="ai-alarm-list-row"]')
+const tabOf = (page: Page, text: string) =>
+  list(page).locator('[data-test="ai-alarm-tab"]', { hasText: text })
+const pageQueries = async (backend: Backend) => (await backend.journal(R + '/page')).map((e) => e.query)
+
+async function openList(page: Page, backend: Backend) {
+  await openAs(page, backend, { target: LIST, below: [HOME] })
+  await expect(rows(page)).toHaveCount(7)
+}
+
+test.describe('the AI alarm list', () => {
+  test('asks for the open alarms, labels each level from the dictionary, and a level it lacks as "暂无"', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend)
+    expect(await pageQueries(backend)).toEqual([{ pageNo: '1', pageSize: '10', alarmStatus: '0' }])
+    const dictAsks = await backend.journal('/system/dict-data/getDictDataListByDictType')
+    expect(dictAsks.map((e) => e.query)).toEqual([{ dictType: 'alarm_level' }])
+    const first = rows(page).first().locator('[data-test="ai-alarm-badge"]')
+    await expect(first).toHaveText('一级告警')
+    await expect(first).toHaveCSS('background-color', 'rgb(229, 46, 53)') // #E52E35
+    await tabOf(page, '误报').click()
+    await expect(rows(page)).toHaveCount(3)
+    const none = rows(page).filter({ hasText: '09:47:00' }).locator('[data-test="ai-alarm-badge"]')
+    await expect(none).toHaveText('暂无')
+    await expect(none).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+    // The current tab reloads too.
+    await tabOf(page, '误报').click()
+    await expect.poll(async () => (await pageQueries(backend)).length).toBe(3)
+    expect((await pageQueries(backend)).at(-1)).toEqual({ pageNo: '1', pageSize: '10', alarmStatus: '2' })
+  })
+
+  test('the sheet sends the chosen level with its label; a row of "有效" opens the read-only detail', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend)
+    const control = filterSheet(page).control(list(page))
+    await control.click()
+    await fieldLabelled(filterSheet(page).root, '告警等级').click()
+    const picker = page.locator('[data-test="select-picker"]')
+    await expect(picker).toContainText('请选择消息种类')
+    await chooseIn(picker, '二级告警')
+    await filterSheet(page).query()
+    await expect(control).toHaveText('已筛选')
+    await expect(rows(page)).toHaveCount(4)
+    expect((await pageQueries(backend)).at(-1)).toEqual({
+      pageNo: '1',
+      pageSize: '10',
+      alarmStatus: '0',
+      alarmLevel: '2',
+      alarmLevelLabel: '二级告警',
+    })
+    await filterSheet(page).control(list(page)).click()
+    await filterSheet(page).reset()
+    await expect(control).toHaveText('筛选')
+    await expect(rows(page)).toHaveCount(7)
+
+    await tabOf(page, '有效').click()
+    await expect(rows(page)).toHaveCount(4)
+    await rows(page).first().click()
+    await expect.poll(() => route(page)).toBe(routeOf(DETAIL))
+    const detail = pageOf(page, DETAIL)
+    await expect(detail.locator('[data-test="ai-alarm-row"]')).toHaveText([
+      '设备名称：装卸站台',
+      '设备IP：192.168.10.13',
+      '关联作业区域：装卸区',
+      '告警时间：2025-06-05 09:51:00',
+      '告警等级：三级告警',
+      '处理结果：有效',
+      '处理描述：已现场核实',
+    ])
+    await expect(detail.locator('[data-test="ai-alarm-picture"]')).toHaveCount(0)
+  })
+})
+
+test.describe('handling an AI alarm', () => {
+  test('"确定" needs a result; a failure keeps the form; "误报" sends the whole record and opens a new list', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend)
+    await rows(page).first().click()
+    await expect.poll(() => route(page)).toBe(routeOf(EDIT))
+    expect(page.url()).toContain(`${EDIT}?id=6601`)
+    const edit = pageOf(page, EDIT)
+    await expect(edit.locator('[data-test="ai-alarm-rule"]')).toHaveText('未戴安全帽')
+    await expect(edit.locator('[data-test="ai-alarm-picture"]')).toHaveCount(1)
+    const text = edit.locator('[data-test="ai-alarm-description"] textarea')
+    await expect(text).toHaveValue('已通知班组长')
+    await expect(text).toHaveAttribute('placeholder', '请描述处理情况')
+    await edit.locator('[data-test="ai-alarm-confirm"]').click()
+    await expect(fieldError(edit.locator('[data-test="ai-alarm-result"]'))).toHaveText('请选择')
+    expect(await backend.journal(R + '/update')).toHaveLength(0)
+
+    await edit.locator('[data-test="ai-alarm-result-tag"]', { hasText: '误报' }).click()
+    await text.fill('摄像头误识别')
+    await backend.script({
+      method: 'PUT',
+      path: R + '/update',
+      status: 500,
+      body: { code: 500, msg: '系统异常' },
+    })
+    await edit.locator('[data-test="ai-alarm-confirm"]').click()
+    await expect
+      .poll(async () => (await backend.journal(R + '/update')).map((e) => e.reply?.status))
+      .toEqual([500])
+    await expect(toast(page, '系统异常')).toBeVisible()
+    await expect(text).toHaveValue('摄像头误识别')
+    await expect(edit.locator('[data-test="ai-alarm-result-tag"]', { hasText: '误报' })).toHaveCSS(
+      'color',
+      'rgb(47, 128, 254)',
+    )
+    expect(await route(page)).toBe(routeOf(EDIT))
+
+    await edit.locator('[data-test="ai-alarm-confirm"]').click()
+    await expect(toast(page, '处理成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe(routeOf(LIST))
+    await expect(rows(page)).toHaveCount(6)
+    const sent = (await backend.journal(R + '/update')).map((e) => e.body)
+    const stored = (await backend.statePart<Record<string, unknown>[]>('aiAlarms'))[0]!
+    expect(sent.at(-1)).toEqual({
+      ...stored,
+      alarmStatus: 2,
+      aiSystem: false,
+      processDescription: '摄像头误识别',
+      remark: '0',
+      alarmLevelLabel: '一级告警',
+      color: '#E52E35',
+    })
+    await back(page)
+    await expect.poll(() => route(page)).toBe(routeOf(EDIT))
+  })
+})
