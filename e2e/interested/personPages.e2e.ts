@@ -3,7 +3,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { chooseIn, filterSheet, imagePreview, listError, listFinished, pageOf, toast } from '../widgets'
+import {
+  chooseIn,
+  filterSheet,
+  imagePreview,
+  listError,
+  listFinished,
+  pageOf,
+  pagedList,
+  toast,
+} from '../widgets'
 import { callAs } from '../hidden/fixtures'
 
 const CERTS = '/pages/interested/unitCertificate/index'
@@ -226,6 +235,20 @@ test.describe('batch approval', () => {
     })
   })
 
+  test('"审批" does nothing while the batch has not come', async ({ page, backend }) => {
+    const task = await openTaskOf(page, backend, 8101, 'Activity_1iavo5d')
+    await openAs(page, backend, {
+      target: `${BATCH}?id=8101&taskId=${task.id}&type=rpPerson&processInstanceId=${task.processInstance.id}&aplType=0`,
+      prepare: () => backend.script({ path: P + '/getApprovalDetail', fail: 'hang' }),
+    })
+    const b = pageOf(page, BATCH)
+    await b.locator('[data-test="approval-reason"] textarea').fill('同意')
+    await expect(b.locator('[data-test="batch-send"]')).toBeDisabled()
+    await b.locator('[data-test="batch-send"]').click({ force: true })
+    await expect(b.locator('[data-test="batch-person"]')).toHaveCount(0)
+    expect(await backend.journal(P + '/approval')).toHaveLength(0)
+  })
+
   test('a refused decision keeps the choices and the opinion; the person opens from the batch', async ({
     page,
     backend,
@@ -284,6 +307,27 @@ test.describe('in/out-of-plant state', () => {
     await expect(wheel).toBeHidden()
     await expect(rows(page).first().locator('[data-test="state-label"]')).toHaveText('已出厂')
     await expect(s.locator('[data-test="state-tick"][aria-checked="true"]')).toHaveCount(0)
+  })
+
+  test('a tick stays while the next page comes and goes out with the later one', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: STATES })
+    const s = pageOf(page, STATES)
+    await rows(page).nth(0).locator('[data-test="state-tick"]').click()
+    await expect(async () => {
+      await pagedList(s).evaluate((el) => el.scrollIntoView({ block: 'end' }))
+      expect(await rows(page).count()).toBeGreaterThan(10)
+    }).toPass()
+    await rows(page).nth(12).locator('[data-test="state-tick"]').click()
+    await s.locator('[data-test="state-batch"]').click()
+    await chooseIn(page.locator('[data-test="state-wheel"]'), '已清退')
+    await expect
+      .poll(async () =>
+        (await backend.journal(P + '/operatePersonState')).map((e) => (e.body as { ids: number[] }).ids),
+      )
+      .toEqual([[8001, 8012]])
   })
 
   test('the wheel turned to "待入厂" sends 3; "取消" unticks and sends nothing', async ({
