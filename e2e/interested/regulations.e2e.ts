@@ -100,4 +100,11 @@ test.describe('the safety regulation library', () => {
     await detail(page).locator('[data-test="to-process"]').click()
     await expect.poll(() => route(page)).toBe('pages/bpm/processView')
   })
+
+  test('a file whose look-up fails leaves the row empty', async ({ page, backend }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: `${DETAIL}?id=2507` })
+    await expect.poll(async () => (await backend.journal('/infra/file/getFileById')).length).toBe(1)
+    await expect(detail(page)).toContainText('法规制度文件:')
+    await expect(fileLink(page)).toHaveCount(0)
+  })
 })
