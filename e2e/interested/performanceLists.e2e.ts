@@ -1,0 +1,105 @@
+import { test, expect } from '../fixtures'
+import { openAs, route } from '../app'
+import { filterSheet, listFinished, pageOf, pagedList, pickFarDay, toast } from '../widgets'
+import { row } from './fixtures'
+
+const P_LIST = '/pages/interested/unitPerformance/index'
+const L_LIST = '/pages/interested/unitPresident/index'
+const E = '/rp/performance-evaluation-apply-t'
+const L = '/rp/safe-leader-leave-apply-t'
+
+const evaluations = (page: Parameters<typeof pageOf>[0]) =>
+  pageOf(page, P_LIST).locator('[data-test="performance-card"]')
+const leaves = (page: Parameters<typeof pageOf>[0]) =>
+  pageOf(page, L_LIST).locator('[data-test="leave-card"]')
+
+test.describe('evaluation list', () => {
+  test('pages 10, 20, 24 with "暂无更多数据"; refuses "编辑" and "删除" once submitted; deletes a draft at once', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: P_LIST })
+    const list = pageOf(page, P_LIST)
+    await expect(evaluations(page)).toHaveCount(10)
+    for (const n of [20, 24]) {
+      await pagedList(list).evaluate((el) => el.scrollIntoView({ block: 'end' }))
+      await expect(evaluations(page)).toHaveCount(n)
+    }
+    await expect(listFinished(list)).toHaveText('暂无更多数据')
+    const top = evaluations(page).first()
+    await expect(top.locator('[data-test="performance-title"]')).toHaveText('储罐防腐施工项目')
+    await expect(top.locator('[data-test="performance-verdict"]')).toHaveText('评估结论:合格')
+    await top.locator('[data-test="performance-edit"]').click()
+    await expect(toast(page, '已提交，无法编辑')).toBeVisible()
+    await top.locator('[data-test="performance-delete"]').click()
+    await expect(toast(page, '已提交，无法删除')).toBeVisible()
+    expect(await route(page)).toBe(P_LIST.slice(1))
+
+    await backend.clearJournal()
+    await evaluations(page)
+      .filter({ hasText: '厂区道路修补' })
+      .locator('[data-test="performance-delete"]')
+      .click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    const [sent] = await backend.journal(E + '/delete')
+    expect([sent!.method, sent!.rawQuery]).toEqual(['DELETE', 'id=8004'])
+    await expect(evaluations(page).filter({ hasText: '厂区道路修补' })).toHaveCount(0)
+    expect((await backend.journal(E + '/page'))[0]!.query.pageNo).toBe('1')
+  })
+
+  test('the filter sends the project name from page 1', async ({ page, backend }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: P_LIST })
+    await expect(evaluations(page)).toHaveCount(10)
+    const sheet = filterSheet(page)
+    await sheet.control(pageOf(page, P_LIST)).click()
+    await sheet.root.locator('[data-test="filter-name"] input').fill('污水站')
+    await backend.clearJournal()
+    await sheet.query()
+    await expect(evaluations(page)).toHaveCount(1)
+    expect((await backend.journal(E + '/page'))[0]!.query).toEqual({
+      pageNo: '1',
+      pageSize: '10',
+      projectName: '污水站',
+    })
+  })
+})
+
+test.describe('leave-plant list', () => {
+  test('the handler sees "反馈"; "提交" without a day gives "请选择延期时间"', async ({ page, backend }) => {
+    await openAs(page, backend, { user: 'liuyang', target: L_LIST })
+    const first = leaves(page).first()
+    await expect(first.locator('[data-test="leave-feedback"]')).toBeVisible()
+    await expect(first.locator('[data-test="leave-delay"]')).toHaveCount(0)
+    await expect(first.locator('[data-test="leave-created"]')).toHaveText('发起时间:2025-06-03 14-05-09')
+    await first.locator('[data-test="leave-feedback"]').click()
+    const popup = page.locator('[data-test="return-popup"]')
+    await expect(popup.locator('[data-test="return-title"]')).toHaveText('反馈')
+    await popup.locator('[data-test="return-submit"]').click()
+    await expect(toast(page, '请选择延期时间')).toBeVisible()
+    expect(await backend.journal(L + '/feedback')).toHaveLength(0)
+    expect(await route(page)).toBe(L_LIST.slice(1))
+  })
+
+  test('as leader, "延期" with 2025-06-10 sends that day with an empty actual time; "延期成功" and the popup stays', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: L_LIST })
+    const first = leaves(page).first()
+    await expect(first.locator('[data-test="leave-feedback"]')).toHaveCount(0)
+    await first.locator('[data-test="leave-delay"]').click()
+    const popup = page.locator('[data-test="return-popup"]')
+    await expect(popup.locator('[data-test="return-title"]')).toHaveText('延期')
+    await row(popup, 'day').click()
+    await pickFarDay(page, ['2025', '06', '10'])
+    await popup.locator('[data-test="return-submit"]').click()
+    await expect(toast(page, '延期成功')).toBeVisible()
+    const [sent] = await backend.journal(L + '/delay')
+    expect([sent!.method, sent!.body]).toEqual([
+      'POST',
+      { id: 8101, planReturnTime: new Date('2025-06-10T00:00:00+08:00').getTime(), trueReturnTime: '' },
+    ])
+    await expect(popup).toBeVisible()
+    await expect(row(popup, 'day')).toContainText('2025-06-10')
+  })
+})
