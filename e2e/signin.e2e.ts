@@ -123,6 +123,11 @@ test.describe('sign-in page', () => {
 
   test('the eye shows and hides the password', async ({ page }) => {
     await toLogin(page)
+    // Vant's primary colour is the brand blue, though Vant's own defaults load after the app's.
+    await expect(page.locator('[data-test="login-submit"]')).toHaveCSS(
+      'background-color',
+      'rgb(47, 128, 254)',
+    )
     const field = page.getByPlaceholder('请输入密码')
     await expect(field).toHaveAttribute('type', 'password')
     await page.locator('[data-test="login-eye-hidden"]').click()
