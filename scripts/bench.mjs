@@ -72,6 +72,7 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim()
 }
 
+const CHART_PAGE = '/pages/spWing/target/index'
 const gz = (buf) => gzipSync(buf, { level: 9 }).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n) => `${Math.round(n)} ms`
@@ -585,7 +586,8 @@ function routeChunks(appDir) {
     .map(([src, m]) => {
       const js = size(m.file)
       const css = (m.css ?? []).reduce((n, f) => n + size(f), 0)
-      return { route: '/' + src.replace(/^src\//, '').replace(/\.vue$/, ''), js, css, total: js + css }
+      const route = '/' + src.replace(/^src\//, '').replace(/\.vue$/, '')
+      return { route, file: m.file, js, css, total: js + css }
     })
     .sort((a, b) => b.total - a.total)
 }
@@ -658,6 +660,15 @@ async function main() {
   for (const c of chunks)
     console.log(
       `  ${kb(c.total).padStart(9)}  (js ${kb(c.js)}, css ${kb(c.css)})  ${c.route}${c.total > 30 * 1024 ? '  OVER 30 KB' : ''}`,
+    )
+
+  // The chart library rides in the warning index page's own chunk; the start must not fetch it.
+  const charts = chunks.find((c) => c.route === CHART_PAGE)
+  if (charts)
+    console.log(
+      `\nwarning index chunk (with the chart library): ${kb(charts.total)}; in the first visit: ${
+        appVisit.files.some((f) => f.url.endsWith(charts.file)) ? 'YES' : 'no'
+      }`,
     )
 
   console.log(`\nat ${CPU_SLOWDOWN}× CPU slow-down, 375×812, ${RUNS} runs interleaved:`)
