@@ -98,3 +98,43 @@ test('a paper with an empty book goes back to the list, reloaded without its fil
   await expect.poll(() => route(page)).toBe(routeOf(BOOK_LIST))
   await expect.poll(() => queries(backend, M + '/userPage')).toEqual([{ pageNo: '1', pageSize: '5' }])
 })
+
+test('in the book a failed removal, re-addition or "确定" leaves the entry as it was', async ({
+  page,
+  backend,
+}) => {
+  await openAs(page, backend, { user: 'zhangsan', target: BOOK_LIST })
+  await cards(page, BOOK_LIST).filter({ hasText: '安全生产基础模拟卷' }).click()
+  await expect.poll(() => route(page)).toBe(routeOf(BOOK))
+  await book(page).locator('[data-test="next"]').click()
+  const heart = book(page).locator('[data-test="book-heart"]')
+  await expect(heart).toHaveAttribute('data-in-book', 'yes')
+
+  await backend.script({
+    method: 'DELETE',
+    path: M + '/deleteQuestionFromMistakesCollection',
+    body: { code: 500, msg: '移除失败' },
+  })
+  await heart.click()
+  await expect(toast(page, '移除失败')).toBeVisible()
+  await expect(heart).toHaveAttribute('data-in-book', 'yes')
+  await heart.click()
+  await expect(toast(page, '已从错题集移除')).toBeVisible()
+  await backend.script({
+    path: M + '/saveQuestionToMistakesCollection',
+    body: { code: 500, msg: '收藏失败' },
+  })
+  await heart.click()
+  await expect(toast(page, '收藏失败')).toBeVisible()
+  await expect(heart).toHaveAttribute('data-in-book', 'no')
+
+  // The undecided entry stays answerable after a failed "确定".
+  await book(page).locator('[data-test="next"]').click()
+  await book(page).locator('[data-test="option"]').filter({ hasText: '错误' }).click()
+  await backend.script({ method: 'POST', path: M + '/commitQuestion', body: { code: 500, msg: '判题失败' } })
+  await book(page).locator('[data-test="confirm"]').click()
+  await expect(toast(page, '判题失败')).toBeVisible()
+  await expect(book(page).locator('[data-test="answer-feedback"]')).toHaveCount(0)
+  await book(page).locator('[data-test="confirm"]').click()
+  await expect(book(page).locator('[data-test="answer-feedback"]')).toHaveText('恭喜你，答对了')
+})

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { back, openAs, queries, route, routeOf } from '../app'
-import { cancelDialog, confirmDialog, dialogMessage, pageOf, toast } from '../widgets'
+import {
+  cancelDialog,
+  confirmDialog,
+  dialogMessage,
+  filterSheet,
+  pageOf,
+  pickRangeDay,
+  toast,
+} from '../widgets'
 
 // A mock attempt on the short paper 6401 (single B, multiple AB, judge 错误, a fill-in of three
 // blanks, an essay): marking on "确定", the heart, the hand-in, the report and its two ways on, and
@@ -195,4 +203,43 @@ test('a failed "确定", heart or hand-in leaves the question and the paper as t
   await expect(toast(page, '交卷失败')).toBeVisible()
   await expect(exam(page).locator('[data-test="hand-in"]')).toBeVisible()
   await expect(exam(page).locator('[data-test="exam-report"]')).toHaveCount(0)
+})
+
+test('a failed "查看全题" keeps the report; a retry shows the paper', async ({ page, backend }) => {
+  await openPaper(page, backend)
+  await tapId(page, 'hand-in')
+  await confirmDialog(page)
+  await expect(exam(page).locator('[data-test="exam-report"]')).toBeVisible()
+  await backend.script({ method: 'GET', path: M + '/view', body: { code: 500, msg: '查询失败' } })
+  await tapId(page, 'view-all')
+  await expect(toast(page, '查询失败')).toBeVisible()
+  await expect(exam(page).locator('[data-test="exam-report"]')).toBeVisible()
+  await tapId(page, 'view-all')
+  await expect(exam(page).locator('[data-test="progress"]')).toHaveText('1/5')
+})
+
+test('with a filter applied, leaving an attempt comes back to the whole list, page 1 asked afresh', async ({
+  page,
+  backend,
+}) => {
+  await openAs(page, backend, { user: 'zhangsan', target: LIST, at: '2025-01-01T10:00:00+08:00' })
+  const list = pageOf(page, LIST)
+  const control = filterSheet(page).control(list)
+  await expect(list.locator('[data-test="paper-card"]').first()).toBeVisible()
+  await control.click()
+  await filterSheet(page).root.locator('[data-test="date-range"]').click()
+  await pickRangeDay(page, [])
+  await pickRangeDay(page, [])
+  await filterSheet(page).query()
+  await expect(control).toHaveText('已筛选')
+  await list.locator('[data-test="paper-card"]').filter({ hasText: '安全生产基础模拟卷' }).click()
+  await confirmDialog(page)
+  await expect(exam(page).locator('[data-test="progress"]')).toHaveText('1/5')
+  await backend.clearJournal()
+  await back(page)
+  await expect(dialogMessage(page)).toHaveText('您还未交卷，是否交卷并退出考试？')
+  await confirmDialog(page)
+  await expect.poll(() => route(page)).toBe(routeOf(LIST))
+  await expect.poll(() => queries(backend, M + '/userPage')).toEqual([{ pageNo: '1', pageSize: '5' }])
+  await expect(control).toHaveText('筛选')
 })

@@ -171,6 +171,17 @@ const ROWS: WireRow[] = [
       { questionId: 7, examinationId: 6401, answer: 'AD', correctFlag: 0 },
     ],
   ],
+  // The book's re-addition carries no flag at all, not an empty one.
+  [
+    'addWrongQuestion (no flag)',
+    () => mockExamApi.addWrongQuestion({ questionId: 7, examinationId: 6401, answer: 'ACD' }),
+    [
+      'POST',
+      M + '/saveQuestionToMistakesCollection',
+      '',
+      { questionId: 7, examinationId: 6401, answer: 'ACD' },
+    ],
+  ],
   [
     'removeWrongQuestion',
     () => mockExamApi.removeWrongQuestion({ questionId: 7, examinationId: 6401 }),
