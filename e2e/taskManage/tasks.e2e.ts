@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { back, openAs, repliesSettled, route } from '../app'
-import { filterSheet, listFooter, pageOf, tabHeaders } from '../widgets'
+import { confirmDateRange, filterSheet, listFooter, pageOf, tabHeaders } from '../widgets'
 import { choose, pickDept } from '../hidden/fixtures'
 
 const LIST = '/pages/taskManage/task/index'
@@ -135,6 +135,37 @@ test.describe('the task management list', () => {
     await expect(cards(page)).toHaveCount(5)
     for (const id of [9101, 9104, 9105, 9107, 9110]) await expect(card(page, id)).toBeVisible()
     expect((await queriesOf(backend, WORK)).at(-1)).toBe('pageNo=1&pageSize=5&isQueryMy=true')
+  })
+
+  test('下发日期 goes as two days with every tab, and its clear control empties it', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: LIST, at: '2025-06-03T10:00:00+08:00' })
+    await expect(cards(page)).toHaveCount(5)
+    const sheet = filterSheet(page)
+    await sheet.control(list(page)).click()
+    const range = sheet.root.locator('[data-test="date-range"]')
+    await expect(range.locator('[data-test="date-range-end"]')).toHaveText('请选择下发日期 >')
+    await range.click()
+    // Both ends on the day of the clock.
+    await confirmDateRange(page)
+    await confirmDateRange(page)
+    await expect(range.locator('[data-test="date-range-end"]')).toHaveText('2025-06-03')
+    await sheet.query()
+    await expect(cards(page)).toHaveCount(2)
+    const DAY = '&queryDate%5B0%5D=2025-06-03&queryDate%5B1%5D=2025-06-03'
+    expect((await queriesOf(backend, WORK)).at(-1)).toBe('pageNo=1&pageSize=5' + DAY + '&isQueryMy=false')
+    await tabOf(page, '统计任务').click()
+    await expect(cards(page)).toHaveCount(1)
+    await expect(card(page, 9123)).toBeVisible()
+    expect((await queriesOf(backend, COUNT)).at(-1)).toBe('pageNo=1&pageSize=5' + DAY + '&isQueryMy=false')
+
+    await sheet.control(list(page)).click()
+    await range.locator('[data-test="date-range-clear"]').click()
+    await sheet.query()
+    await expect(sheet.control(list(page))).not.toContainText('已筛选')
+    await expect(cards(page)).toHaveCount(5)
   })
 
   test('a reply of a tab left since is dropped', async ({ page, backend }) => {
