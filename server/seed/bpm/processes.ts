@@ -865,6 +865,9 @@ const SEED: SeedProcess[] = [
   proc('hdm_plan', '隐患检查计划审批-2025年上半年隐患排查计划', 4, 4, [5, 20, 9, 0], {
     steps: [ok('计划内容齐全', [5, 20, 15, 0])],
   }),
+  // The acceptance of inspection problem 23 open for 李四, and the delay of problem 20 for 王芳.
+  proc('hdm_check_acceptance', '检查问题整改验收-危化品仓库温湿度计失效', 23, 7, [6, 1, 10, 0], {}),
+  proc('hdm_check_delay', '检查问题整改延期-消防水泵房积水', 20, 7, [3, 3, 10, 0], {}),
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {

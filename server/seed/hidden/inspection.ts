@@ -596,6 +596,8 @@ export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => 
     hazardDescription: '消防水泵房积水',
     problemState: 1,
     delayState: 1,
+    rectificationDelayApplyTime: t(3, 20, 0),
+    delayReason: '水泵到货延迟',
     rectificationPerson: 1,
     rectificationDepartment: 111,
     rectificationDeadline: t(3, 5, 18),
@@ -630,6 +632,8 @@ export const problemsPart = statePart<ProblemRow[]>('inspectionProblems', () => 
     delayReason: '备件不足',
     rectificationPictures: [HAZARD_PHOTO_FROM + 1],
     remark: '已更换温湿度计',
+    acceptancePerson: 3,
+    acceptanceDepartment: 121,
     currentApprover: 3,
   }),
   // 刘洋's rectification, no photo yet (his to-do 456).

@@ -87,29 +87,42 @@ export const editDecision = (f: OpinionForm): EditDecision => ({
 export interface RejectPopup {
   title: string
   deadline: { prop: string; label: string; message: string }
-  reminder: { prop: string; label: string; message: string }
+  /** The reminder beside the deadline; a popup may ask the deadline alone. */
+  reminder?: { prop: string; label: string; message: string }
   /** Told at the reminder's row when it lies after the deadline. */
   afterDeadline?: string
 }
 
 /** The popup's dates as a deadline and the reminder that may not lie after it. */
-export const popupPair = (p: RejectPopup): DeadlinePair => ({
-  deadline: p.deadline.prop,
-  reminder: p.reminder.prop,
-  message: p.afterDeadline ?? REMINDER_AFTER_DEADLINE,
-})
+export const popupPair = (p: RejectPopup): DeadlinePair | undefined =>
+  p.reminder && {
+    deadline: p.deadline.prop,
+    reminder: p.reminder.prop,
+    message: p.afterDeadline ?? REMINDER_AFTER_DEADLINE,
+  }
 
 export function popupRows(p: RejectPopup, start: number, deadline: unknown): FormRow<OpinionForm>[] {
   const end = typeof deadline === 'number' ? deadline : undefined
   return [
     { label: p.deadline.label, prop: p.deadline.prop, type: 'dateTime', timeType: 'date', start },
-    { label: p.reminder.label, prop: p.reminder.prop, type: 'dateTime', timeType: 'date', start, end },
+    ...(p.reminder
+      ? [
+          {
+            label: p.reminder.label,
+            prop: p.reminder.prop,
+            type: 'dateTime',
+            timeType: 'date',
+            start,
+            end,
+          } as const,
+        ]
+      : []),
   ]
 }
 
 export function popupRules(p: RejectPopup): Rules {
   return {
     [p.deadline.prop]: [{ required: true, message: p.deadline.message }],
-    [p.reminder.prop]: [{ required: true, message: p.reminder.message }],
+    ...(p.reminder ? { [p.reminder.prop]: [{ required: true, message: p.reminder.message }] } : {}),
   }
 }
