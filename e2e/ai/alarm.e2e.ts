@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { HOME, back, openAs, route, routeOf } from '../app'
-import { chooseIn, fieldError, fieldLabelled, filterSheet, pageOf, toast } from '../widgets'
+import { chooseIn, fieldError, fieldLabelled, filterSheet, listError, pageOf, toast } from '../widgets'
 
 // The AI camera alarms: the list by state with its level labels and filter, the handling page and
 // the read-only detail.
@@ -85,6 +85,47 @@ test.describe('the AI alarm list', () => {
       '处理描述：已现场核实',
     ])
     await expect(detail.locator('[data-test="ai-alarm-picture"]')).toHaveCount(0)
+  })
+})
+
+test.describe('the AI alarm list and its dictionary', () => {
+  const DICT = '/system/dict-data/getDictDataListByDictType'
+  const cases = [
+    {
+      name: 'a page answered before the dictionary waits for it',
+      script: { delayMs: 1500 },
+      label: '一级告警',
+    },
+    {
+      name: 'a failed dictionary labels every row "暂无"',
+      script: { status: 500, body: { code: 500, msg: '系统异常' } },
+      label: '暂无',
+    },
+  ]
+  for (const c of cases)
+    test(c.name, async ({ page, backend }) => {
+      await backend.script({ method: 'GET', path: DICT, ...c.script })
+      await openAs(page, backend, { target: LIST, below: [HOME] })
+      await expect(rows(page)).toHaveCount(7)
+      await expect(rows(page).first().locator('[data-test="ai-alarm-badge"]')).toHaveText(c.label)
+    })
+
+  test('a failed page is told to the list, which offers it again; a tab tap asks again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({
+      method: 'GET',
+      path: R + '/page',
+      status: 500,
+      body: { code: 500, msg: '系统异常' },
+    })
+    await openAs(page, backend, { target: LIST, below: [HOME] })
+    await expect(toast(page, '系统异常')).toBeVisible()
+    await expect(rows(page)).toHaveCount(0)
+    await expect(listError(list(page))).toBeVisible()
+    await tabOf(page, '未处理').click()
+    await expect(rows(page)).toHaveCount(7)
   })
 })
 
