@@ -103,3 +103,30 @@ test.describe('leave-plant list', () => {
     await expect(row(popup, 'day')).toContainText('2025-06-10')
   })
 })
+
+test.describe('leave-plant detail', () => {
+  const DETAIL = '/pages/interested/unitPresident/detail'
+  const cardsOf = (page: Parameters<typeof pageOf>[0]) => pageOf(page, DETAIL)
+
+  test('at 5 only "出厂信息"; 6 adds "返回时间反馈" with the day; 7 adds "确认结果"', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: DETAIL + '?id=8105', below: [L_LIST] })
+    await expect(cardsOf(page).locator('[data-test="status-title"]')).toHaveText('张三')
+    await expect(cardsOf(page).locator('[data-test="leave-info"]')).toContainText('计划出厂时间:2025-06-05')
+    await expect(cardsOf(page).locator('[data-test="leave-returned"]')).toHaveCount(0)
+    await expect(cardsOf(page).locator('[data-test="leave-result"]')).toHaveCount(0)
+    await expect(cardsOf(page).locator('[data-test="rp-approval"]')).toHaveCount(0)
+
+    await openAs(page, backend, { user: 'zhangsan', target: DETAIL + '?id=8106', below: [L_LIST] })
+    await expect(cardsOf(page).locator('[data-test="leave-returned"]')).toContainText(
+      '实际返回时间:2025-06-07',
+    )
+    await expect(cardsOf(page).locator('[data-test="leave-result"]')).toHaveCount(0)
+
+    await openAs(page, backend, { user: 'zhangsan', target: DETAIL + '?id=8107', below: [L_LIST] })
+    await expect(cardsOf(page).locator('[data-test="leave-returned"]')).toBeVisible()
+    await expect(cardsOf(page).locator('[data-test="leave-result"]')).toContainText('确认结果:')
+  })
+})
