@@ -210,6 +210,12 @@ const KINDS: Record<string, Kind> = {
     suffix: '27a5c8f0',
     plan: [s('seal_approve', '用印审批', 1)],
   },
+  ETFeedbackExtReq: {
+    categoryCode: 'et_train',
+    definitionName: '培训任务反馈延期',
+    suffix: 'c47e19a5',
+    plan: [s('feedback_extension_approve', '反馈延期审批', 1)],
+  },
   ed_drill_plan: {
     categoryCode: 'ed_drill',
     definitionName: '演练计划审批',
@@ -782,6 +788,10 @@ const SEED: SeedProcess[] = [
   proc('NewDrillRequest', '演练申请-夏季消防演练-合成车间', 7301, 4, [6, 2, 9, 0], { necessary: false }),
   proc('EDFeedbackExtReq', '演练任务反馈延期-消防器材补充', 7202, 5, [6, 2, 10, 0], { necessary: false }),
   proc('EDAPTaskStampReq', '演练用印申请-年度演练计划报园区备案', 7401, 4, [6, 2, 11, 0], {
+    necessary: false,
+  }),
+  // A feedback's extension decided on the training approval page (seed/drill/drills.ts 7203).
+  proc('ETFeedbackExtReq', '培训任务反馈延期-培训教室消防检查', 7203, 5, [6, 2, 10, 30], {
     necessary: false,
   }),
   proc('NewDrillRequest', '演练申请-危化品泄漏现场处置', 7303, 4, [5, 6, 9, 0], {

@@ -219,6 +219,15 @@ export const drillTasksPart = statePart<TaskRow[]>('drillTasks', () => [
     assessmentStandardUnit: 2,
     remark: '由设备管理部配合',
   },
+  {
+    id: 7213,
+    taskName: '培训教室消防检查',
+    taskNumber: 'YLRW2025003',
+    taskContent: '检查培训教室灭火器与疏散指示',
+    assessmentStandard: 2,
+    assessmentStandardUnit: 1,
+    remark: null,
+  },
 ])
 
 export const feedbacksPart = statePart<FeedbackRow[]>('drillFeedbacks', () => [
@@ -238,6 +247,15 @@ export const feedbacksPart = statePart<FeedbackRow[]>('drillFeedbacks', () => [
     extensionReason: '灭火器到货延迟',
     planedCompleteDate: beijing(2025, 6, 25, 0),
     overdueAssessmentDate: beijing(2025, 6, 30, 0),
+    feedbackAttachmentIds: null,
+  },
+  // Its extension under approval at admin's as a training process ("ETFeedbackExtReq").
+  {
+    id: 7203,
+    taskId: 7213,
+    extensionReason: '消防检查人员参加集中培训',
+    planedCompleteDate: beijing(2025, 6, 20, 0),
+    overdueAssessmentDate: beijing(2025, 6, 28, 0),
     feedbackAttachmentIds: null,
   },
 ])
