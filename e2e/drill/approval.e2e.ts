@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { openAs, openedNames, route, type Hook } from '../app'
+import { openAs, openedNames, route } from '../app'
 import { confirmDialog, dialog, filterSheet, loadingShown, pageOf, pickOption, toast } from '../widgets'
 import { tapRow } from '../hidden/fixtures'
-import { APPROVAL_PAGE, APPROVAL_TAB, PLANS, adminTask, rowOf } from './fixtures'
+import { APPROVAL_PAGE, APPROVAL_TAB, PLANS, adminTask, rowOf, tapTaskPush } from './fixtures'
 
 const approval = (page: Page) => pageOf(page, APPROVAL_PAGE)
 const bar = (page: Page) => approval(page).locator('[data-test="decision-bar"]')
@@ -28,16 +28,7 @@ async function openFromTab(page: Page, backend: Backend, name: string) {
 async function openByPush(page: Page, backend: Backend, key: string, businessKey: number) {
   const task = await adminTask(backend, key, businessKey)
   await openAs(page, backend, { user: 'admin', target: PLANS })
-  await page.evaluate((p) => (window as unknown as { __test: Hook }).__test.push.open(p), {
-    type: 'bpm',
-    task: {
-      id: task.id,
-      name: '审批',
-      taskDefinitionKey: 'approve',
-      processInstanceId: task.processInstanceId,
-      processInstance: { processDefinitionId: task.processInstance.processDefinitionId },
-    },
-  })
+  await tapTaskPush(page, task)
   await expect.poll(() => route(page)).toBe(APPROVAL_PAGE.slice(1))
   await expect(bar(page)).toBeVisible()
   return task

@@ -1,5 +1,6 @@
 // What the drill browser tests share: the routes, the lists' parts and admin's open drill tasks.
 import type { Page } from '@playwright/test'
+import type { Hook } from '../app'
 import type { Backend } from '../fixtures'
 import { callAs } from '../hidden/fixtures'
 import { pageOf } from '../widgets'
@@ -42,4 +43,18 @@ export async function adminTask(backend: Backend, key: string, businessKey: numb
   )
   if (!task) throw new Error(`admin holds no ${key} task on ${businessKey}`)
   return task
+}
+
+/** A tapped workflow push of the open task. */
+export async function tapTaskPush(page: Page, task: OpenTask) {
+  await page.evaluate((p) => (window as unknown as { __test: Hook }).__test.push.open(p), {
+    type: 'bpm',
+    task: {
+      id: task.id,
+      name: '审批',
+      taskDefinitionKey: 'approve',
+      processInstanceId: task.processInstanceId,
+      processInstance: { processDefinitionId: task.processInstance.processDefinitionId },
+    },
+  })
 }

@@ -3,10 +3,11 @@ import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
 import { confirmDialog, dialog, filterSheet, pageOf, pickOption, toast } from '../widgets'
 import { tapRow } from '../hidden/fixtures'
-import { adminTask, rowOf } from '../drill/fixtures'
+import { adminTask, rowOf, tapTaskPush } from '../drill/fixtures'
 
 const APPROVAL_PAGE = '/pages/training/approval/index'
 const APPROVAL_TAB = '/pages/workbench/approval/index'
+const PLANS = '/pages/training/trainingPlan/index'
 const approval = (page: Page) => pageOf(page, APPROVAL_PAGE)
 const bar = (page: Page) => approval(page).locator('[data-test="decision-bar"]')
 const opinion = (page: Page) => approval(page).locator('[data-test="opinion-card"]')
@@ -61,5 +62,34 @@ test.describe('the training approval page', () => {
     await expect(toast(page, '审批通过失败')).toBeVisible()
     await expect(opinion(page).locator('textarea')).toHaveValue('同意')
     await expect.poll(() => route(page)).toBe(APPROVAL_PAGE.slice(1))
+  })
+
+  test("a feedback's extension from the approval tab shows its card and the decision bar", async ({
+    page,
+    backend,
+  }) => {
+    await openFromTab(page, backend, '培训任务反馈延期-培训教室消防检查')
+    const card = approval(page).locator('[data-test="feedback-ext-card"]')
+    await expect(rowOf(card, 'taskName')).toHaveText('任务名称：培训教室消防检查')
+    await expect(rowOf(card, 'extensionReason')).toHaveText('延期原因：消防检查人员参加集中培训')
+    await expect(rowOf(card, 'planedCompleteDate')).toHaveText('计划完成时间：2025-06-20')
+    await expect(bar(page).locator('button')).toHaveText(['驳回', '通过'])
+  })
+
+  test('from a push only the feedback extension opens; the seal application is for the PC', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'admin', target: PLANS })
+    await tapTaskPush(page, await adminTask(backend, 'useSealApply', 6102))
+    await expect(dialog(page)).toContainText('【培训用印申请-特种作业培训证明】只能在PC端完成')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page)).toHaveCount(0)
+    expect(await route(page)).toBe(PLANS.slice(1))
+
+    await tapTaskPush(page, await adminTask(backend, 'ETFeedbackExtReq', 7203))
+    await expect.poll(() => route(page)).toBe(APPROVAL_PAGE.slice(1))
+    await expect(approval(page).locator('[data-test="feedback-ext-card"]')).toContainText('培训教室消防检查')
+    await expect(bar(page)).toBeVisible()
   })
 })
