@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openAs, queries } from '../app'
-import { filterSheet, pageOf, tabHeaders } from '../widgets'
+import { filterSheet, listFooter, pageOf, tabHeaders, toast } from '../widgets'
 
 const MINE = '/pages/training/myTraining/index'
 const cards = (page: Page) => pageOf(page, MINE).locator('[data-test="training-card"]')
@@ -42,4 +42,26 @@ test('a tab change drops the filter and sends the tab; a done training scored 0 
   await expect(zero.locator('[data-test="training-score"]')).toHaveText('考试成绩：-')
   await expect(cards(page).filter({ hasText: '危险化学品储存安全培训' })).toContainText('考试成绩：86')
   await expect(zero).not.toContainText('培训类别：')
+})
+
+test('a failed page shows its retry and loses nothing: the tap asks for the same page and tab again', async ({
+  page,
+  backend,
+}) => {
+  await backend.script({
+    path: '/et/ol-train-info/trainPage',
+    body: { code: 500, msg: '系统繁忙', data: null },
+  })
+  await openAs(page, backend, { user: 'zhangsan', target: MINE })
+  await expect(toast(page, '系统繁忙')).toBeVisible()
+  // The list's failed page offers the same page again by tap.
+  await expect(listFooter(pageOf(page, MINE))).toHaveText('点击加载更多')
+  await expect(cards(page)).toHaveCount(0)
+
+  await listFooter(pageOf(page, MINE)).click()
+  await expect(cards(page)).toHaveCount(5)
+  const asked = await queries(backend, '/et/ol-train-info/trainPage')
+  expect(asked).toHaveLength(2)
+  expect(asked[1]).toEqual(asked[0])
+  expect(asked[1]).toEqual({ pageNo: '1', pageSize: '5', status: '1' })
 })
