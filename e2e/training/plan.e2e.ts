@@ -103,4 +103,22 @@ test.describe('the training plans', () => {
     await expect.poll(() => route(page)).toBe(PLANS.slice(1))
     expect(await backend.journal('/et/plan-delay-apply/create')).toEqual([])
   })
+
+  test('a failed plan read offers a retry and no request until the plan is there', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: '/et/plan-info/get', body: { code: 500, msg: '系统繁忙', data: null } })
+    await openAs(page, backend, { target: DELAY + '?id=6103', below: [PLANS], at: AT })
+    const form = pageOf(page, DELAY)
+    const retry = form.getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(form.locator('[data-test="delay-submit"]')).toBeDisabled()
+
+    await retry.click()
+    await expect(retry).toHaveCount(0)
+    await expect(form.locator('[data-prop="planName"] input')).not.toHaveValue('')
+    await expect(form.locator('[data-test="delay-submit"]')).toBeEnabled()
+    expect(await queries(backend, '/et/plan-info/get')).toEqual([{ id: '6103' }, { id: '6103' }])
+  })
 })
