@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The AI camera alarms as the list, the handling page and the home page's poll drive them.
 import { describe, expect, it } from 'vitest'
+import type { CvrChannelRow as Channel } from './seed/ai/channels.ts'
 import { useApi } from './testing.ts'
 
 const { as, server } = useApi('admin')
@@ -77,5 +78,50 @@ describe('handling and the poll', () => {
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toContain('image/png')
     expect((await fetch(`${server.url}/zel/ai/alarm-5.png`)).status).toBe(404)
+  })
+})
+
+describe('the video channels', () => {
+  const C = '/dw/cvr/channel-info'
+  const pageOf = async (query: string) =>
+    (await me.get<{ list: Channel[]; total: number }>(`${C}/page?${query}`)).data
+
+  it.each([
+    ['online=1&pageNo=1&pageSize=20', 12],
+    ['online=0&pageNo=1&pageSize=20', 3],
+    ['online=1&name=' + encodeURIComponent('罐区') + '&pageNo=1&pageSize=20', 2],
+    ['online=0&name=' + encodeURIComponent('罐区') + '&pageNo=1&pageSize=20', 0],
+  ])('%s holds %i channels of the demo company', async (query, total) => {
+    const data = await pageOf(query)
+    expect(data.total).toBe(total)
+    expect(data.list.every((c) => c.companyId === 101)).toBe(true)
+  })
+
+  it('pages by ten, one channel without a work area', async () => {
+    const [first, second] = [
+      await pageOf('online=1&pageNo=1&pageSize=10'),
+      await pageOf('online=1&pageNo=2&pageSize=10'),
+    ]
+    expect([first.list.length, second.list.length]).toEqual([10, 2])
+    expect([...first.list, ...second.list].filter((c) => !c.reginName)).toHaveLength(1)
+  })
+
+  it('gives one channel with its whole address on this server, its own query kept', async () => {
+    const { data } = await me.get<Channel>(`${C}/get?id=6701`)
+    expect(data.url).toBe(`${server.url}/zel/media/clip.m3u8?ch=1&sub=0`)
+    expect((await me.get(`${C}/get?id=1`)).code).not.toBe(0)
+  })
+
+  it('keeps each keep-alive with its time, refusing a channel it does not know', async () => {
+    const { data: c } = await me.get<Channel>(`${C}/get?id=6703`)
+    const body = { channelId: c.channelId, parentDeviceId: c.parentDeviceId, companyId: c.companyId }
+    const before = Date.now()
+    expect((await me.post(`${C}/keepAlive`, body)).code).toBe(0)
+    expect((await me.post(`${C}/keepAlive`, { ...body, parentDeviceId: 'x' })).code).not.toBe(0)
+    const kept = (
+      await server.call<{ channelId: string; time: number }[]>('/__test/state?part=cvrKeepAlives')
+    ).data
+    expect(kept).toEqual([{ ...body, time: expect.any(Number) }])
+    expect(kept[0]!.time).toBeGreaterThanOrEqual(before)
   })
 })

@@ -1,6 +1,7 @@
 // The AI cameras' alarms: the page by state, time and level (newest first, as the home page's poll
 // relies on), one alarm, the handling as valid or false, the poll's mark, and the alarm pictures
-// served beside the API.
+// served beside the API. The video channels: the page by name and online state, one channel, and
+// the player's keep-alives, each kept with its time.
 import {
   ApiError,
   bodyRecord,
@@ -9,13 +10,16 @@ import {
   paginate,
   post,
   put,
+  queryId,
   queryList,
+  queryNumber,
   queryText,
   type ApiContext,
   type Route,
 } from '../core/route.ts'
 import { Canvas, type Rgba } from '../seed/png.ts'
 import { AI_PICTURE_PREFIX, aiAlarmsPart, type AiAlarmRow } from '../seed/ai/alarms.ts'
+import { cvrChannelsPart, cvrKeepAlivesPart, type CvrChannelRow } from '../seed/ai/channels.ts'
 
 const R = '/dw/alarm/notification-info'
 
@@ -89,7 +93,53 @@ function create(ctx: ApiContext) {
   return ok(id)
 }
 
+const C = '/dw/cvr/channel-info'
+
+/** A channel as sent: a stream address on this server made whole with its origin. */
+const served = (ctx: ApiContext, row: CvrChannelRow): CvrChannelRow => ({
+  ...row,
+  url: row.url.startsWith('/') ? ctx.baseUrl + row.url : row.url,
+})
+
+function channelPage(ctx: ApiContext) {
+  const q = ctx.req.query
+  const name = queryText(q, 'name')
+  const online = queryNumber(q, 'online')
+  const rows = ctx.state
+    .get(cvrChannelsPart)
+    .filter(
+      (c) => (name === undefined || c.name.includes(name)) && (online === undefined || c.online === online),
+    )
+  return ok(paginate(rows, q))
+}
+
+function channel(ctx: ApiContext) {
+  const id = queryId(ctx.req.query)
+  const row = ctx.state.get(cvrChannelsPart).find((c) => c.id === id)
+  if (!row) throw new ApiError(400, '通道不存在')
+  return ok(served(ctx, row))
+}
+
+/** A keep-alive names a channel by its identity and its device's; an unknown pair is refused. */
+function keepAlive(ctx: ApiContext) {
+  const body = bodyRecord(ctx)
+  const known = ctx.state
+    .get(cvrChannelsPart)
+    .some((c) => c.channelId === body.channelId && c.parentDeviceId === body.parentDeviceId)
+  if (!known) throw new ApiError(400, '通道不存在')
+  ctx.state.get(cvrKeepAlivesPart).push({
+    channelId: String(body.channelId),
+    parentDeviceId: String(body.parentDeviceId),
+    companyId: Number(body.companyId),
+    time: Date.now(),
+  })
+  return ok(true)
+}
+
 const routes: Route[] = [
+  get(C + '/page', channelPage),
+  get(C + '/get', channel),
+  post(C + '/keepAlive', keepAlive),
   get(R + '/page', page),
   get(R + '/get', (ctx) => ok(find(ctx, queryText(ctx.req.query, 'alarmNotificationId')))),
   put(R + '/update', update),

@@ -1,9 +1,18 @@
-// What the AI camera alarm table puts on the wire: the page query with its range as indexed keys,
-// the id unencoded in the get's path, the update's whole record, the poll's bare mark.
+// What the AI camera tables put on the wire. Alarms: the page query with its range as indexed keys,
+// the id unencoded in the get's path, the update's whole record, the poll's bare mark. Channels:
+// the page with `online` always and the name only when given, the id in the get's path, the
+// keep-alive's three fields as the body.
 import { describeWire, type WireRow } from '../../../tests/helpers/wire'
 import { alarmNotificationInfoApi as api } from './alarmNotificationInfo'
+import { cvrChannelInfoApi as channels } from './cvrChannelInfo'
 
 const R = '/dw/alarm/notification-info'
+const C = '/dw/cvr/channel-info'
+const keepAlive = {
+  channelId: '34020000001320000003',
+  parentDeviceId: '34020000001180000001',
+  companyId: 101,
+}
 const record = { alarmNotificationId: 7, alarmRule: '未戴安全帽', alarmStatus: 2, aiSystem: false }
 
 const ROWS: WireRow[] = [
@@ -37,6 +46,18 @@ const ROWS: WireRow[] = [
   ['getRegulation', () => api.getRegulation(), ['PUT', R + '/updateRemark', '']],
   ['getAlrmDetail', () => api.getAlrmDetail(7), ['GET', R + '/get', 'alarmNotificationId=7']],
   ['updateAlrmStatus', () => api.updateAlrmStatus(record), ['PUT', R + '/update', '', record]],
+  [
+    'getDevicePage',
+    () => channels.getDevicePage({ name: '东门 1#', online: 0, pageSize: 10, pageNo: 1 }),
+    ['GET', C + '/page', 'name=%E4%B8%9C%E9%97%A8%201%23&online=0&pageSize=10&pageNo=1'],
+  ],
+  [
+    'getDevicePage without a name sends online all the same',
+    () => channels.getDevicePage({ name: '', online: 1, pageSize: 10, pageNo: 2 }),
+    ['GET', C + '/page', 'online=1&pageSize=10&pageNo=2'],
+  ],
+  ['getDeviceDetail', () => channels.getDeviceDetail(3003), ['GET', C + '/get', 'id=3003']],
+  ['videoKeepAlive', () => channels.videoKeepAlive(keepAlive), ['POST', C + '/keepAlive', '', keepAlive]],
 ]
 
-describeWire('the AI camera alarms on the wire', ROWS, { tables: [api] })
+describeWire('the AI camera tables on the wire', ROWS, { tables: [api, channels] })
