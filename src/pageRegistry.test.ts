@@ -163,6 +163,7 @@ describe('page list', () => {
     ['/pages/taskManage/workTask/taskFeedBack', '工作任务反馈'],
     ['/pages/perLocation/alarm/sos/index', 'SOS告警'],
     ['/pages/electricity/unlock/unlock', '开锁'],
+    ['/pages/interested/unitPresident/create', '新增相关方项目负责人出厂'],
   ])('registers %s as "%s"', (route, title) => {
     expect(findPage(route)?.title).toBe(title)
   })

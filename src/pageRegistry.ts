@@ -143,7 +143,7 @@ export const pages = [
   { route: '/pages/interested/unitlaws/index', title: '相关方安全法规制度', titleBar: 'own' },
   { route: '/pages/interested/unitlaws/detail', title: '相关方安全法规制度详情', titleBar: 'own' },
   { route: '/pages/interested/unitPresident/index', title: '相关方项目负责人进出厂信息', titleBar: 'own' },
-  { route: '/pages/interested/unitPresident/create', title: '新增相关方项目负责人进出厂信息', titleBar: 'own' },
+  { route: '/pages/interested/unitPresident/create', title: '新增相关方项目负责人出厂', titleBar: 'own' },
   { route: '/pages/interested/unitPresident/detail', title: '相关方项目负责人进出厂详情', titleBar: 'own' },
   { route: '/pages/interested/unitPerformance/create', title: '新增相关方绩效评价', titleBar: 'own' },
   { route: '/pages/interested/unitPerformance/index', title: '相关方绩效评价', titleBar: 'own' },
