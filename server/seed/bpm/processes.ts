@@ -878,6 +878,10 @@ const SEED: SeedProcess[] = [
   // The acceptance of inspection problem 23 open for 李四, and the delay of problem 20 for 王芳.
   proc('hdm_check_acceptance', '检查问题整改验收-危化品仓库温湿度计失效', 23, 7, [6, 1, 10, 0], {}),
   proc('hdm_check_delay', '检查问题整改延期-消防水泵房积水', 20, 7, [3, 3, 10, 0], {}),
+  // Evaluation 8005 passed by admin and 王芳, under "重要审批" so that both handled tabs list it.
+  proc('PerformanceEvaluationApply', '相关方绩效评价审批-配电室防雷检测', 8005, 2, [6, 2, 9, 0], {
+    steps: [ok('同意', [6, 2, 10, 0]), ok('评分属实', [6, 2, 15, 0])],
+  }),
 ]
 
 function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {

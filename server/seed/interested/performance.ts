@@ -1,6 +1,7 @@
 // Performance evaluations (8001–8024) with their scored rows, the standard list, and the project
 // leaders' leave-plant applications (8101–8113). Evaluation 8001 is open at the admin's review,
-// 8002 at 王芳's, 8003 passed by the admin (seed/bpm/processes.ts); leave 8101 is open at admin's.
+// 8002 at 王芳's, 8003 passed by the admin, 8005 passed by both (seed/bpm/processes.ts); leave
+// 8101 is open at admin's.
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
 import { beijing } from '../../core/time.ts'
