@@ -52,10 +52,18 @@ export async function pickHost(page: Page, f: Locator) {
 }
 
 /**
- * `user`'s approval of `title` from the approval tab (`tab` 0 待审批, 1 已审批); the open
- * ones filtered to "重要审批: 否" (the open meeting approvals are not important ones).
+ * `user`'s approval of `title` from the approval tab (`tab` 0 待审批, 1 已审批), which opens
+ * `target`; the open ones filtered to "重要审批: 否" (the open related-party approvals are not
+ * important ones).
  */
-export async function fromApprovalTab(page: Page, backend: Backend, user: string, title: string, tab = 0) {
+export async function fromApprovalTab(
+  page: Page,
+  backend: Backend,
+  user: string,
+  title: string,
+  tab = 0,
+  target = M_DETAIL,
+) {
   await openAs(page, backend, { user, target: APPROVAL })
   const list = pageOf(page, APPROVAL)
   // Another tab starts from the important ones, where the seeded handled meeting stands.
@@ -67,7 +75,7 @@ export async function fromApprovalTab(page: Page, backend: Backend, user: string
     await filterSheet(page).query()
   }
   await tapRow(list, '[data-test="approval-card"]', title)
-  await expect.poll(() => route(page)).toBe('pages/interested/unitMeeting/detail')
+  await expect.poll(() => route(page)).toBe(target.slice(1))
 }
 
 /** `user`'s to-do about `text` from the to-do tab. */
