@@ -6,6 +6,7 @@ import type { Route } from '../core/route.ts'
 import type { DomainControls } from '../core/test-controls.ts'
 import accident from './accident.ts'
 import ai, { alarmPicture } from './ai.ts'
+import { playerFiles } from './ai-player.ts'
 import bpm from './bpm.ts'
 import drill from './drill.ts'
 import electricity from './electricity.ts'
@@ -57,6 +58,7 @@ export const siteFiles: ((pathname: string) => Buffer | undefined)[] = [
   siteMapImage,
   cooperationFront,
   alarmPicture,
+  playerFiles,
 ]
 
 /** The test controls the domains add to the core's (see core/test-controls.ts). */
