@@ -207,6 +207,87 @@ describe('the photo row', () => {
     expect(w.find('[data-test="photo-progress"]').exists()).toBe(false)
   })
 
+  describe('uploads under way hold their places', () => {
+    type UploadReply = Awaited<ReturnType<typeof upload>>
+    /** Single uploads that answer only when told, in the order they were sent. */
+    function heldUploads() {
+      const waiting: ((r: UploadReply) => void)[] = []
+      vi.mocked(upload).mockImplementation(() => new Promise((answer) => waiting.push(answer)))
+      return {
+        sent: () => waiting.length,
+        answer: async (i: number, reply: UploadReply) => {
+          waiting[i]?.(reply)
+          await flushPromises()
+        },
+      }
+    }
+    const stored = (n: number) => Array.from({ length: n }, (_, i) => 801 + i)
+    const addTile = (w: ReturnType<typeof mount>) => w.find('[data-test="photo-add"]')
+
+    it('nine stored and one upload pending: the add tile goes, and comes back when the upload fails', async () => {
+      deferredLookups()
+      const uploads = heldUploads()
+      const { w, model } = mountRow(stored(9), { mode: 'single', limit: 10, codeZero: true })
+      await addTile(w).trigger('click')
+      await flushPromises()
+      expect(uploads.sent()).toBe(1)
+      expect(addTile(w).exists()).toBe(false)
+      await uploads.answer(0, { code: 500, data: rec(990), msg: '' })
+      expect(model.ids).toEqual(stored(9))
+      expect(toast).toHaveBeenCalledWith('上传失败')
+      expect(addTile(w).exists()).toBe(true)
+    })
+
+    it('two parallel picks into a row of ten holding eight: both attach, in reply order, and the row is full', async () => {
+      deferredLookups()
+      const uploads = heldUploads()
+      const { w, model } = mountRow(stored(8), { mode: 'single', limit: 10 })
+      await addTile(w).trigger('click')
+      await flushPromises()
+      expect(addTile(w).exists()).toBe(true)
+      await addTile(w).trigger('click')
+      await flushPromises()
+      expect(uploads.sent()).toBe(2)
+      expect(addTile(w).exists()).toBe(false)
+      await uploads.answer(1, { code: 0, data: rec(992), msg: '' })
+      await uploads.answer(0, { code: 0, data: rec(991), msg: '' })
+      expect(model.ids).toEqual([...stored(8), 992, 991])
+      expect(addTile(w).exists()).toBe(false)
+      expect(fakeMedia.calls).toHaveLength(2)
+    })
+
+    it('a deletion while an upload is pending gives the place back at once', async () => {
+      deferredLookups()
+      const uploads = heldUploads()
+      const { w, model } = mountRow(stored(9), { mode: 'single', limit: 10 })
+      await addTile(w).trigger('click')
+      await flushPromises()
+      await w.findAll('[data-test="photo-delete"]')[0]?.trigger('click')
+      await flushPromises()
+      expect(addTile(w).exists()).toBe(true)
+      await uploads.answer(0, { code: 0, data: rec(993), msg: '' })
+      expect(model.ids).toEqual([...stored(9).slice(1), 993])
+      expect(addTile(w).exists()).toBe(true)
+    })
+
+    it('a batch of three uploading into a row of ten holding seven: no add tile until it settles', async () => {
+      deferredLookups()
+      let answer: (r: Awaited<ReturnType<typeof batchUpload>>) => void = () => {}
+      vi.mocked(batchUpload).mockImplementation(() => new Promise((a) => (answer = a)))
+      fakeMedia.nextPick(
+        Array.from({ length: 3 }, (_, i) => ({ path: `blob:b${i}`, name: `b${i}.jpg`, size: 1 })),
+      )
+      const { w, model } = mountRow(stored(7), { limit: 10 })
+      await addTile(w).trigger('click')
+      await flushPromises()
+      expect(addTile(w).exists()).toBe(false)
+      answer({ code: 1, data: [], msg: '' })
+      await flushPromises()
+      expect(model.ids).toEqual(stored(7))
+      expect(addTile(w).exists()).toBe(true)
+    })
+  })
+
   it('previews the one tapped image', async () => {
     const lookups = deferredLookups()
     const { w } = mountRow([801, 802])

@@ -29,6 +29,8 @@ export interface PickOptions {
   maxMb: number
   /** Whether the upload's reply holds the stored file: what the upload client lets through by default. */
   accepts?: (reply: unknown) => boolean
+  /** How many images the pick goes on to upload, told once they have passed the file rules. */
+  onChosen?: (count: number) => void
 }
 
 /** Part names of a batch: "files" and the position in the pick. */
@@ -62,6 +64,7 @@ async function batch(o: PickOptions): Promise<FileRecord[]> {
       toast(refusal)
       return []
     }
+    o.onChosen?.(files.length)
     let reply
     try {
       reply = await batchUpload({ files: partsOf(files.map((f) => f.path)), onProgress: o.onProgress })
@@ -99,6 +102,7 @@ async function single(o: PickOptions): Promise<FileRecord[]> {
     toast(refusal)
     return []
   }
+  o.onChosen?.(1)
   try {
     const reply = await upload({ filePath: file.path, onProgress: o.onProgress })
     o.onProgress(0)
