@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, signIn, signInAgain, type Backend } from './fixtures'
+import { pageOf } from './widgets'
 
 // The app as the browser tests drive it: the test build's `window.__test` and the ways into the app
 // that several test files share.
@@ -246,4 +247,13 @@ export async function openAs(
   )
   expect(opened, `the signed-in start opens ${[...below, target].join(', ')}`).toBe(true)
   await expect.poll(() => route(page)).toBe(routeOf(target))
+}
+
+/** The home page's scan, answered by the scanner double with `text` once it is asked. */
+export async function scanAtHome(page: Page, text: string) {
+  await pageOf(page, HOME).locator('[data-test="home-scan"]').click()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __test: Hook }).__test.scanner.pending()))
+    .toBe(true)
+  await page.evaluate((t) => (window as unknown as { __test: Hook }).__test.scanner.answer(t), text)
 }

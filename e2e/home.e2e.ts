@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
-import { launchInstalled, openedNames, route, serverVersions, type Hook } from './app'
+import { launchInstalled, openedNames, route, scanAtHome as scan, serverVersions, type Hook } from './app'
 import { pageOf, shownToast } from './widgets'
 
 const home = (page: Page) => pageOf(page, '/pages/index')
@@ -10,14 +10,6 @@ const toastText = (page: Page) => shownToast(page)
 async function launchHome(page: Page, backend: Backend, user = 'admin') {
   await launchInstalled(page, backend, user)
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index')
-}
-
-async function scan(page: Page, text: string) {
-  await home(page).locator('[data-test="home-scan"]').click()
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __test: Hook }).__test.scanner.pending()))
-    .toBe(true)
-  await page.evaluate((t) => (window as unknown as { __test: Hook }).__test.scanner.answer(t), text)
 }
 
 /** Who the stand-in has signed in to a training. */

@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { openAs, openedNames, pastHomeStart, route, type Hook } from '../app'
+import { openAs, openedNames, pastHomeStart, route, scanAtHome as scan } from '../app'
 import { anyToast, imagePreview, pageOf, toast, topPage } from '../widgets'
 import { DETAIL, P, REVIEW_TITLE, detail, startCompletionReview, tapListed } from './fixtures'
 
 const APPROVAL = '/pages/workbench/approval/index'
 const fileCard = (page: Page, field: string) => detail(page).locator(`[data-test="file-${field}"]`)
 const rowOf = (page: Page, field: string) => detail(page).locator(`[data-field="${field}"]`)
-
-async function scan(page: Page, text: string) {
-  await pageOf(page, '/pages/index').locator('[data-test="home-scan"]').click()
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __test: Hook }).__test.scanner.pending()))
-    .toBe(true)
-  await page.evaluate((t) => (window as unknown as { __test: Hook }).__test.scanner.answer(t), text)
-}
 
 test.describe('project detail', () => {
   test('by id: the record, its files one after another, no approval block; png previewed, .JPG downloaded', async ({
