@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { useApi, type Page } from './testing.ts'
 
 type Row = Record<string, unknown> & { id: number }
-const { as } = useApi('admin', 'zhangsan', 'lisi')
+const { as, server } = useApi('admin', 'zhangsan', 'lisi')
 const ids = (page: { data: Page<Row> }) => page.data.list.map((r) => r.id)
 const O = '/et/ol-train-info'
 const ML = '/et/ol-multi-level-train-info'
@@ -122,6 +122,29 @@ describe('the online trainings', () => {
     expect((await as('admin').post(`${ML}/multiLevelTrainComplete`, multiSave)).code).toBe(0)
     const done = await as('admin').get<Page<Row>>(`${O}/lecturePage?pageNo=1&pageSize=20&type=2`)
     expect(done.data.list.find((r) => r.id === 456)?.status).toBe(4)
+  })
+
+  it('signs in to a running training only, once however often scanned', async () => {
+    const signedIn = async (id: number) =>
+      (
+        await server.call<{ id: number; signIns: { userId: number }[] }[]>('/__test/state?part=trainings')
+      ).data
+        .find((t) => t.id === id)
+        ?.signIns.map((s) => s.userId)
+    for (const [path, id, msg] of [
+      [O, 124, '培训未在进行中，不能签到'],
+      [O, 125, '培训未在进行中，不能签到'],
+      [O, 127, '培训未在进行中，不能签到'],
+      [ML, 460, '培训未在进行中，不能签到'],
+      [O, 456, '培训信息不存在'],
+    ] as const)
+      expect(await as('zhangsan').get(`${path}/signIn?id=${id}`)).toMatchObject({
+        code: expect.any(Number),
+        msg,
+      })
+    expect((await as('admin').get(`${O}/startTrain?id=124`)).code).toBe(0)
+    for (let i = 0; i < 2; i++) expect((await as('zhangsan').get(`${O}/signIn?id=124`)).code).toBe(0)
+    expect(await signedIn(124)).toEqual([2])
   })
 
   it('keeps the stored photo ids, one of them without a file', async () => {

@@ -23,6 +23,8 @@ import { trainingsPart, type TrainingRow } from '../seed/training/trainings.ts'
 
 export const TRAINING_MISSING = { code: 1_040_001_000, msg: '培训信息不存在' }
 export const TRAINING_STATE = { code: 1_040_001_001, msg: '当前培训状态不可进行该操作' }
+/** A sign-in before the lecturer has started the training or after it has ended. */
+export const TRAINING_NOT_RUNNING = { code: 1_040_001_002, msg: '培训未在进行中，不能签到' }
 
 const O = '/et/ol-train-info'
 const M = '/et/ol-multi-level-train-info'
