@@ -1,8 +1,21 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { buttons, confirmDialog, dialogMessage, pageOf, tabHeaders, toast, topPage } from '../widgets'
+import {
+  TOAST_FAILED,
+  TOAST_SUCCEEDED,
+  anyToast,
+  buttons,
+  confirmDialog,
+  dialogMessage,
+  loadingShown,
+  pageOf,
+  tabHeaders,
+  toast,
+  topPage,
+} from '../widgets'
 import { png } from '../hidden/fixtures'
+import { NINE_PHOTOS } from '../../server/seed/training/trainings.ts'
 
 const LIST = '/pages/training/myTeaching/index'
 const UPLOAD = '/pages/training/myTeaching/upload'
@@ -129,12 +142,85 @@ test.describe('the training photos', () => {
     await upload(page).locator('[data-test="photos-save"]').click()
     await confirmDialog(page)
     await expect(toast(page, '保存失败')).toBeVisible()
+    await expect(toast(page, '保存失败')).toHaveClass(TOAST_FAILED)
     await expect(upload(page).locator('[data-test="photo-tile"]')).toHaveCount(1)
     await upload(page).locator('[data-test="photos-save"]').click()
     await confirmDialog(page)
     await expect(toast(page, '保存成功')).toBeVisible()
     const sent = (await backend.journal(O + '/commitAndStartFlow')).at(-1)
     expect(sent?.body).toEqual({ id: '123', pictures: [expect.any(Number)], type: 1 })
+  })
+  test('"保存成功" stands 1.5 s with the success icon; the list of the tab replaces the page a second after it', async ({
+    page,
+    backend,
+  }) => {
+    const T = new Date('2025-06-06T16:00:00+08:00')
+    await openAs(page, backend, {
+      target: UPLOAD + '?id=456&type=2&name=A&number=B',
+      below: [LIST + '?tab=2'],
+      at: new Date(T.getTime() - 60_000),
+    })
+    await expect(upload(page).locator('[data-test="photo-tile"]')).toHaveCount(2)
+    // Stopped once the photos are in, so the load's indicator has gone its way.
+    await page.clock.pauseAt(T)
+    await expect(loadingShown(page)).toHaveCount(0)
+    await upload(page).locator('[data-test="photos-save"]').click()
+    await confirmDialog(page)
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect(toast(page, '保存成功')).toHaveClass(TOAST_SUCCEEDED)
+    await page.clock.runFor(999)
+    expect(await route(page)).toBe(UPLOAD.slice(1))
+    await page.clock.runFor(1)
+    await expect.poll(() => route(page)).toBe(LIST.slice(1))
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await page.clock.runFor(499)
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await page.clock.runFor(1)
+    await expect(toast(page, '保存成功')).toHaveCount(0)
+    // Replaced, not stacked: the list that opened the page stays beneath the new one.
+    await expect(page.locator('.zel-page[data-route="/pages/training/myTeaching/upload"]')).toHaveCount(0)
+    expect(await backend.journal(ML + '/multiLevelTrainComplete')).toHaveLength(1)
+  })
+
+  test('the tenth photo: with nine stored, an upload under way takes the add tile away, a deletion brings it back', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState({ trainings: { id: 123, pictures: NINE_PHOTOS } })
+    await openAs(page, backend, { target: UPLOAD + '?id=123&type=1&name=A&number=B', below: [LIST] })
+    const tiles = upload(page).locator('[data-test="photo-tile"]')
+    const add = upload(page).locator('[data-test="photo-add"]')
+    await expect(tiles).toHaveCount(9)
+
+    // The upload is held until the test lets it through.
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/admin-api/infra/file/uploadReId', async (r) => {
+      await held
+      await r.continue()
+    })
+    const uploadReply = page.waitForResponse((r) => r.url().includes('/infra/file/uploadReId'))
+    const chooser = page.waitForEvent('filechooser')
+    await add.click()
+    await (await chooser).setFiles([png('tenth.png')])
+    await expect(add).toHaveCount(0)
+    await expect(tiles).toHaveCount(9)
+    release()
+    await expect(tiles).toHaveCount(10)
+    await expect(toast(page, '上传成功')).toBeVisible()
+    await expect(add).toHaveCount(0)
+
+    await upload(page).locator('[data-test="photo-delete"]').first().click()
+    await expect(dialogMessage(page)).toHaveText('确认删除当前图片吗？')
+    await confirmDialog(page)
+    await expect(tiles).toHaveCount(9)
+    await expect(add).toBeVisible()
+    await upload(page).locator('[data-test="photos-save"]').click()
+    await confirmDialog(page)
+    await expect(anyToast(page, '保存成功')).toHaveCount(1)
+    const newId = ((await (await uploadReply).json()) as { data: { id: number } }).data.id
+    const [sent] = await backend.journal(O + '/commitAndStartFlow')
+    expect(sent?.body).toEqual({ id: '123', pictures: [...NINE_PHOTOS.slice(1), newId], type: 1 })
   })
 })
 

@@ -47,7 +47,16 @@ export const TRAINING_FILES = {
   photoB: F + 3,
   /** A stored photo id whose file record is gone. */
   lostPhoto: F + 9,
+  /** Seven more photos from here, so that a test can store a full row. */
+  morePhotos: F + 10,
 } as const
+
+/** Nine stored photos with their files: one short of the upload page's ten. */
+export const NINE_PHOTOS = [
+  TRAINING_FILES.photoA,
+  TRAINING_FILES.photoB,
+  ...Array.from({ length: 7 }, (_, i) => TRAINING_FILES.morePhotos + i),
+]
 
 /** A seeded training document, stored by its uploader on the day given. */
 export const trainingFile = (
@@ -76,6 +85,9 @@ seedFiles('training', (): StoredFile[] => [
   ),
   file(TRAINING_FILES.photoA, '培训现场1.jpg', 'image/jpeg'),
   file(TRAINING_FILES.photoB, '培训现场2.png', 'image/png'),
+  ...Array.from({ length: 7 }, (_, i) =>
+    file(TRAINING_FILES.morePhotos + i, `培训现场${i + 3}.jpg`, 'image/jpeg'),
+  ),
 ])
 
 type Seed = Pick<TrainingRow, 'id' | 'kind' | 'name' | 'status' | 'startTime'> & Partial<TrainingRow>
