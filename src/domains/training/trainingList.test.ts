@@ -1,7 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installDicts } from '../../../tests/helpers/dict'
 import { planCard, planQuery, delayBody } from './trainingPlan'
-import { scoreText, tabOf, teachingButtons, teachingCard, traineeCard, trainingQuery } from './trainingList'
+import {
+  participantsTitle,
+  scoreText,
+  tabOf,
+  TEACHING_DETAIL_ROWS,
+  teachingButtons,
+  teachingCard,
+  traineeCard,
+  trainingQuery,
+} from './trainingList'
+import type { TeachingDetail } from '@/types/training/training'
 
 beforeEach(() =>
   installDicts({
@@ -115,4 +125,27 @@ describe('the training rows', () => {
       '{"id":null,"planId":6103,"planName":"","planNum":"","completionDate":"2025-06-30","delayReason":"r"}',
     )
   })
+})
+
+describe("the lecturer's detail", () => {
+  const rowText = (t: Partial<TeachingDetail>, label: string) =>
+    TEACHING_DETAIL_ROWS.find((r) => r.label === label)?.text({ id: 1, ...t } as TeachingDetail)
+
+  it.each([
+    ['是否考试：', { examineFlag: '1' }, '是'],
+    ['是否考试：', { examineFlag: 1 }, '否'],
+    ['是否考试：', { examineFlag: '0' }, '否'],
+    ['是否相关方培训：', { interestedPartiesFlag: '1' }, '是'],
+    ['是否相关方培训：', {}, '否'],
+    ['培训类别：', { category: 1, level: 2 }, '三级安全教育 (车间级)'],
+    ['培训类别：', { category: 1, level: null }, '三级安全教育'],
+    ['培训时间：', {}, ''],
+  ])('%s of %j reads %j', (label, t, text) => expect(rowText(t, label)).toBe(text))
+
+  it.each([
+    [{ id: 1, users: [] }, '参培人 (0)'],
+    [{ id: 1, users: [{ userName: 'A' }, { userName: 'B' }] }, '参培人 (2)'],
+    [{ id: 1 }, '参培人 (-)'],
+    [null, '参培人 (-)'],
+  ])('%j is titled %s', (t, title) => expect(participantsTitle(t as TeachingDetail | null)).toBe(title))
 })
