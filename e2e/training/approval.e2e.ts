@@ -11,9 +11,10 @@ const PLANS = '/pages/training/trainingPlan/index'
 const approval = (page: Page) => pageOf(page, APPROVAL_PAGE)
 const bar = (page: Page) => approval(page).locator('[data-test="decision-bar"]')
 const opinion = (page: Page) => approval(page).locator('[data-test="opinion-card"]')
+const title = (page: Page) => approval(page).locator('[data-test="status-title"]')
 
-async function openFromTab(page: Page, backend: Backend, name: string) {
-  await openAs(page, backend, { user: 'admin', target: APPROVAL_TAB })
+async function openFromTab(page: Page, backend: Backend, name: string, at?: Date) {
+  await openAs(page, backend, { user: 'admin', target: APPROVAL_TAB, at })
   const list = pageOf(page, APPROVAL_TAB)
   await filterSheet(page).control(list).click()
   await filterSheet(page).root.locator('[data-test="select-field"]').click()
@@ -74,6 +75,71 @@ test.describe('the training approval page', () => {
     await expect(rowOf(card, 'extensionReason')).toHaveText('延期原因：消防检查人员参加集中培训')
     await expect(rowOf(card, 'planedCompleteDate')).toHaveText('计划完成时间：2025-06-20')
     await expect(bar(page).locator('button')).toHaveText(['驳回', '通过'])
+  })
+
+  test('a feedback\'s extension rejected from the approval tab: the body, "审批驳回成功", the tab a second later', async ({
+    page,
+    backend,
+  }) => {
+    const T = new Date('2025-06-12T10:00:00+08:00')
+    const task = await adminTask(backend, 'ETFeedbackExtReq', 7203)
+    await openFromTab(page, backend, '培训任务反馈延期-培训教室消防检查', new Date(T.getTime() - 60_000))
+    await opinion(page).locator('textarea').fill('请按原计划完成')
+    await page.clock.pauseAt(T)
+    await bar(page).getByText('驳回').click()
+    await expect(dialog(page)).toContainText('确认驳回吗？')
+    await confirmDialog(page)
+    await expect(toast(page, '审批驳回成功')).toBeVisible()
+    const [sent] = await backend.journal('/bpm/task/reject')
+    expect([sent?.method, sent?.body]).toEqual([
+      'PUT',
+      { id: task.id, reason: '请按原计划完成', copyUserIds: [] },
+    ])
+    expect(await backend.journal('/bpm/task/approve')).toEqual([])
+    await page.clock.runFor(999)
+    expect(await route(page)).toBe(APPROVAL_PAGE.slice(1))
+    await page.clock.runFor(1)
+    await expect.poll(() => route(page)).toBe(APPROVAL_TAB.slice(1))
+  })
+
+  for (const aplType of ['1', '2']) {
+    test(`aplType ${aplType}: the seal card under the process name, no opinion card, no bar`, async ({
+      page,
+      backend,
+    }) => {
+      const task = await adminTask(backend, 'useSealApply', 6102)
+      await openAs(page, backend, {
+        user: 'admin',
+        target: `${APPROVAL_PAGE}?id=6102&processInstanceId=${task.processInstanceId}&taskId=${task.id}&type=useSealApply&aplType=${aplType}`,
+      })
+      const card = approval(page).locator('[data-test="seal-apply-card"]')
+      await expect(rowOf(card, 'useSealReason')).toHaveText('用印事由：特种作业培训合格证明盖章')
+      await expect(title(page)).toHaveText('培训用印申请-特种作业培训证明')
+      await expect(opinion(page)).toHaveCount(0)
+      await expect(bar(page)).toHaveCount(0)
+      await expect(approval(page).locator('[data-test="feedback-ext-card"]')).toHaveCount(0)
+    })
+  }
+
+  test('an unreadable process keeps the title "流程详情"; an unreadable seal application shows "-" rows', async ({
+    page,
+    backend,
+  }) => {
+    const task = await adminTask(backend, 'useSealApply', 6102)
+    await backend.script({
+      path: '/bpm/process-instance/get',
+      body: { code: 500, msg: '系统繁忙', data: null },
+    })
+    await backend.script({ path: '/et/use-seal-apply/get', body: { code: 500, msg: '系统繁忙', data: null } })
+    await openAs(page, backend, {
+      user: 'admin',
+      target: `${APPROVAL_PAGE}?id=6102&processInstanceId=${task.processInstanceId}&taskId=${task.id}&type=useSealApply&aplType=0`,
+    })
+    await expect.poll(async () => (await backend.journal('/et/use-seal-apply/get')).length).toBe(1)
+    await expect(title(page)).toHaveText('流程详情')
+    const card = approval(page).locator('[data-test="seal-apply-card"]')
+    await expect(rowOf(card, 'planNoticeFileId')).toHaveText('培训计划通知：-')
+    await expect(rowOf(card, 'yearPlanInfoFileId')).toHaveText('年度计划表：-')
   })
 
   test('from a push only the feedback extension opens; the seal application is for the PC', async ({
