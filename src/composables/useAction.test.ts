@@ -78,6 +78,14 @@ const cases: Case[] = [
     hidden: 1,
   },
   {
+    name: 'a tap while it runs, or before its success has left, only tells it is under way',
+    options: { whileBusy: '请求已发送', success: { toast: '新增成功', then: () => {}, delayMs: 800 } },
+    taps: [0, 50, 500, 1000],
+    sends: 2,
+    toasts: ['请求已发送', '新增成功', '请求已发送', '新增成功'],
+    thenAt: 900,
+  },
+  {
     name: 'a success is inert until it has left',
     options: { success: { toast: '修改成功', then: () => {}, delayMs: 1000 } },
     taps: [0, 600, 1500],

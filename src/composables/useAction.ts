@@ -19,6 +19,8 @@ export interface ActionOptions {
    * that last moment between actions (one clock per page kind); each action has its own otherwise.
    */
   throttle?: { ms: number; text: string; clock?: ThrottleClock }
+  /** Told for a tap while the action runs; such a tap is ignored quietly otherwise. */
+  whileBusy?: string
   /** Told after the action; the action stays inert until `then` has run (`delayMs` later). */
   success?: { toast?: string; icon?: ToastIcon; toastMs?: number; then?: () => void; delayMs?: number }
   /** Told for a failure nobody has shown yet (the request and upload clients show their own). */
@@ -53,7 +55,10 @@ export function useAction<A extends unknown[]>(
   const ownClock: ThrottleClock = {}
 
   async function run(...args: A): Promise<void> {
-    if (busy.value) return
+    if (busy.value) {
+      if (options.whileBusy) toast(options.whileBusy)
+      return
+    }
     const { throttle } = options
     if (throttle) {
       const clock = throttle.clock ?? ownClock

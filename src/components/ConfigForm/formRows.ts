@@ -43,8 +43,8 @@ export type FormRow<R> = RowBase<R> &
     | { type: 'input'; inputmode?: 'decimal' }
     /** `maxlength`: the most characters it takes. */
     | { type: 'textarea'; maxlength?: number }
-    /** Options from the dictionary; one value. */
-    | { type: 'select'; dictName: DictKeyName; multiple?: boolean; onchange?: OnChange }
+    /** Options from the dictionary, or the page's own (`option`, e.g. names a server lists); one value. */
+    | { type: 'select'; dictName?: DictKeyName; option?: Option[]; multiple?: boolean; onchange?: OnChange }
     /** Tags from the dictionary; `multiple`: several, the value a list. */
     | { type: 'checkbox'; dictName: DictKeyName; multiple?: boolean }
     /** Tags of its own; "checkbox-right" places them at the right. */

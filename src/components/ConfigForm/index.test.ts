@@ -151,6 +151,29 @@ describe('ConfigForm', () => {
     ])
   })
 
+  it('a select row with its own options shows the chosen text and writes the chosen value', async () => {
+    const own: FormRow<Record<string, unknown>>[] = [
+      {
+        label: '相关方单位',
+        prop: 'unit',
+        type: 'select',
+        option: ['江苏华润', '南京消防'].map((n) => ({ text: n, value: n })),
+      },
+    ]
+    const model = reactive<Record<string, unknown>>({ unit: '' })
+    const w = mount(ConfigForm<Record<string, unknown>>, {
+      props: { rows: own, model },
+      global: { plugins: [Vant] },
+    })
+    expect(w.find('[data-prop="unit"] .config-form__pick').text()).toBe('请选择 >')
+    await w.find('[data-prop="unit"]').trigger('click')
+    const picker = w.find('[data-test="select-picker"]')
+    expect(picker.findAll('.van-picker-column__item').map((o) => o.text())).toEqual(['江苏华润', '南京消防'])
+    await picker.find('.van-picker__confirm').trigger('click')
+    expect(model.unit).toBe('江苏华润')
+    expect(w.find('[data-prop="unit"] .config-form__pick').text()).toBe('江苏华润')
+  })
+
   it('marks a row with an error; a blank message marks it without words', () => {
     const w = mountForm(reactive({}), {
       errors: { dwCategoryId: ' ', dwAssessmentCriteria: '未完成考核标准必须为数字' },
