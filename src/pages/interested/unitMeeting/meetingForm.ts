@@ -3,12 +3,9 @@ import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
 import type { Option } from '@/types/options'
 import type { RelatedCompanyRow } from '@/types/interested/project'
 import type { safeMeetingT } from '@/types/interested/meeting'
+import { saveStatus, type FormMode, type SaveButton } from '@/domains/interested/registryForm'
 
-export type MeetingFormMode = 'create' | 'edit'
-export const meetingModeOf = (type: string | undefined): MeetingFormMode =>
-  type === 'edit' ? 'edit' : 'create'
-
-export const MEETING_FORM_TITLE: Record<MeetingFormMode, string> = {
+export const MEETING_FORM_TITLE: Record<FormMode, string> = {
   create: '新增相关方安全会议',
   edit: '修改相关方安全会议',
 }
@@ -78,19 +75,15 @@ export const targetsOf = (
   targetLists: kinds.map((k) => k.text).join('、'),
 })
 
-/**
- * The body of a save. A new meeting takes the button's status (1 "保存", 2 "保存并提交"); an edit
- * submits on "保存并提交" and keeps the loaded status on "保存", so an edited draft can still be
- * submitted.
- */
+/** The body of a save: the status by `saveStatus`, the meeting's two times from its range. */
 export function meetingBody(
-  mode: MeetingFormMode,
+  mode: FormMode,
   model: safeMeetingT,
-  button: 1 | 2,
+  button: SaveButton,
   loadedStatus: number | undefined,
 ): safeMeetingT {
   const [start, end] = model.meetingTime ?? []
-  const status = mode === 'create' || button === 2 ? button : loadedStatus
+  const status = saveStatus(mode, button, loadedStatus)
   return {
     ...model,
     ...(status === undefined ? {} : { status }),
