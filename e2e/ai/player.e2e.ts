@@ -25,9 +25,10 @@ const playerAddress = (backend: Backend, stream: string) =>
 const open = (page: Page, backend: Backend, id = 6701, at?: string) =>
   openAs(page, backend, { target: target(id), below: [HOME], at })
 
-/** Leave by the bar's back arrow, as the user does. */
-async function leave(page: Page) {
-  await view(page).locator('[data-test="status-back"]').click()
+/** Leave by the bar's back arrow or by the browser's back button (the back key). */
+async function leave(page: Page, by: 'arrow' | 'browser' = 'arrow') {
+  if (by === 'arrow') await view(page).locator('[data-test="status-back"]').click()
+  else await page.evaluate(() => history.back())
   await expect.poll(() => route(page)).toBe(routeOf(HOME))
 }
 
@@ -70,7 +71,8 @@ test.describe('the player page', () => {
     await expect.poll(async () => (await keepAlives(backend)).length).toBe(3)
     await page.evaluate(() => (window as unknown as { __test: { app: { show(): void } } }).__test.app.show())
 
-    await leave(page)
+    // One back leaves: the frame's change from the loading page to the player left no history entry.
+    await leave(page, 'browser')
     await page.clock.runFor(60_000)
     await repliesSettled(page, backend, R + '/keepAlive')
     const sent = await keepAlives(backend)
