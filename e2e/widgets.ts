@@ -128,6 +128,25 @@ export const pagedList = (scope: Scope) => scope.locator('[data-test="paged-list
 export const listFinished = (scope: Scope) => scope.locator('.van-list__finished-text')
 export const listError = (scope: Scope) => scope.locator('.van-list__error-text')
 
+/**
+ * Scrolls the page `pageEl` (a page of the stack) until the end of its scrolling (Vant) list lies
+ * `gap` px below the bottom of the view, waits for that scroll and for the frame after it, in which
+ * the list has looked whether to load, and answers whether it is loading a further page.
+ */
+export const scrollListEndTo = (pageEl: Locator, gap: number) =>
+  pageEl.evaluate(async (el, gap) => {
+    const end = el.querySelector('.van-list__placeholder')
+    if (!end) throw new Error('no scrolling list on the page')
+    const by = end.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom - gap
+    if (Math.abs(by) >= 1) {
+      const scrolled = new Promise((done) => el.addEventListener('scroll', done, { once: true }))
+      el.scrollTop += by
+      await scrolled
+    }
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    return el.querySelector('.van-list__loading') !== null
+  }, gap)
+
 // ---- the inbox filter sheet ----------------------------------------------------------------
 
 /** The filter sheet and its parts; `control` is the page's control that opens it. */

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { HOME, back, openAs, route, routeOf } from '../app'
-import { chooseIn, fieldError, fieldLabelled, filterSheet, listError, pageOf, toast } from '../widgets'
+import {
+  chooseIn,
+  fieldError,
+  fieldLabelled,
+  filterSheet,
+  listError,
+  pageOf,
+  scrollListEndTo,
+  toast,
+} from '../widgets'
 
 // The AI camera alarms: the list by state with its level labels and filter, the handling page and
 // the read-only detail.
@@ -185,5 +194,43 @@ test.describe('handling an AI alarm', () => {
     })
     await back(page)
     await expect.poll(() => route(page)).toBe(routeOf(EDIT))
+  })
+})
+
+test.describe('the AI alarm list, scrolled', () => {
+  test('the next page comes within 20 units of the end; the back-to-top button shows once scrolled and takes the list up', async ({
+    page,
+    backend,
+  }) => {
+    // 25 open alarms: two whole pages and a half.
+    const seeded = await backend.statePart<Record<string, unknown>[]>('aiAlarms')
+    await backend.setState({
+      aiAlarms: Array.from({ length: 25 }, (_, i) => ({
+        ...seeded[i % seeded.length],
+        alarmNotificationId: 7001 + i,
+        alarmStatus: '0',
+        alarmRealTime: `2025-06-04 10:${String(59 - i).padStart(2, '0')}:00`,
+      })),
+    })
+    await openAs(page, backend, { target: LIST, below: [HOME] })
+    await expect(rows(page)).toHaveCount(10)
+    const button = list(page).locator('[data-test="move-top"]')
+    await expect(button).toHaveCount(0)
+
+    // 20 units are 10 px on this phone: 16 px before the end is not yet near enough.
+    expect(await scrollListEndTo(list(page), 16)).toBe(false)
+    await expect(button).toBeVisible()
+    const image = button.locator('[data-test="move-top-image"]')
+    await expect(image).toHaveAttribute('src', '/static/images/common/backtop.svg')
+    await expect.poll(() => image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+    expect(await pageQueries(backend)).toHaveLength(1)
+    expect(await scrollListEndTo(list(page), 6)).toBe(true)
+    await expect(rows(page)).toHaveCount(20)
+    expect((await pageQueries(backend)).at(-1)).toEqual({ pageNo: '2', pageSize: '10', alarmStatus: '0' })
+
+    await button.click()
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(button).toHaveCount(0)
+    await expect(rows(page)).toHaveCount(20)
   })
 })

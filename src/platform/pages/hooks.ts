@@ -30,5 +30,7 @@ export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => regist
 /** Fired on routes registered with pull-down on; the indicator stays until the returned promise settles. */
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+/** Each scroll of the page, with how far (px) its content is scrolled from the top. */
+export const onPageScroll = (fn: (scrollTop: number) => unknown) => register('pageScroll', fn)
 /** A result handed down by the page above before it went back. */
 export const onPageResult = (fn: (result: unknown) => unknown) => register('pageResult', fn)

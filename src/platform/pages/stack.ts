@@ -16,6 +16,7 @@ export type HookName =
   | 'backPress'
   | 'pullDownRefresh'
   | 'reachBottom'
+  | 'pageScroll'
   | 'pageResult'
 
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -117,6 +118,7 @@ function createInstance(entry: PageEntry, query: Record<string, string>): PageIn
       backPress: [],
       pullDownRefresh: [],
       reachBottom: [],
+      pageScroll: [],
       pageResult: [],
     }),
     scrollEl: null,
