@@ -6,6 +6,8 @@ import {
   fieldError,
   fieldLabelled,
   filterSheet,
+  imagePreview,
+  imagePreviewIndex,
   listError,
   pageOf,
   scrollListEndTo,
@@ -233,4 +235,53 @@ test.describe('the AI alarm list, scrolled', () => {
     await expect(button).toHaveCount(0)
     await expect(rows(page)).toHaveCount(20)
   })
+})
+
+test.describe("the alarm section's pictures", () => {
+  const picture = (n: number) => `/zel/ai/alarm-${n}.png`
+  const cases = [
+    { name: 'one picture, one dot', target: `${EDIT}?id=6601`, pictures: [picture(1)] },
+    { name: 'three pictures, a dot each', target: `${EDIT}?id=6602`, pictures: [2, 3, 4].map(picture) },
+    { name: 'no picture, an empty section', target: `${DETAIL}?id=6603`, pictures: [] },
+  ]
+  for (const c of cases)
+    test(`${c.name}: 590 units high, a tapped dot shows its picture, a tapped picture is previewed alone`, async ({
+      page,
+      backend,
+    }) => {
+      await openAs(page, backend, { target: c.target, below: [HOME] })
+      const view = pageOf(page, c.target.replace(/\?.*$/, ''))
+      await expect(view.locator('[data-test="ai-alarm-rule"]')).not.toHaveText('')
+      await expect(view.getByText('告警图片', { exact: true })).toBeVisible()
+      const pictures = view.locator('[data-test="ai-alarm-picture"]')
+      const dots = view.locator('[data-test="ai-alarm-dot"]')
+      await expect(pictures).toHaveCount(c.pictures.length)
+      await expect(dots).toHaveCount(c.pictures.length)
+      if (c.pictures.length === 0) {
+        await expect(view.locator('[data-test="ai-alarm-swipe"]')).toHaveCount(0)
+        return
+      }
+      expect(await pictures.evaluateAll((all) => all.map((p) => p.getAttribute('src')))).toEqual(c.pictures)
+      const swipe = view.locator('[data-test="ai-alarm-swipe"]')
+      // 590 of the 750 units across a 375 px phone.
+      expect((await swipe.boundingBox())?.height).toBeCloseTo(295, 0)
+      await expect(dots.first()).toHaveClass(/ai-alarm__dot--on/)
+
+      const last = c.pictures.length - 1
+      await dots.nth(last).click()
+      await expect(dots.nth(last)).toHaveClass(/ai-alarm__dot--on/)
+      expect(
+        await dots.evaluateAll((all) => all.map((d) => d.classList.contains('ai-alarm__dot--on'))),
+      ).toEqual(c.pictures.map((_, i) => i === last))
+      const offset = async () => {
+        const [p, s] = [await pictures.nth(last).boundingBox(), await swipe.boundingBox()]
+        return Math.round((p?.x ?? NaN) - (s?.x ?? NaN))
+      }
+      await expect.poll(offset).toBe(0)
+
+      await pictures.nth(last).click()
+      await expect(imagePreview(page)).toBeVisible()
+      await expect(imagePreviewIndex(page)).toHaveText('1 / 1')
+      await expect(imagePreview(page).locator('img')).toHaveAttribute('src', c.pictures[last]!)
+    })
 })
