@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { HOME, back, openAs, route, routeOf } from '../app'
+import { HOME, back, openAs, pastHomeStart, route, routeOf, type Hook } from '../app'
 import {
   chooseIn,
   fieldError,
@@ -284,4 +284,40 @@ test.describe("the alarm section's pictures", () => {
       await expect(imagePreviewIndex(page)).toHaveText('1 / 1')
       await expect(imagePreview(page).locator('img')).toHaveAttribute('src', c.pictures[last]!)
     })
+})
+
+test.describe('an AI alarm from its push', () => {
+  test('an "aiAlarm" push opens the handling page its url names; handled, the new list lies over it', async ({
+    page,
+    backend,
+  }) => {
+    await pastHomeStart(page, backend)
+    await page.evaluate((p) => (window as unknown as { __test: Hook }).__test.push.open(p), {
+      type: 'aiAlarm',
+      url: `${EDIT}?id=6602`,
+    })
+    await expect.poll(() => route(page)).toBe(routeOf(EDIT))
+    expect(page.url()).toMatch(/#\/pages\/ai\/alarm\/alarmEdit\?id=6602$/)
+    const edit = pageOf(page, EDIT)
+    await expect(edit.locator('[data-test="ai-alarm-rule"]')).toHaveText('人员闯入')
+    expect((await backend.journal(R + '/get')).map((e) => e.query)).toEqual([{ alarmNotificationId: '6602' }])
+
+    await edit.locator('[data-test="ai-alarm-result-tag"]', { hasText: '有效' }).click()
+    await edit.locator('[data-test="ai-alarm-confirm"]').click()
+    await expect(toast(page, '处理成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe(routeOf(LIST))
+    await expect(rows(page)).toHaveCount(6)
+    expect((await backend.journal(R + '/update')).map((e) => e.body)).toEqual([
+      expect.objectContaining({ alarmNotificationId: 6602, alarmStatus: 1, aiSystem: false }),
+    ])
+    expect(
+      (await backend.statePart<{ alarmNotificationId: number; alarmStatus: string }[]>('aiAlarms')).find(
+        (a) => a.alarmNotificationId === 6602,
+      )?.alarmStatus,
+    ).toBe('1')
+    await back(page)
+    await expect.poll(() => route(page)).toBe(routeOf(EDIT))
+    await back(page)
+    await expect.poll(() => route(page)).toBe(routeOf(HOME))
+  })
 })
