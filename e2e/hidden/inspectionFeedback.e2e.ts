@@ -117,6 +117,24 @@ test.describe('the feedback to-do', () => {
     await expect(feedback(page).locator('[data-test="row-edit"]')).toHaveCount(0)
   })
 
+  test('an edit whose problem failed to load offers no "保存" until a retry has brought it in', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'GET', path: P + '/get', times: 1, status: 500, body: 'down' })
+    await openAs(page, backend, { user: 'zhangsan', target: `${PROBLEM}?id=41&masterId=41`, at: AT })
+    await expect(form(page).getByText('加载失败，点击重试')).toBeVisible()
+    const bar = form(page).locator('[data-test="problem-bar"]')
+    await expect(bar.getByText('取消')).toBeVisible()
+    await expect(bar.getByText('保存')).toHaveCount(0)
+
+    await form(page).getByText('加载失败，点击重试').click()
+    await expect(fieldLabelled(form(page), '隐患地点').locator('input')).toHaveValue('合成车间反应釜区')
+    await expect(bar.getByText('保存')).toBeVisible()
+    await expect(form(page).getByText('加载失败，点击重试')).toHaveCount(0)
+    expect(await backend.journal(P + '/create')).toHaveLength(0)
+  })
+
   test('"否" hands in the answer, then the task with the own rows, then closes the to-do and goes to the tab', async ({
     page,
     backend,
