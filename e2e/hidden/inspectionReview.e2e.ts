@@ -79,6 +79,40 @@ test.describe('the result review', () => {
     expect(await route(page)).toBe(REVIEW.slice(1))
   })
 
+  test('a return whose mark fails stays on the form; the next "保存" sends only the mark', async ({
+    page,
+    backend,
+  }) => {
+    await openReview(page, backend)
+    await paginationNext(review(page)).click()
+    await paginationNext(review(page)).click()
+    await expect(rows(page).first()).toContainText('罐区防雷检查问题10')
+    await backend.clearJournal()
+    await rows(page).first().locator('[data-test="row-return"]').click()
+    await expect.poll(() => route(page)).toBe(EDIT.slice(1))
+    await fieldLabelled(edit(page), '退回意见').locator('textarea').fill('措施不具体')
+    await backend.script({
+      method: 'PUT',
+      path: P + '/updateRel',
+      times: 1,
+      body: { code: 500, msg: '系统繁忙', data: null },
+    })
+    await saveEdit(page)
+    await expect(toast(page, '系统繁忙')).toBeVisible()
+    expect(await route(page)).toBe(EDIT.slice(1))
+    await expect(fieldLabelled(edit(page), '退回意见').locator('textarea')).toHaveValue('措施不具体')
+
+    await saveEdit(page)
+    await expect(toast(page, '退回成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe(REVIEW.slice(1))
+    expect(await backend.journal(CLOSE)).toHaveLength(1)
+    expect((await backend.journal(P + '/updateRel')).map((e) => e.body)).toEqual([
+      { id: 56, returnOpinion: '措施不具体', returnState: 3 },
+      { id: 56, returnOpinion: '措施不具体', returnState: 3 },
+    ])
+    await expect(rows(page).first().locator('[data-test="row-return-state"]')).toHaveText('状态：已退回')
+  })
+
   test('"修改" sends the five fields; "通过" asks, passes with "通过" and goes to the approval tab', async ({
     page,
     backend,
