@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { confirmDialog, dialogMessage, pageOf, toast } from '../widgets'
+import { cancelDialog, confirmDialog, dialogMessage, pageOf, toast } from '../widgets'
 import { png } from './fixtures'
 
 const PAGE = '/pages/hidden/checkHazard/todo/checkProblemRectify'
 const TODO_TAB = '/pages/workbench/todo/index'
 const P = '/hdm/hidden-danger-inspection-rel-t'
 const CLOSE = '/system/pt/to-do/update'
+const CLOSE_RETRY = '整改已提交，但待办关闭失败，是否重试？'
 
 const at = (page: Page) => pageOf(page, PAGE)
 const tiles = (page: Page) => at(page).locator('[data-test="photos-rectify"] [data-test="photo-tile"]')
@@ -72,5 +73,22 @@ test.describe('the problem rectification to-do', () => {
     const [sent] = (await backend.journal(P + '/update')).map((e) => e.body)
     expect((sent as { rectificationPictures: unknown[] }).rectificationPictures).toHaveLength(5)
     expect(await backend.journal(CLOSE)).toHaveLength(0)
+  })
+
+  test('a handed-in rectification whose to-do fails to close: "取消" keeps the page without its bar, nothing sent again', async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, 15, 457)
+    await expect(tiles(page)).toHaveCount(5)
+    await backend.script({ method: 'PUT', path: CLOSE, times: 1, status: 500, body: 'down' })
+    await bar(page).getByText('保存并提交', { exact: true }).click()
+    await confirmDialog(page)
+    await expect(dialogMessage(page)).toHaveText(CLOSE_RETRY)
+    await cancelDialog(page)
+    await expect(bar(page)).toHaveCount(0)
+    expect(await route(page)).toBe(PAGE.slice(1))
+    expect(await backend.journal(P + '/initiateAcceptanceApproval')).toHaveLength(1)
+    expect(await backend.journal(CLOSE)).toHaveLength(1)
   })
 })

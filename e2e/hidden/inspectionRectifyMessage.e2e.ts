@@ -7,6 +7,7 @@ const PAGE = '/pages/hidden/checkHazard/todo/rectifyMessage'
 const TODO_TAB = '/pages/workbench/todo/index'
 const UPDATE = '/hdm/hidden-danger-inspection-rel-t/update'
 const CLOSE = '/system/pt/to-do/update'
+const CLOSE_RETRY = '整改信息已提交，但待办关闭失败，是否重试？'
 
 const at = (page: Page) => pageOf(page, PAGE).last()
 const bar = (page: Page) => at(page).locator('[data-test="rectify-bar"]')
@@ -84,6 +85,22 @@ test.describe('the rectification-info to-do', () => {
     expect(sent).toHaveLength(2)
     expect(sent[1]).toMatchObject({ returnState: 3, currentApprover: 2 })
     expect(await backend.journal(CLOSE)).toHaveLength(0)
+  })
+
+  test('a handed-in assignment whose to-do fails to close: "确定" sends only the close again, then the to-do tab', async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, 45, 453)
+    await backend.script({ method: 'PUT', path: CLOSE, times: 1, status: 500, body: 'down' })
+    await press(page, '保存并提交', '确认保存并提交当前数据吗？')
+    await expect(dialogMessage(page)).toHaveText(CLOSE_RETRY)
+    await confirmDialog(page)
+    await expect.poll(() => route(page)).toBe(TODO_TAB.slice(1))
+    expect(await backend.journal(UPDATE)).toHaveLength(1)
+    const closes = await bodies(backend, CLOSE)
+    expect(closes).toHaveLength(2)
+    expect(closes[1]).toEqual(closes[0])
   })
 
   test('a done to-do shows the assignment read-only, folded to three lines, and no bar', async ({
