@@ -8,6 +8,7 @@ const APPROVAL = '/pages/workbench/approval/index'
 const ACCEPTANCE = '/pages/hidden/checkHazard/approve/checkAcceptance'
 const DELAY = '/pages/hidden/checkHazard/approve/delayRectify'
 const P = '/hdm/hidden-danger-inspection-rel-t'
+const RETRY = '审批已完成，但业务数据更新失败，是否重试？'
 
 const bar = (page: Page, route: string) => pageOf(page, route).locator('[data-test="decision-bar"]')
 const opinion = (page: Page, route: string) =>
@@ -57,6 +58,50 @@ test.describe('the problem acceptance and delay approvals', () => {
       problemState: 1,
       currentApprover: 7,
     })
+  })
+
+  test('acceptance: a reject whose problem write fails asks again and resends only the write', async ({
+    page,
+    backend,
+  }) => {
+    await openFromTab(page, backend, 'lisi', '检查问题整改验收-危化品仓库温湿度计失效', ACCEPTANCE)
+    await opinion(page, ACCEPTANCE).fill('照片不清晰')
+    await bar(page, ACCEPTANCE).getByText('驳回').click()
+    await popup(page).getByText('确认', { exact: true }).click()
+    await backend.script({ method: 'PUT', path: P + '/update', times: 1, status: 500, body: 'down' })
+    await confirmDialog(page)
+    await expect(dialogMessage(page)).toHaveText(RETRY)
+    await confirmDialog(page)
+    await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
+    expect(await backend.journal('/bpm/task/reject')).toHaveLength(1)
+    const writes = (await backend.journal(P + '/update')).map((e) => e.body)
+    expect(writes).toHaveLength(2)
+    expect(writes[1]).toEqual(writes[0])
+    expect(writes[1]).toMatchObject({ id: 23, problemState: 1, approvalMessage: '照片不清晰' })
+  })
+
+  test('acceptance: no decision buttons while the problem has not loaded; a retry brings them', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'GET', path: P + '/get', times: 1, status: 500, body: 'down' })
+    await openAs(page, backend, { user: 'lisi', target: APPROVAL })
+    await tapRow(
+      pageOf(page, APPROVAL),
+      '[data-test="approval-card"]',
+      '检查问题整改验收-危化品仓库温湿度计失效',
+    )
+    await expect.poll(() => route(page)).toBe(ACCEPTANCE.slice(1))
+    const at = pageOf(page, ACCEPTANCE)
+    await expect(at.getByText('加载失败，点击重试')).toBeVisible()
+    await expect(bar(page, ACCEPTANCE).getByText('驳回')).toHaveCount(0)
+    await expect(bar(page, ACCEPTANCE).getByText('通过')).toHaveCount(0)
+
+    await at.getByText('加载失败，点击重试').click()
+    await expect(at).toContainText('备注：已更换温湿度计')
+    await expect(bar(page, ACCEPTANCE).getByText('驳回')).toBeVisible()
+    expect(await backend.journal('/bpm/task/reject')).toHaveLength(0)
+    expect(await backend.journal(P + '/update')).toHaveLength(0)
   })
 
   test('acceptance: a pass with the opinion emptied sends "通过"', async ({ page, backend }) => {
