@@ -370,6 +370,8 @@ describe('the delay request', () => {
     ['the end of January', local(2025, 1, 31, 18), local(2025, 2, 1)],
     ['the end of a year', local(2024, 12, 31, 9, 30), local(2025, 1, 1)],
     ['the end of a leap February', local(2024, 2, 28, 23, 59), local(2024, 2, 29)],
+    // A deadline at the very start of its day still leaves that whole day out.
+    ['midnight', local(2025, 5, 10), local(2025, 5, 11)],
   ])('the first selectable day after a deadline at %s', (_, deadline, first) => {
     const earliest = earliestDelay(deadline)
     expect(earliest).toBeDefined()
