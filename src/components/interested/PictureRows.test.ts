@@ -40,6 +40,7 @@ const file = (id: number): FileRecord => ({ id, name: `${id}.png`, url: `u${id}`
 function mountEditor(
   start: CredentialRel[],
   getFile: (id: unknown) => Promise<{ code: number; data: FileRecord }>,
+  fresh: () => CredentialRel = newEntry,
 ) {
   const rows = ref<CredentialRel[]>(start)
   const pictures = ref<(FileRecord | null)[]>([])
@@ -58,7 +59,7 @@ function mountEditor(
         pictureProp: 'warrantPicture',
         pictureLabel: '隐患图片',
         pictureTip: '',
-        newEntry,
+        newEntry: fresh,
         entryOf,
         place: placeEntry,
         header: (r: CredentialRel) => String(r.warrantNo),
@@ -130,5 +131,27 @@ describe('the picture-row editor', () => {
     await flushPromises()
     expect(document.body.textContent).toContain('权证文件不能为空')
     expect(rows.value).toEqual([])
+  })
+
+  it('a second "确定" adds nothing, neither while the picture is looked up nor while the popup closes', async () => {
+    let answer: (v: { code: number; data: FileRecord }) => void = () => undefined
+    const { rows, pictures, editor } = mountEditor(
+      [],
+      () => new Promise((ok) => (answer = ok)),
+      () => ({ ...row(9), warrantTimeArr: [2, 3], index: 'null' }),
+    )
+    editor.value!.add()
+    await flushPromises()
+    const confirmButton = () => document.querySelector('[data-test="row-confirm"]') as HTMLElement
+    confirmButton().click()
+    confirmButton().click()
+    await flushPromises()
+    answer({ code: 0, data: file(1009) })
+    await flushPromises()
+    // The popup is on its way out; its button still takes a tap.
+    confirmButton().click()
+    await flushPromises()
+    expect(rows.value.map((r) => r.warrantNo)).toEqual(['N9'])
+    expect(shownIds(pictures.value)).toEqual([1009])
   })
 })
