@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { openAs, queries } from '../app'
+import { back, go, openAs, queries, route } from '../app'
 import { filterSheet, listFooter, pageOf, tabHeaders, toast } from '../widgets'
 
 const MINE = '/pages/training/myTraining/index'
@@ -64,4 +64,27 @@ test('a failed page shows its retry and loses nothing: the tap asks for the same
   expect(asked).toHaveLength(2)
   expect(asked[1]).toEqual(asked[0])
   expect(asked[1]).toEqual({ pageNo: '1', pageSize: '5', status: '1' })
+})
+
+test('showing the list again keeps the tab and drops the filter', async ({ page, backend }) => {
+  await openAs(page, backend, { user: 'zhangsan', target: MINE })
+  await tabs(page).filter({ hasText: '已完成' }).click()
+  await expect(cards(page)).toHaveCount(3)
+  const sheet = filterSheet(page)
+  await sheet.control(pageOf(page, MINE)).click()
+  await sheet.name.fill('消防')
+  await sheet.query()
+  await expect(cards(page)).toHaveCount(1)
+
+  await go(page, 'navigateTo', '/pages/training/trainingPlan/index')
+  await expect.poll(() => route(page)).toBe('pages/training/trainingPlan/index')
+  await back(page)
+  await expect(cards(page)).toHaveCount(3)
+  await expect(sheet.control(pageOf(page, MINE))).not.toContainText('已筛选')
+  await expect(tabs(page).nth(1)).toHaveClass(/active/)
+  expect((await queries(backend, '/et/ol-train-info/trainPage')).at(-1)).toEqual({
+    pageNo: '1',
+    pageSize: '5',
+    status: '2',
+  })
 })

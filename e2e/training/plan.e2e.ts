@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { openAs, queries, route } from '../app'
+import { back, openAs, queries, route } from '../app'
 import {
   dialogMessage,
   confirmDialog,
@@ -79,6 +79,8 @@ test.describe('the training plans', () => {
     await expect(toast(page, '系统繁忙')).toBeVisible()
     await expect(form.locator('[data-prop="delayReason"] textarea')).toHaveValue('新员工入职延后')
 
+    await expect(form.locator('[data-test="delay-submit"]')).toHaveText('保存并提交')
+    await page.clock.pauseAt(new Date('2025-06-03T11:00:00+08:00'))
     await form.locator('[data-test="delay-submit"]').click()
     await confirmDialog(page)
     await expect(toast(page, '提交成功')).toBeVisible()
@@ -93,8 +95,32 @@ test.describe('the training plans', () => {
         delayReason: '新员工入职延后',
       }),
     )
+    await page.clock.runFor(999)
+    expect(await route(page)).toBe(DELAY.slice(1))
+    await page.clock.runFor(1)
     await expect.poll(() => route(page)).toBe(PLANS.slice(1))
     await expect(topPage(page).locator('[data-test="plan-card"]')).toHaveCount(5)
+    // Replaced: the list it was opened from stays beneath, the form is gone.
+    await expect(pageOf(page, DELAY)).toHaveCount(0)
+    await expect(pageOf(page, PLANS)).toHaveCount(2)
+  })
+
+  test('a filter lasts until the list shows again: back from a detail, "筛选" and page 1 unfiltered', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: PLANS, at: AT })
+    const sheet = filterSheet(page)
+    await sheet.control(pageOf(page, PLANS)).click()
+    await sheet.name.fill('消防')
+    await sheet.query()
+    await expect(cards(page)).toHaveCount(1)
+    await cards(page).first().locator('[data-test="plan-title"]').click()
+    await expect.poll(() => route(page)).toBe('pages/training/trainingPlan/detail')
+    await back(page)
+    await expect(cards(page)).toHaveCount(5)
+    await expect(sheet.control(pageOf(page, PLANS))).not.toContainText('已筛选')
+    expect((await queries(backend, '/et/plan-info/page')).at(-1)).toEqual({ pageNo: '1', pageSize: '5' })
   })
 
   test('"取消" goes to a new plan list at once', async ({ page, backend }) => {

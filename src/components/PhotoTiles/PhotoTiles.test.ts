@@ -63,6 +63,21 @@ describe('the photo row', () => {
     expect(srcs(w)).toEqual([fileUrl(803), fileUrl(802)])
   })
 
+  it('keeps the tile of a photo whose record cannot be read, and deletes that one photo', async () => {
+    const lookups = deferredLookups()
+    const { w, model } = mountRow([801, 802, 803])
+    await lookups.answer(801)
+    await lookups.fail(802)
+    await lookups.answer(803)
+    expect(w.findAll('[data-test="photo-tile"]')).toHaveLength(3)
+    expect(srcs(w)).toEqual([fileUrl(801), fileUrl(803)])
+
+    await w.findAll('[data-test="photo-delete"]')[1]?.trigger('click')
+    await flushPromises()
+    expect(model.ids).toEqual([801, 803])
+    expect(srcs(w)).toEqual([fileUrl(801), fileUrl(803)])
+  })
+
   it('keeps the tile and id when the deletion is cancelled', async () => {
     deferredLookups()
     vi.mocked(confirmed).mockResolvedValueOnce(false)
