@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { openAs, route } from '../app'
+import { openAs, queries, route } from '../app'
 import {
   TOAST_FAILED,
   TOAST_SUCCEEDED,
@@ -150,6 +150,31 @@ test.describe('the training photos', () => {
     const sent = (await backend.journal(O + '/commitAndStartFlow')).at(-1)
     expect(sent?.body).toEqual({ id: '123', pictures: [expect.any(Number)], type: 1 })
   })
+  test('an unreadable photo list offers a retry; until it is read no photo is added and nothing saved', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ path: O + '/getTrainPic', body: { code: 200, msg: '', data: null } })
+    await openAs(page, backend, {
+      target: UPLOAD + '?id=456&type=2&name=A&number=B',
+      below: [LIST + '?tab=2'],
+    })
+    const retry = upload(page).getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(upload(page).locator('[data-test="photo-add"]')).toHaveCount(0)
+    await expect(upload(page).locator('[data-test="photos-save"]')).toBeDisabled()
+
+    await retry.click()
+    await expect(upload(page).locator('[data-test="photo-tile"]')).toHaveCount(2)
+    await expect(retry).toHaveCount(0)
+    await expect(upload(page).locator('[data-test="photo-add"]')).toBeVisible()
+    await expect(upload(page).locator('[data-test="photos-save"]')).toBeEnabled()
+    expect(await queries(backend, O + '/getTrainPic')).toEqual([
+      { id: '456', type: '2' },
+      { id: '456', type: '2' },
+    ])
+  })
+
   test('"保存成功" stands 1.5 s with the success icon; the list of the tab replaces the page a second after it', async ({
     page,
     backend,
@@ -240,4 +265,18 @@ test('the detail: rows, archive files, five participants then "展开全部"', a
   expect((await backend.journal(O + '/lectureTrainDetail')).map((e) => e.query)).toEqual([
     { id: '123', type: '1' },
   ])
+})
+
+test('five participants show without "展开全部"; a training without an exam reads "否"', async ({
+  page,
+  backend,
+}) => {
+  const DETAIL = '/pages/training/myTeaching/detail'
+  await openAs(page, backend, { target: DETAIL + '?id=124&type=1', below: [LIST] })
+  const detail = pageOf(page, DETAIL)
+  await expect(detail.locator('[data-test="teaching-detail"]')).toContainText('是否考试：否')
+  const users = detail.locator('[data-test="teaching-users"]')
+  await expect(users).toContainText('参培人 (5)')
+  await expect(users.locator('[data-test="teaching-user"]')).toHaveCount(5)
+  await expect(users.getByText('展开全部')).toHaveCount(0)
 })
