@@ -84,6 +84,18 @@ test.describe('my teaching', () => {
     await expect(row.locator('[data-test="teaching-start"]')).toBeVisible()
   })
 
+  test('"上传培训照片" opens the photos of its row, the name and number whole', async ({ page, backend }) => {
+    const name = '动火&受限空间 培训?#1'
+    await backend.setState({ trainings: { id: 123, name } })
+    await openAs(page, backend, { target: LIST })
+    await card(page, name).locator('[data-test="teaching-photos"]').click()
+    await expect.poll(() => route(page)).toBe(UPLOAD.slice(1))
+    const form = pageOf(page, UPLOAD)
+    await expect(form.locator('[data-test="photos-name"] input')).toHaveValue(name)
+    await expect(form.locator('[data-test="photos-number"] input')).toHaveValue('PX20250123')
+    expect(await queries(backend, O + '/getTrainPic')).toEqual([{ id: '123', type: '1' }])
+  })
+
   test('the multi-level tab: start goes to its own resource', async ({ page, backend }) => {
     await openAs(page, backend, { target: LIST + '?tab=2' })
     await expect(tabHeaders(pageOf(page, LIST).locator('[data-test="teaching-tabs"]')).nth(1)).toHaveClass(
