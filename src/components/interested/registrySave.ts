@@ -1,11 +1,11 @@
 // The registry forms' save: run once under an indicator that lets touches through, the form inert
 // until the page has left; once saved, the page's step after (a toast, then the list in its place).
-import { useAction, type Action } from '@/composables/useAction'
+import { useAction, type Action, type ActionOptions } from '@/composables/useAction'
 import { tab } from '@/plugins/tab'
 import type { PageTarget } from '@/pageRegistry'
+import type { SaveButton } from '@/domains/interested/registryForm'
 
-/** 1 saves, 2 saves and submits. */
-export type SaveButton = 1 | 2
+export type { SaveButton }
 
 export const SAVE_BUTTONS: Record<SaveButton, { text: string; test: string }> = {
   1: { text: '保存', test: 'form-save' },
@@ -25,14 +25,19 @@ export const savedToList = (created: boolean, route: PageTarget): SavedStep => (
   then: () => void tab.redirectTo(route),
 })
 
-/** `saved` is read at each save: the form's mode is known only once the page has loaded. */
+/**
+ * `saved` is read at each save: the form's mode is known only once the page has loaded. `whileBusy`
+ * answers a tap made while the save runs (the evaluation form's "请求已发送").
+ */
 export function useRegistrySave<A extends unknown[]>(
   fn: (...args: A) => Promise<unknown>,
   saved: () => SavedStep,
+  { whileBusy }: Pick<ActionOptions, 'whileBusy'> = {},
 ): Action<A> {
   return useAction(fn, {
     loading: '',
     passTouches: true,
+    whileBusy,
     get success() {
       return saved()
     },
