@@ -4,6 +4,7 @@ import type { performanceEvaluationDetailT } from '@/types/interested/performanc
 import { deptOptions } from '@/utils/tree'
 import {
   PERFORMANCE_RULES,
+  commitAll,
   commitRow,
   deptFields,
   emptyEvaluation,
@@ -88,6 +89,16 @@ describe('the evaluation form', () => {
     const row: performanceEvaluationDetailT = { standardScore, score: value }
     expect(commitRow(row, row.score)).toBe(toast)
     expect(row.score).toBe(score)
+  })
+
+  it('a save judges every scored row again: the first refusal is told, each refused row emptied, the heading left', () => {
+    const rows = standards()
+    rows[0]!.score = 99
+    rows[1]!.score = '31'
+    rows[3]!.score = '-1'
+    expect(commitAll(rows)).toBe('得分不能超过标准分')
+    expect(rows.map((r) => r.score)).toEqual([99, '', '25.2', '', '18.7'])
+    expect(commitAll(standards())).toBeNull()
   })
 
   // mode, button, loaded status → status sent

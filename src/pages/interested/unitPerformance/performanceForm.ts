@@ -90,6 +90,20 @@ export function commitRow(row: performanceEvaluationDetailT, value: unknown): st
 }
 
 /**
+ * Every scored row committed again before a save, so that a score still in its field (a tap on a
+ * save button that left no field) is judged like one committed; the first refusal, if any.
+ */
+export function commitAll(rows: readonly performanceEvaluationDetailT[]): string | null {
+  let first: string | null = null
+  rows.forEach((row, i) => {
+    if (i === 0) return
+    const refused = commitRow(row, row.score)
+    first ??= refused
+  })
+  return first
+}
+
+/**
  * The record as saved: the status by `saveStatus`, the project's two ends from its range, each
  * score as a number, and the rounded total with its verdict.
  */
