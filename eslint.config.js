@@ -301,6 +301,8 @@ export default defineConfig(
 
   {
     files: ['src/**/*.{ts,vue}'],
+    // The component bench (test build only) may also mount a page folder's own component.
+    ignores: ['src/testbench/**'],
     plugins: { layers: { rules: { 'page-folders': pageFolders } } },
     rules: { 'layers/page-folders': 'error' },
   },
