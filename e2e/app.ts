@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, openApp, signIn, signInAgain, type Backend } from './fixtures'
 import { pageOf } from './widgets'
 
@@ -256,4 +256,29 @@ export async function scanAtHome(page: Page, text: string) {
     .poll(() => page.evaluate(() => (window as unknown as { __test: Hook }).__test.scanner.pending()))
     .toBe(true)
   await page.evaluate((t) => (window as unknown as { __test: Hook }).__test.scanner.answer(t), text)
+}
+
+// ---- gestures -------------------------------------------------------------------------------
+
+/** The middle of what `l` shows, in page coordinates. */
+export async function center(l: Locator) {
+  const box = await l.boundingBox()
+  if (!box) throw new Error('not visible')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** Drag with a finger: touch start at `from`, moves in small steps, touch end at `from + by`. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) })
+  const steps = 40
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.x + (by.x * i) / steps, from.y + (by.y * i) / steps),
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
 import {
   HOME,
@@ -11,6 +11,8 @@ import {
   route,
   serverVersions,
   repliesSettled,
+  center,
+  touchDrag,
 } from './app'
 import { clearField, listError, listFinished, loadingShown, pageOf, shownToast } from './widgets'
 
@@ -74,28 +76,6 @@ async function slotNames(w: Work): Promise<string[]> {
     })),
   )
   return tiles.sort((a, b) => a.sort - b.sort).map((t) => t.name)
-}
-
-async function center(l: Locator) {
-  const box = await l.boundingBox()
-  if (!box) throw new Error('not visible')
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-/** Drag with a finger: touch start at `from`, moves in small steps, touch end at `from + by`. */
-async function touchDrag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) })
-  const steps = 40
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from.x + (by.x * i) / steps, from.y + (by.y * i) / steps),
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 const FIVE = ['作业票管理', '隐患随手曝', '违章随手曝', '事故管理', '法律法规']
