@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { HOME, back, openAs, pastHomeStart, route, routeOf, type Hook } from '../app'
+import { HOME, back, center, openAs, pastHomeStart, route, routeOf, touchDrag, type Hook } from '../app'
 import {
   chooseIn,
   fieldError,
@@ -9,8 +9,11 @@ import {
   imagePreview,
   imagePreviewIndex,
   listError,
+  overlays,
   pageOf,
+  pullHead,
   scrollListEndTo,
+  tapOverlay,
   toast,
 } from '../widgets'
 
@@ -96,6 +99,50 @@ test.describe('the AI alarm list', () => {
       '处理描述：已现场核实',
     ])
     await expect(detail.locator('[data-test="ai-alarm-picture"]')).toHaveCount(0)
+  })
+})
+
+test.describe('the AI alarm list pulled down', () => {
+  test('a level left in a sheet closed outside waits for the next load; a pull-down sends it from page 1 under the picture alone', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend)
+    const control = filterSheet(page).control(list(page))
+    await control.click()
+    const level = fieldLabelled(filterSheet(page).root, '告警等级')
+    await level.click()
+    await chooseIn(page.locator('[data-test="select-picker"]'), '二级告警')
+    await expect(level.locator('input')).toHaveValue('二级告警')
+    // The picker's backdrop gone, the sheet's is on top.
+    await expect(overlays(page)).toHaveCount(1)
+    await tapOverlay(page)
+    await expect(filterSheet(page).root).toBeHidden()
+    await expect(control).toHaveText('筛选')
+    expect(await pageQueries(backend)).toHaveLength(1)
+
+    // The reload answers late, so that its indicator can be seen.
+    await backend.script({ method: 'GET', path: R + '/page', delayMs: 1500 })
+    await touchDrag(page, await center(rows(page).nth(1)), { x: 0, y: 160 })
+    const picture = list(page).locator('[data-test="paged-list-refresh"]')
+    await expect(picture).toBeVisible()
+    await expect(picture).toHaveAttribute('src', '/static/loading.gif')
+    await expect(pullHead(list(page))).toHaveText('')
+    await expect
+      .poll(async () => (await pageQueries(backend)).at(-1))
+      .toEqual({
+        pageNo: '1',
+        pageSize: '10',
+        alarmStatus: '0',
+        alarmLevel: '2',
+        alarmLevelLabel: '二级告警',
+      })
+    await expect(rows(page)).toHaveCount(4)
+    await expect(picture).toBeHidden()
+
+    // No filter is in force: the sheet opens empty.
+    await control.click()
+    await expect(level.locator('input')).toHaveValue('')
   })
 })
 
