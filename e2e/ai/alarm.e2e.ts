@@ -30,6 +30,15 @@ const tabOf = (page: Page, text: string) =>
   list(page).locator('[data-test="ai-alarm-tab"]', { hasText: text })
 const pageQueries = async (backend: Backend) => (await backend.journal(R + '/page')).map((e) => e.query)
 
+/** The sheet opened from the list's control, its level field tapped: the control, the field, the picker. */
+async function openLevelPicker(page: Page) {
+  const control = filterSheet(page).control(list(page))
+  await control.click()
+  const level = fieldLabelled(filterSheet(page).root, '告警等级')
+  await level.click()
+  return { control, level, picker: page.locator('[data-test="select-picker"]') }
+}
+
 async function openList(page: Page, backend: Backend) {
   await openAs(page, backend, { target: LIST, below: [HOME] })
   await expect(rows(page)).toHaveCount(7)
@@ -63,10 +72,7 @@ test.describe('the AI alarm list', () => {
     backend,
   }) => {
     await openList(page, backend)
-    const control = filterSheet(page).control(list(page))
-    await control.click()
-    await fieldLabelled(filterSheet(page).root, '告警等级').click()
-    const picker = page.locator('[data-test="select-picker"]')
+    const { control, picker } = await openLevelPicker(page)
     await expect(picker).toContainText('请选择消息种类')
     await chooseIn(picker, '二级告警')
     await filterSheet(page).query()
@@ -108,11 +114,8 @@ test.describe('the AI alarm list pulled down', () => {
     backend,
   }) => {
     await openList(page, backend)
-    const control = filterSheet(page).control(list(page))
-    await control.click()
-    const level = fieldLabelled(filterSheet(page).root, '告警等级')
-    await level.click()
-    await chooseIn(page.locator('[data-test="select-picker"]'), '二级告警')
+    const { control, level, picker } = await openLevelPicker(page)
+    await chooseIn(picker, '二级告警')
     await expect(level.locator('input')).toHaveValue('二级告警')
     // The picker's backdrop gone, the sheet's is on top.
     await expect(overlays(page)).toHaveCount(1)
