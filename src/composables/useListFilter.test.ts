@@ -138,14 +138,18 @@ describe('list filter options', () => {
     expect(f.form).toEqual(empty())
   })
 
-  it('in place: loads read the fields as they stand, and what a load writes there shows in the sheet', () => {
-    const f = useListFilter(empty, isEmpty, { inPlace: true })
+  it('what a load writes into the applied filter shows in the sheet; edits of a sheet closed without "查询" never count', () => {
+    const f = useListFilter(empty, isEmpty)
     f.form.name = '焊接'
-    expect(f.applied.value.name).toBe('焊接')
     f.apply()
+    // the permit list rewrites its range in the filter it sent
     f.applied.value.range.push('2025-06-01 00:00:00')
     f.onOpen()
     expect(f.form).toEqual({ range: ['2025-06-01 00:00:00'], name: '焊接' })
+    f.form.name = '未查询'
+    expect(f.applied.value.name).toBe('焊接')
+    f.onOpen()
+    expect(f.form.name).toBe('焊接')
     f.clear()
     expect(f.applied.value).toEqual(empty())
     expect(f.filtered.value).toBe(false)

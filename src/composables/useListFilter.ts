@@ -16,12 +16,6 @@ export interface ListFilterOptions<F> {
    * empty one unless told.
    */
   defaults?: () => F
-  /**
-   * The list edits its filter in place: loads read the fields as they stand and may write them back
-   * (the permit list writes its range there, so the sheet shows what was sent). Only where a list
-   * really does; elsewhere "查询" alone puts the fields in force.
-   */
-  inPlace?: boolean
 }
 
 export function useListFilter<F extends object>(
@@ -32,13 +26,8 @@ export function useListFilter<F extends object>(
   const start = options.defaults ?? empty
   const form = reactive(start()) as F
   const kept = ref(start()) as { value: F }
-  const applied = options.inPlace
-    ? {
-        get value() {
-          return form
-        },
-      }
-    : kept
+  // Every list keeps one rule: only "查询" puts the sheet's fields in force.
+  const applied = kept
   // Without defaults the list starts, and restarts, unfiltered.
   const inForce = () => (options.defaults ? !isEmpty(form) : false)
   const filtered = ref(inForce())
@@ -56,7 +45,7 @@ export function useListFilter<F extends object>(
    */
   function onOpen(): void {
     if (!filtered.value) Object.assign(form, empty())
-    else if (!options.inPlace) Object.assign(form, copy(kept.value))
+    else Object.assign(form, copy(kept.value))
   }
 
   /** "查询": the fields as they stand become the filter. */

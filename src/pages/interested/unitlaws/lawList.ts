@@ -1,5 +1,5 @@
-// The safety regulation library's own rules: its filter (a "查询" marks it filtered even with both
-// fields empty), the page query, the row card and the detail's rows.
+// The safety regulation library's own rules: its filter, the page query, the row card and the
+// detail's rows.
 import { rangeOrNothing } from '@/composables/useListFilter'
 import type { LedgerCardProps } from '@/components/reportCards/ledgerCard'
 import type { CardRow } from '@/components/reportCards/cardRows'
