@@ -111,8 +111,8 @@ test.describe("the stand-in's web player in the frame", () => {
       }
     })
 
-  for (const { road, stream, prepare, hlsJs } of [
-    { road: 'HLS natively', stream: STREAM, prepare: undefined, hlsJs: false },
+  for (const { road, stream, prepare, hlsJs, native } of [
+    { road: 'HLS natively', stream: STREAM, prepare: undefined, hlsJs: false, native: true },
     {
       road: 'HLS through hls.js where the browser has none',
       stream: STREAM,
@@ -122,6 +122,12 @@ test.describe("the stand-in's web player in the frame", () => {
     { road: 'a file', stream: '/zel/media/clip.mp4', prepare: undefined, hlsJs: false },
   ]) {
     test(`shows the whole address and plays the clip: ${road}`, async ({ page, backend }) => {
+      if (native) {
+        const knowsHls = await page.evaluate(
+          () => document.createElement('video').canPlayType('application/vnd.apple.mpegurl') !== '',
+        )
+        test.skip(!knowsHls, 'this Chromium has no HLS of its own; the hls.js case plays it')
+      }
       await prepare?.(page)
       if (stream !== STREAM) await backend.setState({ cvrChannels: [{ id: 6701, url: stream }] })
       await open(page, backend)
