@@ -192,6 +192,19 @@ test.describe('evaluation form', () => {
     ])
   })
 
+  test('a failed standard list holds the save and is asked again from its row', async ({ page, backend }) => {
+    await backend.script({ path: E + '/standard-list', status: 500, body: { code: 500, msg: '服务器繁忙' } })
+    await openAs(page, backend, { user: 'zhangsan', target: FORM + '?type=create', below: [LIST] })
+    const f = form(page)
+    const retry = f.locator('[data-test="performance-retry"]')
+    await expect(retry).toHaveText('加载失败，点击重试')
+    await expect(f.locator('[data-test="form-submit"]')).toBeDisabled()
+    await retry.click()
+    await expect(scoreRows(f)).toHaveCount(5)
+    await expect(f.locator('[data-test="form-submit"]')).toBeEnabled()
+    expect(await backend.journal(E + '/standard-list')).toHaveLength(2)
+  })
+
   test('an empty standard list shows "暂无更多数据" and a total of 0', async ({ page, backend }) => {
     await backend.script({ path: E + '/standard-list', body: { code: 0, data: [], msg: '' } })
     await openAs(page, backend, { user: 'zhangsan', target: FORM + '?type=create', below: [LIST] })
