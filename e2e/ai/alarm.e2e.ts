@@ -109,11 +109,12 @@ test.describe('the AI alarm list', () => {
 })
 
 test.describe('the AI alarm list pulled down', () => {
-  test('a level left in a sheet closed outside waits for the next load; a pull-down sends it from page 1 under the picture alone', async ({
+  test('a level left in a sheet closed outside never counts; a pull-down reloads page 1 unfiltered under the picture alone', async ({
     page,
     backend,
   }) => {
     await openList(page, backend)
+    const unfiltered = await rows(page).count()
     const { control, level, picker } = await openLevelPicker(page)
     await chooseIn(picker, '二级告警')
     await expect(level.locator('input')).toHaveValue('二级告警')
@@ -133,15 +134,9 @@ test.describe('the AI alarm list pulled down', () => {
     await expect(pullHead(list(page))).toHaveText('')
     await expect
       .poll(async () => (await pageQueries(backend)).at(-1))
-      .toEqual({
-        pageNo: '1',
-        pageSize: '10',
-        alarmStatus: '0',
-        alarmLevel: '2',
-        alarmLevelLabel: '二级告警',
-      })
-    await expect(rows(page)).toHaveCount(4)
+      .toEqual({ pageNo: '1', pageSize: '10', alarmStatus: '0' })
     await expect(picture).toBeHidden()
+    await expect(rows(page)).toHaveCount(unfiltered)
 
     // No filter is in force: the sheet opens empty.
     await control.click()
