@@ -3,6 +3,7 @@ import { test, expect, type Backend } from '../fixtures'
 import { HOME, back, center, openAs, pastHomeStart, route, routeOf, touchDrag, type Hook } from '../app'
 import {
   chooseIn,
+  confirmDateRange,
   fieldError,
   fieldLabelled,
   filterSheet,
@@ -105,6 +106,43 @@ test.describe('the AI alarm list', () => {
       '处理描述：已现场核实',
     ])
     await expect(detail.locator('[data-test="ai-alarm-picture"]')).toHaveCount(0)
+  })
+})
+
+test.describe("the AI alarm list's time filter", () => {
+  test('"查询" with nothing chosen reloads and keeps "筛选"; a chosen range is sent as its two ends', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: LIST, below: [HOME], at: '2025-06-05T10:00:00+08:00' })
+    await expect(rows(page)).toHaveCount(7)
+    const control = filterSheet(page).control(list(page))
+    await control.click()
+    await filterSheet(page).query()
+    await expect.poll(async () => (await pageQueries(backend)).length).toBe(2)
+    expect((await pageQueries(backend)).at(-1)).toEqual({ pageNo: '1', pageSize: '10', alarmStatus: '0' })
+    await expect(control).toHaveText('筛选')
+
+    await control.click()
+    const range = filterSheet(page).root.locator('[data-test="date-range"]')
+    // No separator; the end reads "请选择 >" until chosen.
+    await expect(range.locator('[data-test="date-range-end"]')).toHaveText('请选择 >')
+    await range.click()
+    // The picker offers the clock's day from its first to its last second.
+    await confirmDateRange(page)
+    await confirmDateRange(page)
+    await expect(range).toContainText('2025-06-05 00:00:002025-06-05 23:59:59')
+    await filterSheet(page).query()
+    await expect(control).toHaveText('已筛选')
+    await expect.poll(async () => (await pageQueries(backend)).length).toBe(3)
+    expect((await pageQueries(backend)).at(-1)).toEqual({
+      pageNo: '1',
+      pageSize: '10',
+      alarmStatus: '0',
+      'alarmRealTime[0]': '2025-06-05 00:00:00',
+      'alarmRealTime[1]': '2025-06-05 23:59:59',
+    })
+    await expect(rows(page)).toHaveCount(7)
   })
 })
 
