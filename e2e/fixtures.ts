@@ -1,7 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { JournalEntry } from '../server/core/journal.ts'
@@ -46,19 +45,6 @@ export interface Backend {
   loginAs(username: string): Promise<TokenPair>
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.unref()
-    probe.on('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
 interface RunningServer {
   url: string
   child: ChildProcess
@@ -70,11 +56,12 @@ async function startBackend(): Promise<RunningServer> {
   if (!existsSync(join(STATIC_DIR, 'index.html'))) {
     throw new Error(STATIC_DIR + '/index.html is missing: run `npm run build:e2e` before the browser tests')
   }
-  const port = await freePort()
+  // Port 0: the backend binds a free port itself and names it in its ready line. A port probed here
+  // and handed over could be taken by another worker in between.
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', STATIC_DIR, '--test-controls'],
-    { cwd: ROOT, env: { ...process.env, PORT: String(port), STATIC_DIR }, stdio: ['ignore', 'pipe', 'pipe'] },
+    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', STATIC_DIR, '--test-controls'],
+    { cwd: ROOT, env: { ...process.env, PORT: '0', STATIC_DIR }, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   let output = ''
   const url = await new Promise<string>((resolve, reject) => {
