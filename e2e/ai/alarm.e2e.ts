@@ -223,6 +223,36 @@ test.describe('the AI alarm list and its dictionary', () => {
   })
 })
 
+test.describe('a handling page that cannot load', () => {
+  const fails = { status: 500, body: { code: 500, msg: '系统异常' } }
+  const cases = [
+    {
+      name: 'a failed dictionary asks for no record',
+      path: '/system/dict-data/getDictDataListByDictType',
+      asked: 0,
+    },
+    { name: 'a failed record', path: R + '/get', asked: 1 },
+  ]
+  for (const c of cases)
+    test(`${c.name}: the page stays empty and "确定" sends nothing`, async ({ page, backend }) => {
+      await backend.script({ method: 'GET', path: c.path, ...fails })
+      await openAs(page, backend, { target: `${EDIT}?id=6602`, below: [HOME] })
+      await expect(toast(page, '系统异常')).toBeVisible()
+      const edit = pageOf(page, EDIT)
+      expect(await backend.journal(R + '/get')).toHaveLength(c.asked)
+      await expect(edit.locator('[data-test="ai-alarm-rule"]')).toHaveText('')
+      await expect(edit.locator('[data-test="ai-alarm-picture"]')).toHaveCount(0)
+      await edit.locator('[data-test="ai-alarm-result-tag"]', { hasText: '有效' }).click()
+      await edit.locator('[data-test="ai-alarm-confirm"]').click()
+      await expect(edit.locator('[data-test="ai-alarm-result-tag"]', { hasText: '有效' })).toHaveCSS(
+        'color',
+        'rgb(47, 128, 254)',
+      )
+      expect(await backend.journal(R + '/update')).toHaveLength(0)
+      expect(await route(page)).toBe(routeOf(EDIT))
+    })
+})
+
 test.describe('handling an AI alarm', () => {
   test('"确定" needs a result; a failure keeps the form; "误报" sends the whole record and opens a new list', async ({
     page,
