@@ -7,12 +7,14 @@ import {
   copyOfMatch,
   editablePerson,
   emptyPerson,
+  missingDocument,
   personFailures,
   personSaveBody,
   placeCertificate,
   projectContacts,
   typeChoice,
   typeOptions,
+  type DocumentSlot,
 } from './personForm'
 
 const TREE: CredentialTypeNode[] = [
@@ -108,6 +110,23 @@ describe('the person form rules', () => {
       physicalExaminationReportArr: [],
       insuranceFiles: [],
     })
+  })
+})
+
+describe('a fill waiting on its documents', () => {
+  const none: Record<DocumentSlot, unknown[]> = {
+    physicalExaminationReportFiles: [],
+    laborContractFiles: [],
+    insuranceFiles: [],
+  }
+  it.each<[string, Record<string, unknown>, Partial<typeof none>, boolean]>([
+    ['nothing held, nothing found', {}, {}, false],
+    ['every held file found', { laborContractFiles: [5] }, { laborContractFiles: [{ id: 5 }] }, false],
+    ['a held file not found', { insuranceFiles: [6] }, {}, true],
+    ['an empty id list is no document', { insuranceFiles: [] }, {}, false],
+    ['the photo is not a document', { personalPhoto: [7] }, {}, false],
+  ])('%s', (_what, person, found, missing) => {
+    expect(missingDocument(person, { ...none, ...found })).toBe(missing)
   })
 })
 

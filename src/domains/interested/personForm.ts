@@ -128,6 +128,19 @@ export const FILE_SLOTS = [
   'personalPhoto',
 ] as const
 export type FileSlot = (typeof FILE_SLOTS)[number]
+/** The slots of the dated documents, each holding one file (the photo is the photo row's own). */
+export type DocumentSlot = Exclude<FileSlot, 'personalPhoto'>
+export const DOCUMENT_SLOTS = FILE_SLOTS.filter((s): s is DocumentSlot => s !== 'personalPhoto')
+
+/** A document the person holds by id but whose file was not found: the rest of the fill waits. */
+export const missingDocument = (
+  person: Partial<Record<DocumentSlot, unknown>>,
+  files: Record<DocumentSlot, readonly unknown[]>,
+): boolean =>
+  DOCUMENT_SLOTS.some((s) => {
+    const ids = person[s]
+    return Array.isArray(ids) && ids.length > 0 && files[s].length === 0
+  })
 
 /** The contacts of the first project of that name among the unit's projects; null when none. */
 export function projectContacts(
