@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { confirmDialog, dialog, filterSheet, pageOf, pickOption, toast } from '../widgets'
+import { TOAST_FAILED, confirmDialog, dialog, filterSheet, pageOf, pickOption, toast } from '../widgets'
 import { tapRow } from '../hidden/fixtures'
 import { adminTask, rowOf, tapTaskPush } from '../drill/fixtures'
 
@@ -100,6 +100,23 @@ test.describe('the training approval page', () => {
     expect(await route(page)).toBe(APPROVAL_PAGE.slice(1))
     await page.clock.runFor(1)
     await expect.poll(() => route(page)).toBe(APPROVAL_TAB.slice(1))
+  })
+
+  test('a failed rejection keeps the opinion and the page', async ({ page, backend }) => {
+    const task = await adminTask(backend, 'ETFeedbackExtReq', 7203)
+    await openAs(page, backend, {
+      user: 'admin',
+      target: `${APPROVAL_PAGE}?id=7203&processInstanceId=${task.processInstanceId}&taskId=${task.id}&type=ETFeedbackExtReq&aplType=0`,
+    })
+    await backend.script({ path: '/bpm/task/reject', body: { code: 200, msg: '', data: null } })
+    await opinion(page).locator('textarea').fill('不同意延期')
+    await bar(page).getByText('驳回').click()
+    await confirmDialog(page)
+    await expect(toast(page, '审批驳回失败')).toBeVisible()
+    await expect(toast(page, '审批驳回失败')).toHaveClass(TOAST_FAILED)
+    await expect(opinion(page).locator('textarea')).toHaveValue('不同意延期')
+    await expect(bar(page)).toBeVisible()
+    expect(await route(page)).toBe(APPROVAL_PAGE.slice(1))
   })
 
   for (const aplType of ['1', '2']) {
