@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { openAs, queries, route } from '../app'
+import { back, openAs, queries, route } from '../app'
 import {
   TOAST_FAILED,
   TOAST_SUCCEEDED,
@@ -8,6 +8,7 @@ import {
   buttons,
   confirmDialog,
   dialogMessage,
+  filterSheet,
   loadingShown,
   pageOf,
   tabHeaders,
@@ -94,6 +95,29 @@ test.describe('my teaching', () => {
     await expect(form.locator('[data-test="photos-name"] input')).toHaveValue(name)
     await expect(form.locator('[data-test="photos-number"] input')).toHaveValue('PX20250123')
     expect(await queries(backend, O + '/getTrainPic')).toEqual([{ id: '123', type: '1' }])
+  })
+
+  test('back from a detail the list drops its filter and loads page 1 of the same tab', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: LIST + '?tab=2' })
+    const list = pageOf(page, LIST)
+    const sheet = filterSheet(page)
+    await sheet.control(list).click()
+    await sheet.name.fill('车间')
+    await sheet.query()
+    await expect(cards(page)).toHaveCount(3)
+    await card(page, '新员工车间级安全教育').locator('[data-test="teaching-title"]').click()
+    await expect.poll(() => route(page)).toBe('pages/training/myTeaching/detail')
+    await back(page)
+    await expect(cards(page)).toHaveCount(4)
+    await expect(sheet.control(list)).not.toContainText('已筛选')
+    expect((await queries(backend, O + '/lecturePage')).at(-1)).toEqual({
+      pageNo: '1',
+      pageSize: '5',
+      type: '2',
+    })
   })
 
   test('the multi-level tab: start goes to its own resource', async ({ page, backend }) => {
