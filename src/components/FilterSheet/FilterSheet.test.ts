@@ -18,7 +18,7 @@ afterEach(() => {
   tabBarState.visible = true
 })
 
-function sheetHost(filtered = false) {
+function sheetHost(filtered = false, resetKeepsOpen = false) {
   const events: string[] = []
   const Host = defineComponent(
     () => () =>
@@ -26,6 +26,7 @@ function sheetHost(filtered = false) {
         FilterSheet,
         {
           filtered,
+          resetKeepsOpen,
           onOpen: () => events.push(`open:${tabBarState.visible}`),
           onQuery: () => events.push(`query:${tabBarState.visible}`),
           onReset: () => events.push(`reset:${tabBarState.visible}`),
@@ -67,6 +68,21 @@ describe('FilterSheet', () => {
       expect(tabBarState.visible).toBe(true)
     },
   )
+
+  it('with resetKeepsOpen "重置" tells the page and leaves the sheet open over the hidden bar; "查询" still closes it', async () => {
+    const { w, events } = sheetHost(false, true)
+    await w.find('[data-test="filter-control"]').trigger('click')
+    await flushPromises()
+    inBody('[data-test="filter-reset"]')?.click()
+    await flushPromises()
+    expect(events).toEqual(['open:true', 'reset:false'])
+    expect(inBody('[data-test="filter-sheet"]')?.style.display).not.toBe('none')
+    expect(tabBarState.visible).toBe(false)
+    inBody('[data-test="filter-query"]')?.click()
+    await flushPromises()
+    expect(events.at(-1)).toBe('query:true')
+    expect(inBody('[data-test="filter-sheet"]')?.style.display).toBe('none')
+  })
 
   it('a tap outside closes it without applying anything', async () => {
     const { w, events } = sheetHost()
