@@ -41,6 +41,29 @@ test.describe('the extension request', () => {
     await expect.poll(() => route(page)).toBe('pages/warrant/personnel/index')
   })
 
+  test('a second tap on "提交" while the request is under way sends nothing more', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, {
+      user: 'zhangsan',
+      target: DELAY + '?id=3107',
+      at: '2025-07-01T10:00:00+08:00',
+    })
+    await expect(row(page, DELAY, 'shown').locator('input')).toHaveValue('爆破工程技术人员证')
+    await pickDate(page, DELAY, 'plannedReissueDate', '2025-07-15')
+    await row(page, DELAY, 'extReason').locator('textarea').fill('复审培训排期在下月')
+    await backend.script({ method: 'POST', path: PERSONAL + '/extension', delayMs: 1500 })
+    const submit = pageOf(page, DELAY).locator('[data-test="delay-submit"]')
+    await submit.click()
+    await confirmText(page, '确认保存当前数据吗？')
+    await expect.poll(async () => (await backend.journal(PERSONAL + '/extension')).length).toBe(1)
+    await submit.click({ force: true })
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe('pages/warrant/personnel/index')
+    expect(await backend.journal(PERSONAL + '/extension')).toHaveLength(1)
+  })
+
   test('an earlier request fills the page; removing a photo takes its id out of the request', async ({
     page,
     backend,

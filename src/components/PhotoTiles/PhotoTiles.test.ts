@@ -222,6 +222,24 @@ describe('the photo row', () => {
     expect(w.find('[data-test="photo-progress"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['a row with progress', {}, true],
+    ['a row without', { showProgress: false }, false],
+  ])('while an upload runs, %s shows its progress: %s', async (_case, props, shown) => {
+    deferredLookups()
+    let answer: (r: Awaited<ReturnType<typeof upload>>) => void = () => undefined
+    vi.mocked(upload).mockImplementation((o) => {
+      o.onProgress?.(60)
+      return new Promise((ok) => (answer = ok))
+    })
+    const { w } = mountRow([], { mode: 'single', ...props })
+    await w.find('[data-test="photo-add"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="photo-progress"]').exists()).toBe(shown)
+    answer({ code: 0, data: rec(950), msg: '' })
+    await flushPromises()
+  })
+
   describe('uploads under way hold their places', () => {
     type UploadReply = Awaited<ReturnType<typeof upload>>
     /** Single uploads that answer only when told, in the order they were sent. */
