@@ -63,6 +63,30 @@ test.describe('the certificate extension approval', () => {
     await expect.poll(() => route(page)).toBe(APPROVAL_TAB.slice(1))
   })
 
+  test('a decision is sent once: taps while it runs and after it has passed ask nothing more', async ({
+    page,
+    backend,
+  }) => {
+    const task = await taskOn(backend, 'admin', 5102)
+    await openAs(page, backend, { user: 'admin', target: approveTarget(task, 'SWPerExtProcess') })
+    await expect(info(page, 'personnel')).toContainText('权证名称：焊工证')
+    await opinion(page).locator('textarea').fill('同意延期')
+    await backend.script({ method: 'PUT', path: '/bpm/task/approve', delayMs: 1000 })
+    const pass = bar(page).getByText('通过')
+    await pass.click()
+    await confirmText(page, '确认通过吗？')
+    await expect.poll(async () => (await backend.journal('/bpm/task/approve')).length).toBe(1)
+    await pass.click({ force: true })
+    await expect(toast(page, '审批通过成功')).toBeVisible()
+    await expect(dialog(page)).toHaveCount(0)
+    // Until the tab takes the page's place the bar offers nothing to tap.
+    await expect(bar(page).locator('button')).toHaveCount(0)
+    expect(await route(page)).toBe(APPROVE.slice(1))
+    await expect.poll(() => route(page)).toBe(APPROVAL_TAB.slice(1))
+    expect(await backend.journal('/bpm/task/approve')).toHaveLength(1)
+    expect(await backend.journal('/bpm/task/reject')).toHaveLength(0)
+  })
+
   test('a company extension of the task keys is read as a company certificate and rejected', async ({
     page,
     backend,
