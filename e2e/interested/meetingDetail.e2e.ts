@@ -89,6 +89,13 @@ test.describe('safety meeting detail, list road', () => {
     await expect(toast(page, '请输入会议纪要')).toBeVisible()
     expect(await backend.journal(M + '/saveSummary')).toHaveLength(0)
     await d.locator('[data-test="summary-input"] textarea').fill('x')
+    // A reply of another code keeps the minutes and their picture.
+    await backend.script({ path: M + '/saveSummary', body: { code: 200, data: true } })
+    await d.locator('[data-test="meeting-submit"]').click()
+    await expect(toast(page, '保存失败')).toBeVisible()
+    await expect(d.locator('[data-test="summary-input"] textarea')).toHaveValue('x')
+    await expect(d.locator('[data-test="photo-tile"]')).toHaveCount(1)
+    expect(await route(page)).toBe('pages/interested/unitMeeting/detail')
     await d.locator('[data-test="meeting-submit"]').click()
     await expect(toast(page, '保存成功')).toBeVisible()
     const [sent] = await backend.journal(M + '/saveSummary')
@@ -130,6 +137,12 @@ test.describe('safety meeting detail, list road', () => {
     await expect(d.locator('[data-test="meeting-task"]')).toHaveCount(1)
     await expect(d.locator('[data-test="meeting-task"]')).toContainText('责任人：刘洋')
 
+    // A reply of another code keeps the tasks.
+    await backend.script({ path: M + '/saveWorkTask', body: { code: 200, data: true } })
+    await d.locator('[data-test="meeting-submit"]').click()
+    await expect(toast(page, '保存失败')).toBeVisible()
+    await expect(d.locator('[data-test="meeting-task"]')).toHaveCount(1)
+    expect(await route(page)).toBe('pages/interested/unitMeeting/detail')
     await d.locator('[data-test="meeting-submit"]').click()
     await expect(toast(page, '保存成功')).toBeVisible()
     const [sent] = await backend.journal(M + '/saveWorkTask')
@@ -216,6 +229,30 @@ test.describe('safety meeting detail, to-do road', () => {
     await expect(toast(page, '延期成功')).toBeVisible()
     const [sent] = await backend.journal(M + '/delayWorkTask')
     expect(sent!.body).toEqual({ meetingTaskId: '3961', delayReason: '' })
+    await expect.poll(() => route(page)).toBe('pages/workbench/todo/index')
+  })
+
+  test('"延期" answered with another code tells "延期失败" and keeps the page; asked again it goes through', async ({
+    page,
+    backend,
+  }) => {
+    await fromTodoTab(page, backend, 'zhangsan', '清理罐区防火堤杂物')
+    const d = meetingDetail(page)
+    await backend.script({ path: M + '/delayWorkTask', body: { code: 200, data: true } })
+    await d.locator('[data-test="meeting-delay"]').click()
+    await dialog(page).locator('textarea, input').first().fill('备件未到')
+    await confirmDialog(page)
+    await expect(toast(page, '延期失败')).toBeVisible()
+    expect(await route(page)).toBe('pages/interested/unitMeeting/detail')
+    await expect(bar(page)).toContainText('延期')
+    await d.locator('[data-test="meeting-delay"]').click()
+    await dialog(page).locator('textarea, input').first().fill('备件未到')
+    await confirmDialog(page)
+    await expect(toast(page, '延期成功')).toBeVisible()
+    expect((await backend.journal(M + '/delayWorkTask')).map((e) => e.body)).toEqual([
+      { meetingTaskId: '3961', delayReason: '备件未到' },
+      { meetingTaskId: '3961', delayReason: '备件未到' },
+    ])
     await expect.poll(() => route(page)).toBe('pages/workbench/todo/index')
   })
 })

@@ -68,6 +68,23 @@ test.describe('safety meeting form', () => {
     await expect.poll(() => route(page)).toBe('pages/interested/unitMeeting/index')
   })
 
+  test('an edit whose meeting failed to load saves nothing, by either button', async ({ page, backend }) => {
+    await backend.script({ method: 'GET', path: M + '/get', body: { code: 500, msg: '查询出错' } })
+    await openAs(page, backend, { user: 'zhangsan', target: M_FORM + '?type=edit&id=3908', below: [M_LIST] })
+    const f = meetingForm(page)
+    await expect(toast(page, '查询出错')).toBeVisible()
+    await expect(f.locator('[data-test="status-title"]')).toHaveText('修改相关方安全会议')
+    await expect(input(f, 'meetingName')).toHaveValue('')
+    for (const button of ['form-save', 'form-submit']) {
+      await expect(f.locator(`[data-test="${button}"]`)).toBeDisabled()
+      await f.locator(`[data-test="${button}"]`).click({ force: true })
+    }
+    await expect(fieldError(row(f, 'meetingName'))).toHaveCount(0)
+    expect(await backend.journal(M + '/update')).toHaveLength(0)
+    expect(await backend.journal(M + '/create')).toHaveLength(0)
+    expect(await route(page)).toBe('pages/interested/unitMeeting/create')
+  })
+
   test('an edit loads the meeting; the kind picker starts empty, and an empty confirm empties the row; "保存" keeps the loaded status', async ({
     page,
     backend,
