@@ -1,4 +1,5 @@
-import { test, expect } from '../fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
 import { dialog, pageOf, toast } from '../widgets'
 import { confirmText } from '../hidden/fixtures'
@@ -8,18 +9,23 @@ const DELAY = '/pages/warrant/personnel/delay'
 const photos = (page: import('@playwright/test').Page) =>
   pageOf(page, DELAY).locator('[data-test="delay-photos"] [data-test="photo-tile"]')
 
+/** zhangsan's certificate without an earlier request, opened on its extension page. */
+async function openFresh(page: Page, backend: Backend) {
+  await openAs(page, backend, {
+    user: 'zhangsan',
+    target: DELAY + '?id=3107',
+    at: '2025-07-01T10:00:00+08:00',
+  })
+  await expect(row(page, DELAY, 'shown').locator('input')).toHaveValue('爆破工程技术人员证')
+}
+
 test.describe('the extension request', () => {
   test('checks both rows, then asks and sends the request without photos, and the list follows', async ({
     page,
     backend,
   }) => {
-    await openAs(page, backend, {
-      user: 'zhangsan',
-      target: DELAY + '?id=3107',
-      at: '2025-07-01T10:00:00+08:00',
-    })
+    await openFresh(page, backend)
     await expect(page.getByText('延期申请').first()).toBeVisible()
-    await expect(row(page, DELAY, 'shown').locator('input')).toHaveValue('爆破工程技术人员证')
     await pageOf(page, DELAY).locator('[data-test="delay-submit"]').click()
     await expect(rowError(page, DELAY, 'plannedReissueDate')).toHaveText('请选择计划补办日期')
     await expect(rowError(page, DELAY, 'extReason')).toHaveText('请输入延期理由')
@@ -45,12 +51,7 @@ test.describe('the extension request', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, {
-      user: 'zhangsan',
-      target: DELAY + '?id=3107',
-      at: '2025-07-01T10:00:00+08:00',
-    })
-    await expect(row(page, DELAY, 'shown').locator('input')).toHaveValue('爆破工程技术人员证')
+    await openFresh(page, backend)
     await pickDate(page, DELAY, 'plannedReissueDate', '2025-07-15')
     await row(page, DELAY, 'extReason').locator('textarea').fill('复审培训排期在下月')
     await backend.script({ method: 'POST', path: PERSONAL + '/extension', delayMs: 1500 })
