@@ -19,6 +19,7 @@ vi.mock('@/store/user', () => ({ useUserStore: () => ({ clearLocal: vi.fn() }) }
 
 const ORIGIN = 'https://srv.test'
 const API = ORIGIN + '/admin-api'
+// The stored refresh token "r+1/=" travels encoded: sent raw, its "+" would reach the server as a space.
 const REFRESH = API + '/system/auth/refresh-token?refreshToken='
 
 type Server = (o: HttpRequestOptions) => HttpAnswer<HttpResponse>
@@ -178,7 +179,7 @@ describe('the token road', () => {
     expect(calls.map((c) => [c.method, c.url, bearerOf(c), c.data])).toEqual([
       ['GET', API + '/list?pageNo=1&name=%E7%94%B2', 'Bearer old-access', undefined],
       // The refresh token goes exactly as stored, with the failed call's headers and no body.
-      ['POST', REFRESH + 'r+1/=', 'Bearer old-access', undefined],
+      ['POST', REFRESH + 'r%2B1%2F%3D', 'Bearer old-access', undefined],
       ['GET', API + '/list?pageNo=1&name=%E7%94%B2', 'Bearer new-access', undefined],
     ])
     expect(storage.get('ACCESS_TOKEN')).toBe('new-access')
@@ -261,7 +262,7 @@ describe('the token road', () => {
     expect(refreshes()).toHaveLength(1)
     expect(calls.map((c) => c.url)).toEqual([
       API + '/x',
-      REFRESH + 'r+1/=',
+      REFRESH + 'r%2B1%2F%3D',
       API + '/x',
       API + '/system/auth/logout',
     ])
@@ -293,7 +294,7 @@ describe('the token road', () => {
     const [a, b] = await Promise.all([request({ url: '/a' }), request({ url: '/b' })])
     expect([a.data, b.data]).toEqual(['Bearer new-1', 'Bearer new-2'])
     // Both 401s came before either refresh answered: no refresh is shared or waited for.
-    expect(refreshes().map((c) => c.url)).toEqual([REFRESH + 'r+1/=', REFRESH + 'r+1/='])
+    expect(refreshes().map((c) => c.url)).toEqual([REFRESH + 'r%2B1%2F%3D', REFRESH + 'r%2B1%2F%3D'])
     expect(storage.get('REFRESH_TOKEN')).toBe('r-2')
   })
 })

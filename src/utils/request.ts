@@ -147,7 +147,7 @@ async function refreshAndRepeat<T>(
   try {
     // No time-out of its own: the platform's default applies.
     res = await http.request({
-      url: apiBase() + '/system/auth/refresh-token?refreshToken=' + getRefreshToken(),
+      url: apiBase() + appendQuery('/system/auth/refresh-token', { refreshToken: getRefreshToken() }),
       method: 'POST',
       headers,
     })

@@ -22,8 +22,9 @@ export const alarmNotificationInfoApi = {
   },
   getAlrmDetail(id: Id) {
     return request<AlarmNotificationInfo>({
-      url: `${R}/get?alarmNotificationId=${String(id)}`,
+      url: R + '/get',
       method: 'GET',
+      params: { alarmNotificationId: id },
     })
   },
   updateAlrmStatus(data: Record<string, unknown>) {

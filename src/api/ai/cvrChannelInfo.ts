@@ -10,7 +10,7 @@ export const cvrChannelInfoApi = {
     return request<PageResult<CvrChannelInfo>>({ url: R + '/page', method: 'GET', params: { ...query } })
   },
   getDeviceDetail(id: Id) {
-    return request<CvrChannelInfo>({ url: `${R}/get?id=${String(id)}`, method: 'GET' })
+    return request<CvrChannelInfo>({ url: R + '/get', method: 'GET', params: { id } })
   },
   videoKeepAlive(channelInfo: ChannelKeepAlive) {
     return request<unknown>({ url: R + '/keepAlive', method: 'POST', data: channelInfo })

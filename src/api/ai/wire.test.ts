@@ -1,6 +1,6 @@
 // What the AI camera tables put on the wire. Alarms: the page query with its range as indexed keys,
-// the id unencoded in the get's path, the update's whole record, the poll's bare mark. Channels:
-// the page with `online` always and the name only when given, the id in the get's path, the
+// the id as the get's query value, the update's whole record, the poll's bare mark. Channels:
+// the page with `online` always and the name only when given, the id as the get's query value, the
 // keep-alive's three fields as the body.
 import { describeWire, type WireRow } from '../../../tests/helpers/wire'
 import { alarmNotificationInfoApi as api } from './alarmNotificationInfo'

@@ -24,12 +24,17 @@ export const commonApi = {
     return request<boolean>({ url: '/bpm/task/return', method: 'PUT', data })
   },
   getBpmTimeServer(data: { id: Id }) {
-    return request<BpmProcessInstance>({ url: '/bpm/process-instance/get?id=' + data.id, method: 'GET' })
+    return request<BpmProcessInstance>({
+      url: '/bpm/process-instance/get',
+      method: 'GET',
+      params: { id: data.id },
+    })
   },
   getHistoryRecord(data: { processInstanceId: Id }) {
     return request<BpmHistoryRecord[]>({
-      url: '/bpm/process-instance/getAllHistoryRecord?processInstanceId=' + data.processInstanceId,
+      url: '/bpm/process-instance/getAllHistoryRecord',
       method: 'GET',
+      params: { processInstanceId: data.processInstanceId },
     })
   },
 }

@@ -25,7 +25,7 @@ export const hazardReportApi = {
     return request<PageResult<Report>>({ url: R + '/page', method: 'GET', params: { ...query } })
   },
   getHiddenById(id: Id) {
-    return request<Report>({ url: R + '/get?id=' + id, method: 'GET' })
+    return request<Report>({ url: R + '/get', method: 'GET', params: { id } })
   },
   addHidden(data: Report) {
     return request<number>({ url: R + '/create', method: 'POST', data })
@@ -34,7 +34,7 @@ export const hazardReportApi = {
     return request<boolean>({ url: R + '/update', method: 'PUT', data })
   },
   delHidden(id: Id) {
-    return request<boolean>({ url: R + '/delete?id=' + id, method: 'DELETE' })
+    return request<boolean>({ url: R + '/delete', method: 'DELETE', params: { id } })
   },
   submitHidden(data: Report) {
     return request<number>({ url: R + '/approve', method: 'POST', data })
@@ -53,8 +53,9 @@ export const hazardReportApi = {
   },
   getSecurityOfficerById(deptId: Id) {
     return request<DeptSecurityOfficerConfig>({
-      url: '/hdm/dept-security-officer-config/get?id=' + deptId,
+      url: '/hdm/dept-security-officer-config/get',
       method: 'GET',
+      params: { id: deptId },
     })
   },
 }

@@ -36,7 +36,7 @@ export const inspectionTaskApi = {
   },
   /** The task with its check groups and problems. */
   getCheckById(id: Id) {
-    return request<HiddenRiskInspectionTaskInfo>({ url: TASK + '/get?id=' + id, method: 'GET' })
+    return request<HiddenRiskInspectionTaskInfo>({ url: TASK + '/get', method: 'GET', params: { id } })
   },
   addCheck(data: Task) {
     return request<number>({ url: TASK + '/create', method: 'POST', data })
@@ -48,10 +48,10 @@ export const inspectionTaskApi = {
     return request<number>({ url: TASK + '/saveAndStartToDo', method: 'POST', data })
   },
   delCheck(id: Id) {
-    return request<boolean>({ url: TASK + '/delete?id=' + id, method: 'DELETE' })
+    return request<boolean>({ url: TASK + '/delete', method: 'DELETE', params: { id } })
   },
   returnCheck(id: Id) {
-    return request<boolean>({ url: TASK + '/returnBack?id=' + id, method: 'POST' })
+    return request<boolean>({ url: TASK + '/returnBack', method: 'POST', params: { id } })
   },
   saveNewPeopleStartToDo(data: InspectionGroupChange) {
     return request<boolean>({ url: TASK + '/saveNewPeopleAndStartToDo', method: 'POST', data })
@@ -61,11 +61,15 @@ export const inspectionTaskApi = {
     return request<PageResult<InspectionRelTDO>>({ url: PROBLEM + '/page', method: 'GET', params: query })
   },
   getCheckByProblemId(id: Id) {
-    return request<InspectionRelTDO>({ url: PROBLEM + '/get?id=' + id, method: 'GET' })
+    return request<InspectionRelTDO>({ url: PROBLEM + '/get', method: 'GET', params: { id } })
   },
   /** The task that holds the problem (the path is spelt so on the server). */
   getCheckByDetailId(id: Id) {
-    return request<HiddenRiskInspectionTaskInfo>({ url: PROBLEM + '/getByDeatilId?id=' + id, method: 'GET' })
+    return request<HiddenRiskInspectionTaskInfo>({
+      url: PROBLEM + '/getByDeatilId',
+      method: 'GET',
+      params: { id },
+    })
   },
   checkCreate(data: ProblemDraft) {
     return request<number>({ url: PROBLEM + '/create', method: 'POST', data })
@@ -77,7 +81,7 @@ export const inspectionTaskApi = {
     return request<boolean>({ url: PROBLEM + '/update', method: 'PUT', data })
   },
   checkDelete(id: Id) {
-    return request<boolean>({ url: PROBLEM + '/delete?id=' + id, method: 'DELETE' })
+    return request<boolean>({ url: PROBLEM + '/delete', method: 'DELETE', params: { id } })
   },
   /** The problem's id goes as the page has it (the delay page sends its query's text). */
   submitDelay(
@@ -92,7 +96,7 @@ export const inspectionTaskApi = {
   },
 
   getCheckSignId(masterId: Id) {
-    return request<boolean>({ url: GROUP + '/signIn?masterId=' + masterId, method: 'GET' })
+    return request<boolean>({ url: GROUP + '/signIn', method: 'GET', params: { masterId } })
   },
   /** The leave request: the task and the reason each travel as one encoded query value. */
   getCheckByDetailGroupId(data: { id: Id; dialogApprovalReason: string }) {
@@ -109,8 +113,9 @@ export const inspectionTaskApi = {
 
   getSecurityOfficerById(deptId: Id) {
     return request<SecurityOfficerConfig>({
-      url: '/hdm/dept-security-officer-config/get?id=' + deptId,
+      url: '/hdm/dept-security-officer-config/get',
       method: 'GET',
+      params: { id: deptId },
     })
   },
   getHdmPlan(query: PageQuery) {

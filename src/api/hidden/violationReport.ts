@@ -19,7 +19,7 @@ export const violationReportApi = {
     return request<PageResult<Report>>({ url: R + '/page', method: 'GET', params: { ...query } })
   },
   getIllegalById(id: Id) {
-    return request<Report>({ url: R + '/get?id=' + id, method: 'GET' })
+    return request<Report>({ url: R + '/get', method: 'GET', params: { id } })
   },
   addIllegal(data: Report) {
     return request<number>({ url: R + '/create', method: 'POST', data })
@@ -28,7 +28,7 @@ export const violationReportApi = {
     return request<boolean>({ url: R + '/update', method: 'PUT', data })
   },
   delIllegal(id: Id) {
-    return request<boolean>({ url: R + '/delete?id=' + id, method: 'DELETE' })
+    return request<boolean>({ url: R + '/delete', method: 'DELETE', params: { id } })
   },
   approveIllegal(data: Report) {
     return request<number>({ url: R + '/approve', method: 'POST', data })

@@ -22,7 +22,7 @@ export const rpBasicInfoApi = {
     return request<UnitReadBack>({ url: UNIT + '/getBasicAndCredential', method: 'GET', params })
   },
   getFileById(id: Id) {
-    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
+    return request<FileRecord>({ url: '/infra/file/getFileById', method: 'GET', params: { id } })
   },
   /** A unit by its credit code; no page calls it. */
   getCompanyByCode(params: { unifiedSocialCreditCode: string }) {

@@ -17,6 +17,6 @@ export const rpCredentialRelApi = {
     return request<CredentialRel>({ url: CREDENTIAL + '/get', method: 'GET', params })
   },
   getFileById(id: Id) {
-    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
+    return request<FileRecord>({ url: '/infra/file/getFileById', method: 'GET', params: { id } })
   },
 }

@@ -21,7 +21,7 @@ export const rpLeaderLeaveApi = {
     return request<safeLeaderLeaveApplyT>({ url: LEAVE + '/get', method: 'GET', params })
   },
   getFileById(id: Id) {
-    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
+    return request<FileRecord>({ url: '/infra/file/getFileById', method: 'GET', params: { id } })
   },
   manageCreate(data: safeLeaderLeaveApplyT) {
     return request<number>({ url: LEAVE + '/create', method: 'POST', data })

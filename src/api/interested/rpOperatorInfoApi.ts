@@ -67,6 +67,6 @@ export const rpOperatorInfoApi = {
     return request<unknown>({ url: PERSON + '/reissue', method: 'POST', data })
   },
   getFileById(id: Id) {
-    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
+    return request<FileRecord>({ url: '/infra/file/getFileById', method: 'GET', params: { id } })
   },
 }

@@ -30,7 +30,7 @@ export const rpPerformanceApi = {
     return request<performanceEvaluationApplyT>({ url: EVALUATION + '/get', method: 'GET', params })
   },
   getFileById(id: Id) {
-    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
+    return request<FileRecord>({ url: '/infra/file/getFileById', method: 'GET', params: { id } })
   },
   getFileInfoList() {
     return request<performanceEvaluationDetailT[]>({ url: EVALUATION + '/standard-list', method: 'GET' })

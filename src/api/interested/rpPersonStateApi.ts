@@ -17,6 +17,6 @@ export const rpPersonStateApi = {
     return request<unknown>({ url: PERSON + '/operatePersonState', method: 'POST', data })
   },
   getFileById(id: Id) {
-    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
+    return request<FileRecord>({ url: '/infra/file/getFileById', method: 'GET', params: { id } })
   },
 }

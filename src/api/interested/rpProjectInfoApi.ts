@@ -36,7 +36,7 @@ export const rpProjectInfoApi = {
     return request<ProjectInfo>({ url: PROJECT + '/get', method: 'GET', params })
   },
   getFileById(id: Id) {
-    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
+    return request<FileRecord>({ url: '/infra/file/getFileById', method: 'GET', params: { id } })
   },
   getAllCompany() {
     return request<CompanyName[]>({ url: PROJECT + '/getRelatedCompanyByName', method: 'GET' })

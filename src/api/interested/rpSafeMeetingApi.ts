@@ -28,7 +28,7 @@ export const rpSafeMeetingApi = {
     return request<safeMeetingT>({ url: MEETING + '/get', method: 'GET', params })
   },
   getFileById(id: Id) {
-    return request<FileRecord>({ url: '/infra/file/getFileById?id=' + id, method: 'GET' })
+    return request<FileRecord>({ url: '/infra/file/getFileById', method: 'GET', params: { id } })
   },
   saveSummary(data: MeetingSummary) {
     return request<boolean>({ url: MEETING + '/saveSummary', method: 'POST', data })

@@ -3,5 +3,5 @@ import { request } from '@/utils/request'
 import type { FileRecord, Id } from '@/types/server'
 
 export function getFileById(data: { id: Id }) {
-  return request<FileRecord>({ url: '/infra/file/getFileById?id=' + data.id, method: 'GET' })
+  return request<FileRecord>({ url: '/infra/file/getFileById', method: 'GET', params: { id: data.id } })
 }

@@ -2,7 +2,7 @@
 import { request } from '@/utils/request'
 
 const valueOf = (key: string) =>
-  request<string | null>({ url: '/infra/config/get-value-by-key?key=' + key, method: 'GET' })
+  request<string | null>({ url: '/infra/config/get-value-by-key', method: 'GET', params: { key } })
 
 export const appConfigApi = {
   /** Newest full-package version. */

@@ -4,16 +4,20 @@ import type { Id } from '@/types/server'
 import type { DeptNode, DeptRecord } from '@/types/user'
 
 export function getDept(id: Id) {
-  return request<DeptRecord>({ url: '/system/dept/get?id=' + id, method: 'GET' })
+  return request<DeptRecord>({ url: '/system/dept/get', method: 'GET', params: { id } })
 }
 
 /** The company's own node first, then its departments. */
 export function getDeptListByCompany(companyId: Id) {
-  return request<DeptNode[]>({ url: '/system/dept/simple-list-dept-id?id=' + companyId, method: 'GET' })
+  return request<DeptNode[]>({
+    url: '/system/dept/simple-list-dept-id',
+    method: 'GET',
+    params: { id: companyId },
+  })
 }
 
 export function getDeptName(id: Id) {
-  return request<string>({ url: '/system/dept/getDeptName?id=' + id, method: 'GET' })
+  return request<string>({ url: '/system/dept/getDeptName', method: 'GET', params: { id } })
 }
 
 /** The top node above the companies first, then every company's departments. */

@@ -6,7 +6,7 @@ import type { Id, PageResult } from '@/types/server'
 import type { SimpleUser, UserListQuery, UserPageQuery, UserProfile, UserRecord } from '@/types/user'
 
 export function getUser(id: Id) {
-  return request<UserRecord>({ url: '/system/user/get?id=' + id, method: 'GET' })
+  return request<UserRecord>({ url: '/system/user/get', method: 'GET', params: { id } })
 }
 
 /** The company's users, straight from the server; pages ask `getSimpleUserList`, which keeps them. */
@@ -21,7 +21,7 @@ export function getUserInfo(query: UserListQuery) {
 
 /** Users of a department and those below it; pages pass the company id. */
 export function getUserList(deptId: Id) {
-  return request<SimpleUser[]>({ url: '/system/user/list?deptId=' + deptId, method: 'GET' })
+  return request<SimpleUser[]>({ url: '/system/user/list', method: 'GET', params: { deptId } })
 }
 
 export function getUserPage(query: UserPageQuery) {

@@ -25,13 +25,13 @@ export const workTaskApi = {
     return request<PageResult<WorkTask>>({ url: '/tm/work-task/page', method: 'GET', params: { ...query } })
   },
   getWorkTaskById(id: Id) {
-    return request<WorkTask>({ url: '/tm/work-task/details?taskId=' + id, method: 'GET' })
+    return request<WorkTask>({ url: '/tm/work-task/details', method: 'GET', params: { taskId: id } })
   },
   getCountTaskPage(query: TaskPageQuery) {
     return request<PageResult<CountTask>>({ url: '/tm/count-task/page', method: 'GET', params: { ...query } })
   },
   getCountTaskById(id: Id) {
-    return request<CountTaskDetail>({ url: '/tm/count-task/info?infoId=' + id, method: 'GET' })
+    return request<CountTaskDetail>({ url: '/tm/count-task/info', method: 'GET', params: { infoId: id } })
   },
   getReportTaskPage(query: TaskPageQuery) {
     return request<PageResult<ReportTask>>({
@@ -41,7 +41,7 @@ export const workTaskApi = {
     })
   },
   getReportTaskById(id: Id) {
-    return request<ReportTaskDetail>({ url: '/tm/report-task/info?infoId=' + id, method: 'GET' })
+    return request<ReportTaskDetail>({ url: '/tm/report-task/info', method: 'GET', params: { infoId: id } })
   },
   /** The first 100 tracking rows; there is no further paging. */
   getReportTaskList(infoId: Id) {
@@ -55,7 +55,7 @@ export const workTaskApi = {
     return request<PageResult<TaskIssue>>({ url: '/tm/issue/page', method: 'GET', params: { ...query } })
   },
   getTaskIssuedById(id: Id) {
-    return request<TaskIssueDetail>({ url: '/tm/issue/info?id=' + id, method: 'GET' })
+    return request<TaskIssueDetail>({ url: '/tm/issue/info', method: 'GET', params: { id } })
   },
   /** The "&" belongs to the path: the server imports the list and releases it in one call. */
   addTaskIssued(data: ImportReleaseBody) {

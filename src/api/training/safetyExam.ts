@@ -17,15 +17,15 @@ export const safetyExamApi = {
     return request<PageResult<SafetyExam>>({ url: R + '/userPage', method: 'GET', params: { ...query } })
   },
   startSafetyExamById(id: Id) {
-    return request<ExamPaper>({ url: R + '/start?id=' + id, method: 'GET' })
+    return request<ExamPaper>({ url: R + '/start', method: 'GET', params: { id } })
   },
   submitPage(data: ExamCommit) {
     return request<unknown>({ url: R + '/commit', method: 'POST', data })
   },
   getDetailByBusinessId(id: Id) {
-    return request<ExamResult>({ url: R + '/todoResult?id=' + id, method: 'GET' })
+    return request<ExamResult>({ url: R + '/todoResult', method: 'GET', params: { id } })
   },
   getDetailByRecordId(recordId: Id) {
-    return request<ExamResult>({ url: R + '/result?recordId=' + recordId, method: 'GET' })
+    return request<ExamResult>({ url: R + '/result', method: 'GET', params: { recordId } })
   },
 }

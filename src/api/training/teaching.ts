@@ -28,18 +28,19 @@ export const teachingApi = {
   },
   getTeachingDetailById(id: Id, type: TrainingType) {
     return request<TeachingDetail>({
-      url: O + '/lectureTrainDetail?id=' + id + '&type=' + type,
+      url: O + '/lectureTrainDetail',
       method: 'GET',
+      params: { id, type },
     })
   },
   startTraining(id: Id, type: TrainingType) {
-    return request<TrainingStart>({ url: trainingBase(type) + '/startTrain?id=' + id, method: 'GET' })
+    return request<TrainingStart>({ url: trainingBase(type) + '/startTrain', method: 'GET', params: { id } })
   },
   publishTraining(id: Id, type: TrainingType) {
-    return request<unknown>({ url: trainingBase(type) + '/release?id=' + id, method: 'GET' })
+    return request<unknown>({ url: trainingBase(type) + '/release', method: 'GET', params: { id } })
   },
   getTrainingPics(id: Id, type: TrainingType) {
-    return request<number[]>({ url: O + '/getTrainPic?id=' + id + '&type=' + type, method: 'GET' })
+    return request<number[]>({ url: O + '/getTrainPic', method: 'GET', params: { id, type } })
   },
   saveTrainingPics(id: string, type: TrainingType, ids: number[]) {
     const url = type === 2 ? M + '/multiLevelTrainComplete' : O + '/commitAndStartFlow'

@@ -18,12 +18,12 @@ export const trainingPlanApi = {
     })
   },
   getTrainingPlanById(id: Id) {
-    return request<TrainingPlan>({ url: '/et/plan-info/get?id=' + id, method: 'GET' })
+    return request<TrainingPlan>({ url: '/et/plan-info/get', method: 'GET', params: { id } })
   },
   delayTraining(data: TrainingDelayApply) {
     return request<unknown>({ url: '/et/plan-delay-apply/create', method: 'POST', data })
   },
   getSealApply(id: Id) {
-    return request<TrainingSealApplication>({ url: '/et/use-seal-apply/get?id=' + id, method: 'GET' })
+    return request<TrainingSealApplication>({ url: '/et/use-seal-apply/get', method: 'GET', params: { id } })
   },
 }

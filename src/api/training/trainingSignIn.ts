@@ -3,9 +3,9 @@ import { request } from '@/utils/request'
 
 export const trainingSignInApi = {
   normalTrainingSignIn(id: string) {
-    return request<unknown>({ url: '/et/ol-train-info/signIn?id=' + id, method: 'GET' })
+    return request<unknown>({ url: '/et/ol-train-info/signIn', method: 'GET', params: { id } })
   },
   multiLevelTrainingSignIn(id: string) {
-    return request<unknown>({ url: '/et/ol-multi-level-train-info/signIn?id=' + id, method: 'GET' })
+    return request<unknown>({ url: '/et/ol-multi-level-train-info/signIn', method: 'GET', params: { id } })
   },
 }

@@ -17,7 +17,7 @@ const EQUIPMENT = '/sw/special-equipment-cert'
 const getOf =
   <R>(resource: string) =>
   (id: Id) =>
-    request<R>({ url: resource + '/get?id=' + id, method: 'GET' })
+    request<R>({ url: resource + '/get', method: 'GET', params: { id } })
 const createOf =
   <R>(resource: string) =>
   (data: R) =>
@@ -32,7 +32,7 @@ const pageOf =
   (query: CertPageQuery) =>
     request<PageResult<R>>({ url: resource + '/page', method: 'GET', params: { ...query } })
 const deleteOf = (resource: string) => (id: Id) =>
-  request<boolean>({ url: resource + '/delete?id=' + id, method: 'DELETE' })
+  request<boolean>({ url: resource + '/delete', method: 'DELETE', params: { id } })
 const extensionOf = (resource: string) => (data: CertExtensionRequest) =>
   request<boolean>({ url: resource + '/extension', method: 'POST', data })
 /** Whether the signed-in user heads the safety and environment department. */

@@ -47,7 +47,7 @@ export function getMessage(query: MessageQuery) {
 }
 
 export function getMessageDetail(data: { id: Id }) {
-  return request<NotifyMessage>({ url: '/system/notify-message/get?id=' + data.id, method: 'GET' })
+  return request<NotifyMessage>({ url: '/system/notify-message/get', method: 'GET', params: { id: data.id } })
 }
 
 export function readMessage(data: { ids: Id }) {
@@ -63,7 +63,7 @@ export function getTodoList(query: TodoQuery) {
 }
 
 export function getTodoDetail(data: { id: Id }) {
-  return request<TodoTask>({ url: '/system/pt/to-do/get?id=' + data.id, method: 'GET' })
+  return request<TodoTask>({ url: '/system/pt/to-do/get', method: 'GET', params: { id: data.id } })
 }
 
 /** A new to-do starts open; the server gives the id. */
@@ -77,5 +77,9 @@ export function editTodoTask(data: TodoTask | (Partial<TodoTask> & { id: Id })) 
 }
 
 export function getProcessInstance(data: { id: Id }) {
-  return request<BpmProcessInstance>({ url: '/bpm/process-instance/get?id=' + data.id, method: 'GET' })
+  return request<BpmProcessInstance>({
+    url: '/bpm/process-instance/get',
+    method: 'GET',
+    params: { id: data.id },
+  })
 }
