@@ -133,7 +133,8 @@ export const pullHead = (scope: Scope) => scope.locator('.van-pull-refresh__head
 /**
  * Scrolls the page `pageEl` (a page of the stack) until the end of its scrolling (Vant) list lies
  * `gap` px below the bottom of the view, waits for that scroll and for the frame after it, in which
- * the list has looked whether to load, and answers whether it is loading a further page.
+ * the list has looked whether to load, and answers whether it is loading a further page then (a
+ * quick page may already have come: a test that expects one waits for its rows).
  */
 export const scrollListEndTo = (pageEl: Locator, gap: number) =>
   pageEl.evaluate(async (el, gap) => {

@@ -166,14 +166,13 @@ test.describe('the AI alarm list pulled down', () => {
     // The reload answers late, so that its indicator can be seen.
     await backend.script({ method: 'GET', path: R + '/page', delayMs: 1500 })
     await touchDrag(page, await center(rows(page).nth(1)), { x: 0, y: 160 })
-    const picture = list(page).locator('[data-test="paged-list-refresh"]')
-    await expect(picture).toBeVisible()
-    await expect(picture).toHaveAttribute('src', '/static/loading.gif')
-    await expect(pullHead(list(page))).toHaveText('')
+    // The head shows the picture, none of Vant's texts.
+    const head = pullHead(list(page))
+    await expect(head).toHaveCSS('background-image', /\/static\/loading\.gif/)
+    await expect(head.getByText('加载中...')).toBeHidden()
     await expect
       .poll(async () => (await pageQueries(backend)).at(-1))
       .toEqual({ pageNo: '1', pageSize: '10', alarmStatus: '0' })
-    await expect(picture).toBeHidden()
     await expect(rows(page)).toHaveCount(unfiltered)
 
     // No filter is in force: the sheet opens empty.
@@ -333,13 +332,15 @@ test.describe('the AI alarm list, scrolled', () => {
     await expect(button).toHaveCount(0)
 
     // 20 units are 10 px on this phone: 16 px before the end is not yet near enough.
+    // Neither loading once the list has looked, nor asked (below).
     expect(await scrollListEndTo(list(page), 16)).toBe(false)
     await expect(button).toBeVisible()
     const image = button.locator('[data-test="move-top-image"]')
     await expect(image).toHaveAttribute('src', '/static/images/common/backtop.svg')
     await expect.poll(() => image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
     expect(await pageQueries(backend)).toHaveLength(1)
-    expect(await scrollListEndTo(list(page), 6)).toBe(true)
+    // Within 10 px: the next page (its loading may come and go before the list is looked at).
+    await scrollListEndTo(list(page), 6)
     await expect(rows(page)).toHaveCount(20)
     expect((await pageQueries(backend)).at(-1)).toEqual({ pageNo: '2', pageSize: '10', alarmStatus: '0' })
 
