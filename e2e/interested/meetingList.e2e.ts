@@ -105,8 +105,13 @@ test.describe('safety meeting list', () => {
     const [q] = await backend.journal(M + '/page')
     expect(q!.query).toEqual({ pageNo: '1', pageSize: '10', meetingName: '交底' })
     await sheet.control(meetingList(page)).click()
+    await backend.clearJournal()
     await sheet.reset()
-    await expect(meetingCards(page)).toHaveCount(10)
+    // Page 1 unfiltered; the list asks page 2 as well when ten cards do not fill the screen.
+    await expect
+      .poll(async () => (await backend.journal(M + '/page')).map((e) => e.query)[0])
+      .toEqual({ pageNo: '1', pageSize: '10' })
+    await expect.poll(() => meetingCards(page).count()).toBeGreaterThanOrEqual(10)
     await expect(sheet.control(meetingList(page))).not.toHaveText(/已筛选/)
   })
 })
