@@ -47,6 +47,40 @@ test.describe('evaluation list', () => {
     expect((await backend.journal(E + '/page'))[0]!.query.pageNo).toBe('1')
   })
 
+  test('times on the 24-hour clock; state labels coloured for 1–7, a state outside them uncoloured', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState({
+      rpEvaluations: [
+        {
+          id: 8001,
+          evaluationDate: new Date('2025-06-03T00:05:00+08:00').getTime(),
+          projectStartTime: new Date('2024-03-03T14:05:09+08:00').getTime(),
+        },
+      ],
+    })
+    await openAs(page, backend, { user: 'zhangsan', target: P_LIST })
+    const card = (title: string) => evaluations(page).filter({ hasText: title })
+    await expect(card('储罐防腐施工项目')).toContainText('评估时间:2025-06-03 00-05-00')
+    await expect(card('储罐防腐施工项目').locator('[data-test="performance-period"]')).toHaveText(
+      '项目起止时间:2024-03-03 14-05-09-2025-06-30 00-00-00',
+    )
+    for (const [title, label, colour] of [
+      ['厂区道路修补', '待提交', 'rgb(255, 109, 109)'],
+      ['储罐防腐施工项目', '属地部门审核', 'rgb(255, 159, 127)'],
+      ['循环水管网改造', '业务部门审核', 'rgb(241, 175, 61)'],
+      ['配电室防雷检测', '已通过', 'rgb(47, 128, 254)'],
+      ['仓库屋面防水', '已驳回', 'rgb(15, 183, 43)'],
+      ['消防管网检测', '', ''],
+      ['锅炉房保温更换', '', ''],
+    ] as const) {
+      const state = card(title).locator('[data-test="performance-state"]')
+      await expect(state).toHaveText(label)
+      expect(await state.evaluate((el) => (el as HTMLElement).style.color)).toBe(colour)
+    }
+  })
+
   test('the filter sends the project name from page 1', async ({ page, backend }) => {
     await openAs(page, backend, { user: 'zhangsan', target: P_LIST })
     await expect(evaluations(page)).toHaveCount(10)
