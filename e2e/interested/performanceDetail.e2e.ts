@@ -70,10 +70,7 @@ test.describe('evaluation detail, list road', () => {
     page,
     backend,
   }) => {
-    const rows =
-      await backend.statePart<{ id: number; performanceEvaluationDetailTList: unknown[] }[]>('rpEvaluations')
-    for (const e of rows) if (e.id === 8008) e.performanceEvaluationDetailTList = []
-    await backend.setState({ rpEvaluations: rows })
+    await backend.setState({ rpEvaluations: [{ id: 8008, performanceEvaluationDetailTList: [] }] })
     await openAs(page, backend, { user: 'zhangsan', target: DETAIL + '?id=8008', below: [P_LIST] })
     await expect(detail(page).locator('[data-test="status-title"]')).toHaveText('锅炉房保温更换')
     await expect(detail(page).locator('[data-test="score-empty"]')).toHaveText('暂无更多数据')
