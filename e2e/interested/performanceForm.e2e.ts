@@ -1,51 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { fieldError, loadingShown, pageOf, pickDay, shownCascaderOption, toast } from '../widgets'
-import { choose, input, pickPerson, row } from './fixtures'
-import { ZHANGSAN_PATH } from './meetingFixtures'
+import { fieldError, loadingShown, pageOf, toast } from '../widgets'
+import { input, row } from './fixtures'
+import { E, P_FORM as FORM, P_LIST as LIST, enter, fillRows, score, scoreRows } from './performanceFixtures'
 
-const LIST = '/pages/interested/unitPerformance/index'
-const FORM = '/pages/interested/unitPerformance/create'
-const E = '/rp/performance-evaluation-apply-t'
 const TODAY = '2025-07-01T10:00:00+08:00'
 const AMBER = 'rgb(230, 162, 60)'
 const RED = 'rgb(245, 108, 108)'
 
 const form = (page: Page) => pageOf(page, FORM)
-const scoreRows = (f: Locator) => f.locator('[data-test="score-row"]')
-const score = (f: Locator, position: number) =>
-  scoreRows(f)
-    .nth(position - 1)
-    .locator('input')
 const total = (f: Locator) => f.locator('[data-test="score-total"]')
 const verdict = (f: Locator) => f.locator('[data-test="score-verdict"]')
-
-/** Type a score and leave the field, which commits it. */
-async function enter(f: Locator, position: number, value: string) {
-  await score(f, position).fill(value)
-  await score(f, position).blur()
-}
-
-/** The seven rows of the evaluation, each through its own control. */
-async function fillRows(page: Page, f: Locator) {
-  await choose(page, f, '相关方单位', '江苏华润防腐工程有限公司')
-  await choose(page, f, '服务类型', '工程施工')
-  await input(f, 'projectName').fill('储罐区防腐二期')
-  // Today (the clock's 2025-07-01) to two days later.
-  await row(f, 'projectTime').click()
-  await pickDay(page, [])
-  await pickDay(page, [undefined, undefined, '03'])
-  await row(f, 'managerDept').click()
-  for (const dept of ['澄岚化工有限公司', '安全环保部', '安全管理科'])
-    await shownCascaderOption(page, dept).click()
-  await expect(row(f, 'managerDept')).toContainText('安全管理科')
-  await row(f, 'evaluationUser').click()
-  await pickPerson(page, ZHANGSAN_PATH, '张三')
-  await expect(row(f, 'evaluationUser')).toContainText('张三')
-  await row(f, 'evaluationDate').click()
-  await pickDay(page, [])
-}
 
 test.describe('evaluation form', () => {
   test('scores the standard list: 85 is "合格", a score above its standard or below 0 is emptied; an unscored row and empty rows stop the save', async ({
