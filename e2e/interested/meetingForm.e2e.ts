@@ -68,7 +68,10 @@ test.describe('safety meeting form', () => {
     await expect.poll(() => route(page)).toBe('pages/interested/unitMeeting/index')
   })
 
-  test('an edit whose meeting failed to load saves nothing, by either button', async ({ page, backend }) => {
+  test('an edit whose meeting failed to load saves nothing, by either button, until a retry brings it in', async ({
+    page,
+    backend,
+  }) => {
     await backend.script({ method: 'GET', path: M + '/get', body: { code: 500, msg: '查询出错' } })
     await openAs(page, backend, { user: 'zhangsan', target: M_FORM + '?type=edit&id=3908', below: [M_LIST] })
     const f = meetingForm(page)
@@ -83,6 +86,12 @@ test.describe('safety meeting form', () => {
     expect(await backend.journal(M + '/update')).toHaveLength(0)
     expect(await backend.journal(M + '/create')).toHaveLength(0)
     expect(await route(page)).toBe('pages/interested/unitMeeting/create')
+
+    await f.locator('[data-test="meeting-retry"]').click()
+    await expect(input(f, 'meetingName')).toHaveValue('新进场单位安全告知会')
+    await expect(f.locator('[data-test="meeting-retry"]')).toHaveCount(0)
+    await expect(f.locator('[data-test="form-save"]')).toBeEnabled()
+    expect(await backend.journal(M + '/get')).toHaveLength(2)
   })
 
   test('an edit loads the meeting; the kind picker starts empty, and an empty confirm empties the row; "保存" keeps the loaded status', async ({
