@@ -102,12 +102,51 @@ describe('meeting pages and refusals', () => {
     expect(reply.msg).toBeTruthy()
   })
 
-  it('edits a meeting at 9 and deletes one at 1 or without a state', async () => {
-    expect((await as('zhangsan').put(`${M}/update`, { ...body(1), id: 3907 })).code).toBe(0)
-    expect((await meeting(3907)).processState).toBe(1)
+  it.each([1, 2])(
+    'edits a meeting at 9 in place with status %i: it stays finished and no approval starts again',
+    async (status) => {
+      const before = await meeting(3907)
+      const reply = await as('zhangsan').put(`${M}/update`, { ...body(status as 1 | 2), id: 3907 })
+      expect(reply.code).toBe(0)
+      expect(await meeting(3907)).toMatchObject({
+        processState: 9,
+        status: before.status,
+        meetingName: '罐区检修安全交底会',
+        processInstanceId: before.processInstanceId,
+        workTaskList: before.workTaskList,
+      })
+      expect(await openTask('admin', { businessKey: 3907 })).toBeUndefined()
+    },
+  )
+
+  it('deletes a meeting at 1 or without a state', async () => {
     expect((await as('zhangsan').del(`${M}/delete?id=3908`)).code).toBe(0)
     expect((await as('zhangsan').del(`${M}/delete?id=3909`)).code).toBe(0)
     expect((await as('admin').get(`${M}/get?id=3908`)).code).toBe(1_060_003_000)
+  })
+
+  it.each([
+    // 3962 is 刘洋's, 3961 zhangsan's; 3963 belongs to a finished meeting.
+    ['by someone not holding the task', 'zhangsan', 3962, '该会议任务不是你的待办'],
+    ['of a finished meeting', 'liuyang', 3963, '会议任务不在执行中'],
+  ])('refuses a delay %s, and keeps the task', async (_what, user, taskId, msg) => {
+    const owner = (await as('admin').get<Row>(`${M}/getByTaskId?taskId=${taskId}`)).data
+    const reply = await as(user).post(`${M}/delayWorkTask`, {
+      meetingTaskId: taskId,
+      delayReason: '备件未到',
+    })
+    expect(reply).toMatchObject({ code: 1_060_003_001, msg })
+    expect((await as('admin').get<Row>(`${M}/getByTaskId?taskId=${taskId}`)).data).toEqual(owner)
+  })
+
+  it("refuses a delay once the task's evidence has closed its to-do", async () => {
+    const evidence = { meetingTaskId: 3961, meetingFileId: 1062, todoId: 3911 }
+    expect((await as('zhangsan').post(`${M}/saveWorkTaskFile`, evidence)).code).toBe(0)
+    const after = (await as('admin').get<Row>(`${M}/getByTaskId?taskId=3961`)).data
+    expect(
+      await as('zhangsan').post(`${M}/delayWorkTask`, { meetingTaskId: 3961, delayReason: '备件未到' }),
+    ).toMatchObject({ code: 1_060_003_001, msg: '会议任务不在执行中' })
+    expect((await as('admin').get<Row>(`${M}/getByTaskId?taskId=3961`)).data).toEqual(after)
   })
 
   it('answers a task with its meeting, and keeps a delay reason', async () => {

@@ -94,6 +94,28 @@ test.describe('safety meeting form', () => {
     expect(await backend.journal(M + '/get')).toHaveLength(2)
   })
 
+  test('a finished meeting edited with "保存" stays finished, and its approval does not start again', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: M_FORM + '?type=edit&id=3907', below: [M_LIST] })
+    const f = meetingForm(page)
+    await expect(input(f, 'meetingLocation')).not.toHaveValue('')
+    await input(f, 'meetingLocation').fill('二号会议室')
+    await f.locator('[data-test="form-save"]').click()
+    await expect(toast(page, '更新成功')).toBeVisible()
+    const [sent] = await backend.journal(M + '/update')
+    // "保存" sends the status the meeting was loaded with.
+    expect(sent!.body).toMatchObject({ id: 3907, status: 2, meetingLocation: '二号会议室' })
+    await expect.poll(() => route(page)).toBe('pages/interested/unitMeeting/index')
+    const stored = (await backend.statePart<Record<string, unknown>[]>('rpMeetings')).find(
+      (m) => m.id === 3907,
+    )
+    expect(stored).toMatchObject({ processState: 9, meetingLocation: '二号会议室' })
+    const processes = await backend.statePart<{ businessKey: string }[]>('bpmProcesses')
+    expect(processes.filter((p) => p.businessKey === '3907')).toEqual([])
+  })
+
   test('an edit loads the meeting; the kind picker starts empty, and an empty confirm empties the row; "保存" keeps the loaded status', async ({
     page,
     backend,

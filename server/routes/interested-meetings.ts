@@ -44,16 +44,20 @@ export const MEETING_MISSING = { code: 1_060_003_000, msg: '安全会议不存�
 export const MEETING_REFUSED = 1_060_003_001
 export const TASK_MISSING = { code: 1_060_003_002, msg: '会议任务不存在' }
 
-// `processState` absent reads as NaN, which `includes` matches: a meeting never saved.
-const EDITABLE = [Number.NaN, 0, 1, 9]
+// `processState` absent reads as NaN, which `includes` matches: a meeting never saved. A draft
+// (or a returned meeting, back at 1) is saved or submitted; a meeting past its work tasks is edited
+// in place, whatever status the form sends, and its approval is not run again.
+const DRAFT = [Number.NaN, 0, 1]
+const FINISHED = [9]
 
 export const meetingStates = recordStates<RpMeetingRow>()({
   field: 'processState',
   code: MEETING_REFUSED,
   notYours: '该会议任务不是你的待办',
   moves: {
-    save: { from: EDITABLE, to: 1, refusal: '当前流程无法编辑' },
-    submit: { from: EDITABLE, to: 2, refusal: '当前流程无法编辑' },
+    save: { from: DRAFT, to: 1, refusal: '当前流程无法编辑' },
+    submit: { from: DRAFT, to: 2, refusal: '当前流程无法编辑' },
+    revise: { from: FINISHED, refusal: '当前流程无法编辑' },
     remove: { from: [Number.NaN, 0, 1], refusal: '已提交，无法删除' },
     approvedShort: { from: [2], to: 3, refusal: '' },
     approvedLong: { from: [2], to: 4, refusal: '' },
@@ -192,7 +196,11 @@ function update(ctx: ApiContext) {
   const id = bodyId(body)
   if (id === null) throw badRequest('id 不能为空')
   const row = findMeeting(ctx, id)
-  saveAs(ctx, row, statusOf(body), () => merge(row, body))
+  const status = statusOf(body)
+  // The edit form sends the status it loaded on "保存": a finished meeting's 2 is no submission.
+  if (FINISHED.includes(meetingStates.stateOf(row)))
+    meetingStates.move(ctx, row, 'revise', () => merge(row, { ...body, status: row.status }))
+  else saveAs(ctx, row, status, () => merge(row, body))
   return ok(true)
 }
 
@@ -318,10 +326,19 @@ function saveWorkTaskFile(ctx: ApiContext) {
   return ok(true)
 }
 
+/** A task's delay is asked by the holder of its open to-do (its responsible person). */
+function checkDelayHolder(ctx: ApiContext, task: RpMeetingTaskRow) {
+  const todo = task.todoId === null ? undefined : ctx.state.get(todosPart).find((t) => t.id === task.todoId)
+  if (!todo || todo.toDoStatus) throw new ApiError(MEETING_REFUSED, '会议任务不在执行中')
+  if (todo.assigneeId !== requireUserId(ctx))
+    throw new ApiError(MEETING_REFUSED, meetingStates.options.notYours)
+}
+
 function delayWorkTask(ctx: ApiContext) {
   const body = bodyRecord(ctx)
   const { meeting, task } = findTask(ctx, Number(body.meetingTaskId))
   meetingStates.check(ctx, meeting, 'evidence')
+  checkDelayHolder(ctx, task)
   task.delayReason = typeof body.delayReason === 'string' ? body.delayReason : ''
   return ok(true)
 }
