@@ -96,6 +96,61 @@ describe('a feedback', () => {
   })
 })
 
+describe('a feedback refused', () => {
+  const feedback = (id: number, more: Record<string, unknown> = {}) => ({
+    id,
+    completionAttachments: '11',
+    coCompletedRegId: '',
+    coCompletedUserId: '',
+    coCompletedUserName: '',
+    isSubmit: false,
+    ...more,
+  })
+
+  it.each([
+    // 9305 is zhangsan's, open, and declared impossible.
+    ['a save after "无法完成"', feedback(9305), '该履职登记已确认无法完成，不能反馈'],
+    ['a submit after "无法完成"', feedback(9305, { isSubmit: true }), '该履职登记已确认无法完成，不能反馈'],
+    // 99 names no file; 9302 holds none.
+    [
+      'a material that is no file',
+      feedback(9302, { completionAttachments: '11,99' }),
+      '完成材料不存在，请重新上传',
+    ],
+    [
+      'a material id that is no number',
+      feedback(9302, { completionAttachments: 'x' }),
+      '完成材料不存在，请重新上传',
+    ],
+    // 9313 is 李四's registration of another duty; 9311 is 钱丽's (user 10) of the same duty as 9303.
+    [
+      'a co-completer of another duty',
+      feedback(9303, { coCompletedRegId: '9313', coCompletedUserId: '3', coCompletedUserName: '李四' }),
+      '共同完成人只能是同一履职项目的责任人',
+    ],
+    [
+      "a co-completer's registration under someone else's name",
+      feedback(9303, { coCompletedRegId: '9311', coCompletedUserId: '11', coCompletedUserName: '吴强' }),
+      '共同完成人只能是同一履职项目的责任人',
+    ],
+    [
+      'the registration itself as its co-completer',
+      feedback(9303, { coCompletedRegId: '9303', coCompletedUserId: '2', coCompletedUserName: '张三' }),
+      '共同完成人只能是同一履职项目的责任人',
+    ],
+  ])('refuses %s and keeps the registration', async (_what, body, msg) => {
+    const before = await read(body.id)
+    expect(await me.put(R + '/update', body)).toMatchObject({ code: 1_061_001_001, msg })
+    expect(await read(body.id)).toEqual(before)
+  })
+
+  it('takes back a material the registration holds though its file is gone', async () => {
+    // 9307 holds 99, whose file record is missing; the page sends it back in its place.
+    expect((await me.put(R + '/update', feedback(9307, { completionAttachments: '13,99,14' }))).code).toBe(0)
+    expect((await read(9307)).completionAttachments).toBe('13,99,14')
+  })
+})
+
 describe('declaring a registration impossible', () => {
   it('sets uncompletedInd for the responsible person of an open registration', async () => {
     expect((await me.put(R + '/unComplete', { id: 9301, uncompletedInd: 1, isSubmit: true })).code).toBe(0)

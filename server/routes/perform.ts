@@ -1,6 +1,7 @@
 // Duty performance: the inventory (read only) and the registrations with their feedback and the
 // responsible person's declaration that an item cannot be completed.
 import { crud } from '../core/crud.ts'
+import { findFile } from '../core/files.ts'
 import { contains, eq, id, range } from '../core/filters.ts'
 import { recordStates } from '../core/states.ts'
 import { parseTimeText } from '../core/time.ts'
@@ -23,6 +24,45 @@ const registrationStates = recordStates<RegistrationRow>()({
     unable: { from: [1], by: isResponsible, refusal: '当前状态不能操作' },
   },
 })
+
+/** Declared impossible ("无法完成"): the registration takes no feedback any more. */
+function checkNotDeclaredUnable(row: RegistrationRow) {
+  if (row.uncompletedInd === 1) throw new ApiError(CODE, '该履职登记已确认无法完成，不能反馈')
+}
+
+/** The others' registrations of the same duty: who may be named as co-completers. */
+const coUsersOf = (ctx: ApiContext, row: RegistrationRow) =>
+  ctx.state
+    .get(registrationsPart)
+    .filter((r) => r.safetyDutyProject === row.safetyDutyProject && r.responsibleId !== row.responsibleId)
+
+/**
+ * The materials as sent: each one the registration already holds, or a stored file. An id it holds
+ * is sent back as it stands, also when its file cannot be read (the page keeps such a row).
+ */
+function materialsOf(ctx: ApiContext, row: RegistrationRow, value: unknown): string[] {
+  const held = new Set(listOf(row.completionAttachments))
+  const ids = listOf(value)
+  if (ids.some((id) => !held.has(id) && (!/^\d+$/.test(id) || !findFile(ctx.state, Number(id)))))
+    throw new ApiError(CODE, '完成材料不存在，请重新上传')
+  return ids
+}
+
+/** The co-completers as sent: registrations of the same duty, each with its own responsible person. */
+function coCompletersOf(ctx: ApiContext, row: RegistrationRow, body: Record<string, unknown>) {
+  const regIds = listOf(body.coCompletedRegId).map(Number)
+  const userIds = listOf(body.coCompletedUserId).map(Number)
+  const names = listOf(body.coCompletedUserName)
+  const allowed = coUsersOf(ctx, row)
+  const named = regIds.map((id) => allowed.find((r) => r.id === id))
+  if (
+    named.some((r, i) => !r || r.responsibleId !== userIds[i]) ||
+    userIds.length !== regIds.length ||
+    names.length !== regIds.length
+  )
+    throw new ApiError(CODE, '共同完成人只能是同一履职项目的责任人')
+  return { regIds, userIds, names }
+}
 
 const find = (ctx: ApiContext, key: unknown): RegistrationRow => {
   const row = ctx.state.get(registrationsPart).find((r) => r.id === Number(key))
@@ -60,21 +100,26 @@ const routes: Route[] = [
   get(R + '/getCoUsers', (ctx) => {
     const row = find(ctx, queryId(ctx.req.query))
     return ok(
-      ctx.state
-        .get(registrationsPart)
-        .filter((r) => r.safetyDutyProject === row.safetyDutyProject && r.responsibleId !== row.responsibleId)
-        .map((r) => ({ id: r.id, responsibleId: r.responsibleId, responsibleName: r.responsibleName })),
+      coUsersOf(ctx, row).map((r) => ({
+        id: r.id,
+        responsibleId: r.responsibleId,
+        responsibleName: r.responsibleName,
+      })),
     )
   }),
   put(R + '/update', (ctx) => {
     const body = bodyRecord(ctx)
     const row = find(ctx, body.id)
+    checkNotDeclaredUnable(row)
     registrationStates.move(ctx, row, body.isSubmit === true ? 'submit' : 'save', () => {
-      row.completionAttachments = listOf(body.completionAttachments).join(',')
+      // Both read before anything is written: a refused body leaves the registration as it was.
+      const materials = materialsOf(ctx, row, body.completionAttachments)
+      const co = coCompletersOf(ctx, row, body)
+      row.completionAttachments = materials.join(',')
       row.completionDate = row.completionAttachments === '' ? null : Date.now()
-      row.coCompletedRegId = listOf(body.coCompletedRegId).map(Number)
-      row.coCompletedUserId = listOf(body.coCompletedUserId).map(Number)
-      row.coCompletedUserName = listOf(body.coCompletedUserName)
+      row.coCompletedRegId = co.regIds
+      row.coCompletedUserId = co.userIds
+      row.coCompletedUserName = co.names
     })
     return ok(true)
   }),
