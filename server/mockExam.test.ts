@@ -2,7 +2,13 @@
 // The mock exams: the user's papers and date filter, starting an attempt, marking question by
 // question (in and outside an attempt), the report and view of a hand-in, and the mistakes book.
 import { describe, expect, it } from 'vitest'
-import { PAPER_CLOSED, PAPER_UNPUBLISHED } from './routes/training-mock.ts'
+import {
+  ANSWERS_CLOSED,
+  ANSWERS_HIDDEN,
+  ATTEMPT_COMMITTED,
+  PAPER_CLOSED,
+  PAPER_UNPUBLISHED,
+} from './routes/training-mock.ts'
 import { useApi } from './testing.ts'
 
 const { as } = useApi('zhangsan')
@@ -78,6 +84,29 @@ describe('an attempt', () => {
       '危险性|预防措施|扑救方法',
       '系好安全带',
     ])
+  })
+
+  it('hides the answers until the hand-in, then takes neither a further answer nor a second hand-in', async () => {
+    const { data } = await start(6401)
+    const first = data.questionTypeRespVOS[0]!.questions[0]!
+    expect(await me().get(`${M}/view?recordId=${data.recordId}`)).toMatchObject(ANSWERS_HIDDEN)
+    expect((await mark({ questionId: first.questionId, answer: 'A', recordId: data.recordId })).code).toBe(0)
+    const hand = () => me().post<{ examReport: Row }>(`${M}/commit`, { id: 6401, recordId: data.recordId })
+    const report = (await hand()).data.examReport
+    expect(report).toMatchObject({ correctCount: 0, errorCount: 1 })
+    const standing = async () =>
+      (await me().get<{ list: Row[] }>(`${M}/userPage?pageNo=1&pageSize=100`)).data.list.find(
+        (p) => p.id === 6401,
+      )
+    const handedIn = await standing()
+
+    // The right answer sent now, and a second hand-in, are refused; the marks and count stand.
+    const late = await mark({ questionId: first.questionId, answer: 'B', recordId: data.recordId })
+    expect(late).toMatchObject(ANSWERS_CLOSED)
+    expect(JSON.stringify(late)).not.toContain('correctAnswer')
+    expect(await hand()).toMatchObject(ATTEMPT_COMMITTED)
+    expect(await standing()).toEqual(handedIn)
+    expect((await me().get<Row[]>(`${M}/view?recordId=${data.recordId}`)).code).toBe(0)
   })
 
   it('marks a question outside any attempt, as the book decides an entry', async () => {

@@ -1,6 +1,7 @@
 // Mock exams: the user's papers, an attempt's start, marking question by question (also outside
 // any attempt, as the wrong-question book decides an entry), the hand-in's report and view, and
-// the mistakes collection per user and paper.
+// the mistakes collection per user and paper. An attempt is marked until its one hand-in, and its
+// answers are viewed only after it.
 
 import {
   bodyRecord,
@@ -30,6 +31,9 @@ export const PAPER_CLOSED = { code: 1_040_003_001, msg: '模拟考试已结束' 
 export const PAPER_UNPUBLISHED = { code: 1_040_003_002, msg: '模拟考试未发布' }
 export const ATTEMPT_MISSING = { code: 1_040_003_003, msg: '考试记录不存在' }
 export const QUESTION_MISSING = { code: 1_040_003_004, msg: '试题不存在' }
+export const ATTEMPT_COMMITTED = { code: 1_040_003_005, msg: '试卷已提交，请勿重复交卷' }
+export const ANSWERS_CLOSED = { code: 1_040_003_006, msg: '试卷已提交，不能再作答' }
+export const ANSWERS_HIDDEN = { code: 1_040_003_007, msg: '试卷未交卷，不能查看答案' }
 
 const FIRST_RECORD_ID = 6501
 
@@ -113,6 +117,8 @@ function commitQuestion(ctx: ApiContext) {
   if (body.recordId !== undefined && body.recordId !== null) {
     const attempt = myAttempt(ctx, Number(body.recordId))
     if (!attempt) return fail(ATTEMPT_MISSING.code, ATTEMPT_MISSING.msg)
+    // A handed-in attempt's marks are its report's: no answer changes them afterwards.
+    if (attempt.committed) return fail(ANSWERS_CLOSED.code, ANSWERS_CLOSED.msg)
     attempt.marks[q.questionId] = correctFlag
   }
   return ok({ correctFlag, correctAnswer: q.correctAnswer })
@@ -124,6 +130,8 @@ function commit(ctx: ApiContext) {
   const paper = attempt && ctx.state.get(mockPapersPart).find((p) => p.id === attempt.paperId)
   if (!attempt || !paper || attempt.paperId !== Number(body.id))
     return fail(ATTEMPT_MISSING.code, ATTEMPT_MISSING.msg)
+  // An attempt is handed in once.
+  if (attempt.committed) return fail(ATTEMPT_COMMITTED.code, ATTEMPT_COMMITTED.msg)
   attempt.committed = true
   const questionCount = questionsOf(paper).length
   const marks = Object.values(attempt.marks)
@@ -142,7 +150,9 @@ function commit(ctx: ApiContext) {
 function view(ctx: ApiContext) {
   const attempt = myAttempt(ctx, queryId(ctx.req.query, 'recordId'))
   const paper = attempt && ctx.state.get(mockPapersPart).find((p) => p.id === attempt.paperId)
-  if (!paper) return fail(ATTEMPT_MISSING.code, ATTEMPT_MISSING.msg)
+  if (!attempt || !paper) return fail(ATTEMPT_MISSING.code, ATTEMPT_MISSING.msg)
+  // The answers are shown only once the attempt is handed in.
+  if (!attempt.committed) return fail(ANSWERS_HIDDEN.code, ANSWERS_HIDDEN.msg)
   return ok(questionsOf(paper).map((q) => ({ questionId: q.questionId, correctAnswer: q.correctAnswer })))
 }
 
