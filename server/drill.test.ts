@@ -50,6 +50,34 @@ describe('the drill plans', () => {
     expect((await as('lisi').post(P + '/extension', done)).code).not.toBe(0)
   })
 
+  it('refuses a second extension while one is under approval, and takes one once it is decided', async () => {
+    const body = {
+      id: 7102,
+      drillName: '夏季消防演练',
+      extensionReason: '人员外训',
+      plannedCompletionDate: '2025-08-01',
+    }
+    const plan = async () => (await as('wangfang').get<Row>(P + '/get?id=7102')).data
+    const before = await plan()
+    expect(await as('wangfang').post(P + '/extension', body)).toMatchObject({
+      code: 500,
+      msg: '该计划已有延期申请在审批中',
+    })
+    expect(await plan()).toEqual(before)
+    expect(before).toMatchObject({
+      extensionReason: '消防水泵检修，演练顺延',
+      plannedCompletionDate: '2025-07-15',
+    })
+
+    const pending = await openTask('admin', { businessKey: 7102, key: 'DrillPlanExtension' })
+    expect((await as('admin').put('/bpm/task/approve', { id: pending!.id, reason: '同意' })).code).toBe(0)
+    expect((await as('wangfang').post(P + '/extension', body)).code).toBe(0)
+    expect(await plan()).toMatchObject({ extensionReason: '人员外训', plannedCompletionDate: '2025-08-01' })
+    const next = await openTask('admin', { businessKey: 7102, key: 'DrillPlanExtension' })
+    expect(next).toBeDefined()
+    expect(next!.id).not.toBe(pending!.id)
+  })
+
   it('has the seeded extension of 7102 open for admin', async () => {
     expect(await openTask('admin', { businessKey: 7102, key: 'DrillPlanExtension' })).toBeDefined()
   })

@@ -12,8 +12,8 @@ import {
   confirmDialog,
   fieldError,
 } from '../widgets'
-import { pickDept } from '../hidden/fixtures'
-import { DRILL, DRILLS, PLAN, PLANS, drillCards, footerOf, planCards } from './fixtures'
+import { callAs, pickDept } from '../hidden/fixtures'
+import { DRILL, DRILLS, PLAN, PLANS, adminTask, drillCards, footerOf, planCards } from './fixtures'
 
 const sheet = (page: Page) => filterSheet(page)
 const AT = '2025-06-03T10:00:00+08:00'
@@ -141,6 +141,11 @@ test.describe('the plan list', () => {
     page,
     backend,
   }) => {
+    // The plan's earlier extension is decided first: one under approval takes no second.
+    const earlier = await adminTask(backend, 'DrillPlanExtension', 7102)
+    expect(
+      (await callAs(backend, 'admin', 'PUT', '/bpm/task/approve', { id: earlier.id, reason: '同意' })).code,
+    ).toBe(0)
     await openAs(page, backend, { user: 'wangfang', target: PLANS, at: AT })
     const card = planCards(page).filter({ hasText: '夏季消防演练' })
     await expect(

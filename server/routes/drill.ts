@@ -19,7 +19,7 @@ import {
   type Route,
 } from '../core/route.ts'
 import { parseTimeText } from '../core/time.ts'
-import { startProcess, workflowOf } from '../core/workflow.ts'
+import { PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
 import { defaultPlan } from '../seed/bpm/processes.ts'
 import { findDept, findUser } from '../seed/system/org.ts'
 import {
@@ -53,12 +53,24 @@ function findIn<R extends { id: number }>(rows: R[], key: unknown): R {
   return row
 }
 
+/** One extension at a time: a second would rewrite the reason and date of the one being approved. */
+function checkNoExtensionPending(ctx: ApiContext, plan: PlanRow) {
+  const pending = workflowOf(ctx.state).processes.some(
+    (p) =>
+      p.processKey === EXTENSION_KEY &&
+      p.businessKey === String(plan.id) &&
+      p.status === PROCESS_STATUS.running,
+  )
+  if (pending) throw new ApiError(500, '该计划已有延期申请在审批中')
+}
+
 function extension(ctx: ApiContext) {
   const body = bodyRecord(ctx)
   const me = requireUserId(ctx)
   const plan = findIn(ctx.state.get(plansPart), body.id)
   if (plan.completionStatus !== 1) throw new ApiError(500, '当前计划状态不可申请延期')
   if (Number(plan.responsiblePersonId) !== me) throw new ApiError(500, '只有计划责任人可以申请延期')
+  checkNoExtensionPending(ctx, plan)
   const reason = typeof body.extensionReason === 'string' ? body.extensionReason.trim() : ''
   const date = typeof body.plannedCompletionDate === 'string' ? body.plannedCompletionDate : ''
   if (reason === '') throw badRequest('extensionReason 不能为空')
