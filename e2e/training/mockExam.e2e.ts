@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { back, openAs, queries, route, routeOf } from '../app'
+import { callAs } from '../hidden/fixtures'
 import {
   cancelDialog,
   confirmDialog,
@@ -133,7 +134,11 @@ test('every question answered, none confirmed: the hand-in sends no answers and 
   await confirmDialog(page)
   await expect(exam(page).locator('[data-test="used-time"]')).toHaveText('1时2分5秒')
   expect(await bodies(backend, '/commitQuestion')).toEqual([])
-  expect(await bodies(backend, '/commit')).toEqual([{ id: '6401', recordId: expect.any(Number) }])
+  const handedIn = await bodies(backend, '/commit')
+  expect(handedIn).toEqual([{ id: '6401', recordId: expect.any(Number) }])
+  // The scripted report stood in for the stand-in's own: the hand-in lands there too, so the
+  // answers may be viewed.
+  expect((await callAs(backend, 'zhangsan', 'POST', M + '/commit', handedIn[0])).code).toBe(0)
   await tapId(page, 'view-all')
   const [view] = await queries(backend, M + '/view')
   expect(view).toEqual({ recordId: expect.any(String) })
