@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The position service as the location pages drive it, and the site map images beside the API.
 import { describe, expect, it } from 'vitest'
+import type { PositionAlarmRow } from './seed/perLocation/alarms.ts'
 import { useApi } from './testing.ts'
 
 const { as, server } = useApi('admin')
@@ -156,6 +157,28 @@ describe('the position alarms', () => {
     ).toBe(0)
     const after = (await me.get<Alarm>(`${R}/get?id=${a!.id}`)).data
     expect(after).toMatchObject({ disposeStatus: 1, comment: '已现场确认', dispose: '林振华' })
+  })
+})
+
+describe('an alarm handled again', () => {
+  it('keeps every handling, oldest first, and shows the latest on the record', async () => {
+    // 113 was handled by 王芳; the admin (林振华) handles it again, then once more with 101 in a batch.
+    const get = async (id: number) => (await me.get<PositionAlarmRow>(`${R}/get?id=${id}`)).data
+    const first = await get(113)
+    const body = { disposeStatus: 1, ruleType: 5, companyId: 101 }
+    const again = { ...body, positionAlarmIdList: [8113], comment: '复核：已离开区域' }
+    expect((await me.put(`${R}/handle`, again)).code).toBe(0)
+    const batch = { ...body, positionAlarmIdList: [8113, 8101], comment: '批量复核' }
+    expect((await me.put(`${R}/handle`, batch)).code).toBe(0)
+
+    const after = await get(113)
+    expect(after).toMatchObject({ disposeStatus: 1, dispose: '林振华', comment: '批量复核' })
+    expect(after.handlings).toEqual([
+      { dispose: '王芳', disposeUserId: null, disposeTime: first.disposeTime, comment: '已通知本人' },
+      { dispose: '林振华', disposeUserId: 1, disposeTime: expect.any(Number), comment: '复核：已离开区域' },
+      { dispose: '林振华', disposeUserId: 1, disposeTime: after.disposeTime, comment: '批量复核' },
+    ])
+    expect((await get(101)).handlings).toHaveLength(1)
   })
 })
 

@@ -201,7 +201,10 @@ const realTimeRange: PageFilter<PositionAlarmRow> = (a, q) => {
   return overlaps(a, sec(parseTimeText(from)), sec(parseTimeText(to, true)))
 }
 
-/** Handled by the caller, with a comment, under the alarm's own rule and company. */
+/**
+ * Handled by the caller, with a comment, under the alarm's own rule and company. An alarm may be
+ * handled again: each handling is kept, and the record shows the latest.
+ */
 function handle(ctx: ApiContext) {
   const body = bodyRecord(ctx)
   const ids = Array.isArray(body.positionAlarmIdList) ? body.positionAlarmIdList.map(Number) : []
@@ -212,10 +215,22 @@ function handle(ctx: ApiContext) {
     throw new ApiError(400, '告警规则或公司不符')
   if (typeof body.comment !== 'string' || body.comment.trim() === '')
     throw new ApiError(400, '处理内容不能为空')
-  const now = Math.floor(Date.now() / 1000)
-  const by = findUser(ctx.state, requireUserId(ctx))?.nickname ?? ''
-  for (const a of rows)
-    Object.assign(a!, { disposeStatus: 1, comment: body.comment, disposeTime: now, dispose: by })
+  const userId = requireUserId(ctx)
+  const handling = {
+    dispose: findUser(ctx.state, userId)?.nickname ?? '',
+    disposeUserId: userId,
+    disposeTime: Math.floor(Date.now() / 1000),
+    comment: body.comment,
+  }
+  for (const a of new Set(rows)) {
+    a!.handlings.push({ ...handling })
+    Object.assign(a!, {
+      disposeStatus: 1,
+      dispose: handling.dispose,
+      disposeTime: handling.disposeTime,
+      comment: handling.comment,
+    })
+  }
   return ok(true)
 }
 

@@ -5,6 +5,15 @@ import { statePart } from '../../core/state.ts'
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../system/org.ts'
 import { uuidOf } from './cards.ts'
 
+/** One handling of an alarm; an alarm may be handled again, and each one is kept. */
+export interface AlarmHandling {
+  dispose: string
+  disposeUserId: number | null
+  /** Unix seconds. */
+  disposeTime: number
+  comment: string
+}
+
 export interface PositionAlarmRow {
   id: number
   positionAlarmId: number
@@ -27,9 +36,11 @@ export interface PositionAlarmRow {
   /** Unix seconds; null while the alarm lasts. */
   endTime: number | null
   disposeStatus: number
+  /** The latest handling's handler, time and comment; `handlings` holds every one, oldest first. */
   dispose: string
   disposeTime: number | null
   comment: string
+  handlings: AlarmHandling[]
   popInfo: string
   recordCount: number
   deviceTypeList: unknown[]
@@ -62,6 +73,7 @@ const alarm = (id: number, ruleType: number, o: Partial<PositionAlarmRow> = {}):
   dispose: '',
   disposeTime: null,
   comment: '',
+  handlings: [],
   popInfo: '',
   recordCount: 0,
   deviceTypeList: [],
@@ -73,6 +85,7 @@ const handled = (by: string, comment: string): Partial<PositionAlarmRow> => ({
   dispose: by,
   disposeTime: AT + 30 * MIN,
   comment,
+  handlings: [{ dispose: by, disposeUserId: null, disposeTime: AT + 30 * MIN, comment }],
 })
 
 const LOC_TYPES = [5, 6, 7, 8, 10, 11, 12, 14, 18, 22]
