@@ -316,7 +316,8 @@ test.describe('the sheet', () => {
     expect(await bodies(backend, R + '/updateState')).toEqual([
       expect.objectContaining({ id: 7104, processNode: 5 }),
     ])
-    expect(await menuTexts(page)).toEqual(['交接班', '撤销申请单', '修改审定人', '修改辅助人申请', '取消'])
+    // Cut and not yet restored: no cancel.
+    expect(await menuTexts(page)).toEqual(['交接班', '修改审定人', '修改辅助人申请', '取消'])
   })
 })
 
