@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { useApi, type Page } from './testing.ts'
 
-const { as, openTask } = useApi(
+const { as, openTask, server } = useApi(
   'zhangsan',
   'lisi',
   'wangfang',
@@ -364,5 +364,201 @@ describe('the operator and the register', () => {
     })
     expect((await as('zhangsan').del(`${S}/delete?id=7032`)).code).toBe(0)
     expect((await as('zhangsan').get(`${S}/get?id=7032`)).code).not.toBe(0)
+  })
+})
+
+describe('the padlock held safe at every node', () => {
+  const put = (user: string, op: string, id: number, fields: Record<string, unknown> = {}) =>
+    sent(id, fields).then((body) => as(user).put(`${R}/${op}`, body))
+  const refusedWith = (msg: string) => ({ code: 500, msg })
+  type Apps = (Row & { macAddress: string; lockSkipped: boolean })[]
+  const apps = async () => (await server.call<Apps>('/__test/state?part=leApplications')).data
+  const patch = async (id: number, fields: Record<string, unknown>) =>
+    server.call('/__test/state', {
+      body: { leApplications: (await apps()).map((a) => (a.id === id ? { ...a, ...fields } : a)) },
+    })
+
+  it.each([
+    [
+      'a binding before the cut is approved',
+      'zhaogang',
+      'updateLockMac',
+      7101,
+      { macAddress: 'X1' },
+      REFUSED.msg,
+    ],
+    ['a binding after the cut', 'zhaogang', 'updateLockMac', 7103, { macAddress: 'X1' }, REFUSED.msg],
+    ['a binding at the restore submit', 'zhaogang', 'updateLockMac', 7104, { macAddress: 'X1' }, REFUSED.msg],
+    [
+      'a binding by the reviewer',
+      'wangfang',
+      'updateLockMac',
+      7102,
+      { macAddress: 'X1' },
+      '只有操作人可以进行该操作',
+    ],
+    [
+      "the applicant erasing the operator's binding",
+      'zhangsan',
+      'updateLockMac',
+      7102,
+      { macAddress: '' },
+      '只有操作人可以进行该操作',
+    ],
+    ['an empty binding', 'zhaogang', 'updateLockMac', 7102, { macAddress: ' ' }, '安全锁编码不能为空'],
+    // 7104's padlock, written otherwise.
+    [
+      'a padlock another application holds',
+      'zhaogang',
+      'updateLockMac',
+      7102,
+      { macAddress: 'c4-7f-51-01-04-a0' },
+      '该安全锁已绑定其他申请单',
+    ],
+    [
+      'a cut finished by someone else',
+      'wangfang',
+      'update',
+      7102,
+      { processNode: 3 },
+      '只有操作人可以进行该操作',
+    ],
+    [
+      'a cut with no padlock and no cross work',
+      'zhaogang',
+      'update',
+      7102,
+      { processNode: 3 },
+      '请先绑定安全锁',
+    ],
+    [
+      'a cut confirmed without a photo or cross work',
+      'zhangsan',
+      'updatePicture',
+      7103,
+      { powerOutageConfirmPicture: '' },
+      '请上传现场确认照片',
+    ],
+    [
+      'a reviewer changed by the operator',
+      'zhaogang',
+      'update',
+      7106,
+      { reviewerId: 7 },
+      '只有申请人可以修改申请单',
+    ],
+    [
+      'the texts changed by an assistant',
+      'qianli',
+      'update',
+      7105,
+      { maintenanceMatter: '改' },
+      '只有申请人可以修改申请单',
+    ],
+    [
+      'the texts changed after the approval',
+      'zhangsan',
+      'update',
+      7104,
+      { preventiveMeasure: '改' },
+      REFUSED.msg,
+    ],
+    ['the reviewer changed after the review', 'zhangsan', 'update', 7107, { reviewerId: 7 }, REFUSED.msg],
+    [
+      'an assistant removing another',
+      'qianli',
+      'update',
+      7105,
+      { assistApplicant: [10], assistApplicantName: ['qianli'] },
+      '只有申请人可以修改申请单',
+    ],
+  ])('refuses %s', async (_what, user, op, id, fields, msg) => {
+    const before = await record(id)
+    expect(await put(user, op, id, fields)).toMatchObject(refusedWith(msg))
+    expect(await record(id)).toEqual(before)
+  })
+
+  it.each([7103, 7106, 7107])('refuses the cancel of %i, cut and not yet restored', async (id) => {
+    const before = await record(id)
+    expect(await as('zhangsan').del(`${R}/delete?id=${id}`)).toMatchObject(
+      refusedWith('已停电的申请单不能撤销，请先完成送电'),
+    )
+    expect(await record(id)).toEqual(before)
+  })
+
+  it('refuses a restore with no padlock bound and none skipped', async () => {
+    await patch(7107, { macAddress: '', safetyLockId: '' })
+    const before = await record(7107)
+    expect(await put('zhaogang', 'update', 7107, { processNode: 9 })).toMatchObject(
+      refusedWith('未找到安全锁绑定记录，无法解锁'),
+    )
+    expect(await record(7107)).toEqual(before)
+  })
+
+  it('the holder of the padlock restores last: a cut under it skips its own, and the holder waits', async () => {
+    // B: 7102 binds its padlock and cuts.
+    expect((await put('zhaogang', 'updateLockMac', 7102, { macAddress: 'LOCK-B' })).code).toBe(0)
+    expect((await put('zhaogang', 'update', 7102, { processNode: 3 })).code).toBe(0)
+    // A: a new application on the same cabinet, approved, asks before its cut: cross work.
+    const created = await as('zhangsan').post<number>(`${R}/create`, {
+      type: 1,
+      relatedSwitchCabinetId: 7031,
+      approverId: 3,
+      operatorId: 5,
+      maintenanceMatter: '水泵控制柜接线',
+      preventiveMeasure: '停电验电，上锁挂警示牌',
+    })
+    const a = created.data
+    await approve('lisi', a, 'TDSPR')
+    expect((await put('zhangsan', 'unlockDetermination', a)).data).toBe(true)
+    // B's padlock is A's: no second application may bind it.
+    expect(await put('zhaogang', 'updateLockMac', a, { macAddress: 'lock-b' })).toMatchObject(
+      refusedWith('该安全锁已绑定其他申请单'),
+    )
+    expect((await put('zhaogang', 'update', a, { processNode: 3 })).code).toBe(0)
+    // Under its skip A confirms its cut without a photo.
+    expect((await put('zhangsan', 'updatePicture', a, { powerOutageConfirmPicture: '' })).code).toBe(0)
+    // B walks to its restore.
+    await put('zhangsan', 'updatePicture', 7102, { powerOutageConfirmPicture: 1501 })
+    await put('zhangsan', 'updateState', 7102, { processNode: 5 })
+    await approve('wangfang', 7102, 'SDSDR')
+    await approve('lisi', 7102, 'SDSPR')
+    expect((await record(7102)).processNode).toBe(8)
+    expect((await put('zhaogang', 'unlockDetermination', 7102)).data).toBe(true)
+    expect(await put('zhaogang', 'update', 7102, { processNode: 9 })).toMatchObject(
+      refusedWith('存在交叉作业，请待其他作业送电后解锁'),
+    )
+    // A restores: no padlock of its own to open.
+    await put('zhangsan', 'update', a, { reviewerId: 4 })
+    await put('zhangsan', 'updateState', a, { processNode: 5 })
+    await approve('wangfang', a, 'SDSDR')
+    await approve('lisi', a, 'SDSPR')
+    expect((await put('zhaogang', 'unlockDetermination', a)).data).toBe(true)
+    expect((await put('zhaogang', 'update', a, { processNode: 9 })).code).toBe(0)
+    // Then B's padlock may come off.
+    expect((await put('zhaogang', 'unlockDetermination', 7102)).data).toBe(false)
+    expect((await put('zhaogang', 'update', 7102, { processNode: 9 })).code).toBe(0)
+    expect(
+      await put('zhangsan', 'updatePicture', 7102, { powerTransmissionApplicationPicture: '' }),
+    ).toMatchObject(refusedWith('请上传现场确认照片'))
+  })
+
+  it('a cabinet label carried by another cabinet is refused', async () => {
+    const S = '/le/switch-info-t'
+    const cabinet = (await as('zhangsan').get<Row>(`${S}/get?id=7031`)).data
+    expect(
+      await as('zhangsan').put(`${S}/update`, { ...cabinet, qrCode: 'KGG-001-01', remark: 'x' }),
+    ).toMatchObject(refusedWith('该二维码已绑定其他开关柜'))
+    expect((await as('zhangsan').get<Row>(`${S}/get?id=7031`)).data).toEqual(cabinet)
+    expect(
+      (await as('zhangsan').put(`${S}/update`, { ...cabinet, qrCode: 'KGG-003-01', remark: 'x' })).code,
+    ).toBe(0)
+  })
+
+  it("the assistant's own leave and the operator's finish pass", async () => {
+    expect(
+      (await put('qianli', 'update', 7105, { assistApplicant: [11], assistApplicantName: ['wuqiang'] })).code,
+    ).toBe(0)
+    expect((await put('zhaogang', 'update', 7107, { processNode: 9 })).code).toBe(0)
   })
 })

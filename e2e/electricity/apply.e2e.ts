@@ -72,6 +72,22 @@ test.describe('the approver', () => {
     expect(await backend.journal(LOG)).toEqual([])
   })
 
+  test('a decision tapped again within 5 s of a failed one says "请勿频繁点击" and sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openTask(page, backend, 'lisi', '停电申请-TSD20250620101')
+    await backend.script({ method: 'PUT', path: '/bpm/task/approve', body: FAIL })
+    await barButton(page, '同意').click()
+    await expect(toast(page, FAIL.msg)).toBeVisible()
+    await barButton(page, '驳回').click()
+    await expect(toast(page, '请勿频繁点击')).toBeVisible()
+    await barButton(page, '同意').click()
+    await expect(toast(page, '请勿频繁点击')).toBeVisible()
+    expect(await backend.journal('/bpm/task/approve')).toHaveLength(1)
+    expect(await backend.journal('/bpm/task/reject')).toEqual([])
+  })
+
   test('"驳回" sends the reject and the code an approval would write', async ({ page, backend }) => {
     await openTask(page, backend, 'lisi', '送电申请-TSD20250606116')
     await barButton(page, '驳回').click()
@@ -183,6 +199,42 @@ test.describe('the applicant', () => {
     await expect.poll(() => route(page)).toBe(LIST.slice(1))
     expect((await backend.journal(R + '/delete'))[0]!.query).toEqual({ id: '7101' })
     await expect.poll(() => bodies(backend, LOG)).toEqual([{ associateApplicationId: 7101, operateType: 11 }])
+  })
+})
+
+test.describe('cancel and the throttle', () => {
+  test('a cancel that failed goes again only 5 s later; "取消" in its dialog starts no wait', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, {
+      user: 'zhangsan',
+      target: `${DETAIL}?type=${encodeURIComponent('我的申请')}&id=7101`,
+      at: '2025-06-23T09:00:00+08:00',
+    })
+    await chooseMenu(page, '撤销申请单')
+    await cancelDialog(page)
+    await backend.script({ method: 'DELETE', path: R + '/delete', body: FAIL })
+    await chooseMenu(page, '撤销申请单')
+    await confirmDialog(page)
+    await expect(toast(page, FAIL.msg)).toBeVisible()
+    await chooseMenu(page, '撤销申请单')
+    await expect(toast(page, '请勿频繁点击')).toBeVisible()
+    await expect(dialogMessage(page)).toHaveCount(0)
+    await page.clock.fastForward(5001)
+    await chooseMenu(page, '撤销申请单')
+    await confirmDialog(page)
+    await expect(toast(page, '撤销成功')).toBeVisible()
+    expect(await backend.journal(R + '/delete')).toHaveLength(2)
+  })
+
+  test('an application cut and bound offers no cancel: its restore is the only way on', async ({
+    page,
+    backend,
+  }) => {
+    await openFromGrid(page, backend, 'zhangsan', '我的申请', 'TSD20250618103')
+    await expect(detail(page).locator('[data-test="apply-lock"]')).toHaveText('实体锁1')
+    expect(await menuTexts(page)).toEqual(['交接班', '修改辅助人申请', '取消'])
   })
 })
 
@@ -316,7 +368,8 @@ test.describe('the sheet', () => {
     expect(await bodies(backend, R + '/updateState')).toEqual([
       expect.objectContaining({ id: 7104, processNode: 5 }),
     ])
-    expect(await menuTexts(page)).toEqual(['交接班', '撤销申请单', '修改审定人', '修改辅助人申请', '取消'])
+    // Cut and not yet restored: no cancel.
+    expect(await menuTexts(page)).toEqual(['交接班', '修改审定人', '修改辅助人申请', '取消'])
   })
 })
 

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { back, openAs, route, type FakeBleDevice, type Hook } from '../app'
+import { leaveWhileSending } from '../lateReply'
 import { pageOf, sheetItems, toast } from '../widgets'
 import {
   bodies,
@@ -56,6 +57,15 @@ async function padlockAction(page: Page, item: string) {
 }
 
 const done = (page: Page) => stepsOf(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-done')))
+
+/** Lays `fields` over the stored applications of the ids given. */
+async function patchApplications(backend: Backend, by: Record<number, Record<string, unknown>>) {
+  const rows = await backend.statePart<{ id: number }[]>('leApplications')
+  await backend.setState({ leApplications: rows.map((a) => ({ ...a, ...by[a.id] })) })
+}
+
+/** A type 1 application at its restore, cut under another's padlock with none of its own. */
+const SKIPPED_AT_RESTORE = { type: 1, processNode: 8, macAddress: '', safetyLockId: '', lockSkipped: true }
 
 test.describe('the cut of a type 1 application at node 2', () => {
   test('from "我的操作": the steps in order, each enabled in turn, the bind, the applicant and the finish', async ({
@@ -237,17 +247,13 @@ test.describe('cross work and the other orders', () => {
     expect(await backend.journal(R + '/updateLockMac')).toEqual([])
   })
 
-  test('a restore of type 1: cabinet, applicant, then the padlock, opened without the unlock page under cross work', async ({
+  test("a restore of type 1 cut under another's padlock: cabinet, applicant, then the padlock step done without the unlock page", async ({
     page,
     backend,
   }) => {
-    // Another bound application on 7107's cabinet.
-    await backend.setState({
-      leApplications: (await backend.statePart<{ id: number; macAddress: string }[]>('leApplications')).map(
-        (a) => (a.id === 7111 ? { ...a, macAddress: 'AA:BB:CC:DD:EE:02' } : a),
-      ),
-    })
-    await openOperator(page, backend, 7107, 'deliver')
+    // 7111 stands at its restore on 7107's cabinet, cut under 7107's padlock with none of its own.
+    await patchApplications(backend, { 7111: SKIPPED_AT_RESTORE })
+    await openOperator(page, backend, 7111, 'deliver')
     await expect(stepsOf(page).locator('.operator__title')).toHaveText([
       '请扫描开关柜',
       '请扫描申请人二维码',
@@ -264,8 +270,56 @@ test.describe('cross work and the other orders', () => {
     expect(await route(page)).toBe(OPERATOR.slice(1))
     await finish(page).click()
     await expect(toast(page, '送电操作成功')).toBeVisible()
-    await expect.poll(() => bodies(backend, LOG)).toEqual([{ associateApplicationId: 7107, operateType: 8 }])
+    await expect.poll(() => bodies(backend, LOG)).toEqual([{ associateApplicationId: 7111, operateType: 8 }])
     expect(await bodies(backend, R + '/update')).toEqual([expect.objectContaining({ processNode: 9 })])
+  })
+
+  test("the padlock's holder restores last: its unlock says why and writes nothing while another relies on it, then opens", async ({
+    page,
+    backend,
+  }) => {
+    // 7107 holds the padlock of its cabinet; 7111 was cut under it and has not restored yet.
+    await patchApplications(backend, { 7111: { ...SKIPPED_AT_RESTORE, processNode: 5 } })
+    await openOperator(page, backend, 7107, 'deliver')
+    await stepButton(page, 0).click()
+    await answerScan(page, 'KGG-002-02')
+    await stepButton(page, 1).click()
+    await answerScan(page, '2')
+    await expect(toast(page, '申请人扫码成功')).toBeVisible()
+    await padlockAction(page, '解锁')
+    await expect(toast(page, '存在交叉作业，请待其他作业送电后解锁')).toBeVisible()
+    expect(await route(page)).toBe(OPERATOR.slice(1))
+    expect(await done(page)).toEqual(['true', 'true', 'false'])
+    await finish(page).click()
+    await expect(toast(page, '请先完成所有操作')).toBeVisible()
+    expect(await backend.journal(R + '/update')).toEqual([])
+    // 7111 restores; now the padlock may come off.
+    await patchApplications(backend, { 7111: { ...SKIPPED_AT_RESTORE, processNode: 9 } })
+    await padlockAction(page, '解锁')
+    await expect.poll(() => route(page)).toBe(UNLOCK.slice(1))
+    await unlockButton(page).click()
+    await ble.report(page, [lockDevice('bound', 'BLE_TEST', 'AA:BB:CC:DD:EE:FF')])
+    await expect(unlockButton(page)).toHaveText('开锁')
+    await unlockButton(page).click()
+    await expect(toast(page, '开锁成功')).toBeVisible()
+    expect((await ble.call(page, 'writes')).map((w) => w.value)).toEqual([[1]])
+  })
+
+  test('a restore with no padlock bound and none skipped says the record is missing and opens nothing', async ({
+    page,
+    backend,
+  }) => {
+    await patchApplications(backend, { 7107: { macAddress: '', safetyLockId: '' } })
+    await openOperator(page, backend, 7107, 'deliver')
+    await stepButton(page, 0).click()
+    await answerScan(page, 'KGG-002-02')
+    await stepButton(page, 1).click()
+    await answerScan(page, '2')
+    await expect(toast(page, '申请人扫码成功')).toBeVisible()
+    await padlockAction(page, '解锁')
+    await expect(toast(page, '未找到安全锁绑定记录，无法解锁')).toBeVisible()
+    expect(await route(page)).toBe(OPERATOR.slice(1))
+    expect(await done(page)).toEqual(['true', 'true', 'false'])
   })
 
   test('type 2 has no padlock; an empty cabinet label matches no scan', async ({ page, backend }) => {
@@ -279,6 +333,106 @@ test.describe('cross work and the other orders', () => {
     await answerScan(page, 'null')
     await expect(toast(page, '扫描开关柜失败')).toBeVisible()
     expect(await done(page)).toEqual(['false', 'false'])
+  })
+})
+
+test.describe("the padlock only at the operator's own steps", () => {
+  test('no "解锁" at type 1 nodes 5, 6, 7, 9 or 10: the page says the step is not the operator\'s', async ({
+    page,
+    backend,
+  }) => {
+    for (const node of [5, 6, 7, 9, 10]) {
+      await patchApplications(backend, { 7107: { processNode: node } })
+      await openOperator(page, backend, 7107, 'deliver')
+      await expect(operator(page).locator('[data-test="operator-refused"]')).toHaveText(
+        '当前流程状态无法进行操作',
+      )
+      await stepButton(page, 0).click()
+      await answerScan(page, 'KGG-002-02')
+      await stepButton(page, 1).click()
+      await answerScan(page, '2')
+      await expect(toast(page, '申请人扫码成功')).toBeVisible()
+      await stepButton(page, 2).click()
+      await expect(toast(page, '当前流程状态无法进行操作')).toBeVisible()
+      await expect(sheet(page)).toBeHidden()
+      await finish(page).click()
+      await expect(toast(page, '当前流程状态无法进行操作')).toBeVisible()
+      expect(await backend.journal(R + '/unlockDetermination')).toEqual([])
+      expect(await backend.journal(R + '/update')).toEqual([])
+    }
+  })
+
+  test('no binding before the cut is approved nor after the cut', async ({ page, backend }) => {
+    for (const id of [7101, 7103, 7104]) {
+      await openOperator(page, backend, id, 'stop')
+      await expect(operator(page).locator('[data-test="operator-refused"]')).toBeVisible()
+      await stepButton(page, 0).click()
+      await answerScan(page, id === 7104 ? 'KGG-001-02' : 'KGG-001-01')
+      await expect(toast(page, '扫描开关柜成功')).toBeVisible()
+      await stepButton(page, 1).click()
+      await expect(toast(page, '当前流程状态无法进行操作')).toBeVisible()
+      expect(await backend.journal(R + '/updateLockMac')).toEqual([])
+    }
+  })
+
+  test('a stale row opening "stop" on an application now at its restore shows the record\'s own step', async ({
+    page,
+    backend,
+  }) => {
+    await openOperator(page, backend, 7107, 'stop')
+    await expect(finish(page)).toHaveText('操作送电完成')
+    await expect(stepsOf(page).locator('.operator__title')).toHaveText([
+      '请扫描开关柜',
+      '请扫描申请人二维码',
+      '请绑定锁',
+    ])
+    await expect(operator(page).locator('[data-test="operator-refused"]')).toHaveCount(0)
+  })
+
+  test('a padlock another application holds is refused, and the step stays open', async ({
+    page,
+    backend,
+  }) => {
+    await openOperator(page, backend, 7102, 'stop')
+    await stepButton(page, 0).click()
+    await answerScan(page, 'KGG-003-01')
+    await expect(toast(page, '扫描开关柜成功')).toBeVisible()
+    // 7104's padlock.
+    await padlockAction(page, '扫码绑定安全锁')
+    await answerScan(page, 'C4:7F:51:01:04:A0')
+    await expect(toast(page, '该安全锁已绑定其他申请单')).toBeVisible()
+    expect(await done(page)).toEqual(['true', 'false', 'false'])
+    expect(
+      (await backend.statePart<{ id: number; macAddress: string }[]>('leApplications')).find(
+        (a) => a.id === 7102,
+      )!.macAddress,
+    ).toBe('')
+  })
+
+  test('a cut whose reply comes after the operator went back tells nothing over the list', async ({
+    page,
+    backend,
+  }) => {
+    await openOperator(page, backend, 7102, 'stop')
+    await stepButton(page, 0).click()
+    await answerScan(page, 'KGG-003-01')
+    await padlockAction(page, '扫码绑定安全锁')
+    await answerScan(page, 'AA:BB:CC:DD:EE:01')
+    await expect(toast(page, '绑定安全锁成功')).toBeVisible()
+    await stepButton(page, 2).click()
+    await answerScan(page, '2')
+    await expect(toast(page, '申请人扫码成功')).toBeVisible()
+    await backend.clearJournal()
+    const toasts = await leaveWhileSending(page, backend, {
+      method: 'PUT',
+      path: R + '/update',
+      send: () => finish(page).click(),
+    })
+    expect(await route(page)).toBe(LIST.slice(1))
+    // The cut stands on the server and its log row is written; nothing is told or reloaded here.
+    await expect.poll(() => bodies(backend, LOG)).toEqual([{ associateApplicationId: 7102, operateType: 3 }])
+    expect(await toasts()).toEqual([])
+    expect(await backend.journal(R + '/pageOperate')).toEqual([])
   })
 })
 
@@ -319,7 +473,7 @@ async function toUnlock(page: Page, backend: Backend, at?: string) {
   await expect(toast(page, '申请人扫码成功')).toBeVisible()
   await padlockAction(page, '解锁')
   await expect.poll(() => route(page)).toBe(UNLOCK.slice(1))
-  expect(new URL(page.url()).hash).toContain('unlock?macAddress=AA%3ABB%3ACC%3ADD%3AEE%3AFF')
+  expect(new URL(page.url()).hash).toContain('unlock?id=7107&macAddress=AA%3ABB%3ACC%3ADD%3AEE%3AFF')
   await expect(unlockButton(page)).toHaveText('连接')
 }
 
@@ -444,6 +598,46 @@ test.describe('the unlock page', () => {
     await expect.poll(() => ble.call(page, 'discovering')).toBe(false)
     expect(await ble.call(page, 'adapterOpen')).toBe(false)
     expect(await done(page)).toEqual(['true', 'true', 'false'])
+  })
+
+  test('"开锁" reads the application again: another relying on the padlock since, or a record moved on, writes nothing', async ({
+    page,
+    backend,
+  }) => {
+    await toUnlock(page, backend)
+    await unlockButton(page).click()
+    await ble.report(page, [lockDevice('bound', 'BLE_TEST', 'AA:BB:CC:DD:EE:FF')])
+    await expect(unlockButton(page)).toHaveText('开锁')
+    // Meanwhile another application on the cabinet was cut under this padlock.
+    await patchApplications(backend, { 7111: { ...SKIPPED_AT_RESTORE, processNode: 3 } })
+    await backend.clearJournal()
+    await unlockButton(page).click()
+    await expect(toast(page, '存在交叉作业，请待其他作业送电后解锁')).toBeVisible()
+    expect(await sentPaths(backend)).toEqual([`GET ${R}/get`, `PUT ${R}/unlockDetermination`])
+    await patchApplications(backend, {
+      7111: { type: 2, processNode: 1, lockSkipped: false },
+      7107: { processNode: 9 },
+    })
+    await unlockButton(page).click()
+    await expect(toast(page, '当前流程状态无法进行操作')).toBeVisible()
+    expect(await ble.call(page, 'writes')).toEqual([])
+    expect(await route(page)).toBe(UNLOCK.slice(1))
+  })
+
+  test('opened by its address for an application before its restore, it writes nothing and says why', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, {
+      user: 'zhaogang',
+      target: `${UNLOCK}?id=7106&macAddress=${encodeURIComponent('C4:7F:51:01:06:A0')}`,
+    })
+    await unlockButton(page).click()
+    await ble.report(page, [lockDevice('lock', 'BLE_TEST', 'C4:7F:51:01:06:A0')])
+    await expect(unlockButton(page)).toHaveText('开锁')
+    await unlockButton(page).click()
+    await expect(toast(page, '当前流程状态无法进行操作')).toBeVisible()
+    expect(await ble.call(page, 'writes')).toEqual([])
   })
 
   test('without Bluetooth, "连接" says this phone cannot open the padlock', async ({ page, backend }) => {

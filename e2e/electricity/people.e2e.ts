@@ -278,6 +278,33 @@ test('the assistant check before the restore, the reviewer chosen, then the subm
   expect(await bodies(backend, R + '/updateState')).toEqual([expect.objectContaining({ processNode: 5 })])
 })
 
+test('an assistant added after the reviewer was chosen is checked before the restore is submitted', async ({
+  page,
+  backend,
+}) => {
+  // 7104 has its reviewer and no assistants yet.
+  await openFromGrid(page, backend, 'zhangsan', '我的申请', 'TSD20250617104')
+  await chooseMenu(page, '修改辅助人申请')
+  await pick(page, 'auxiliary', 'qianli', true)
+  await expect(toast(page, '更新成功')).toBeVisible()
+  await expect(detail(page).locator('[data-test="apply-assistant"]')).toHaveText(['姓名：qianli'])
+  await barButton(page, '提交送电申请').click()
+  const check = pageOf(page, '/pages/electricity/myApply/checkauxiliary')
+  await expect(check.locator('[data-test="check-name"]')).toHaveText(['qianli'])
+  expect(await backend.journal(R + '/updateState')).toEqual([])
+  await check.locator('[data-test="check-scan"]').click()
+  await scan(page, '10')
+  await expect(toast(page, '辅助申请人正确')).toBeVisible()
+  await check.locator('[data-test="check-confirm"]').click()
+  await pick(page, 'reviewer', 'wangfang')
+  await expect(toast(page, '更新成功')).toBeVisible()
+  await barButton(page, '提交送电申请').click()
+  await expect(toast(page, '提交送电申请成功')).toBeVisible()
+  expect(await bodies(backend, R + '/updateState')).toEqual([
+    expect.objectContaining({ id: 7104, processNode: 5, assistApplicant: [10] }),
+  ])
+})
+
 test('"修改审定人": refused without a choice, then the picked reviewer saved by the detail page', async ({
   page,
   backend,

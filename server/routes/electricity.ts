@@ -48,6 +48,7 @@ import {
   UNSTARTED,
 } from '../seed/electricity/applications.ts'
 import {
+  cancelNodes,
   flowOf,
   LAST_NODE,
   PHASE_KEYS,
@@ -73,6 +74,21 @@ const S = '/le/switch-info-t'
 
 export const REFUSED = { code: 500, msg: '当前流程状态无法进行操作' }
 const refused = () => new ApiError(REFUSED.code, REFUSED.msg)
+const refusedWith = (msg: string) => new ApiError(REFUSED.code, msg)
+
+/** The padlock and proof refusals, told as the page tells them. */
+export const LOCK_REFUSALS = {
+  notOperator: '只有操作人可以进行该操作',
+  held: '该安全锁已绑定其他申请单',
+  noCode: '安全锁编码不能为空',
+  unbound: '请先绑定安全锁',
+  missing: '未找到安全锁绑定记录，无法解锁',
+  waiting: '存在交叉作业，请待其他作业送电后解锁',
+  noPhoto: '请上传现场确认照片',
+  cancelHeld: '已停电的申请单不能撤销，请先完成送电',
+  notApplicant: '只有申请人可以修改申请单',
+  qrTaken: '该二维码已绑定其他开关柜',
+} as const
 const MISSING = { code: 1_070_001_000, msg: '申请单不存在' }
 
 const nameOf = (ctx: MoveContext, userId: number | null): string =>
@@ -102,6 +118,8 @@ function nodeTable(flow: Flow) {
       from: [Number(node)],
       to: Number(node) + 1,
       byUpdate: true,
+      by: isOperator,
+      notYours: LOCK_REFUSALS.notOperator,
       refusal: REFUSED.msg,
     }
   for (const [node] of Object.entries(flow.photos))
@@ -117,6 +135,8 @@ function nodeTable(flow: Flow) {
     moves,
   })
 }
+
+const isOperator = (row: LeApplyRow, userId: number) => row.operatorId === userId
 
 const assigneeOf = (row: LeApplyRow, phase: Phase): number | null =>
   phase === 'cut' ? row.approverId : row.reviewerId
@@ -175,7 +195,8 @@ const timeText = (ms: number | null): string => {
 const APPROVAL_RESULT: Record<number, number> = { [PROCESS_STATUS.running]: 1, [PROCESS_STATUS.approved]: 2 }
 
 function view(row: LeApplyRow, ctx: ApiContext) {
-  const { stepTimes, ...rest } = row
+  const { stepTimes, lockSkipped, ...rest } = row
+  void lockSkipped
   const flow = flowOf(row.type)
   const holder = {
     applicant: row.createCode,
@@ -211,17 +232,69 @@ const find = (ctx: ApiContext, key: unknown): LeApplyRow => {
 
 const inProgress = (row: LeApplyRow) => row.state === '1'
 
-/** Another application in progress on the same cabinet holds a padlock. */
-const crossWork = (ctx: ApiContext, row: LeApplyRow): boolean =>
+// ---- the padlock and cross work ---------------------------------------------------------------
+//
+// Several applications may work on one cabinet at once. The first one cut binds its padlock; one cut
+// while that padlock is on skips its own (`lockSkipped`) and relies on it. So the holder restores
+// last: its padlock stays on while another application on the cabinet stands between its cut and
+// its restore without a padlock of its own.
+
+/** A padlock's code as compared: letter case and the separators ":" and "-" ignored. */
+const lockKey = (code: string) => code.replace(/[:-]/g, '').toUpperCase()
+
+const othersOnCabinet = (ctx: ApiContext, row: LeApplyRow) =>
   ctx.state
     .get(leApplicationsPart)
-    .some(
-      (r) =>
-        r.id !== row.id &&
-        inProgress(r) &&
-        r.relatedSwitchCabinetId === row.relatedSwitchCabinetId &&
-        r.macAddress !== '',
+    .filter(
+      (r) => r.id !== row.id && inProgress(r) && r.relatedSwitchCabinetId === row.relatedSwitchCabinetId,
     )
+
+/** Its padlock is bound and not yet opened by its restore. */
+const padlockOn = (r: LeApplyRow): boolean => {
+  const unlock = flowOf(r.type)?.padlock.unlock ?? []
+  return r.macAddress !== '' && unlock.length > 0 && r.processNode <= Math.max(...unlock)
+}
+
+/** Cut, not yet restored, with no padlock of its own: it relies on another's. */
+const relies = (r: LeApplyRow): boolean =>
+  !!flowOf(r.type)?.held.includes(r.processNode) && r.macAddress === ''
+
+/** Past the node its padlock is bound at: the cut is done. */
+const pastCut = (row: LeApplyRow): boolean => {
+  const bind = flowOf(row.type)?.padlock.bind ?? []
+  return bind.length > 0 && row.processNode > Math.max(...bind)
+}
+
+/**
+ * The cross-work answer, asked two ways. Before an application's cut: another's padlock is on the
+ * cabinet, so its own may be skipped. After its cut: it skipped its own (nothing to open, no photo
+ * needed), or, at its restore with a padlock of its own, another application still relies on it.
+ */
+function crossWork(ctx: ApiContext, row: LeApplyRow): boolean {
+  const others = othersOnCabinet(ctx, row)
+  if (!pastCut(row)) return others.some(padlockOn)
+  if (row.lockSkipped) return true
+  const atRestore = flowOf(row.type)!.padlock.unlock.includes(row.processNode)
+  return atRestore && row.macAddress !== '' && others.some(relies)
+}
+
+/**
+ * The operator's finish of a cut or restore, as far as its padlock goes: refused without one (unless
+ * another's is on), or while another application relies on it. True for a cut made under another's.
+ */
+function padlockFinish(ctx: ApiContext, row: LeApplyRow): boolean {
+  const padlock = flowOf(row.type)?.padlock
+  if (!padlock) return false
+  if (padlock.bind.includes(row.processNode) && row.macAddress === '') {
+    if (!crossWork(ctx, row)) throw refusedWith(LOCK_REFUSALS.unbound)
+    return true
+  }
+  if (padlock.unlock.includes(row.processNode) && !row.lockSkipped) {
+    if (row.macAddress === '') throw refusedWith(LOCK_REFUSALS.missing)
+    if (othersOnCabinet(ctx, row).some(relies)) throw refusedWith(LOCK_REFUSALS.waiting)
+  }
+  return false
+}
 
 // ---- writes ------------------------------------------------------------------------------------
 
@@ -236,30 +309,72 @@ const userId = (v: unknown): number | null | undefined => {
   return Number.isFinite(n) ? n : undefined
 }
 
+const sameList = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i])
+
+/** The lists are the stored ones less the user's own entry: an assistant leaving. */
+function leavesOnly(row: LeApplyRow, ids: number[], names: string[], userId: number | null): boolean {
+  const at = userId === null ? -1 : row.assistApplicant.indexOf(userId)
+  const without = <T>(list: T[]) => list.filter((_, i) => i !== at)
+  return (
+    at >= 0 &&
+    sameList(ids, without(row.assistApplicant)) &&
+    sameList(names, without(row.assistApplicantName))
+  )
+}
+
+/** The applicant's edits of a reviewer or the texts are taken at these nodes (any while a type has no flow). */
+const editable = (row: LeApplyRow, what: 'reviewer' | 'texts'): boolean =>
+  flowOf(row.type)?.edits[what].includes(row.processNode) ?? true
+
 /**
- * What a whole-record update may write: the assistants (both lists together), the reviewer and the
- * two texts. Every other field stays the server's whatever the body says.
+ * What a whole-record update may write: the assistants (both lists together; the applicant's, or an
+ * assistant's own leave), the reviewer and the two texts (the applicant's, while the flow leaves
+ * them to change). Every other field stays the server's whatever the body says; a field sent as
+ * stored changes nothing, and a refused change writes nothing at all.
  */
 function writeEditable(ctx: ApiContext, row: LeApplyRow, body: Record<string, unknown>): void {
+  const me = ctx.userId ?? null
+  const applicant = me !== null && row.createCode === me
+  const writes: (() => void)[] = []
+  const ownEdit = (what: 'reviewer' | 'texts') => {
+    if (!applicant) throw refusedWith(LOCK_REFUSALS.notApplicant)
+    if (!editable(row, what)) throw refused()
+  }
   const ids = idList(body.assistApplicant)
   const names = textList(body.assistApplicantName)
-  if (ids && names) {
+  if (ids && names && !(sameList(ids, row.assistApplicant) && sameList(names, row.assistApplicantName))) {
     if (ids.length !== names.length) throw badRequest('辅助申请人与姓名数量不一致')
-    row.assistApplicant = ids
-    row.assistApplicantName = names
+    if (!applicant && !leavesOnly(row, ids, names, me)) throw refusedWith(LOCK_REFUSALS.notApplicant)
+    writes.push(() => {
+      row.assistApplicant = ids
+      row.assistApplicantName = names
+    })
   }
   const reviewer = userId(body.reviewerId)
   if (reviewer !== undefined && reviewer !== row.reviewerId) {
+    ownEdit('reviewer')
     if (reviewer !== null && !findUser(ctx.state, reviewer)) throw badRequest('审定人不存在')
-    row.reviewerId = reviewer
-    // The open review goes with the reviewer.
-    if (reviewer !== null)
-      for (const t of openTasksOf(ctx, row)) if (t.taskDefinitionKey === 'SDSDR') t.assigneeId = reviewer
+    writes.push(() => {
+      row.reviewerId = reviewer
+      // The open review goes with the reviewer.
+      if (reviewer !== null)
+        for (const t of openTasksOf(ctx, row)) if (t.taskDefinitionKey === 'SDSDR') t.assigneeId = reviewer
+    })
   }
   const matter = text(body.maintenanceMatter)
-  if (matter !== undefined) row.maintenanceMatter = matter
   const measure = text(body.preventiveMeasure)
-  if (measure !== undefined) row.preventiveMeasure = measure
+  const texts =
+    (matter !== undefined && matter !== row.maintenanceMatter) ||
+    (measure !== undefined && measure !== row.preventiveMeasure)
+  if (texts) {
+    ownEdit('texts')
+    writes.push(() => {
+      if (matter !== undefined) row.maintenanceMatter = matter
+      if (measure !== undefined) row.preventiveMeasure = measure
+    })
+  }
+  for (const write of writes) write()
 }
 
 function update(ctx: ApiContext) {
@@ -275,7 +390,9 @@ function update(ctx: ApiContext) {
   const move = table.updateMove(row, body)
   const operate = move.startsWith('operate:') ? flowOf(row.type)!.operator[row.processNode] : undefined
   moveNode(ctx, row, move, () => {
+    const skipped = operate ? padlockFinish(ctx, row) : false
     writeEditable(ctx, row, body)
+    if (skipped) row.lockSkipped = true
     if (operate) row[operate] = Date.now()
   })
   return ok(true)
@@ -303,8 +420,10 @@ function updatePicture(ctx: ApiContext) {
   if (!flow || !inProgress(row)) throw refused()
   const photo = flow.photos[row.processNode]
   if (photo) {
-    // Under cross work the confirmation comes without a photo.
-    moveNode(ctx, row, `photo:${row.processNode}`, () => (row[photo] = fileId(body[photo])))
+    // Only under cross work may the confirmation come without a photo.
+    const file = fileId(body[photo])
+    if (file === null && !crossWork(ctx, row)) throw refusedWith(LOCK_REFUSALS.noPhoto)
+    moveNode(ctx, row, `photo:${row.processNode}`, () => (row[photo] = file))
     return ok(true)
   }
   // The reviewer's photo, while the review is open.
@@ -317,14 +436,21 @@ function updatePicture(ctx: ApiContext) {
   throw refused()
 }
 
+// Only the operator binds, at the cut itself, and a padlock locks one application at a time.
 function updateLockMac(ctx: ApiContext) {
   const body = bodyRecord(ctx)
   const row = find(ctx, bodyId(body))
-  if (!inProgress(row) || row.type !== 1) throw refused()
-  // Only the operator's cut binds a padlock, before the applicant confirms it.
-  if (row.processNode > 4) throw refused()
-  row.macAddress = text(body.macAddress) ?? ''
-  row.safetyLockId = row.macAddress === '' ? '' : safetyLockId(row.id)
+  if (!inProgress(row) || !flowOf(row.type)?.padlock.bind.includes(row.processNode)) throw refused()
+  if (!isOperator(row, requireUserId(ctx))) throw refusedWith(LOCK_REFUSALS.notOperator)
+  const code = (text(body.macAddress) ?? '').trim()
+  if (lockKey(code) === '') throw refusedWith(LOCK_REFUSALS.noCode)
+  const taken = ctx.state
+    .get(leApplicationsPart)
+    .some((r) => r.id !== row.id && inProgress(r) && padlockOn(r) && lockKey(r.macAddress) === lockKey(code))
+  if (taken) throw refusedWith(LOCK_REFUSALS.held)
+  row.macAddress = code
+  row.safetyLockId = safetyLockId(row.id)
+  row.lockSkipped = false
   return ok(true)
 }
 
@@ -332,6 +458,9 @@ function remove(ctx: ApiContext) {
   const row = find(ctx, queryId(ctx.req.query))
   if (!inProgress(row)) throw refused()
   if (row.createCode !== requireUserId(ctx)) throw new ApiError(REFUSED.code, '只有申请人可以撤销申请单')
+  // A cabinet cut and locked has only its restore to go on by.
+  const flow = flowOf(row.type)
+  if (flow && !cancelNodes(flow).includes(row.processNode)) throw refusedWith(LOCK_REFUSALS.cancelHeld)
   const process = latestProcess(ctx, row)
   if (process?.status === PROCESS_STATUS.running)
     cancelProcess(workflowOf(ctx.state), process.id, '申请人撤销申请单')
@@ -526,13 +655,15 @@ const routes: Route[] = [
       relatedPowerRoomName:
         ctx.state.get(lePowerRoomsPart).find((r) => r.id === row.relatedPowerRoomId)?.leName ?? '',
     }),
-    // The cabinet page edits the remark, the department and the label's code.
-    update: (row, body) => {
+    // The cabinet page edits the remark, the department and the label's code; one label names one cabinet.
+    update: (row, body, ctx) => {
+      const qrCode = text(body.qrCode)
+      if (qrCode && ctx.state.get(leSwitchesPart).some((c) => c.id !== row.id && c.qrCode === qrCode))
+        throw refusedWith(LOCK_REFUSALS.qrTaken)
       const name = text(body.name)
       if (name !== undefined) row.name = name
       const remark = text(body.remark)
       if (remark !== undefined) row.remark = remark
-      const qrCode = text(body.qrCode)
       if (qrCode !== undefined) row.qrCode = qrCode
       const dept = userId(body.relatedDepartmentsId)
       if (dept !== undefined) row.relatedDepartmentsId = dept

@@ -51,6 +51,14 @@ const cases: Case[] = [
     toasts: ['请勿重复提交'],
   },
   {
+    name: 'a tap answered "取消" starts no throttle window',
+    options: { confirm: '确定撤销申请单？', throttle: { ms: 5000, text: '请勿频繁点击' } },
+    answer: 'cancel',
+    taps: [0, 1000],
+    sends: 0,
+    toasts: [],
+  },
+  {
     name: 'a failure nobody showed is told, the indicator hidden, and a retry sends',
     options: { loading: '保存中', failure: '签名保存失败，请重试', success: { toast: '签名设置成功' } },
     outcome: 'fails',

@@ -15,7 +15,8 @@ export interface ActionOptions {
   /** The indicator lets touches through (the registry's forms); the action still runs once. */
   passTouches?: boolean
   /**
-   * Leading: a tap within `ms` of the last one that went ahead only toasts `text`. `clock` shares
+   * Leading: a tap within `ms` of the last one that went ahead (past `confirm`, when asked) only
+   * toasts `text`. `clock` shares
    * that last moment between actions (one clock per page kind); each action has its own otherwise.
    */
   throttle?: { ms: number; text: string; clock?: ThrottleClock }
@@ -60,20 +61,20 @@ export function useAction<A extends unknown[]>(
       return
     }
     const { throttle } = options
-    if (throttle) {
-      const clock = throttle.clock ?? ownClock
-      const now = Date.now()
-      if (clock.last !== undefined && now - clock.last < throttle.ms) {
+    const clock = throttle && (throttle.clock ?? ownClock)
+    if (throttle && clock) {
+      if (clock.last !== undefined && Date.now() - clock.last < throttle.ms) {
         toast(throttle.text)
         return
       }
-      clock.last = now
     }
     busy.value = true
     // The tap came from the page in view.
     const here = stillInView()
     try {
       if (options.confirm !== undefined && !(await confirmed(options.confirm))) return
+      // A tap answered "取消" sent nothing: only one that goes ahead starts the window.
+      if (clock) clock.last = Date.now()
       const send = () => fn(...args)
       try {
         const done = await (options.loading === undefined

@@ -74,6 +74,8 @@ export interface LeApplyRow {
   powerTransmissionTime: number | null
   macAddress: string
   safetyLockId: string
+  /** Cut under another application's padlock on the same cabinet, with none of its own bound. */
+  lockSkipped: boolean
   /** When the step at each node was done (null: not yet). */
   stepTimes: (number | null)[]
 }
@@ -102,6 +104,7 @@ export const UNSTARTED = {
   powerTransmissionTime: null,
   macAddress: '',
   safetyLockId: '',
+  lockSkipped: false,
 } satisfies Partial<LeApplyRow>
 
 /** The padlock's number a binding gives the application. */

@@ -33,6 +33,14 @@ export interface Flow {
   submit: { from: number; time: TimeField }
   /** The time the create fills. */
   created: TimeField
+  /** The padlock: bound at the operator's cut, opened at the restore (none for a type without one). */
+  padlock: { bind: number[]; unlock: number[] }
+  /** Between the operator's cut and restore: the cabinet stands cut and locked, no cancel there. */
+  held: number[]
+  /** The submit whose assistant applicants are checked first (their codes scanned on the phone). */
+  assistantCheck: number[]
+  /** Where the applicant may still change the reviewer (until the review is decided) and the texts (until the first approval is). */
+  edits: { reviewer: number[]; texts: number[] }
 }
 
 const CUT_FIRST: Flow = {
@@ -55,6 +63,10 @@ const CUT_FIRST: Flow = {
   photos: { 3: 'powerOutageConfirmPicture', 9: 'powerTransmissionApplicationPicture' },
   submit: { from: 4, time: 'powerTransmissionApplicationTime' },
   created: 'powerOutageApplicationTime',
+  padlock: { bind: [2], unlock: [8] },
+  held: [3, 4, 5, 6, 7, 8],
+  assistantCheck: [4],
+  edits: { reviewer: [1, 2, 3, 4, 5], texts: [1] },
 }
 
 const RESTORE_FIRST: Flow = {
@@ -77,6 +89,10 @@ const RESTORE_FIRST: Flow = {
   photos: { 5: 'powerTransmissionApplicationPicture', 9: 'powerOutageConfirmPicture' },
   submit: { from: 6, time: 'powerOutageApplicationTime' },
   created: 'powerTransmissionApplicationTime',
+  padlock: { bind: [], unlock: [] },
+  held: [],
+  assistantCheck: [],
+  edits: { reviewer: [1], texts: [1] },
 }
 
 /** The flow of a type; none for a type other than 1 or 2 (such an application never moves). */
@@ -86,6 +102,10 @@ export function flowOf(type: number): Flow | undefined {
 
 /** Every step done once the node reaches this. */
 export const LAST_NODE = 10
+
+/** The nodes an applicant may cancel at: any before the last, but none while the cabinet is held. */
+export const cancelNodes = (flow: Flow): number[] =>
+  Array.from({ length: LAST_NODE }, (_, i) => i).filter((n) => !flow.held.includes(n))
 
 /** The plans of the two approvals, for the holders of the application. */
 export function phasePlan(phase: Phase, holders: { approverId: number; reviewerId: number | null }) {

@@ -43,7 +43,10 @@ export const leApplyInfoApi = {
   updateMac(data: ApplyInfo) {
     return request<unknown>({ url: R + '/updateLockMac', method: 'PUT', data })
   },
-  /** Answers whether another application works on the same cabinet (`data` true). */
+  /**
+   * The cross-work answer (`data` true): before the cut, another padlock is on the cabinet; after it,
+   * this application skipped its own, or at its restore another still relies on its padlock.
+   */
   unlockDetermination(data: ApplyInfo) {
     return request<unknown>({ url: R + '/unlockDetermination', method: 'PUT', data })
   },

@@ -29,19 +29,20 @@ const CUT = '确认停电完成'
 const RESTORE = '确认送电完成'
 const DONE = '单据操作已全部完成'
 
+// The padlock is bound only at the operator's cut (node 2) and opened only at the restore (node 8).
 const CUT_FIRST: Row[] = [
+  [CUT, 'refuse', 2, 'stop', null, false],
+  [CUT, 'refuse', 2, 'stop', null, false],
   [CUT, 'refuse', 2, 'stop', 'bind', false],
-  [CUT, 'refuse', 2, 'stop', 'bind', false],
-  [CUT, 'refuse', 2, 'stop', 'bind', false],
-  [CUT, 'powerOutageConfirmPicture', 7, 'stop', 'bind', false],
-  ['提交送电申请', 'submit', 7, 'stop', 'bind', false],
-  [RESTORE, 'refuse', 7, 'deliver', 'unlock', true],
+  [CUT, 'powerOutageConfirmPicture', 7, 'stop', null, false],
+  ['提交送电申请', 'submit', 7, 'stop', null, false],
+  [RESTORE, 'refuse', 7, 'deliver', null, true],
+  [RESTORE, 'refuse', 7, 'deliver', null, false],
+  [RESTORE, 'refuse', 7, 'deliver', null, false],
   [RESTORE, 'refuse', 7, 'deliver', 'unlock', false],
-  [RESTORE, 'refuse', 7, 'deliver', 'unlock', false],
-  [RESTORE, 'refuse', 7, 'deliver', 'unlock', false],
-  [RESTORE, 'powerTransmissionApplicationPicture', 7, 'deliver', 'unlock', false],
-  [DONE, 'refuse', 7, 'deliver', 'unlock', false],
-  [DONE, 'refuse', 7, 'deliver', 'unlock', false],
+  [RESTORE, 'powerTransmissionApplicationPicture', 7, 'deliver', null, false],
+  [DONE, 'refuse', 7, 'deliver', null, false],
+  [DONE, 'refuse', 7, 'deliver', null, false],
 ]
 
 const RESTORE_FIRST: Row[] = [
@@ -75,16 +76,18 @@ const actionName = (a: ReturnType<typeof mainAction>) => (a.kind === 'photo' ? a
 describe('the state rules', () => {
   it.each(cases)('type %j node %i: %s / %s / %i / %s / %s / %s', (type, node, a, b, c, d, e, f) => {
     expect(mainButtonText(type, node)).toBe(a)
-    expect(actionName(mainAction(type, node, '王芳'))).toBe(b)
+    expect(actionName(mainAction(type, node, '王芳', true))).toBe(b)
     expect(approverLogCode(type, node)).toBe(c)
     expect(operatorMode(type, node)).toBe(d)
     expect(padlockAction(type, node)).toBe(e)
     expect(offersReviewerChange(type, node)).toBe(f)
   })
 
-  it('submits the restore with a reviewer, checks the assistants without one', () => {
-    expect(mainAction(1, 4, '王芳')).toEqual({ kind: 'submit', message: '提交送电申请成功' })
-    expect(mainAction('1', 4, '')).toEqual({ kind: 'checkAssistants' })
+  it('submits the restore once its assistants were checked and a reviewer chosen, checks first otherwise', () => {
+    expect(mainAction(1, 4, '王芳', true)).toEqual({ kind: 'submit', message: '提交送电申请成功' })
+    // A reviewer chosen before an assistant joined: the assistants are checked all the same.
+    expect(mainAction(1, 4, '王芳', false)).toEqual({ kind: 'checkAssistants' })
+    expect(mainAction('1', 4, '', true)).toEqual({ kind: 'checkAssistants' })
     expect(mainAction(1, 4, null)).toEqual({ kind: 'checkAssistants' })
     expect(mainAction(2, 6, '')).toEqual({ kind: 'submit', message: '提交停电申请成功' })
     expect(mainAction(1, 3, '')).toEqual({

@@ -5,6 +5,7 @@
 import type { ApplyInfo, ApplyType } from '@/types/electricity/apply'
 import { formatTime, type TimeInput } from '@/utils/dates'
 import { storage, storageKeys } from '@/utils/storage'
+import { allows } from './nodeRules'
 
 export const REFUSED_TEXT = '当前流程状态无法进行操作'
 export const PENDING_TIME = '暂未处理'
@@ -38,25 +39,31 @@ export type MainAction =
   | { kind: 'photo'; photo: PhotoStep }
   /** Submit the second half: `updateState` one node on, the message the button text + "成功". */
   | { kind: 'submit'; message: string }
-  /** The restore asked for without a reviewer: check the assistants and choose one first. */
+  /** The restore asked for before its assistants were checked and its reviewer chosen: that first. */
   | { kind: 'checkAssistants' }
   | { kind: 'refuse' }
 
 const CUT_PHOTO: PhotoStep = { field: 'powerOutageConfirmPicture', message: '确认停电成功' }
 const RESTORE_PHOTO: PhotoStep = { field: 'powerTransmissionApplicationPicture', message: '确认送电成功' }
 
-/** Rule B: what the main button does. */
+/**
+ * Rule B: what the main button does. The restore is submitted once a reviewer is chosen and every
+ * assistant applicant was checked on this visit (`assistantsChecked`), whichever came first.
+ */
 export function mainAction(
   type: ApplyType,
   node: number,
   reviewerName: string | null | undefined,
+  assistantsChecked = false,
 ): MainAction {
   const t = typeOf(type)
   const text = mainButtonText(type, node)
   if ((t === 1 && node === 3) || (t === 2 && node === 9)) return { kind: 'photo', photo: CUT_PHOTO }
   if ((t === 1 && node === 9) || (t === 2 && node === 5)) return { kind: 'photo', photo: RESTORE_PHOTO }
-  if (t === 1 && node === 4)
-    return reviewerName ? { kind: 'submit', message: text + '成功' } : { kind: 'checkAssistants' }
+  if (allows(t, node, 'assistantCheck'))
+    return reviewerName && assistantsChecked
+      ? { kind: 'submit', message: text + '成功' }
+      : { kind: 'checkAssistants' }
   if (t === 2 && node === 6) return { kind: 'submit', message: text + '成功' }
   return { kind: 'refuse' }
 }
@@ -76,10 +83,20 @@ export function operatorMode(type: ApplyType, node: number): 'stop' | 'deliver' 
   return (t === 1 && node <= 4) || (t === 2 && node >= 5) ? 'stop' : 'deliver'
 }
 
-/** Rule E: the operator's padlock step, type 1 only. */
+/** Rule E, narrowed to the operator's own steps: bound at the cut, opened at the restore, else none. */
 export function padlockAction(type: ApplyType, node: number): 'bind' | 'unlock' | null {
-  if (typeOf(type) !== 1) return null
-  return node <= 4 ? 'bind' : 'unlock'
+  const t = typeOf(type)
+  return allows(t, node, 'bind') ? 'bind' : allows(t, node, 'unlock') ? 'unlock' : null
+}
+
+/** The operator's finish of the mode's step: the cut or the restore, at its own node only. */
+export const operatorActs = (type: ApplyType, node: number, mode: 'stop' | 'deliver'): boolean =>
+  allows(typeOf(type), node, mode === 'stop' ? 'cutFinish' : 'restoreFinish')
+
+/** "撤销申请单": never while the cabinet stands cut and locked (a type without rules keeps it). */
+export function offersCancel(type: ApplyType, node: number): boolean {
+  const t = typeOf(type)
+  return t === null || allows(t, node, 'cancel')
 }
 
 /** Rule F: "修改审定人" in the applicant's menu. */

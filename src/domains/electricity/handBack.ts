@@ -5,7 +5,9 @@ import type { ApplyUpdateOp } from '@/api/electricity/applyInfo'
 import type { ApplyInfo, UserPageRow } from '@/types/electricity/apply'
 
 export type HandBack =
-  | { kind: 'approver' | 'operator' | 'reviewer'; row: UserPageRow }
+  | { kind: 'approver' | 'operator'; row: UserPageRow }
+  /** The reviewer, with the assistant ids scanned when it was chosen at the end of the assistant check. */
+  | { kind: 'reviewer'; row: UserPageRow; checked?: string[] }
   /** An assistant to add, or to put in place of the one at `index`. */
   | { kind: 'assistant'; row: UserPageRow; index?: number }
   /** The successor of a handover. */

@@ -5,6 +5,9 @@ import {
   allDone,
   codeMatches,
   crossWorkSkip,
+  LOCK_MISSING,
+  unlockStep,
+  WAIT_FOR_OTHERS,
   finishOf,
   footerText,
   operatorSteps,
@@ -106,11 +109,18 @@ describe('the cabinet and applicant codes', () => {
 })
 
 describe('the padlock sheet, cross work and the finish', () => {
+  // Only at the operator's own steps: before the cut is approved, after it and before the restore
+  // is approved, nothing is offered.
   it.each([
+    [1, 1, null],
     [1, 2, '扫码绑定安全锁'],
-    [1, 4, '扫码绑定安全锁'],
-    [1, 5, '解锁'],
+    [1, 3, null],
+    [1, 4, null],
+    [1, 5, null],
+    [1, 7, null],
     [1, 8, '解锁'],
+    [1, 9, null],
+    [1, 10, null],
     [2, 4, null],
     [2, 8, null],
   ] as const)('type %i at node %i offers %j', (type, processNode, item) => {
@@ -118,13 +128,22 @@ describe('the padlock sheet, cross work and the finish', () => {
   })
 
   it.each([
-    ['bind', { data: true }, '存在交叉作业,无需绑锁'],
-    ['unlock', { data: true }, '存在交叉作业,无需解锁'],
-    ['bind', { data: false }, null],
-    ['unlock', { data: 'true' }, null],
-    ['bind', null, null],
-  ] as const)('%s with the answer %j: %j', (action, reply, skip) => {
-    expect(crossWorkSkip(action, reply)).toBe(skip)
+    [{ data: true }, '存在交叉作业,无需绑锁'],
+    [{ data: false }, null],
+    [{ data: 'true' }, null],
+    [null, null],
+  ] as const)('the binding with the answer %j: %j', (reply, skip) => {
+    expect(crossWorkSkip(reply)).toBe(skip)
+  })
+
+  it.each([
+    ['skipped under cross work', { data: true }, '', { kind: 'skip', message: '存在交叉作业,无需解锁' }],
+    ['held for another', { data: true }, 'AA', { kind: 'refuse', message: WAIT_FOR_OTHERS }],
+    ['free to open', { data: false }, 'AA', { kind: 'open' }],
+    ['with no padlock record', { data: false }, '', { kind: 'refuse', message: LOCK_MISSING }],
+    ['with an unreadable answer', { data: 'true' }, null, { kind: 'refuse', message: LOCK_MISSING }],
+  ] as const)('the restore %s', (_what, reply, mac, step) => {
+    expect(unlockStep(reply, mac)).toEqual(step)
   })
 
   it.each([

@@ -86,16 +86,39 @@ export function codeMatches(read: string, expected: unknown): boolean {
   return want !== '' && read === want
 }
 
-/** The padlock sheet's one action: bind before the cut is confirmed (below node 5), open after. */
+/** The padlock sheet's one action: bind at the operator's cut, open at the restore, else none. */
 export const padlockSheetItem = (r: ApplyInfo): '扫码绑定安全锁' | '解锁' | null => {
   const action = padlockAction(r.type, r.processNode)
   return action === 'bind' ? '扫码绑定安全锁' : action === 'unlock' ? '解锁' : null
 }
 
-/** Under cross work the padlock step is done without a padlock: the message that says so, else null. */
-export function crossWorkSkip(action: 'bind' | 'unlock', reply: unknown): string | null {
-  if (!hasCrossWork(reply)) return null
-  return action === 'bind' ? '存在交叉作业,无需绑锁' : '存在交叉作业,无需解锁'
+/** At the cut, under cross work another's padlock is on: the message that the binding is skipped, else null. */
+export function crossWorkSkip(reply: unknown): string | null {
+  return hasCrossWork(reply) ? '存在交叉作业,无需绑锁' : null
+}
+
+export const WAIT_FOR_OTHERS = '存在交叉作业，请待其他作业送电后解锁'
+export const LOCK_MISSING = '未找到安全锁绑定记录，无法解锁'
+
+export type UnlockStep =
+  /** Its binding was skipped under cross work: nothing to open, the step is done. */
+  | { kind: 'skip'; message: string }
+  /** Its padlock holds another application's cut too, or the record has none: nothing is opened. */
+  | { kind: 'refuse'; message: string }
+  | { kind: 'open' }
+
+/**
+ * The restore's padlock step by the cross-work answer: an application with no padlock of its own
+ * was cut under another's and has none to open; one with its own waits while others rely on it; one
+ * with neither has lost its padlock record.
+ */
+export function unlockStep(reply: unknown, macAddress: string | null | undefined): UnlockStep {
+  const own = !!macAddress
+  if (hasCrossWork(reply))
+    return own
+      ? { kind: 'refuse', message: WAIT_FOR_OTHERS }
+      : { kind: 'skip', message: '存在交叉作业,无需解锁' }
+  return own ? { kind: 'open' } : { kind: 'refuse', message: LOCK_MISSING }
 }
 
 export const footerText = (mode: OperatorType): string => `操作${mode === 'stop' ? '停' : '送'}电完成`

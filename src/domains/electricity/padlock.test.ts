@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BleDevice } from '@/platform/ble'
-import { findLock, lockKey, sameLock } from './padlock'
+import type { ApplyInfo } from '@/types/electricity/apply'
+import { findLock, lockKey, sameLock, unlockRefusal } from './padlock'
 
 describe('the lock address', () => {
   it.each([
@@ -60,5 +61,29 @@ describe('the padlock in a report', () => {
   ])('%s', (_what, devices, bound, expected) => {
     const found = findLock(devices, bound)
     expect(found && { id: found.device.deviceId, scanFirst: found.scanFirst }).toEqual(expected)
+  })
+})
+
+describe('the application read again before the unlock byte', () => {
+  const at = (fields: Partial<ApplyInfo>): ApplyInfo => ({
+    type: 1,
+    processNode: 8,
+    state: '1',
+    macAddress: 'AA:BB:CC:DD:EE:FF',
+    ...fields,
+  })
+  const free = { data: false }
+  it.each([
+    ['at its restore, bound, no one relying', at({}), free, null],
+    ['bound in other letters', at({ macAddress: 'aa-bb-cc-dd-ee-ff' }), free, null],
+    ['with another relying on it', at({}), { data: true }, '存在交叉作业，请待其他作业送电后解锁'],
+    ['before the restore is approved', at({ processNode: 5 }), free, '当前流程状态无法进行操作'],
+    ['after the restore', at({ processNode: 9 }), free, '当前流程状态无法进行操作'],
+    ['cancelled', at({ state: '3' }), free, '当前流程状态无法进行操作'],
+    ['of type 2', at({ type: 2 }), free, '当前流程状态无法进行操作'],
+    ['bound to another padlock since', at({ macAddress: '11:22:33:44:55:66' }), free, '安全锁与绑定记录不符'],
+    ['with its padlock record gone', at({ macAddress: '' }), free, '安全锁与绑定记录不符'],
+  ] as const)('%s: %j', (_what, record, reply, refusal) => {
+    expect(unlockRefusal(record, 'AA:BB:CC:DD:EE:FF', reply)).toBe(refusal)
   })
 })

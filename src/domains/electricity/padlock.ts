@@ -4,6 +4,10 @@
 // Bluetooth never does, and every padlock advertises the same name), the padlock's own code must be
 // scanned before the unlock byte goes out, and that code must be the one its binding stored.
 import type { BleDevice } from '@/platform/ble'
+import type { ApplyInfo } from '@/types/electricity/apply'
+import { hasCrossWork, REFUSED_TEXT, typeOf } from './applyRules'
+import { allows } from './nodeRules'
+import { WAIT_FOR_OTHERS } from './operatorSteps'
 
 export const LOCK_NAME = 'BLE_TEST'
 export const LOCK_SERVICE = '00001523-1212-efde-1523-785feabcd123'
@@ -39,4 +43,17 @@ export function findLock(devices: readonly BleDevice[], boundAddress: string): L
     if (sameLock(device.address, boundAddress)) return { device, scanFirst: false }
   }
   return null
+}
+
+export const NOT_THE_BOUND_LOCK = '安全锁与绑定记录不符'
+
+/**
+ * Read again just before the unlock byte goes out: why the padlock must stay shut, or null. The
+ * application must still be at its restore with this padlock bound, and no other application on
+ * its cabinet may rely on it (the cross-work answer).
+ */
+export function unlockRefusal(r: ApplyInfo, boundAddress: string, crossReply: unknown): string | null {
+  if (r.state !== '1' || !allows(typeOf(r.type), r.processNode, 'unlock')) return REFUSED_TEXT
+  if (!sameLock(r.macAddress, boundAddress)) return NOT_THE_BOUND_LOCK
+  return hasCrossWork(crossReply) ? WAIT_FOR_OTHERS : null
 }

@@ -17,7 +17,15 @@ const HANDOVER_ROLES: Record<string, string> = { '2': '1', '3': '2' }
 export const PICKERS: Record<PickerRoute, PickerRow> = {
   approve: { title: '选择审批人', leRole: () => '1', handBack: (row) => ({ kind: 'approver', row }) },
   operator: { title: '选择操作人', leRole: () => '2', handBack: (row) => ({ kind: 'operator', row }) },
-  reviewer: { title: '选择审定人', leRole: () => '3', handBack: (row) => ({ kind: 'reviewer', row }) },
+  reviewer: {
+    title: '选择审定人',
+    leRole: () => '3',
+    // Opened in the assistant check's place: the ids scanned there go back with the choice.
+    handBack: (row, q) =>
+      q.checked === undefined
+        ? { kind: 'reviewer', row }
+        : { kind: 'reviewer', row, checked: q.checked.split(',').filter((id) => id !== '') },
+  },
   auxiliary: {
     title: '选择辅助申请人',
     leRole: () => '',

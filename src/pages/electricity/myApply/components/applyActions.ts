@@ -3,7 +3,7 @@
 // change goes to the detail page's `updateDetail`, which saves, tells and loads again.
 import { leApplyInfoApi, type ApplyUpdateOp } from '@/api/electricity/applyInfo'
 import { commonApi } from '@/api/bpm/commonApi'
-import { useAction } from '@/composables/useAction'
+import { useAction, type ThrottleClock } from '@/composables/useAction'
 import {
   approverLogCode,
   assistantList,
@@ -32,6 +32,8 @@ export interface SheetContext {
   id: () => string
   approvalId: () => string
   role: () => string
+  /** Every assistant applicant was checked on this visit (the check road's result). */
+  assistantsChecked: () => boolean
   updateDetail: UpdateDetail
 }
 
@@ -64,7 +66,7 @@ export function useApplyActions(ctx: SheetContext) {
   const main = useAction(async () => {
     const r = ctx.record()
     const check = leApplyInfoApi.unlockDetermination(r)
-    const action = mainAction(r.type, r.processNode, r.reviewerName)
+    const action = mainAction(r.type, r.processNode, r.reviewerName, ctx.assistantsChecked())
     if (action.kind !== 'photo') void quietly(check)
     switch (action.kind) {
       case 'photo': {
@@ -88,6 +90,10 @@ export function useApplyActions(ctx: SheetContext) {
     }
   })
 
+  // The submitting actions share one throttle: a decision, a cancel or a leave goes once in 5 s.
+  const clock: ThrottleClock = {}
+  const throttle = { ms: 5000, text: '请勿频繁点击', clock }
+
   const agree = useAction(
     async () => {
       const decision = { id: ctx.approvalId(), reason: '同意' }
@@ -100,7 +106,7 @@ export function useApplyActions(ctx: SheetContext) {
       await commonApi.approveTask(decision)
       log(decisionCode())
     },
-    { success: { toast: '同意申请单成功', ...back } },
+    { throttle, success: { toast: '同意申请单成功', ...back } },
   )
 
   const refuse = useAction(
@@ -108,7 +114,7 @@ export function useApplyActions(ctx: SheetContext) {
       await commonApi.rejectBpmServer({ id: ctx.approvalId(), reason: '驳回' })
       log(decisionCode())
     },
-    { success: { toast: '驳回申请单成功', ...back } },
+    { throttle, success: { toast: '驳回申请单成功', ...back } },
   )
 
   const cancel = useAction(
@@ -125,7 +131,7 @@ export function useApplyActions(ctx: SheetContext) {
       }
       log(11)
     },
-    { confirm: '确定撤销申请单？', success: { toast: '撤销成功', icon: 'success', ...back } },
+    { confirm: '确定撤销申请单？', throttle, success: { toast: '撤销成功', icon: 'success', ...back } },
   )
 
   const leave = useAction(
@@ -142,7 +148,7 @@ export function useApplyActions(ctx: SheetContext) {
       )
       log(10)
     },
-    { confirm: '确定退出辅助申请人？', success: back },
+    { confirm: '确定退出辅助申请人？', throttle, success: back },
   )
 
   return { main, agree, refuse, cancel, leave }

@@ -1,6 +1,6 @@
 // What the application sheet offers the role the detail page was opened for: its bar and its "+"
 // menu, by role, the approval tab's `aplType` and the record's type and node.
-import { mainButtonText, offersReviewerChange } from '@/domains/electricity/applyRules'
+import { mainButtonText, offersCancel, offersReviewerChange } from '@/domains/electricity/applyRules'
 import type { ApplyType } from '@/types/electricity/apply'
 
 export type ApplyRole = '我的申请' | '我的辅助申请' | '我的审批' | '我的审定'
@@ -36,12 +36,15 @@ export function barButtons(role: string, aplType: string, type: ApplyType, node:
   }
 }
 
-/** The "+" menu; "取消" last for every role, alone for the approver and the reviewer. */
+/**
+ * The "+" menu; "取消" last for every role, alone for the approver and the reviewer. No cancel while
+ * the cabinet stands cut: only its restore goes on from there.
+ */
 export function menuItems(role: string, type: ApplyType, node: number): MenuItem[] {
   if (role === '我的申请')
     return [
       '交接班',
-      '撤销申请单',
+      ...(offersCancel(type, node) ? (['撤销申请单'] as const) : []),
       ...(offersReviewerChange(type, node) ? (['修改审定人'] as const) : []),
       '修改辅助人申请',
       '取消',
