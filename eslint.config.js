@@ -24,6 +24,18 @@ const TEST_FILES = ['**/*.test.ts', 'tests/**']
 
 const VANT_CLASS_MESSAGE = "Vant's class names stay in e2e/widgets.ts: use or add a widget helper there"
 
+// A unit test puts the dictionaries it needs into the store (installDicts of tests/helpers/dict.ts), so
+// the code under test reads them through the app's own look-ups: no mock of the look-ups, the store
+// or the dictionary API, whether named by text or by import().
+const DICT_MOCK_MESSAGE =
+  'a test fills the dictionaries with installDicts (tests/helpers/dict.ts), not a mock'
+const VI_MOCK = "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/]"
+const DICT_MODULE = '/(^|\\/)dict(\\.[jt]s)?$/'
+const DICT_MOCKS = [
+  { selector: `${VI_MOCK}[arguments.0.value=${DICT_MODULE}]`, message: DICT_MOCK_MESSAGE },
+  { selector: `${VI_MOCK}[arguments.0.source.value=${DICT_MODULE}]`, message: DICT_MOCK_MESSAGE },
+]
+
 // What a layer may not import. Each entry holds the static import patterns and the import() selectors
 // of one line; the zones below say which lines hold where.
 /** "@/x…" or "../x…" for an app folder or module `name`. */
@@ -248,6 +260,8 @@ export default defineConfig(
       ],
     },
   },
+
+  { files: TEST_FILES, rules: { 'no-restricted-syntax': ['error', ...DICT_MOCKS] } },
 
   {
     files: ['**/*.{ts,vue}'],

@@ -32,6 +32,7 @@ const DEVICE = 'reach the device through src/platform'
 const PAGE_FOLDER = 'a page folder is imported only from within itself'
 const VANT_CLASS = "Vant's class names stay in e2e/widgets.ts"
 const VANT = "toasts and dialogs go through src/utils/common (Vant's function API stays there)"
+const DICT_MOCK = 'a test fills the dictionaries with installDicts (tests/helpers/dict.ts), not a mock'
 
 describe('layer lines', () => {
   // The first lint loads the parsers and plugins, which on a busy machine outlasts a test's time-out.
@@ -121,6 +122,16 @@ describe('layer lines', () => {
       VANT_CLASS,
     ],
     ['e2e/hidden/sample.e2e.ts', 'export const current = /van-step--process/', VANT_CLASS],
+    // Unit tests: the dictionaries through installDicts, never a mock of them.
+    [
+      'src/domains/hidden/sample.test.ts',
+      "vi.mock('@/utils/dict', () => ({ getDictLabel: () => '' }))",
+      DICT_MOCK,
+    ],
+    ['src/pages/job/sample.test.ts', "vi.mock('../../../utils/dict.ts')", DICT_MOCK],
+    ['tests/sample.test.ts', "vi.doMock('@/store/dict', () => ({}))", DICT_MOCK],
+    ['src/components/sample.test.ts', "vi.mock(import('@/api/system/dict'), () => ({}))", DICT_MOCK],
+    ['src/utils/sample.test.ts', "vi.mock('./dict')", DICT_MOCK],
   ])('%s: %s', async (filePath, code, message) => {
     expect(await findings(filePath, code)).toContainEqual(expect.stringContaining(message))
   })
@@ -188,6 +199,11 @@ describe('layer lines', () => {
       'a test stubs the device',
       'src/pages/sample.test.ts',
       "import { showToast } from 'vant'\nexport const x = () => fetch('/x')",
+    ],
+    [
+      'a test mocks another API table and fills the dictionaries',
+      'src/domains/job/sample.test.ts',
+      "vi.mock('@/api/system/user', () => ({}))\nvi.mock('@/utils/dictionary')\ninstallDicts({ OL_LEVEL: [[1, 'A']] })",
     ],
     [
       'the widgets know Vant’s classes',

@@ -9,6 +9,7 @@ import { installDoubles } from '../../tests/helpers/platform'
 import { signedInStart } from './testStart'
 
 vi.mock('@/api/system/auth', () => ({ getInfo: vi.fn(), login: vi.fn(), logout: vi.fn() }))
+// eslint-disable-next-line no-restricted-syntax -- the start loads the dictionaries from the API, held open or failed here
 vi.mock('@/api/system/dict', () => ({ dictApi: { getSimpleDictDataList: vi.fn() } }))
 
 const INFO = {

@@ -6,6 +6,7 @@ import { dictApi } from '@/api/system/dict'
 import type { DictItem } from '@/types/dict'
 import { useDictStore } from './dict'
 
+// eslint-disable-next-line no-restricted-syntax -- the store's own load from the dictionary API is what is tested
 vi.mock('@/api/system/dict', () => ({ dictApi: { getSimpleDictDataList: vi.fn() } }))
 
 const ITEMS: DictItem[] = [{ dictType: 'boolean_status', value: '1', label: '是' }]

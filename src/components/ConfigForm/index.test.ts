@@ -1,27 +1,23 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { reactive } from 'vue'
 import ConfigForm from './index.vue'
 import type { FormRow } from './formRows'
+import { installDicts } from '../../../tests/helpers/dict'
 
-vi.mock('@/utils/dict', () => {
-  const getIntDictOptions = (name: string) =>
-    ({
-      DW_CATEGORY_ID: [
-        { label: '一级', value: 1 },
-        { label: '二级', value: 2 },
-      ],
-      DW_ENERGY_ISOLATION: [
-        { label: '电气隔离', value: 1 },
-        { label: '机械隔离', value: 2 },
-      ],
-    })[name] ?? []
-  return {
-    getIntDictOptions,
-    dictOptions: (name: string) => getIntDictOptions(name).map((d) => ({ text: d.label, value: d.value })),
-  }
-})
+beforeEach(() =>
+  installDicts({
+    DW_CATEGORY_ID: [
+      [1, '一级'],
+      [2, '二级'],
+    ],
+    DW_ENERGY_ISOLATION: [
+      [1, '电气隔离'],
+      [2, '机械隔离'],
+    ],
+  }),
+)
 
 const rows = (): FormRow<Record<string, unknown>>[] => [
   { label: '申请类别', prop: 'dwCategoryId', type: 'checkbox', dictName: 'DW_CATEGORY_ID', column: true },

@@ -1,15 +1,16 @@
 // The inspection filter's department fields: each opens the picker on its own choice over the
 // list's rows, a choice writes the id as a number with its name, a closed picker changes nothing.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { pickDept } from '@/components/pickers/pick'
 import { emptyTaskFilter } from '@/domains/hidden/inspectionList'
 import TaskFilterFields from './TaskFilterFields.vue'
 import { mountWithVant } from '../../../tests/helpers/mount'
+import { installDicts } from '../../../tests/helpers/dict'
 
 vi.mock('@/components/pickers/pick', () => ({ pickDept: vi.fn() }))
-vi.mock('@/utils/dict', () => ({ dictOptions: () => [] }))
+beforeEach(() => installDicts({}))
 afterEach(() => void vi.clearAllMocks())
 
 const ROWS = [

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import PickerHost from './PickerHost.vue'
-import { cancelPickers, hostedPickers, pickDept, pickFromPage, type PagePick } from './pick'
+import { cancelPickers, hostedPickers, pickDept, pickFromPage, pickOn, type PagePick } from './pick'
 import { mountWithVant } from '../../../tests/helpers/mount'
 
 interface Row {
@@ -243,6 +244,36 @@ describe('the host', () => {
     tapText('确定')
     expect(await page).toEqual(ROWS[0])
   })
+
+  it.each([
+    ['its answer', 'own-answer', { type: '季' }],
+    ['null on "cancel"', 'own-cancel', null],
+  ])(
+    'a picker answering by an event of its own name gives %s, opened with the arguments',
+    async (_, button, expected) => {
+      host()
+      const opens: unknown[][] = []
+      const Own = defineComponent({
+        emits: ['submit-date', 'cancel'],
+        setup(_props, { emit, expose }) {
+          expose({ open: (...args: unknown[]) => void opens.push(args) })
+          return () =>
+            h('div', [
+              h('button', { 'data-test': 'own-answer', onClick: () => emit('submit-date', { type: '季' }) }),
+              h('button', { 'data-test': 'own-cancel', onClick: () => emit('cancel') }),
+            ])
+        },
+      })
+      const { answer } = await opened(() =>
+        pickOn('submit-date', async () => ({ default: Own }), '季', '2024'),
+      )
+      expect(opens).toEqual([['季', '2024']])
+      document.querySelector<HTMLElement>(`[data-test="${button}"]`)!.click()
+      expect(await answer).toEqual(expected)
+      await flushPromises()
+      expect(hostedPickers).toHaveLength(0)
+    },
+  )
 
   it('a department picker closed by "取消" answers null', async () => {
     host()

@@ -75,10 +75,19 @@ export function pickWith<T>(
   load: () => Promise<{ default: Component }>,
   ...args: unknown[]
 ): Promise<T | null> {
+  return pickOn<T>('confirm', load, ...args)
+}
+
+/** As `pickWith`, for a picker that answers by an event of its own name (the period picker's `submit-date`). */
+export function pickOn<T>(
+  answer: string,
+  load: () => Promise<{ default: Component }>,
+  ...args: unknown[]
+): Promise<T | null> {
   return host<T>(load, (settle) => ({
     props: {},
     start: opener(...args),
-    on: { confirm: (answer: T) => settle(answer), cancel: () => settle(null) },
+    on: { [answer]: (choice: T) => settle(choice), cancel: () => settle(null) },
   }))
 }
 

@@ -1,5 +1,5 @@
 // The accident report's rules as tables.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { AccidentInfo, FourSanmInfo, InjuredPerson } from '@/types/accident/accident'
 import {
   ALREADY_ADDED,
@@ -27,15 +27,28 @@ import {
   validateForm,
   type SaveState,
 } from './accidentRecord'
+import { installDicts } from '../../../tests/helpers/dict'
 
-vi.mock('@/utils/dict', () => {
-  const labels: Record<string, Record<number, string>> = {
-    SA_BRIEF_STATUS: { 1: '待上报', 2: '审批中', 3: '已驳回', 4: '已审批', 5: '已归档' },
-    SA_ACCIDENT_LEVEL: { 1: '一般事故', 2: '较大事故' },
-    SA_ACCIDENT_INJURED: { 1: '轻微伤', 2: '轻伤', 3: '重伤' },
-  }
-  return { getDictLabel: (name: string, v: unknown) => labels[name]?.[v as number] }
-})
+beforeEach(() =>
+  installDicts({
+    SA_BRIEF_STATUS: [
+      [1, '待上报'],
+      [2, '审批中'],
+      [3, '已驳回'],
+      [4, '已审批'],
+      [5, '已归档'],
+    ],
+    SA_ACCIDENT_LEVEL: [
+      [1, '一般事故'],
+      [2, '较大事故'],
+    ],
+    SA_ACCIDENT_INJURED: [
+      [1, '轻微伤'],
+      [2, '轻伤'],
+      [3, '重伤'],
+    ],
+  }),
+)
 
 describe('states and levels', () => {
   it.each([

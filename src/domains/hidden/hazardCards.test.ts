@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { cellText, standingRows, type CardRow } from '@/components/reportCards/cardRows'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
+import { installDicts } from '../../../tests/helpers/dict'
 import { APPROVE_INFO, DELAY_INFO, detailCards, handlerName, resultInfo } from './hazardCards'
 
-vi.mock('@/utils/dict', () => ({ getIntDictOptions: () => [] }))
+// No dictionary: coded cells show their codes.
+beforeEach(() => installDicts({}))
 
 // Records as the server may send them: numbers as text included.
 type Loose = Record<string, unknown>

@@ -1,14 +1,21 @@
 // The violation ledger's rules.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installDicts } from '../../../tests/helpers/dict'
 import { cardButtons, emptyFilter, illegalCard, isFiltered, ledgerQuery, namesOf } from './violationState'
 
-vi.mock('@/utils/dict', () => {
-  const labels: Record<string, Record<number, string>> = {
-    OL_STATUS: { 1: '待提交', 2: '审核中', 6: '已完成' },
-    OL_LEVEL: { 1: 'A', 4: 'D' },
-  }
-  return { getDictLabel: (name: string, v: number) => labels[name]?.[v] }
-})
+beforeEach(() =>
+  installDicts({
+    OL_STATUS: [
+      [1, '待提交'],
+      [2, '审核中'],
+      [6, '已完成'],
+    ],
+    OL_LEVEL: [
+      [1, 'A'],
+      [4, 'D'],
+    ],
+  }),
+)
 
 describe('ledger', () => {
   it('sends a one-day range as the whole day, and nothing without a range', () => {

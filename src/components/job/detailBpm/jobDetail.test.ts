@@ -6,6 +6,8 @@ import { hoApBaseInfoApi } from '@/api/job/hoApBaseInfo'
 import { hideLoading, loading } from '@/utils/common'
 import type { HoApBaseInfo, HoAuditSignInfo } from '@/types/job/hoApBaseInfo'
 import { instantLookups } from '../../../../tests/helpers/fileLookups'
+import { installDicts } from '../../../../tests/helpers/dict'
+import { getDictLabel } from '@/utils/dict'
 import {
   baseRows,
   closeEntries,
@@ -20,18 +22,24 @@ import JobDetail from './index.vue'
 vi.mock('@/api/shared/file', () => ({ getFileById: vi.fn() }))
 vi.mock('@/api/job/hoApBaseInfo', () => ({ hoApBaseInfoApi: { getManageById: vi.fn() } }))
 vi.mock('@/utils/common', () => ({ loading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }))
-const LABELS: Record<string, Record<number, string>> = {
-  DW_CATEGORY: { 2: '动火作业', 4: '盲板抽堵', 5: '临时用电' },
-  DW_CATEGORY_ID: { 1: '一级' },
-  DW_ENERGY_ISOLATION: { 1: '切断电源', 2: '加盲板' },
-  SYSTEM_USER_SEX: { 1: '男' },
-  BOOLEAN_STATUS: { 1: '是' },
-  DW_FIRE_NATURE: { 1: '易燃' },
-}
-vi.mock('@/utils/dict', () => ({
-  getDictLabel: (d: string, v: unknown) => (typeof v === 'number' ? LABELS[d]?.[v] : undefined),
-}))
-const label: LabelOf = (d, v) => (typeof v === 'number' ? LABELS[d]?.[v] : undefined)
+beforeEach(() =>
+  installDicts({
+    DW_CATEGORY: [
+      [2, '动火作业'],
+      [4, '盲板抽堵'],
+      [5, '临时用电'],
+    ],
+    DW_CATEGORY_ID: [[1, '一级']],
+    DW_ENERGY_ISOLATION: [
+      [1, '切断电源'],
+      [2, '加盲板'],
+    ],
+    SYSTEM_USER_SEX: [[1, '男']],
+    BOOLEAN_STATUS: [[1, '是']],
+    DW_FIRE_NATURE: [[1, '易燃']],
+  }),
+)
+const label: LabelOf = getDictLabel
 
 const t = (h: number) => new Date(2025, 5, 3, h).getTime()
 

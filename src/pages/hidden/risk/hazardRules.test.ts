@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import { PERMISSION } from '@/domains/hidden/hazardState'
 import { checkRows } from '@/components/hidden/ReportForm/reportRules'
@@ -23,15 +23,11 @@ import {
   riskCard,
 } from './ledger'
 import { delayBody, earliestDelay, firstSelectableDay, startOfDay } from '@/domains/hidden/delay'
+import { installDicts } from '../../../../tests/helpers/dict'
 
-vi.mock('@/utils/dict', () => {
-  const labels: Record<string, Record<number, string>> = {
-    HD_STATUS: { 4: '整改中' },
-    HD_TYPE: { 2: '重大隐患' },
-    SA_HD_ASSESSMENT: { 1: '一般' },
-  }
-  return { getDictLabel: (name: string, v: number) => labels[name]?.[v] }
-})
+beforeEach(() =>
+  installDicts({ HD_STATUS: [[4, '整改中']], HD_TYPE: [[2, '重大隐患']], SA_HD_ASSESSMENT: [[1, '一般']] }),
+)
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime()
 

@@ -1,13 +1,15 @@
 // The warning index page's state and road: the company's departments first and nothing without
 // them, then the chart, the three current figures (all or none) and the first reports; the two
-// chart filters with their last applied copies, the period picker and the department picker.
-import { computed, nextTick, reactive, ref } from 'vue'
+// chart filters with their last applied copies, the period picker and the department picker. The
+// page reads it in parts: the figures, the chart, the reports, the filters and the handlers.
+import { computed, reactive, ref } from 'vue'
 import { getDeptListByCompany } from '@/api/system/dept'
 import { spwWarningApi } from '@/api/spWing/spwWarning'
 import { onLoad } from '@/platform/pages'
 import { useUserStore } from '@/store'
 import type { Id } from '@/types/server'
 import type { SpwIndexQuery, SpwWarningReport } from '@/types/spWing/warning'
+import { pickOn, pickWith } from '@/components/pickers/pick'
 import { toast } from '@/utils/common'
 import { dayjs } from '@/utils/dates'
 import { getIntDictOptions } from '@/utils/dict'
@@ -51,33 +53,43 @@ function copy<T>(value: T): T {
 export function useWarningIndex() {
   const user = useUserStore()
   const { toWeek, toMonth, toYear } = dateTexts(dayjs())
-  const cycles = getIntDictOptions('SPW_WARNING_CYCLE')
 
   const currentInfo = reactive<Partial<Record<Period, CurrentFigure>>>({})
-  const newgaugeOption = ref<ChartOption>({})
-  const linebarOptions = ref<ChartOption>({})
-  /** Which tab the chart shows now (a reply is drawn for the tab it was asked from). */
-  const chartDrawn = ref<Tab>()
+  /** The figures over the chart: this week's in words and on the gauge, the month's and the year's. */
+  const figures = reactive({
+    toWeek,
+    toMonth,
+    toYear,
+    current: currentInfo,
+    week: computed(() => currentInfo.week),
+    gauge: {} as ChartOption,
+  })
+  /** The chart under its two tabs: the tab in view and the tab its drawing was asked from. */
+  const chart = reactive({
+    tab: 'time' as Tab,
+    options: {} as ChartOption,
+    /** A reply is drawn for the tab it was asked from. */
+    drawn: undefined as Tab | undefined,
+  })
   const reportList = ref<SpwWarningReport[]>([])
-  const treeData = ref<DeptTreeRow[]>([])
+  let treeData: DeptTreeRow[] = []
   let subCompanyId: Id[] = []
 
-  const paramsActive = ref<Tab>('time')
   let params: SpwIndexQuery = { spwWarningCycle: 1, spwWarningTime: [], spwDeptId: [] }
-  const timeFilterParams = reactive<TimeFilter>(defaultTimeFilter(dayjs(), '', ''))
-  const deptFilterParams = reactive<DeptFilter>(emptyDeptFilter())
+  /** The two filters as their sheets edit them, and whether each sheet shows. */
+  const filters = reactive({
+    cycles: getIntDictOptions('SPW_WARNING_CYCLE'),
+    time: defaultTimeFilter(dayjs(), '', '') as TimeFilter,
+    dept: emptyDeptFilter() as DeptFilter,
+    timeSheet: false,
+    deptSheet: false,
+  })
+  const timeFilterParams = filters.time
+  const deptFilterParams = filters.dept
   let timeFilterParamsClone: TimeFilter = copy(timeFilterParams)
   let deptFilterParamsClone: DeptFilter = emptyDeptFilter()
-
-  const timeSheet = ref(false)
-  const deptSheet = ref(false)
-  const deptPicker = ref(false)
-  const deptChosen = ref<number>()
-  const picker = ref<{ open(): void }>()
-  const pickerType = ref<string>('年')
-  let periodTarget: PeriodTarget = 'start'
-
-  const week = computed(() => currentInfo.week)
+  /** The department picker opens on the node last chosen in it. */
+  let deptChosen: number | undefined
 
   onLoad(async () => {
     const companyId = user.companyId
@@ -86,7 +98,7 @@ export function useWarningIndex() {
     const depts = reply?.data
     if (!Array.isArray(depts)) return
     const tree = deptTree(depts, companyId)
-    treeData.value = tree.tree
+    treeData = tree.tree
     subCompanyId = tree.subCompanyId
     Object.assign(timeFilterParams, defaultTimeFilter(dayjs(), companyId, depts[0]?.name ?? ''))
     timeFilterParamsClone = copy(timeFilterParams)
@@ -104,7 +116,7 @@ export function useWarningIndex() {
     if (replies.some((r) => !r || !Array.isArray(r.data))) return
     periods.forEach((p, i) => (currentInfo[p] = currentFigure(replies[i]!.data)))
     const w = currentInfo.week!
-    newgaugeOption.value = gaugeOption(Number(w.index), w.color)
+    figures.gauge = gaugeOption(Number(w.index), w.color)
   }
 
   async function getReports() {
@@ -117,53 +129,51 @@ export function useWarningIndex() {
    * saves that tab's filter as it was sent, whichever tab shows by the time it comes.
    */
   async function getSpwList(filter: TimeFilter | DeptFilter) {
-    const tab = paramsActive.value
+    const tab = chart.tab
     const query = copy(params)
     const reply = await quietly(spwWarningApi.getWarnIndex(query))
     if (!reply || !Array.isArray(reply.data)) return
     const rows = chartRows(reply.data)
-    linebarOptions.value =
-      tab === 'time' ? timeChartOption(rows, query.spwWarningCycle) : deptChartOption(rows)
-    chartDrawn.value = tab
+    chart.options = tab === 'time' ? timeChartOption(rows, query.spwWarningCycle) : deptChartOption(rows)
+    chart.drawn = tab
     if (tab === 'time') timeFilterParamsClone = filter as TimeFilter
     else deptFilterParamsClone = filter as DeptFilter
   }
 
   function changeTab(tab: Tab) {
-    paramsActive.value = tab
+    chart.tab = tab
   }
 
   function handleFilter() {
-    if (paramsActive.value === 'time') {
+    if (chart.tab === 'time') {
       Object.assign(timeFilterParams, copy(timeFilterParamsClone))
-      timeSheet.value = true
+      filters.timeSheet = true
     } else {
       Object.assign(deptFilterParams, copy(deptFilterParamsClone))
-      deptSheet.value = true
+      filters.deptSheet = true
     }
   }
 
   function chooseCycle(value: number) {
-    if (paramsActive.value === 'time') timeFilterParams.spwWarningCycle = value
+    if (chart.tab === 'time') timeFilterParams.spwWarningCycle = value
     else deptFilterParams.spwWarningCycle = value
-    clearPeriods(paramsActive.value, timeFilterParams, deptFilterParams)
+    clearPeriods(chart.tab, timeFilterParams, deptFilterParams)
   }
 
   async function openTimeCheck(target: PeriodTarget) {
-    periodTarget = target
     const filter = target === 'dept' ? deptFilterParams : timeFilterParams
-    pickerType.value = timeTypeLabel(filter.spwWarningCycle)
-    await nextTick()
-    picker.value?.open()
+    const period = await pickOn<PeriodResult>(
+      'submit-date',
+      () => import('../timecheck/PeriodPopup.vue'),
+      timeTypeLabel(filter.spwWarningCycle),
+    )
+    if (period) applyPeriod(target, period, timeFilterParams, deptFilterParams)
   }
 
-  function checkTime(period: PeriodResult) {
-    applyPeriod(periodTarget, period, timeFilterParams, deptFilterParams)
-  }
-
-  function deptNodeCheck({ selectedOptions }: { selectedOptions: DeptTreeRow[] }) {
-    const node = selectedOptions.at(-1)
+  async function pickDept() {
+    const node = await pickWith<DeptTreeRow>(() => import('./DeptPopup.vue'), treeData, deptChosen)
     if (!node) return
+    deptChosen = node.value
     timeFilterParams.spwDeptValue = node.text
     timeFilterParams.spwDeptId = [node.value]
   }
@@ -173,7 +183,7 @@ export function useWarningIndex() {
     if (refusal) return toast(refusal)
     params = timeQuery(timeFilterParams)
     void getSpwList(copy(timeFilterParams))
-    timeSheet.value = false
+    filters.timeSheet = false
   }
 
   function deptCheckFilter() {
@@ -181,37 +191,22 @@ export function useWarningIndex() {
     if (refusal) return toast(refusal)
     params = deptQuery(deptFilterParams, user.companyId, subCompanyId)
     void getSpwList(copy(deptFilterParams))
-    deptSheet.value = false
+    filters.deptSheet = false
   }
 
   return {
-    toWeek,
-    toMonth,
-    toYear,
-    cycles,
-    currentInfo,
-    week,
-    newgaugeOption,
-    linebarOptions,
-    chartDrawn,
+    figures,
+    chart,
     reportList,
-    treeData,
-    paramsActive,
-    timeFilterParams,
-    deptFilterParams,
-    timeSheet,
-    deptSheet,
-    deptPicker,
-    deptChosen,
-    picker,
-    pickerType,
-    changeTab,
-    handleFilter,
-    chooseCycle,
-    openTimeCheck,
-    checkTime,
-    deptNodeCheck,
-    timeCheckFilter,
-    deptCheckFilter,
+    filters,
+    handlers: {
+      changeTab,
+      handleFilter,
+      chooseCycle,
+      openTimeCheck,
+      pickDept,
+      timeCheckFilter,
+      deptCheckFilter,
+    },
   }
 }
