@@ -22,6 +22,8 @@ export const toast = (page: Page, text: string) =>
   page.locator('.van-toast:not(.van-fade-leave-active):visible').filter({ hasText: text })
 /** The class of a toast shown with the error icon (`expect(toast(…)).toHaveClass(TOAST_FAILED)`). */
 export const TOAST_FAILED = /van-toast--fail/
+/** The class of a toast shown as text alone, without an icon. */
+export const TOAST_PLAIN = /van-toast--text/
 /** The class of a toast shown with the success icon. */
 export const TOAST_SUCCEEDED = /van-toast--success/
 /** A toast with `text`, shown or not (for waiting until it is gone). */
