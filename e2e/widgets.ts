@@ -129,6 +129,8 @@ export const pagedList = (scope: Scope) => scope.locator('[data-test="paged-list
 /** The finished and the error text of a plain (Vant) list. */
 export const listFinished = (scope: Scope) => scope.locator('.van-list__finished-text')
 export const listError = (scope: Scope) => scope.locator('.van-list__error-text')
+/** The loading line (spinner and text) of a plain (Vant) list. */
+export const listLoading = (scope: Scope) => scope.locator('.van-list__loading')
 /** The head a pull-down opens above a list (its texts or picture). */
 export const pullHead = (scope: Scope) => scope.locator('.van-pull-refresh__head')
 
