@@ -51,6 +51,13 @@ const cases: Case[] = [
     toasts: ['请勿重复提交'],
   },
   {
+    name: 'a tap inside the throttle window while the action runs toasts too; one past it while running is ignored',
+    options: { throttle: { ms: 50, text: '请勿频繁点击' } },
+    taps: [0, 30, 80, 150],
+    sends: 2,
+    toasts: ['请勿频繁点击'],
+  },
+  {
     name: 'a failure nobody showed is told, the indicator hidden, and a retry sends',
     options: { loading: '保存中', failure: '签名保存失败，请重试', success: { toast: '签名设置成功' } },
     outcome: 'fails',

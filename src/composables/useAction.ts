@@ -15,8 +15,9 @@ export interface ActionOptions {
   /** The indicator lets touches through (the registry's forms); the action still runs once. */
   passTouches?: boolean
   /**
-   * Leading: a tap within `ms` of the last one that went ahead only toasts `text`. `clock` shares
-   * that last moment between actions (one clock per page kind); each action has its own otherwise.
+   * Leading: a tap within `ms` of the last one that went ahead only toasts `text`, also while that
+   * one is still under way. `clock` shares that last moment between actions (one clock per page
+   * kind); each action has its own otherwise.
    */
   throttle?: { ms: number; text: string; clock?: ThrottleClock }
   /** Told for a tap while the action runs; such a tap is ignored quietly otherwise. */
@@ -55,20 +56,20 @@ export function useAction<A extends unknown[]>(
   const ownClock: ThrottleClock = {}
 
   async function run(...args: A): Promise<void> {
+    // The throttle's window is judged first: a tap inside it is told so, whether or not the action
+    // is still under way.
+    const { throttle } = options
+    const clock = throttle ? (throttle.clock ?? ownClock) : undefined
+    const now = Date.now()
+    if (throttle && clock?.last !== undefined && now - clock.last < throttle.ms) {
+      toast(throttle.text)
+      return
+    }
     if (busy.value) {
       if (options.whileBusy) toast(options.whileBusy)
       return
     }
-    const { throttle } = options
-    if (throttle) {
-      const clock = throttle.clock ?? ownClock
-      const now = Date.now()
-      if (clock.last !== undefined && now - clock.last < throttle.ms) {
-        toast(throttle.text)
-        return
-      }
-      clock.last = now
-    }
+    if (clock) clock.last = now
     busy.value = true
     // The tap came from the page in view.
     const here = stillInView()
