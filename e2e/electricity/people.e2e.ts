@@ -243,6 +243,8 @@ test.describe('the new application', () => {
 })
 
 test('a picker asks its next page when its end comes within 50 px, not before', async ({ page, backend }) => {
+  // Page 2 never answers: a load once asked stays under way where the test sees it.
+  await backend.script({ path: USERS, query: { pageNo: '2' }, fail: 'hang' })
   await openAs(page, backend, {
     user: 'zhangsan',
     target: '/pages/electricity/choosePerson/auxiliary?type=add',
@@ -250,9 +252,8 @@ test('a picker asks its next page when its end comes within 50 px, not before', 
   const p = picker(page, 'auxiliary')
   await expect(p.locator('[data-test="picker-row"]')).toHaveCount(10)
   expect(await scrollListEndTo(p, 60)).toBe(false)
-  await scrollListEndTo(p, 40)
-  await expect(p.locator('[data-test="picker-row"]')).toHaveCount(14)
-  expect((await backend.journal(USERS)).map((e) => e.query.pageNo)).toEqual(['1', '2'])
+  expect(await scrollListEndTo(p, 40)).toBe(true)
+  await expect.poll(async () => (await backend.journal(USERS)).map((e) => e.query.pageNo)).toEqual(['1', '2'])
 })
 
 test('the assistant check before the restore, the reviewer chosen, then the submit', async ({
