@@ -30,8 +30,9 @@ export async function checkMapResource(companyId: Id, openDownload: () => unknow
 
 /**
  * Draws the kept map image of the mode's quality at (0, 0) over the whole canvas; false, with the
- * indicator hidden and the failure's own text told ("地图加载失败" when it has none), when it cannot. In the half-size mode without a half-size
- * image the full-size one is drawn at half size, so a failed second download leaves the map usable.
+ * indicator hidden and the failure's own text told ("地图加载失败" when it has none), when it
+ * cannot. In the half-size mode without a half-size image the full-size one is drawn at half size,
+ * so a failed second download leaves the map usable.
  */
 export async function drawKeptMap(ctx: CanvasRenderingContext2D, companyId: Id, q: number): Promise<boolean> {
   const kept = (mode: MapMode) => {
