@@ -22,6 +22,8 @@ export const toast = (page: Page, text: string) =>
   page.locator('.van-toast:not(.van-fade-leave-active):visible').filter({ hasText: text })
 /** The class of a toast shown with the error icon (`expect(toast(…)).toHaveClass(TOAST_FAILED)`). */
 export const TOAST_FAILED = /van-toast--fail/
+/** The class of a toast shown as text alone, without an icon. */
+export const TOAST_PLAIN = /van-toast--text/
 /** The class of a toast shown with the success icon. */
 export const TOAST_SUCCEEDED = /van-toast--success/
 /** A toast with `text`, shown or not (for waiting until it is gone). */
@@ -127,6 +129,8 @@ export const pagedList = (scope: Scope) => scope.locator('[data-test="paged-list
 /** The finished and the error text of a plain (Vant) list. */
 export const listFinished = (scope: Scope) => scope.locator('.van-list__finished-text')
 export const listError = (scope: Scope) => scope.locator('.van-list__error-text')
+/** The loading line (spinner and text) of a plain (Vant) list. */
+export const listLoading = (scope: Scope) => scope.locator('.van-list__loading')
 /** The head a pull-down opens above a list (its texts or picture). */
 export const pullHead = (scope: Scope) => scope.locator('.van-pull-refresh__head')
 

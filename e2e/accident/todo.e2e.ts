@@ -81,7 +81,7 @@ test.describe('a follow-up to-do', () => {
     )
     expect(file.data.name).toBe('整改报告.pdf')
     expect(body.fourSanmInfos[0]?.rectificationMeasuresTime).toBeUndefined()
-    expect(body).toMatchObject({ id: 9207, toDoId: '921', accidentReportTime: before.accidentReportTime })
+    expect(body).toMatchObject({ id: 9207, toDoId: 921, accidentReportTime: before.accidentReportTime })
     // The categories go back as loaded.
     expect(body.accidentCategory).toEqual(before.accidentCategory)
     await expect.poll(() => route(page)).toBe(TODO_TAB.slice(1))

@@ -1,9 +1,9 @@
 // The three application lists from the module grid: both tabs, paging by 10 to the total, no
 // reload on show, a failed page, and where the operator's rows and "交接班" lead.
 import { test, expect } from '../fixtures'
-import { back, route } from '../app'
-import { listFinished, toast } from '../widgets'
-import { DETAIL, list, listRows, openFromGrid } from './fixtures'
+import { back, openAs, route } from '../app'
+import { listFinished, listLoading, pageOf, toast } from '../widgets'
+import { DETAIL, GRID, list, listRows, openFromGrid } from './fixtures'
 
 const PAGE = '/le/apply-info-t/page'
 const address = async (page: import('@playwright/test').Page) => decodeURIComponent(new URL(page.url()).hash)
@@ -35,6 +35,16 @@ test.describe('我的申请', () => {
       { pageNo: '1', pageSize: '10', createCode: '2' },
       { pageNo: '2', pageSize: '10', createCode: '2' },
     ])
+  })
+
+  test('before the first reply the list reads only "暂无更多数据"', async ({ page, backend }) => {
+    await backend.script({ path: PAGE, fail: 'hang' })
+    await openAs(page, backend, { user: 'zhangsan', target: GRID })
+    await pageOf(page, GRID).locator('[data-test="module-tile"]', { hasText: '我的申请' }).first().click()
+    await expect.poll(async () => (await backend.journal(PAGE)).length).toBe(1)
+    await expect(listFinished(list(page))).toHaveText('暂无更多数据')
+    await expect(listLoading(list(page))).toHaveCount(0)
+    await expect(listRows(page)).toHaveCount(0)
   })
 
   test('a row opens the detail page; coming back loads nothing again', async ({ page, backend }) => {

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { back, openAs, route } from '../app'
-import { pageOf, toast } from '../widgets'
+import { pageOf, scrollListEndTo, toast } from '../widgets'
 import {
   barButton,
   bodies,
@@ -242,6 +242,20 @@ test.describe('the new application', () => {
   })
 })
 
+test('a picker asks its next page when its end comes within 50 px, not before', async ({ page, backend }) => {
+  // Page 2 never answers: a load once asked stays under way where the test sees it.
+  await backend.script({ path: USERS, query: { pageNo: '2' }, fail: 'hang' })
+  await openAs(page, backend, {
+    user: 'zhangsan',
+    target: '/pages/electricity/choosePerson/auxiliary?type=add',
+  })
+  const p = picker(page, 'auxiliary')
+  await expect(p.locator('[data-test="picker-row"]')).toHaveCount(10)
+  expect(await scrollListEndTo(p, 60)).toBe(false)
+  expect(await scrollListEndTo(p, 40)).toBe(true)
+  await expect.poll(async () => (await backend.journal(USERS)).map((e) => e.query.pageNo)).toEqual(['1', '2'])
+})
+
 test('the assistant check before the restore, the reviewer chosen, then the submit', async ({
   page,
   backend,
@@ -344,7 +358,12 @@ test.describe('the handover', () => {
     await expect(toast(page, '交接班原因不能为空')).toBeVisible()
     await page.clock.fastForward(5000)
     await hand.locator('[data-test="handover-reason"] textarea').fill('轮班')
+    // The request under way: a second tap within 5 s is told so and sends nothing.
+    await backend.script({ path: R + '/changeShifts', delayMs: 2500 })
     await hand.locator('[data-test="handover-submit"]').click()
+    await expect.poll(async () => (await backend.journal(R + '/changeShifts')).length).toBe(1)
+    await hand.locator('[data-test="handover-submit"]').click()
+    await expect(toast(page, '请勿频繁点击')).toBeVisible()
     await expect(toast(page, '交接班申请成功')).toBeVisible()
     await page.clock.runFor(300)
     await expect.poll(() => route(page)).toBe(GRID.slice(1))

@@ -444,7 +444,8 @@ test.describe('the map modes and a lost image', () => {
         }),
     )
     await view(page).locator('[data-test="real-time-switch"]').click()
-    await expect(toast(page, '地图加载失败')).toBeVisible()
+    // The failure's own words.
+    await expect(toast(page, 'kept file is gone')).toBeVisible()
     // The markers still come; the map stays usable.
     await expect(view(page).locator('[data-test="map-marker"]')).toHaveCount(23)
     const keys = Object.keys(await storageOf(page))

@@ -3,6 +3,7 @@ import { test, expect } from '../fixtures'
 import { back, openAs, queries, route } from '../app'
 import {
   TOAST_FAILED,
+  TOAST_PLAIN,
   TOAST_SUCCEEDED,
   anyToast,
   buttons,
@@ -43,12 +44,21 @@ test.describe('my teaching', () => {
     expect(pages).toEqual(['1', '1'])
   })
 
-  test("a failed publish shows the reply's message and leaves the row", async ({ page, backend }) => {
-    await openAs(page, backend, { target: LIST })
+  test("a failed publish shows the reply's message for a second, without icon, and leaves the row", async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: LIST, at: '2025-06-20T09:00:00+08:00' })
     await backend.script({ path: O + '/release', body: { code: 200, msg: '培训未配置参培人', data: null } })
     await card(page, '受限空间作业安全培训').locator('[data-test="teaching-publish"]').click()
+    await page.clock.pauseAt(new Date('2025-06-20T09:10:00+08:00'))
     await confirmDialog(page)
     await expect(toast(page, '培训未配置参培人')).toBeVisible()
+    await expect(toast(page, '培训未配置参培人')).toHaveClass(TOAST_PLAIN)
+    await page.clock.runFor(999)
+    await expect(toast(page, '培训未配置参培人')).toBeVisible()
+    await page.clock.runFor(1)
+    await expect(toast(page, '培训未配置参培人')).toBeHidden()
     await expect(card(page, '受限空间作业安全培训').locator('[data-test="teaching-publish"]')).toBeVisible()
   })
 
@@ -164,7 +174,11 @@ test.describe('the training photos', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, { target: UPLOAD + '?id=123&type=1&name=A&number=B', below: [LIST] })
+    await openAs(page, backend, {
+      target: UPLOAD + '?id=123&type=1&name=A&number=B',
+      below: [LIST],
+      at: '2025-06-20T09:00:00+08:00',
+    })
     await expect(upload(page).locator('[data-test="photo-add"]')).toBeVisible()
     await upload(page).locator('[data-test="photos-save"]').click()
     await expect(upload(page).locator('[data-test="photo-error"]')).toHaveText('请上传培训图片')
@@ -176,9 +190,16 @@ test.describe('the training photos', () => {
     await expect(upload(page).locator('[data-test="photo-tile"]')).toHaveCount(1)
     await backend.script({ path: O + '/commitAndStartFlow', body: { code: 200, msg: '', data: null } })
     await upload(page).locator('[data-test="photos-save"]').click()
+    await page.clock.pauseAt(new Date('2025-06-20T09:10:00+08:00'))
     await confirmDialog(page)
     await expect(toast(page, '保存失败')).toBeVisible()
     await expect(toast(page, '保存失败')).toHaveClass(TOAST_FAILED)
+    // Told for 1.5 s, as the success is.
+    await page.clock.runFor(1499)
+    await expect(toast(page, '保存失败')).toBeVisible()
+    await page.clock.runFor(1)
+    await expect(toast(page, '保存失败')).toBeHidden()
+    await page.clock.resume()
     await expect(upload(page).locator('[data-test="photo-tile"]')).toHaveCount(1)
     await upload(page).locator('[data-test="photos-save"]').click()
     await confirmDialog(page)

@@ -77,6 +77,28 @@ test.describe('the personal certificate list', () => {
     await expect.poll(() => route(page)).toBe('pages/warrant/personnel/delay')
   })
 
+  test('opening asks the departments with the first page; the safety leader without the three permissions sees empty action rows', async ({
+    page,
+    backend,
+  }) => {
+    // 王芳 heads the safety department; her role keeps every permission but the certificates'.
+    const roles = await backend.statePart<{ id: number; permissions: string[] }[]>('roles')
+    const officer = roles.find((r) => r.id === 3)!
+    await backend.setState({
+      roles: [{ id: 3, permissions: officer.permissions.filter((p) => !p.startsWith('sw:personal-cert:')) }],
+    })
+    await openAs(page, backend, { user: 'wangfang', target: LIST })
+    await expect(cards(page)).toHaveCount(5)
+    // Her scope is every company: the departments of company 1, before any tap on the filter.
+    await expect
+      .poll(async () => (await backend.journal('/system/dept/simple-list-dept-id')).map((e) => e.query))
+      .toEqual([{ id: '1' }])
+    const rows = cards(page).locator('[data-test="cert-buttons"]')
+    await expect(rows).toHaveCount(5)
+    await expect(rows.locator('button')).toHaveCount(0)
+    await expect(list(page).locator('[data-test="cert-new"]')).toHaveCount(0)
+  })
+
   test('the safety leader deletes after the question and the list starts again', async ({
     page,
     backend,

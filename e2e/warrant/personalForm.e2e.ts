@@ -120,7 +120,7 @@ test.describe('the personal certificate form', () => {
     await expect(dialog(page)).toHaveCount(0)
   })
 
-  test('an edited record shows its triples as days and goes back whole, the server fields as loaded', async ({
+  test('an edited record shows its triples as days and its gender sent as text, and goes back whole, the server fields as loaded', async ({
     page,
     backend,
   }) => {
@@ -134,11 +134,13 @@ test.describe('the personal certificate form', () => {
           warningDate: [2024, 12, 5],
           expiredReissueDate: [2025, 4, 4],
           reviewDate: [2025, 2, 5],
+          ownerGender: '2',
         },
       ],
     })
     await openAs(page, backend, { user: 'zhangsan', target: FORM + '?id=3102', at: AT })
     await expect(page.getByText('编辑人员权证')).toBeVisible()
+    await expect(shownValue(page, FORM, 'ownerGender')).toHaveText('女')
     await expect(shownValue(page, FORM, 'expirationEndDate')).toHaveText('2025-03-05')
     await expect(shownValue(page, FORM, 'warningDate')).toHaveText('2024-12-05')
     await expect(row(page, FORM, 'certName').locator('input')).toHaveValue('起重机械指挥证')
@@ -156,6 +158,7 @@ test.describe('the personal certificate form', () => {
       reviewDate: '2025-02-05',
       createCode: 2,
       certStatus: 2,
+      ownerGender: '2',
     })
   })
 

@@ -16,8 +16,8 @@ export interface ActionOptions {
   passTouches?: boolean
   /**
    * Leading: a tap within `ms` of the last one that went ahead (past `confirm`, when asked) only
-   * toasts `text`. `clock` shares
-   * that last moment between actions (one clock per page kind); each action has its own otherwise.
+   * toasts `text`, also while that one is still under way. `clock` shares that last moment between
+   * actions (one clock per page kind); each action has its own otherwise.
    */
   throttle?: { ms: number; text: string; clock?: ThrottleClock }
   /** Told for a tap while the action runs; such a tap is ignored quietly otherwise. */
@@ -56,17 +56,18 @@ export function useAction<A extends unknown[]>(
   const ownClock: ThrottleClock = {}
 
   async function run(...args: A): Promise<void> {
+    // The throttle's window is judged first: a tap inside it is told so, whether or not the action
+    // is still under way.
+    const { throttle } = options
+    const clock = throttle ? (throttle.clock ?? ownClock) : undefined
+    const now = Date.now()
+    if (throttle && clock?.last !== undefined && now - clock.last < throttle.ms) {
+      toast(throttle.text)
+      return
+    }
     if (busy.value) {
       if (options.whileBusy) toast(options.whileBusy)
       return
-    }
-    const { throttle } = options
-    const clock = throttle && (throttle.clock ?? ownClock)
-    if (throttle && clock) {
-      if (clock.last !== undefined && Date.now() - clock.last < throttle.ms) {
-        toast(throttle.text)
-        return
-      }
     }
     busy.value = true
     // The tap came from the page in view.

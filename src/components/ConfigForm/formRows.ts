@@ -44,7 +44,15 @@ export type FormRow<R> = RowBase<R> &
     /** `maxlength`: the most characters it takes. */
     | { type: 'textarea'; maxlength?: number }
     /** Options from the dictionary, or the page's own (`option`, e.g. names a server lists); one value. */
-    | { type: 'select'; dictName?: DictKeyName; option?: Option[]; multiple?: boolean; onchange?: OnChange }
+    /** `textCodes`: the shown label matches the value compared as text (a code that arrives as "1"). */
+    | {
+        type: 'select'
+        dictName?: DictKeyName
+        option?: Option[]
+        multiple?: boolean
+        onchange?: OnChange
+        textCodes?: boolean
+      }
     /** Tags from the dictionary; `multiple`: several, the value a list. */
     | { type: 'checkbox'; dictName: DictKeyName; multiple?: boolean }
     /** Tags of its own; "checkbox-right" places them at the right. */
@@ -81,6 +89,7 @@ export type AnyFormRow<R> = RowBase<R> & {
   multiple?: boolean
   onchange?: OnChange
   option?: Option[]
+  textCodes?: boolean
   align?: 'checkbox-right'
   single?: boolean
   timeType?: TimeType

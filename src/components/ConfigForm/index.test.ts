@@ -170,6 +170,32 @@ describe('ConfigForm', () => {
     expect(w.find('[data-prop="unit"] .config-form__pick').text()).toBe('江苏华润')
   })
 
+  // value, textCodes → label shown
+  it.each([
+    [2, false, '二级'],
+    ['2', false, ''],
+    [2, true, '二级'],
+    ['2', true, '二级'],
+    ['9', true, ''],
+    ['', true, ''],
+    [null, true, ''],
+  ])('a select holding %j (codes as text: %s) shows %j', (value, textCodes, label) => {
+    const row: FormRow<Record<string, unknown>> = {
+      label: '等级',
+      prop: 'grade',
+      type: 'select',
+      dictName: 'DW_CATEGORY_ID',
+      textCodes,
+      disable: true,
+      placeholder: '',
+    }
+    const w = mount(ConfigForm<Record<string, unknown>>, {
+      props: { rows: [row], model: reactive<Record<string, unknown>>({ grade: value }) },
+      global: { plugins: [Vant] },
+    })
+    expect(w.find('[data-prop="grade"] .config-form__pick').text()).toBe(label)
+  })
+
   it('marks a row with an error; a blank message marks it without words', () => {
     const w = mountForm(reactive({}), {
       errors: { dwCategoryId: ' ', dwAssessmentCriteria: '未完成考核标准必须为数字' },

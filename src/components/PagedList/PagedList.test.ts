@@ -8,13 +8,14 @@ import { mountWithVant, type Wrapper } from '../../../tests/helpers/mount'
 function harness(
   fetcher: (pageNo: number, size: number) => Promise<PageRows<string>>,
   loadOn: 'tap' | 'scroll',
+  props: Record<string, unknown> = {},
 ) {
   const list = usePagedList<string>(fetcher, { pageSize: 2 })
   const Host = defineComponent(
     () => () =>
       h(
         PagedList<string>,
-        { list, loadOn },
+        { list, loadOn, ...props },
         { default: ({ row }: { row: string }) => h('p', { class: 'row' }, row) },
       ),
   )
@@ -96,5 +97,37 @@ describe('PagedList, loading on scroll', () => {
     expect(calls).toBe(2)
     expect(rowsOf(w)).toEqual(['y'])
     expect(w.find('.van-list__finished-text').text()).toBe('没有更多了')
+  })
+
+  it('ending while empty: until a row has come only the finished text shows, a failure still offered', async () => {
+    let release: (rows: string[]) => void = () => {}
+    let fail = false
+    const { w, list } = harness(
+      () =>
+        fail
+          ? Promise.reject(new Error('down'))
+          : new Promise((resolve) => (release = (rows) => resolve({ rows, total: 3 }))),
+      'scroll',
+      { finishedText: '暂无更多数据', emptyText: '', endsWhileEmpty: true },
+    )
+    const shown = () => ({
+      finished: w.find('.van-list__finished-text').exists()
+        ? w.find('.van-list__finished-text').text()
+        : null,
+      loading: w.find('.van-list__loading').exists(),
+    })
+    expect(shown()).toEqual({ finished: '暂无更多数据', loading: false })
+    void list.reload()
+    await flushPromises()
+    expect(shown()).toEqual({ finished: '暂无更多数据', loading: false })
+    release(['a', 'b'])
+    await flushPromises()
+    expect(rowsOf(w)).toEqual(['a', 'b'])
+    expect(shown().finished).toBeNull()
+    fail = true
+    await list.reload()
+    await flushPromises()
+    expect(w.find('.van-list__error-text').text()).toBe('加载失败，点击重试')
+    expect(shown().finished).toBeNull()
   })
 })

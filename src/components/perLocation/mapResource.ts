@@ -7,6 +7,7 @@ import { navigateBack } from '@/platform/pages'
 import { deviceStorage } from '@/platform/storage'
 import type { Id } from '@/types/server'
 import { confirmed, hideLoading, toast } from '@/utils/common'
+import { errorText } from '@/utils/shownErrors'
 import { storage, storageKeys } from '@/utils/storage'
 import { DOWNLOAD_QUESTION, mapPathKey } from '@/domains/perLocation/mapImages'
 import { mapSize, type MapMode } from '@/domains/perLocation/siteMap'
@@ -29,8 +30,9 @@ export async function checkMapResource(companyId: Id, openDownload: () => unknow
 
 /**
  * Draws the kept map image of the mode's quality at (0, 0) over the whole canvas; false, with the
- * indicator hidden and "地图加载失败" told, when it cannot. In the half-size mode without a half-size
- * image the full-size one is drawn at half size, so a failed second download leaves the map usable.
+ * indicator hidden and the failure's own text told ("地图加载失败" when it has none), when it
+ * cannot. In the half-size mode without a half-size image the full-size one is drawn at half size,
+ * so a failed second download leaves the map usable.
  */
 export async function drawKeptMap(ctx: CanvasRenderingContext2D, companyId: Id, q: number): Promise<boolean> {
   const kept = (mode: MapMode) => {
@@ -44,10 +46,10 @@ export async function drawKeptMap(ctx: CanvasRenderingContext2D, companyId: Id, 
     const url = await files.savedFileUrl(path)
     await canvas.drawImage(ctx, url, 0, 0, width, height)
     return true
-  } catch {
+  } catch (e) {
     // A browser may evict what it kept: forget both keys so the next visit offers the download.
     hideLoading()
-    toast('地图加载失败')
+    toast(errorText(e) || '地图加载失败')
     deviceStorage.remove(mapPathKey(companyId, 'Height'))
     deviceStorage.remove(mapPathKey(companyId, 'Low'))
     return false

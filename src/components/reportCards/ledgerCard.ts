@@ -26,6 +26,8 @@ export interface LedgerCardView {
   pair: readonly [LedgerLine, LedgerLine]
   lines: readonly LedgerLine[]
   buttons: readonly LedgerButton[]
+  /** The button row stands even with no button in it (a row the user is given, none allowed). */
+  buttonRow?: boolean
 }
 
 /** What the card draws: a view, the pair left out where a card has none (the registry's). */

@@ -183,12 +183,15 @@ describe('the injured persons and the items', () => {
     ['docx', '/static/images/common/doc.png'],
     ['rar', '/static/images/common/zip.png'],
     ['pdf', '/static/images/common/pdf.png'],
+    ['jpg', '/static/images/common/jpg.png'],
+    ['jpeg', '/static/images/common/jpg.png'],
+    ['png', '/static/images/common/jpg.png'],
   ])('a %s file shows its picture', (kind, src) => {
     expect(fileIcon(kind)).toEqual({ src })
   })
-  it('an image shows the photo glyph; an unknown kind nothing', () => {
-    expect(fileIcon('jpeg')).toEqual({ glyph: 'photo-o' })
+  it('an unknown kind, or one in capitals (its kind left empty), shows none', () => {
     expect(fileIcon('')).toEqual({})
+    expect(fileIcon('xls')).toEqual({})
   })
 })
 

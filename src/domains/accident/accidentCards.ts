@@ -110,11 +110,11 @@ export function statementResult(r: AccidentView): string {
   return label('SA_REPLENISH_STATE', state)
 }
 
-/** A file row's icon by its recognised kind: a picture of the document kinds, the photo glyph for images. */
-export function fileIcon(kind: string): { src?: string; glyph?: string } {
+/** A file row's icon by its recognised kind: the picture of its kind, or none. */
+export function fileIcon(kind: string): { src?: string } {
   if (kind === 'doc' || kind === 'docx') return { src: '/static/images/common/doc.png' }
   if (kind === 'zip' || kind === 'rar') return { src: '/static/images/common/zip.png' }
   if (kind === 'pdf') return { src: '/static/images/common/pdf.png' }
-  if (kind === 'jpg' || kind === 'jpeg' || kind === 'png') return { glyph: 'photo-o' }
+  if (kind === 'jpg' || kind === 'jpeg' || kind === 'png') return { src: '/static/images/common/jpg.png' }
   return {}
 }

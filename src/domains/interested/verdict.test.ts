@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commitScore, rowsRefusal, totalScore, verdictColour, verdictOf } from './verdict'
+import { commitScore, rowsRefusal, savedScore, totalScore, verdictColour, verdictOf } from './verdict'
 
 const rows = (...scores: (number | string | null)[]) => [{}, ...scores.map((score) => ({ score }))]
 
@@ -34,7 +34,10 @@ describe('the evaluation verdict', () => {
     ['-50', 30, '', '得分不能小于0'],
     ['-0.01', 30, '', '得分不能小于0'],
     ['', 30, '', null],
-    ['abc', 30, '', null],
+    // No number: kept as typed, counting 0.
+    ['abc', 30, 'abc', null],
+    ['-', 30, '-', null],
+    ['1-2', 30, '1-2', null],
     ['12.5', '20', '12.5', null],
   ] as [string | number, number | string, string | number, string | null][])(
     'a score %j against %s keeps %j (%s)',
@@ -49,7 +52,23 @@ describe('the evaluation verdict', () => {
     [[{}, { score: 1 }, {}], '评价内容未填写完整'],
     [[{ score: '' }], null],
     [[], null],
+    // A value that is no number is a score all the same; it counts 0.
+    [[{}, { score: '-' }, { score: 0 }], null],
+    [[{}, { score: '.' }, { score: '  ' }], '评价内容未填写完整'],
   ])('rows %j: %s', (list, refusal) => {
     expect(rowsRefusal(list)).toBe(refusal)
+  })
+
+  // kept score → what the save sends
+  it.each([
+    ['12.5', 12.5],
+    [30, 30],
+    ['0', 0],
+    ['-', 0],
+    ['1-2', 0],
+    ['', ''],
+    [undefined, undefined],
+  ] as [string | number | undefined, unknown][])('a score %j is saved as %j', (score, saved) => {
+    expect(savedScore(score)).toBe(saved)
   })
 })

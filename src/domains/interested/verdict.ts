@@ -36,18 +36,25 @@ export const verdictColour = (verdict: Verdict): string => VERDICT_COLOUR[verdic
 
 /**
  * A committed score: kept when it lies from 0 to the row's standard; one above the standard or
- * below 0 is refused (its toast) and the field emptied, as is a text that is no number.
+ * below 0 is refused (its toast) and the field emptied. A text that is no number ("-", "1-2")
+ * stays as typed and counts 0.
  */
 export function commitScore(value: Score, standardScore: unknown): { score: Score; refusal: string | null } {
   if (isBlank(value)) return { score: '', refusal: null }
   const n = scoreValue(value)
-  if (n === undefined) return { score: '', refusal: null }
+  if (n === undefined) return { score: value, refusal: null }
   if (n > Number(standardScore)) return { score: '', refusal: '得分不能超过标准分' }
   if (n < 0) return { score: '', refusal: '得分不能小于0' }
   return { score: value, refusal: null }
 }
 
-/** The save's check: every row but the first holds a score (0 counts). */
+/** The save's check: every row but the first holds a score, any value that is not empty (0 counts). */
 export function rowsRefusal(rows: readonly { score?: Score }[]): string | null {
-  return rows.slice(1).some((row) => scoreValue(row.score) === undefined) ? '评价内容未填写完整' : null
+  return rows.slice(1).some((row) => isBlank(row.score)) ? '评价内容未填写完整' : null
+}
+
+/** A score as saved: a number, 0 for a text that is no number (what the total counted); empty kept. */
+export function savedScore(v: Score): Score {
+  if (isBlank(v)) return v
+  return scoreValue(v) ?? 0
 }

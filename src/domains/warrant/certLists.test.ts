@@ -103,6 +103,8 @@ describe('the cards', () => {
   ])('%s', (_who, me, isAH, granted, keys) => {
     const buttons = actionButtons('personnel', row, me, isAH, may(granted))
     expect(buttons === null ? null : buttons.map((b) => b.key)).toEqual(keys)
+    // The row stands for the creator and the safety leader, empty when no permission allows a button.
+    expect(certCard('personnel', row, buttons).buttonRow).toBe(buttons !== null)
   })
 
   it('labels the type by its category, joins the holder and shows the validity from triples', () => {

@@ -173,14 +173,14 @@ export function actionButtons(
 const validity = (r: AnyCert) => `${certDay(r.expirationStartDate)} 至 ${certDay(r.expirationEndDate)}`
 const joined = (a: unknown, b: unknown) => `${String(a ?? '')}/${String(b ?? '')}`
 
-/** A row's card; `buttons` null leaves the action row out. */
+/** A row's card; `buttons` null leaves the action row out, an empty list leaves it empty. */
 export function certCard(kind: CertKind, r: AnyCert, buttons: LedgerButton[] | null): LedgerCardProps {
   const status = r.certStatus ?? 0
   const state = {
     label: getDictLabel('WARRANT_STATE', r.certStatus) ?? '',
     colour: CERT_STATE_COLOUR[status],
   }
-  const base = { name: 'cert', state, buttons: buttons ?? [] }
+  const base = { name: 'cert', state, buttons: buttons ?? [], buttonRow: buttons !== null }
   if (kind === 'personnel') {
     const p = r as PersonalCert
     return {

@@ -2,7 +2,7 @@
 // to-do lists.
 import { describe, expect, it } from 'vitest'
 import type { AccidentInfo } from '@/types/accident/accident'
-import { completedRecord, finishedFileIds, todoTypeOf } from './todoTask'
+import { completedRecord, finishedFileIds, toDoIdOf, todoTypeOf } from './todoTask'
 
 const loaded: AccidentInfo = {
   id: 9207,
@@ -42,6 +42,17 @@ describe('a completed to-do', () => {
     expect(body.fourSanmInfos?.[0]?.id).toBe(5)
     // The loaded record is left as it was.
     expect(loaded.fourSanmInfos?.[0]?.[files]).not.toEqual([7, 8])
+  })
+
+  // query text → the record's toDoId
+  it.each([
+    ['921', 921],
+    ['0', 0],
+    ['9007199254740993', '9007199254740993'],
+    ['92a', '92a'],
+    ['', ''],
+  ])('the to-do %j goes as %j', (text, id) => {
+    expect(toDoIdOf(text)).toBe(id)
   })
 
   it('a route naming no item writes nothing but the to-do', () => {

@@ -42,6 +42,15 @@ export const TODO_ITEMS: Record<AccidentTodoType, ItemFields> = {
   },
 }
 
+/**
+ * The to-do's id as the record sends it: a number, from the query's digits; a text that is no
+ * safe integer (a long key) goes as it came, never rounded to another id.
+ */
+export function toDoIdOf(text: string): Id {
+  const n = Number(text)
+  return /^\d+$/.test(text) && Number.isSafeInteger(n) ? n : text
+}
+
 /** The text after the last "/" of a to-do's route; empty without a route. */
 export const todoTypeOf = (route: string | undefined): string => (route ?? '').split('/').pop() ?? ''
 

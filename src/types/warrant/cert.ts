@@ -56,7 +56,8 @@ export interface PersonalCert extends IssuedCert {
   ownerDeptId?: Id | null
   ownerDeptName?: string
   ownerIdNumber?: string | null
-  ownerGender?: number | null
+  /** SYSTEM_USER_SEX; a number, or its digits as text. */
+  ownerGender?: number | string | null
   ownerAge?: number | null
   /** Categories 1 to 4. */
   reviewDate?: CertDate

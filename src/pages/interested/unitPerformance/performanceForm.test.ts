@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { validateShown } from '@/components/ConfigForm/formRows'
+import { rowsRefusal } from '@/domains/interested/verdict'
 import type { performanceEvaluationDetailT } from '@/types/interested/performance'
 import { deptOptions } from '@/utils/tree'
 import {
@@ -85,6 +86,7 @@ describe('the evaluation form', () => {
     ['-5', 30, '', '得分不能小于0'],
     ['0', 20, '0', null],
     ['', 20, '', null],
+    ['-', 20, '-', null],
   ])('a committed %j against %s leaves %j on the row (%s)', (value, standardScore, score, toast) => {
     const row: performanceEvaluationDetailT = { standardScore, score: value }
     expect(commitRow(row, row.score)).toBe(toast)
@@ -131,6 +133,21 @@ describe('the evaluation form', () => {
       18.7,
     ])
     expect(body.performanceEvaluationDetailTList![0]).toEqual(standards()[0])
+  })
+
+  it('a score that is no number stays in its field, passes the save check and is sent and counted as 0', () => {
+    const rows = standards()
+    rows[2]!.score = '1-2'
+    expect(commitAll(rows) ?? rowsRefusal(rows)).toBeNull()
+    expect(rows[2]!.score).toBe('1-2')
+    const body = evaluationBody(
+      'create',
+      { ...emptyEvaluation(), performanceEvaluationDetailTList: rows },
+      1,
+      undefined,
+    )
+    expect(body.performanceEvaluationDetailTList!.map((r) => r.score)).toEqual([undefined, 25, 0, 16.1, 18.7])
+    expect(body).toMatchObject({ evaluationScore: 59.8, evaluationResult: '不合格' })
   })
 
   it('an edit loaded without a status sends none on "保存"; no rows send a total of 0, "不合格"', () => {

@@ -3,7 +3,7 @@
 import { treeText, type FormRow, type Rules } from '@/components/ConfigForm/formRows'
 import type { PickerUser } from '@/components/userSelectPop/userSelect'
 import { saveStatus, type FormMode, type SaveButton } from '@/domains/interested/registryForm'
-import { commitScore, scoreValue, totalScore, verdictOf } from '@/domains/interested/verdict'
+import { commitScore, savedScore, totalScore, verdictOf } from '@/domains/interested/verdict'
 import type {
   performanceEvaluationApplyT,
   performanceEvaluationDetailT,
@@ -115,10 +115,10 @@ export function evaluationBody(
 ): performanceEvaluationApplyT {
   const [start, end] = model.projectTime ?? []
   const status = saveStatus(mode, button, loadedStatus)
-  const rows = (model.performanceEvaluationDetailTList ?? []).map((r) => {
-    const score = scoreValue(r.score)
-    return score === undefined ? { ...r } : { ...r, score }
-  })
+  const rows = (model.performanceEvaluationDetailTList ?? []).map((r) => ({
+    ...r,
+    score: savedScore(r.score),
+  }))
   const total = totalScore(rows)
   return {
     ...model,

@@ -40,7 +40,15 @@ const TABLE: readonly FormRow<PersonalCert>[] = [
   { label: '员工姓名', prop: 'ownerName', type: 'pick' },
   { label: '部门', prop: 'ownerDeptName', type: 'input', ...READ_ONLY },
   { label: '身份证号', prop: 'ownerIdNumber', type: 'input', ...READ_ONLY },
-  { label: '性别', prop: 'ownerGender', type: 'select', dictName: 'SYSTEM_USER_SEX', ...READ_ONLY },
+  // The user list and a stored record may carry the code as text.
+  {
+    label: '性别',
+    prop: 'ownerGender',
+    type: 'select',
+    dictName: 'SYSTEM_USER_SEX',
+    textCodes: true,
+    ...READ_ONLY,
+  },
   { label: '年龄', prop: 'ownerAge', type: 'input', ...READ_ONLY },
   { label: '有效期(始)', prop: 'expirationStartDate', ...DAY },
   { label: '有效期(止)', prop: 'expirationEndDate', ...DAY },
@@ -97,7 +105,7 @@ export const emptyPersonal = (): PersonalCert => ({
 const isDateRow = (prop: string): prop is DateRow => prop in personalDateChecks
 
 /** A picked user as the user list answers it: with department and sex. */
-type Holder = PickerUser & { deptId?: number | string; sex?: number }
+type Holder = PickerUser & { deptId?: number | string; sex?: number | string }
 
 /** The first chosen user becomes the holder; another holder's identity number and age go. */
 export function applyHolder(record: PersonalCert, users: readonly Holder[]): void {
