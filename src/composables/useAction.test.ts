@@ -51,20 +51,19 @@ const cases: Case[] = [
     toasts: ['请勿重复提交'],
   },
   {
-<<<<<<< HEAD
     name: 'a tap answered "取消" starts no throttle window',
     options: { confirm: '确定撤销申请单？', throttle: { ms: 5000, text: '请勿频繁点击' } },
     answer: 'cancel',
     taps: [0, 1000],
     sends: 0,
     toasts: [],
-=======
+  },
+  {
     name: 'a tap inside the throttle window while the action runs toasts too; one past it while running is ignored',
     options: { throttle: { ms: 50, text: '请勿频繁点击' } },
     taps: [0, 30, 80, 150],
     sends: 2,
     toasts: ['请勿频繁点击'],
->>>>>>> h63b
   },
   {
     name: 'a failure nobody showed is told, the indicator hidden, and a retry sends',
