@@ -64,6 +64,19 @@ describe('the review and the notice', () => {
     expect((await task(43)).state).toBe(5)
   })
 
+  it('a pass is refused while a problem stands sent back, and goes through once it was answered again', async () => {
+    const review = await openTask('lisi', { businessKey: 44, key: 'Activity_1fdni4o' })
+    expect(await decide('lisi', 'approve', review!.id)).toMatchObject({ msg: '存在已退回的问题，不能通过' })
+    expect((await task(44)).state).toBe(4)
+    expect(await openTask('lisi', { businessKey: 44, key: 'Activity_1fdni4o' })).toMatchObject({
+      id: review!.id,
+    })
+    const p = await problem(45)
+    expect((await as('zhangsan').put(`${P}/update`, { ...p, returnState: 2 })).code).toBe(0)
+    expect((await decide('lisi', 'approve', review!.id)).code).toBe(0)
+    expect((await task(44)).state).toBe(5)
+  })
+
   it('the web front publishes the notice (5 → 6), then approves it (6 → 7): each problem to its rectification person', async () => {
     await finishInfo()
     const review = await openTask('lisi', { businessKey: 43, key: 'Activity_1fdni4o' })

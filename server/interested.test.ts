@@ -144,6 +144,18 @@ describe('a project from submission to completion', () => {
     expect(await project(id)).toMatchObject({ processState: 2, companyState: 3 })
   })
 
+  it('the completion’s "保存" (type 1 with its to-do) is kept and leaves the to-do open; only its manager may', async () => {
+    const draft = { id: 4101, type: 1, todoId: '10', processState: 2, totalPeoples: '12' }
+    expect((await as('zhangsan').put(`${P}/update`, draft)).code).toBe(1_060_001_001)
+    expect((await as('admin').put(`${P}/update`, draft)).code).toBe(0)
+    expect(await project(4101)).toMatchObject({ processState: 2, totalPeoples: '12' })
+    expect((await todos('admin')).find((t) => t.id === 10)?.toDoStatus).toBe(false)
+    // A to-do that is not the project's own completion is refused, and so is a save once completed.
+    expect((await as('admin').put(`${P}/update`, { ...draft, todoId: '11' })).code).toBe(1_060_001_001)
+    expect((await as('admin').put(`${P}/update`, { ...draft, type: 3 })).code).toBe(0)
+    expect((await as('admin').put(`${P}/update`, draft)).code).toBe(1_060_001_001)
+  })
+
   it('a rejected approval leaves the project editable again', async () => {
     const task = await openTask('admin', { businessKey: 4101, key: 'Activity_0yeowid' })
     expect((await as('admin').put('/bpm/task/reject', { id: task!.id, reason: '资料不全' })).code).toBe(0)

@@ -38,6 +38,14 @@ async function fromTab(page: Page, backend: Backend, title: string, target: stri
   await backend.clearJournal()
 }
 
+/** Admin's handled task of `title` from "已审批". */
+async function fromHandled(page: Page, backend: Backend, title: string) {
+  await openAs(page, backend, { user: 'admin', target: APPROVAL_TAB, at: NOW })
+  await tabList(page).locator('[data-test="approval-tab-1"]').click()
+  await tapRow(tabList(page), '[data-test="approval-card"]', title)
+  await expect.poll(() => route(page)).toBe(APPROVE.slice(1))
+}
+
 /** What the page wrote to the accident resource. */
 const writes = async (backend: Backend) =>
   (await backend.journal(R + '/*')).filter((e) => e.method !== 'GET').map((e) => [e.method, e.path, e.body])
@@ -171,6 +179,7 @@ test('a handled accident approval from "已审批" is read-only', async ({ page,
   })
   const task = await adminTask(backend, 'saAccident', created.data)
   await callAs(backend, 'admin', 'PUT', '/bpm/task/approve', { id: task.id, reason: '同意' })
+  await callAs(backend, 'admin', 'PUT', R + '/updateApproved', { id: created.data })
   await openAs(page, backend, { user: 'admin', target: APPROVAL_TAB, at: NOW })
   await tabList(page).locator('[data-test="approval-tab-1"]').click()
   await tapRow(tabList(page), '[data-test="approval-card"]', '安全事故审批-新登记事故')
@@ -180,6 +189,64 @@ test('a handled accident approval from "已审批" is read-only', async ({ page,
   await expect(opinion(page, APPROVE)).toHaveCount(0)
   await expect(bar(page, APPROVE)).toHaveCount(0)
   await expect(p.locator('[data-test="to-process"]')).toBeVisible()
+  // The record moved on with the decision: nothing is offered again.
+  expect(await backend.journal('/bpm/process-instance/getAllHistoryRecord')).toHaveLength(0)
+  await expect(dialog(page)).toHaveCount(0)
+})
+
+test.describe('a decision whose state update never landed', () => {
+  for (const [button, question, update, reached] of [
+    ['通过', '确认通过吗？', '/updateApproved', 4],
+    ['驳回', '确认驳回吗？', '/updateRejected', 3],
+  ] as const)
+    test(`"${button}", its update given up on, is mended from "已审批" after a restart`, async ({
+      page,
+      backend,
+    }) => {
+      const created = await callAs<number>(backend, 'zhangsan', 'POST', R + '/createSubmit', {
+        accidentName: '新登记事故',
+        auditManagerId: 1,
+        companyName: 101,
+      })
+      const task = await adminTask(backend, 'saAccident', created.data)
+      await backend.script({
+        method: 'PUT',
+        path: R + update,
+        status: 500,
+        body: { code: 500, msg: '系统异常' },
+      })
+      await openAs(page, backend, {
+        user: 'admin',
+        target: `${APPROVE}?processInstanceId=${task.processInstanceId}&taskId=${task.id}&type=saAccident&aplType=0`,
+        at: NOW,
+      })
+      await bar(page, APPROVE).getByText(button).click()
+      await confirmText(page, question)
+      await expect(dialog(page)).toContainText('审批已完成，但业务数据更新失败，是否重试？')
+      await cancelDialog(page)
+      await expect(bar(page, APPROVE)).toHaveCount(0)
+      expect(await route(page)).toBe(APPROVE.slice(1))
+
+      // The app opened afresh: the handled task still finds its report at 2 and offers the update.
+      await fromHandled(page, backend, '安全事故审批-新登记事故')
+      await confirmText(page, '业务数据未更新，是否重新提交？')
+      await expect(toast(page, '提交成功')).toBeVisible()
+      expect((await writes(backend)).map(([, path, body]) => [path, body])).toEqual([
+        [R + update, { id: created.data }],
+      ])
+      const stored = await callAs<{ accidentBriefingStatus: number }>(
+        backend,
+        'admin',
+        'GET',
+        `${R}/get?id=${created.data}`,
+      )
+      expect(stored.data.accidentBriefingStatus).toBe(reached)
+      // Once landed, the handled task opens quietly.
+      await fromHandled(page, backend, '安全事故审批-新登记事故')
+      await expect(decisionPage(page, APPROVE).locator('[data-test="accident-items"]')).toBeVisible()
+      expect(await backend.journal('/bpm/process-instance/getAllHistoryRecord')).toHaveLength(0)
+      await expect(dialog(page)).toHaveCount(0)
+    })
 })
 
 test.describe('the statement approval', () => {

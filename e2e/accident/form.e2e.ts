@@ -201,6 +201,32 @@ test.describe('registering an accident', () => {
     expect(await sent(backend, '/create')).toEqual([])
   })
 
+  test('a new report whose profile failed offers the load again, and is then saved to the end', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'GET', path: '/system/user/profile/get', status: 500, body: 'down' })
+    await openNew(page, backend)
+    const retry = form(page).getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(input(page, 'createName')).toHaveValue('')
+    await expect(pick(page, 'auditManagerId')).toHaveText('林振华')
+    // The failure's toast goes with the clock.
+    await page.clock.resume()
+    await retry.click()
+    await expect(input(page, 'createName')).toHaveValue('张三')
+    await expect(input(page, 'companyNamestr')).toHaveValue('澄岚化工有限公司')
+    await expect(pick(page, 'accidentCauseTerm')).toHaveText('2025-06-08')
+    await expect(retry).toHaveCount(0)
+    await fillBase(page)
+    await saveButton(page, 1).click()
+    await confirmText(page, '确认保存吗？')
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [post] = await sent(backend, '/create')
+    expect(post?.body).toMatchObject({ accidentBriefingStatus: 1, createCode: 2, companyName: 101 })
+    await expect.poll(() => route(page)).toBe('pages/accident/index')
+  })
+
   test("the global scope picks the accident department among company 1's departments", async ({
     page,
     backend,

@@ -39,6 +39,17 @@ async function confirmAtHalfPast(page: Page) {
 }
 const HALF_PAST = Date.parse('2025-06-05T10:30:00+08:00')
 
+/** Back on the to-do tab after a submission: the newest done to-do described `text` opens its files. */
+async function openDone(page: Page, text: string, file: string) {
+  await expect.poll(() => route(page)).toBe(TODO_TAB.slice(1))
+  const tab = pageOf(page, TODO_TAB)
+  await tab.locator('[data-test="inbox-tab"]', { hasText: '已办' }).click()
+  await tab.locator('[data-test="todo-row"]', { hasText: text }).first().click()
+  await expect.poll(() => route(page)).toBe(TODO.slice(1))
+  await expect(todo(page).locator('[data-test="finished-file"]')).toHaveText([file])
+  await expect(submit(page)).toHaveCount(0)
+}
+
 const stored = async (backend: Backend, id: number) =>
   (await callAs<Record<string, unknown>>(backend, 'admin', 'GET', `${R}/get?id=${id}`)).data
 
@@ -88,6 +99,7 @@ test.describe('a follow-up to-do', () => {
     const tab = pageOf(page, TODO_TAB)
     await tab.locator('[data-test="inbox-tab"]', { hasText: '已办' }).click()
     await expect(tab.locator('[data-test="todo-row"]', { hasText: '整改措施落实' })).toHaveCount(1)
+    await openDone(page, '已办任务:安全事故-整改措施落实', '整改报告.pdf')
   })
 
   test("the investigation report fills the report's files and its own time, never the report time", async ({
@@ -106,6 +118,8 @@ test.describe('a follow-up to-do', () => {
     expect(body.investigationReportTime).toBe(HALF_PAST)
     expect(body.accidentReportTime).toBe(before.accidentReportTime)
     expect(await stored(backend, 9201)).toMatchObject({ accidentReportTime: before.accidentReportTime })
+    // The finished report opens from "已办" with its files.
+    await openDone(page, '已办任务:安全事故-事故调查报告', '调查报告终稿.pdf')
   })
 
   test('five files hide "选择文件"; a deleted one brings it back', async ({ page, backend }) => {
@@ -193,5 +207,6 @@ test.describe('a follow-up to-do', () => {
       expect([(block[annex] as unknown[]).length, block[time]]).toEqual([1, HALF_PAST])
       const after = (await stored(backend, created.data)) as { fourSanmInfos: Record<string, unknown>[] }
       expect(after.fourSanmInfos[0]?.[time]).toBe(HALF_PAST)
+      await openDone(page, `已办任务:安全事故-${title}`, '材料.pdf')
     })
 })

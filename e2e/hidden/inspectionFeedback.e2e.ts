@@ -91,7 +91,7 @@ test.describe('the feedback to-do', () => {
     await expect(mine.locator('[data-test="feedback-tag"]')).toHaveText('一般隐患')
     await expect(feedback(page).locator('[data-test="row-edit"]')).toHaveCount(1)
 
-    // Another inspector's problem still lacks its department: asked, then refused, nothing sent.
+    // The member's own problem names no department: asked, then refused, nothing sent.
     await backend.clearJournal()
     await submit(page).click()
     await expect(dialogMessage(page)).toHaveText(CONFIRM)
@@ -115,6 +115,34 @@ test.describe('the feedback to-do', () => {
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(rows(page)).toHaveCount(2)
     await expect(feedback(page).locator('[data-test="row-edit"]')).toHaveCount(0)
+  })
+
+  test('"是" with the own problem complete is handed in though another member’s row lacks its department', async ({
+    page,
+    backend,
+  }) => {
+    await openFeedback(page, backend, 41, 441)
+    await feedback(page).locator('[data-test="feedback-add"]').click()
+    await expect.poll(() => route(page)).toBe(PROBLEM.slice(1))
+    await fieldLabelled(form(page), '隐患地点').locator('input').fill('合成车间泵房')
+    await fieldLabelled(form(page), '隐患责任部门').click()
+    await pickDept(page, '生产运行部', '罐区')
+    await addPhoto(page)
+    await saveProblem(page)
+
+    await backend.clearJournal()
+    await submit(page).click()
+    await confirmDialog(page)
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe(TODO_TAB.slice(1))
+    const [handIn] = await bodies(backend, T + '/update')
+    expect(handIn).toMatchObject({
+      id: 41,
+      inspectionRelTDOList: [
+        { inspector: 2, hazardDepartment: 123, hazardLocation: '合成车间泵房', status: 2 },
+      ],
+    })
+    expect((handIn as { inspectionRelTDOList: unknown[] }).inspectionRelTDOList).toHaveLength(1)
   })
 
   test('an edit whose problem failed to load offers no "保存" until a retry has brought it in', async ({

@@ -113,7 +113,7 @@ test.describe('the result review', () => {
     await expect(rows(page).first().locator('[data-test="row-return-state"]')).toHaveText('状态：已退回')
   })
 
-  test('"修改" sends the five fields; "通过" asks, passes with "通过" and goes to the approval tab', async ({
+  test('"修改" sends the five fields; "通过" is refused while a problem stands sent back, then asks, passes with "通过" and goes to the approval tab', async ({
     page,
     backend,
   }) => {
@@ -145,6 +145,13 @@ test.describe('the result review', () => {
     await page.goBack()
     await expect.poll(() => route(page)).toBe(REVIEW.slice(1))
 
+    // Problem 45 stands sent back: refused before the question, nothing sent.
+    await review(page).locator('[data-test="decision-bar"]').getByText('通过').click()
+    await expect(toast(page, '存在已退回的问题，不能通过')).toBeVisible()
+    await expect(dialogMessage(page)).toHaveCount(0)
+    expect(await backend.journal('/bpm/task/approve')).toHaveLength(0)
+    // Its rectification info answered again meanwhile, the pass goes through.
+    await backend.setState({ inspectionProblems: { id: 45, returnState: 2 } })
     await review(page).locator('[data-test="decision-bar"]').getByText('通过').click()
     await expect(dialogMessage(page)).toHaveText('确认通过吗？')
     await confirmDialog(page)

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { openAs, route } from '../app'
-import { confirmDialog, dialog, pageOf, tabbar, toast, fieldError } from '../widgets'
+import { go, openAs, route } from '../app'
+import { cancelDialog, confirmDialog, dialog, pageOf, tabbar, toast, fieldError } from '../widgets'
 import { leaveWhileSending } from '../lateReply'
-import { APPROVAL, callAs, confirmText, noticeEdited, openFromTab } from './fixtures'
+import { APPROVAL, callAs, confirmText, noticeEdited, openFromTab, tapRow } from './fixtures'
 
 const APPROVE = '/pages/hidden/illegal/approve'
 const LEDGER = '/pages/hidden/illegal/index'
@@ -286,6 +286,42 @@ test.describe('the notice approval', () => {
       ])
     expect(await backend.journal('/system/pt/to-do*')).toEqual([])
   })
+})
+
+test('a pass whose writes were given up on offers them again from "已审批", then opens quietly', async ({
+  page,
+  backend,
+}) => {
+  const id = await submitted(backend)
+  await openTask(page, backend, 'admin', '违章随手曝审核-巡检未戴安全帽')
+  await backend.script({
+    method: 'PUT',
+    path: R + '/update',
+    status: 500,
+    body: { code: 500, msg: '系统异常' },
+  })
+  await bar(page).getByText('通过').click()
+  await confirmText(page, '确认通过吗？')
+  await expect(dialog(page)).toContainText(RETRY)
+  await cancelDialog(page)
+  await expect(bar(page)).toHaveCount(0)
+
+  await go(page, 'switchTab', APPROVAL)
+  await pageOf(page, APPROVAL).locator('[data-test="approval-tab-1"]').click()
+  await tapRow(pageOf(page, APPROVAL), '[data-test="approval-card"]', '违章随手曝审核-巡检未戴安全帽')
+  await expect.poll(() => route(page)).toBe(APPROVE.slice(1))
+  await backend.clearJournal()
+  await confirmText(page, '业务数据未更新，是否重新提交？')
+  await expect(toast(page, '提交成功')).toBeVisible()
+  expect(await bodies(backend, R + '/update')).toMatchObject([{ id, state: 4, approvalMessage: '同意' }])
+  expect(await bodies(backend, '/system/pt/to-do/create')).toHaveLength(1)
+  expect(await backend.journal('/bpm/task/approve')).toHaveLength(0)
+
+  // Landed: the handled task shows without asking.
+  await go(page, 'switchTab', APPROVAL)
+  await tapRow(pageOf(page, APPROVAL), '[data-test="approval-card"]', '违章随手曝审核-巡检未戴安全帽')
+  await expect(approve(page).locator('[data-test="record-card"]').first()).toContainText('违章人员：刘洋')
+  await expect(dialog(page)).toHaveCount(0)
 })
 
 test.describe('a handled task and an own process', () => {

@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
 import { anyToast, confirmDialog, dialogMessage, fieldError, pageOf, toast, topPage } from '../widgets'
-import { png } from '../hidden/fixtures'
+import { callAs, png } from '../hidden/fixtures'
 import { FORM, LIST, P, fill, fillCompletion, form, input, row, tapListed } from './fixtures'
 
 const TODO = '/pages/workbench/todo/index'
@@ -154,5 +154,38 @@ test.describe('project form', () => {
     expect(sent[1]!.rawQuery).toBe('id=4101')
     await expect(anyToast(page, '更新成功')).toHaveCount(0)
     await expect(anyToast(page, '新增成功')).toHaveCount(0)
+  })
+
+  test('a completion whose approval start failed is finished by a second "保存并提交", which sends only the approval', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { target: TODO })
+    await tapListed(pageOf(page, TODO), '[data-test="todo-row"]', '储罐防腐施工项目')
+    const f = form(page)
+    await expect(f.locator('[data-test="status-title"]')).toHaveText('相关方项目信息完善')
+    await fillCompletion(page, f)
+    // The completion's own "保存" is kept and leaves its to-do open.
+    await f.locator('[data-test="form-save"]').click()
+    await expect.poll(() => route(page)).toBe('pages/workbench/todo/index')
+    await tapListed(pageOf(page, TODO), '[data-test="todo-row"]', '储罐防腐施工项目')
+    await expect(input(form(page), 'totalPeoples')).toHaveValue('10')
+
+    await backend.clearJournal()
+    await backend.script({ path: P + '/initiateApproval', body: { code: 500, msg: '流程引擎繁忙' } })
+    await form(page).locator('[data-test="form-submit"]').click()
+    await expect(anyToast(page, '流程引擎繁忙')).toBeVisible()
+    expect(await route(page)).toBe('pages/interested/unitProject/create')
+    await form(page).locator('[data-test="form-submit"]').click()
+    await expect.poll(() => route(page)).toBe('pages/workbench/todo/index')
+    const sent = (await backend.journal()).filter((e) => e.path.startsWith(P + '/'))
+    expect(sent.map((e) => [e.method, e.path, (e.body as { type?: number } | undefined)?.type])).toEqual([
+      ['PUT', P + '/update', 3],
+      ['GET', P + '/initiateApproval', undefined],
+      ['GET', P + '/initiateApproval', undefined],
+    ])
+    // The project now stands in its completion's approval.
+    const detail = await callAs(backend, 'admin', 'GET', P + '/get?id=4101')
+    expect(detail).toMatchObject({ code: 0, data: { companyState: 2 } })
   })
 })

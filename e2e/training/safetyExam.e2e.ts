@@ -1,7 +1,9 @@
 import { test, expect } from '../fixtures'
 import { back, route, routeOf } from '../app'
 import { cancelDialog, confirmDialog, dialogMessage, toast } from '../widgets'
+import { callAs } from '../hidden/fixtures'
 import {
+  COMMIT,
   commits,
   EXAMS,
   examPage,
@@ -189,6 +191,55 @@ test('a failed commit keeps the paper and the countdown; the next hand-in commit
   await confirmDialog(page)
   await expect(toast(page, '交卷成功，即将退出...')).toBeVisible()
   expect((await commits(backend)).map((b) => b.changeView)).toEqual([1, 1])
+})
+
+test('a commit refused as handed in leaves the paper only once the attempt’s record says it is', async ({
+  page,
+  backend,
+}) => {
+  await openExam(page, backend, EXAMS.full)
+  await paperShown(page)
+  await option(page, '可燃气体检测').click()
+  // The refusal's message alone decides nothing: no record of the attempt, the paper stays.
+  await backend.script({
+    method: 'POST',
+    path: COMMIT,
+    body: { code: 1_040_002_003, msg: '试卷已提交，请勿重复交卷' },
+  })
+  await handIn(page).click()
+  await confirmDialog(page)
+  await expect(toast(page, '考试记录不存在')).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect(remaining(page)).toHaveText('00:59:58')
+  await expect(handIn(page)).toBeVisible()
+
+  // A commit whose reply is lost, though it went in (as a time-out leaves it): the retry is refused,
+  // the record read again shows the attempt handed in, and the page leaves as after a commit.
+  await backend.script({ method: 'POST', path: COMMIT, delayMs: 1500 })
+  await handIn(page).click()
+  await confirmDialog(page)
+  await expect.poll(async () => (await commits(backend)).length).toBe(2)
+  await page.clock.runFor(15_000)
+  await expect(toast(page, '系统接口请求超时')).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect
+    .poll(async () => {
+      const { data } = await callAs<{ list: { id: number; completeStatus: string }[] }>(
+        backend,
+        'zhangsan',
+        'GET',
+        '/et/ol-examination/userPage?pageNo=1&pageSize=50',
+      )
+      return data.list.find((e) => e.id === EXAMS.full)?.completeStatus
+    })
+    .toBe('已完成')
+  await handIn(page).click()
+  await confirmDialog(page)
+  await expect(toast(page, '交卷成功，即将退出...')).toBeVisible()
+  await expect(handIn(page)).toHaveCount(0)
+  expect(await backend.journal('/et/ol-examination/result')).toHaveLength(2)
+  await page.clock.runFor(1000)
+  await expect.poll(() => route(page)).toBe(routeOf(LIST))
 })
 
 test.describe('a start that fails goes back to the list', () => {

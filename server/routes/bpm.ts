@@ -224,6 +224,14 @@ export function onDecision(processKey: string, hook: DecisionHook): void {
   decisionHooks.set(processKey, hook)
 }
 
+/** What a domain refuses before a task of its process is decided: it throws the refusal. */
+export type DecisionGuard = (ctx: ApiContext, taskKey: string, d: Decision, process: ProcessRow) => void
+const decisionGuards = new Map<string, DecisionGuard>()
+/** A domain whose records can forbid a decision (a review passed over unfinished work) names it here. */
+export function guardDecision(processKey: string, guard: DecisionGuard): void {
+  decisionGuards.set(processKey, guard)
+}
+
 /** The client's "delegate" hands the task over for good ("转办"), or lends out a permit review. */
 function decision(action: 'approve' | 'reject' | 'transfer' | 'return') {
   return (ctx: ApiContext) => {
@@ -244,7 +252,10 @@ function decision(action: 'approve' | 'reject' | 'transfer' | 'return') {
     } else {
       d = { action, reason, copyUserIds: ids(body.copyUserIds) }
     }
-    const taskKey = workflowOf(ctx.state).tasks.find((t) => t.id === id)?.taskDefinitionKey ?? ''
+    const task = workflowOf(ctx.state).tasks.find((t) => t.id === id)
+    const taskKey = task?.taskDefinitionKey ?? ''
+    const process = task && processOf(ctx.state, task.processInstanceId)
+    if (process) decisionGuards.get(process.processKey)?.(ctx, taskKey, d, process)
     const result = decide(workflowOf(ctx.state), id, me, d)
     decisionHooks.get(result.process.processKey)?.(ctx, taskKey, d, result)
     const sender = nicknameOf(ctx.state, me)

@@ -46,7 +46,7 @@ import { PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
 import { defaultPlan } from '../seed/bpm/processes.ts'
 import type { DomainControls } from '../core/test-controls.ts'
 import { NOTICE_FILES } from '../seed/hidden/inspection.ts'
-import { onDecision } from './bpm.ts'
+import { guardDecision, onDecision } from './bpm.ts'
 import hazardRoutes from './hidden-hazard.ts'
 import violationRoutes from './hidden-violation.ts'
 import { startPlanApproval } from './hidden-notices.ts'
@@ -475,6 +475,13 @@ function inspectionNotice(state: State, id: number) {
 export const inspectionControls: DomainControls = {
   'POST /inspection-notice': (state, body) => inspectionNotice(state, Number(body.id)),
 }
+
+// The review passes only once every problem sent back has had its rectification info answered.
+guardDecision(REVIEW_KEY, (ctx, taskKey, d, process) => {
+  if (taskKey !== REVIEW_TASK || d.action !== 'approve') return
+  const returned = problemsOf(ctx.state, Number(process.businessKey)).some((p) => Number(p.returnState) === 3)
+  if (returned) refuse('存在已退回的问题，不能通过')
+})
 
 // The review's pass hands the task to the notice editing on the web front.
 onDecision(REVIEW_KEY, (ctx, taskKey, d, result) => {

@@ -167,21 +167,30 @@ function update(ctx: ApiContext) {
     Number(sent) !== Number(row.processState ?? Number.NaN)
   )
     throw new ApiError(PROJECT_REFUSED, projectStates.options.stale ?? '')
-  if (type === 1) projectStates.move(ctx, row, 'save', () => merge(row, body))
+  const completing = body.todoId !== undefined && body.todoId !== null && body.todoId !== ''
+  // A save naming the completion to-do is the completion's own draft: it keeps the to-do open.
+  if (type === 1 && completing) completionOf(ctx, row, body)
+  else if (type === 1) projectStates.move(ctx, row, 'save', () => merge(row, body))
   else if (type === 2) {
     projectStates.move(ctx, row, 'submit', () => merge(row, body))
     startApprovalOf(ctx, row)
   } else {
-    projectStates.check(ctx, row, 'complete')
-    const todoId = Number(body.todoId)
-    if (row.completionTodoId === null || todoId !== row.completionTodoId)
-      throw new ApiError(PROJECT_REFUSED, '该待办不是本项目的完工待办')
-    merge(row, body)
+    const todoId = completionOf(ctx, row, body)
     const todo = ctx.state.get(todosPart).find((t) => t.id === todoId)
     if (todo) todo.toDoStatus = true
     row.completionTodoId = null
   }
   return ok(true)
+}
+
+/** The completion's fields, written while its to-do is open; the to-do's id. */
+function completionOf(ctx: ApiContext, row: RpProjectRow, body: Record<string, unknown>): number {
+  projectStates.check(ctx, row, 'complete')
+  const todoId = Number(body.todoId)
+  if (row.completionTodoId === null || todoId !== row.completionTodoId)
+    throw new ApiError(PROJECT_REFUSED, '该待办不是本项目的完工待办')
+  merge(row, body)
+  return todoId
 }
 
 function remove(ctx: ApiContext) {

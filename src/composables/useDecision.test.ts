@@ -4,7 +4,7 @@ import { markShown } from '@/utils/shownErrors'
 import { hasCodeZero } from '@/utils/reply'
 import { tab } from '@/plugins/tab'
 import { navigateTo, reLaunch } from '@/platform/pages/stack'
-import { FOLLOW_UP_RETRY, useDecision, type Step } from './useDecision'
+import { FOLLOW_UP_RESEND, FOLLOW_UP_RETRY, useDecision, type Step } from './useDecision'
 
 vi.mock('vant', async () => (await import('../../tests/mocks/vant')).vantMock())
 vi.mock('@/plugins/tab', () => ({ tab: { switchTab: vi.fn(), navigateBack: vi.fn() } }))
@@ -17,9 +17,15 @@ function shownError() {
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
 
-function setup(o: { call?: () => Promise<unknown>; steps?: Step[]; accept?: (r: unknown) => boolean }) {
+function setup(o: {
+  call?: () => Promise<unknown>
+  steps?: Step[]
+  accept?: (r: unknown) => boolean
+  taskId?: string
+}) {
   const call = vi.fn(o.call ?? (async () => ok))
   const d = useDecision<{ id: number }>({
+    taskId: () => o.taskId,
     accept: o.accept,
     send: { approve: call, reject: call },
     followUps: () => o.steps ?? [],
@@ -155,5 +161,50 @@ describe('a decision', () => {
       vi.advanceTimersByTime(1000)
       expect(tab.switchTab).not.toHaveBeenCalled()
     })
+  })
+})
+
+describe('follow-ups that never landed', () => {
+  const asked = () => vi.mocked(showConfirmDialog).mock.calls.map(([o]) => o?.message)
+
+  it('given up on, stay with their task: its handled view offers them again, once they land no more', async () => {
+    const update = vi.fn().mockResolvedValueOnce({ code: 500 }).mockResolvedValueOnce(ok)
+    const first = vi.fn(async () => ok)
+    vi.mocked(showConfirmDialog).mockRejectedValueOnce('cancel')
+    const decided = setup({ taskId: 'T-1', steps: [first, update] })
+    expect(await decided.d.decide('approve', { id: 1 })).toBe(false)
+
+    // The handled view of the same task, another page instance: only what failed, asked first.
+    const handled = setup({ taskId: 'T-1' })
+    expect(handled.d.unsent()).toHaveLength(1)
+    expect(setup({ taskId: 'T-2' }).d.unsent()).toEqual([])
+    vi.mocked(showConfirmDialog).mockResolvedValueOnce('confirm')
+    expect(await handled.d.resend()).toBe(true)
+    expect(asked()).toEqual([FOLLOW_UP_RETRY, FOLLOW_UP_RESEND])
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(update).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual(['提交成功'])
+    expect(handled.call).not.toHaveBeenCalled()
+    expect(setup({ taskId: 'T-1' }).d.unsent()).toEqual([])
+  })
+
+  it('"取消" of the question sends nothing and keeps them; a resend failing again asks the retry', async () => {
+    const update = vi.fn(async () => ({ code: 500 }))
+    const { d } = setup({ taskId: 'T-3' })
+    vi.mocked(showConfirmDialog).mockRejectedValueOnce('cancel')
+    expect(await d.resend([update])).toBe(false)
+    expect(update).not.toHaveBeenCalled()
+    vi.mocked(showConfirmDialog).mockResolvedValueOnce('confirm').mockRejectedValueOnce('cancel')
+    expect(await d.resend([update])).toBe(false)
+    expect(asked()).toEqual([FOLLOW_UP_RESEND, FOLLOW_UP_RESEND, FOLLOW_UP_RETRY])
+    expect(update).toHaveBeenCalledTimes(1)
+    expect(d.unsent()).toEqual([update])
+    expect(toasts()).toEqual([])
+  })
+
+  it('a page without follow-ups left offers nothing', async () => {
+    const { d } = setup({ taskId: 'T-4' })
+    expect(await d.resend()).toBe(false)
+    expect(showConfirmDialog).not.toHaveBeenCalled()
   })
 })

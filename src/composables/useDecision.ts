@@ -3,6 +3,8 @@
 // (the workflow call is never sent twice); after success the page leaves by the task-page base's
 // way out. Cards confirm first. A decision that settles after the user has left its page still
 // sends its follow-ups, quietly: it asks, tells and navigates nothing over the page the user is on.
+// Follow-ups given up on stay with their task while the app runs, and the task's handled view
+// offers them again (`resend`).
 import { readonly, ref, type Ref } from 'vue'
 import { leave, type TaskAfter } from '@/composables/useTaskPage'
 import { stillInView } from '@/platform/pages'
@@ -27,9 +29,16 @@ export interface DecisionOptions<B> {
   /** Which replies of the call count as done: `isOk` unless told (`hasCodeZero` for code 0 alone). */
   accept?: (reply: unknown) => boolean
   after: TaskAfter
+  /** The task decided: follow-ups given up on are kept under it, to be sent again from "已办". */
+  taskId?: () => string | undefined
 }
 
 export const FOLLOW_UP_RETRY = '审批已完成，但业务数据更新失败，是否重试？'
+export const FOLLOW_UP_RESEND = '业务数据未更新，是否重新提交？'
+
+// The follow-ups of decided tasks that never went through, by task id, while the app runs: the
+// task is done, so only its handled view ("已办") can send them again.
+const unsentByTask = new Map<string, Step[]>()
 
 async function succeeded(step: Step): Promise<boolean> {
   try {
@@ -50,19 +59,26 @@ export async function runSteps(steps: readonly Step[]): Promise<Step[]> {
 
 /**
  * Runs the steps, asking `retryText` while one fails: "确定" resends from the failed one, "取消"
- * gives up. True when every step went through.
+ * gives up. True when every step went through; `given` hears what is left at the end (none or the
+ * steps given up on).
  */
-export async function runFollowUps(steps: readonly Step[], retryText: string): Promise<boolean> {
+export async function runFollowUps(
+  steps: readonly Step[],
+  retryText: string,
+  given: (left: Step[]) => unknown = () => undefined,
+): Promise<boolean> {
   let left = await withLoading('', () => runSteps(steps))
   while (left.length > 0) {
     try {
       await askDialog({ title: '提示', message: retryText, confirm: '确定', cancel: '取消' })
     } catch {
+      given(left)
       return false
     }
     const retry = left
     left = await withLoading('', () => runSteps(retry))
   }
+  given(left)
   return true
 }
 
@@ -73,6 +89,13 @@ export interface DecisionHandle<B> {
   done: Readonly<Ref<boolean>>
   /** True once the call and its follow-ups went through. */
   decide: (d: Decision, body: B) => Promise<boolean>
+  /** The follow-ups of this page's task that were given up on, if any. */
+  unsent: () => Step[]
+  /**
+   * A decided task's follow-ups that never landed (`steps`, or those given up on here), offered
+   * again with "业务数据未更新，是否重新提交？"; true once they went through.
+   */
+  resend: (steps?: Step[]) => Promise<boolean>
 }
 
 export function useDecision<B>(o: DecisionOptions<B>): DecisionHandle<B> {
@@ -98,8 +121,8 @@ export function useDecision<B>(o: DecisionOptions<B>): DecisionHandle<B> {
       }
       done.value = true
       const steps = o.followUps?.(d, reply, body) ?? []
-      if (!here()) return (await runSteps(steps)).length === 0
-      if (!(await runFollowUps(steps, o.retryText ?? FOLLOW_UP_RETRY))) return false
+      if (!here()) return keep(await runSteps(steps))
+      if (!(await runFollowUps(steps, o.retryText ?? FOLLOW_UP_RETRY, keep))) return false
       if (!here()) return true
       toast(o.success[d], 'success')
       leave(o.after)
@@ -109,5 +132,35 @@ export function useDecision<B>(o: DecisionOptions<B>): DecisionHandle<B> {
     }
   }
 
-  return { busy: readonly(busy), done: readonly(done), decide }
+  /** Keeps what is left under the task (none left: nothing kept); true when nothing is. */
+  function keep(left: Step[]): boolean {
+    const id = o.taskId?.()
+    if (id) {
+      if (left.length > 0) unsentByTask.set(id, left)
+      else unsentByTask.delete(id)
+    }
+    return left.length === 0
+  }
+
+  const unsent = (): Step[] => unsentByTask.get(o.taskId?.() ?? '') ?? []
+
+  async function resend(steps: Step[] = unsent()): Promise<boolean> {
+    if (steps.length === 0 || busy.value) return false
+    busy.value = true
+    const here = stillInView()
+    try {
+      try {
+        await askDialog({ title: '提示', message: FOLLOW_UP_RESEND, confirm: '确定', cancel: '取消' })
+      } catch {
+        return false
+      }
+      if (!(await runFollowUps(steps, o.retryText ?? FOLLOW_UP_RETRY, keep))) return false
+      if (here()) toast('提交成功', 'success')
+      return true
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy: readonly(busy), done: readonly(done), decide, unsent, resend }
 }

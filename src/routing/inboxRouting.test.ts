@@ -117,6 +117,19 @@ const cases: [string, Case, string][] = [
     todo('/interested/unitMeeting/detail', 0),
     '/pages/interested/unitMeeting/detail?id=B&todoId=9',
   ],
+  // Every accident follow-up route, whatever its ending, opens the follow-up page.
+  ...(
+    [
+      ['/safetyAccident/todoList/investigationReportDetail', 1],
+      ['/safetyAccident/todoList/investigationReportDetail', 0],
+      ['/safetyAccident/todoList/someLaterItemDetail', 1],
+    ] as const
+  ).map(([route, t]): [string, Case, string] => [
+    `to-do accident ${route} (tab ${t})`,
+    todo(route, t),
+    '/pages/accident/todoTask?id=B&todoId=9',
+  ]),
+  ['to-do accident route outside its folder', todo('/safetyAccident/doneList/x', 1), 'none'],
   ['to-do unknown route', todo('/nowhere/todo', 0), 'none'],
   [
     'to-do ids are percent-encoded',

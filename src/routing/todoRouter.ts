@@ -150,11 +150,17 @@ export function meetingTodoAction(todo: Pick<TodoRef, 'id' | 'businessId'>): Tod
   }
 }
 
+/** Every accident follow-up, open or done under whatever ending, is the follow-up page's. */
+const ACCIDENT_ROUTES = '/safetyAccident/todoList/'
+
 /** The route map's page for the to-do, with `id` and `todoId`; nothing for a route the map lacks. */
 export function routeMapAction(todo: Pick<TodoRef, 'id' | 'businessId' | 'businessRoute'>): TodoAction {
-  const page = Object.prototype.hasOwnProperty.call(router, todo.businessRoute)
-    ? router[todo.businessRoute]
-    : undefined
+  const route = todo.businessRoute
+  const page = Object.prototype.hasOwnProperty.call(router, route)
+    ? router[route]
+    : route.startsWith(ACCIDENT_ROUTES)
+      ? ACCIDENT_PAGE
+      : undefined
   if (!page) return { kind: 'none' }
   return { kind: 'page', url: buildTarget(page, { id: todo.businessId, todoId: todo.id }) }
 }

@@ -1,7 +1,7 @@
 // The accident approvals as tables: the cards by page and task kind, and what each decision sends
 // after the workflow call.
 import { describe, expect, it, vi } from 'vitest'
-import { approvalCards, followUps, type ApprovalKind } from './approve'
+import { approvalCards, decisionOf, followUps, type ApprovalKind } from './approve'
 
 const api = vi.hoisted(() => ({ updateAccidentPass: vi.fn(), updateAccidentReject: vi.fn() }))
 vi.mock('@/api/accident/accidentInfo', () => ({ saAccidentInfoApi: api }))
@@ -38,5 +38,17 @@ describe('the approval pages', () => {
 
   it.each(['approve', 'reject'] as const)('the statement page sends nothing after "%s"', (d) => {
     expect(followUps('statement' as ApprovalKind, d, 9208)).toEqual([])
+  })
+})
+
+describe('the decision a handled task made, by its history status', () => {
+  it.each([
+    ['1', 'approve'],
+    ['2', 'reject'],
+    ['3', undefined],
+    ['99', undefined],
+    [undefined, undefined],
+  ] as const)('status %j: %j', (status, decision) => {
+    expect(decisionOf(status)).toBe(decision)
   })
 })

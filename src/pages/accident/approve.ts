@@ -68,3 +68,10 @@ export function followUps(kind: ApprovalKind, d: Decision, businessKey: Id): Ste
     ),
   ]
 }
+
+/** A handled task's decision by its history status ("1" passed, "2" rejected); none otherwise. */
+export function decisionOf(status: string | undefined): Decision | undefined {
+  if (status === '1') return 'approve'
+  if (status === '2') return 'reject'
+  return undefined
+}

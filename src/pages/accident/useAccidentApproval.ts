@@ -16,6 +16,7 @@ import {
   APPROVAL_TAB,
   approvalCards,
   BUTTONS,
+  decisionOf,
   FAILURE,
   followUps,
   SUCCESS,
@@ -44,7 +45,23 @@ export function useAccidentApproval(kind: ApprovalKind) {
     ])
     if (!deptsIn || !reply || !hasCodeZero(reply) || !reply.data) return
     instance.value = reply.data
-    if (reply.data.businessKey) await readout.loadRecord(reply.data.businessKey)
+    if (!reply.data.businessKey || !(await readout.loadRecord(reply.data.businessKey))) return
+    if (q.aplType === '1') void resendUnsent(reply.data.businessKey)
+  }
+
+  /**
+   * A handled leader's decision whose report still stands at 2 never had its state update land:
+   * the update the decision called for (its outcome in the process history) is offered again.
+   */
+  async function resendUnsent(businessKey: string) {
+    if (kind !== 'accident' || Number(readout.record.value.accidentBriefingStatus) !== 2) return
+    const history = await quietly(
+      commonApi.getHistoryRecord({ processInstanceId: q.processInstanceId ?? '' }),
+    )
+    const outcome = hasCodeZero(history)
+      ? decisionOf(history?.data?.find((h) => h.id === q.taskId)?.status)
+      : undefined
+    if (outcome) await decision.resend(followUps(kind, outcome, Number(businessKey)))
   }
 
   const decision = useDecision<{ reason: string }>({
@@ -58,6 +75,7 @@ export function useAccidentApproval(kind: ApprovalKind) {
     success: SUCCESS,
     failure: FAILURE,
     after: { switchTab: APPROVAL_TAB, delayMs: 1000 },
+    taskId: () => q.taskId,
   })
 
   const buttons = computed(() => (task.barShown.value ? BUTTONS : []))

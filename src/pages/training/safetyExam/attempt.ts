@@ -11,7 +11,7 @@ import { createExamRunner } from '@/components/exam/examRunner'
 import { commitBody } from '@/domains/training/examCommit'
 import { examTitle, flattenPaper, type PaperQuestion, type PaperSection } from '@/domains/training/examPaper'
 import { confirmed, dismissDialog, toast, withLoading } from '@/utils/common'
-import { dataOf } from '@/utils/reply'
+import { dataOf, hasCodeZero, quietly } from '@/utils/reply'
 import { ChangeView, type ExamPaper } from '@/types/training/exam'
 import type { Id } from '@/types/server'
 
@@ -73,9 +73,17 @@ export function createAttempt({ examId, inView, back, clock = systemClock }: Att
         changeView: reason,
         questions: s.questions,
       })
-      try {
-        await withLoading('', () => safetyExamApi.submitPage(body))
-      } catch {
+      const landed = await withLoading('', async () => {
+        try {
+          await safetyExamApi.submitPage(body)
+          return true
+        } catch (e) {
+          // A refusal (a failure code, not a lost reply) may answer a commit that went in after all,
+          // its reply lost to a time-out: the attempt's own record decides, never the message.
+          return typeof e === 'number' && (await handedIn())
+        }
+      })
+      if (!landed) {
         s.phase = 'answering'
         return false
       }
@@ -87,6 +95,13 @@ export function createAttempt({ examId, inView, back, clock = systemClock }: Att
       return true
     },
   })
+
+  /** The attempt's record says it is handed in: the server keeps a marked record of it. */
+  async function handedIn(): Promise<boolean> {
+    if (s.recordId === null) return false
+    const record = await quietly(safetyExamApi.getDetailByRecordId(s.recordId))
+    return !!record && hasCodeZero(record) && !!record.data
+  }
 
   function failStart() {
     runner.fail()

@@ -32,3 +32,7 @@ export const returnRefusal = (p: Problem): string | null =>
   Number(p.returnState) === 3 ? '当前状态不能退回' : null
 
 export const existsText = (v: unknown): string => ({ 1: '是', 2: '否' })[Number(v) as 1 | 2] ?? ''
+
+/** The review passes only once no problem stands sent back (its rectification info not answered). */
+export const passRefusal = (problems: readonly Problem[]): string | null =>
+  problems.some((p) => Number(p.returnState) === 3) ? '存在已退回的问题，不能通过' : null

@@ -40,14 +40,30 @@ describe('the checks of "提交" before its confirmation, in order', () => {
     expect(submitRefusal(form, rows, ME, openedAt, START)).toBe(refusal)
   })
 
-  it('after the confirmation "是" needs every problem’s department, anyone’s; a no-problem row needs none', () => {
-    const yes = { problemIsFeedback: FOUND, feedbackDesc: '' }
-    expect(lacksDepartment(yes, [mine, theirs])).toBe(false)
-    expect(lacksDepartment(yes, [mine, row(4, { inspector: 7, hazardDepartment: null })])).toBe(true)
+  it.each([
+    ['the own rows all named', [mine, theirs], false],
+    [
+      'another member’s row without its department',
+      [mine, row(4, { inspector: 7, hazardDepartment: null })],
+      false,
+    ],
+    ['an own row without its department', [mine, row(4, { inspector: ME, hazardDepartment: null })], true],
+    [
+      'an own row without its department, the id as text',
+      [row(4, { inspector: '2' as never, hazardDepartment: undefined })],
+      true,
+    ],
+  ])('after the confirmation "是" needs the member’s own problems’ departments: %s', (_, rows, lacks) => {
+    expect(lacksDepartment({ problemIsFeedback: FOUND, feedbackDesc: '' }, rows, ME)).toBe(lacks)
+  })
+
+  it('a "否" answer needs no department', () => {
     expect(
-      lacksDepartment({ problemIsFeedback: NONE_FOUND, feedbackDesc: 'x' }, [
-        row(4, { hazardDepartment: null }),
-      ]),
+      lacksDepartment(
+        { problemIsFeedback: NONE_FOUND, feedbackDesc: 'x' },
+        [row(4, { inspector: ME, hazardDepartment: null })],
+        ME,
+      ),
     ).toBe(false)
   })
 })

@@ -83,10 +83,16 @@ export function submitRefusal(
   return null
 }
 
-/** After the confirmation, "是" needs every problem of the task, anyone's, to name its department. */
-export const lacksDepartment = (form: FeedbackForm, rows: readonly Problem[]): boolean =>
+/**
+ * After the confirmation, "是" needs each of the member's own problems to name its department:
+ * another member's row is theirs to complete, and only the member's rows are handed in.
+ */
+export const lacksDepartment = (form: FeedbackForm, rows: readonly Problem[], me: Id): boolean =>
   form.problemIsFeedback === FOUND &&
-  rows.some((r) => !isNoProblem(r) && (r.hazardDepartment === null || r.hazardDepartment === undefined))
+  rows.some(
+    (r) =>
+      isOwn(r, me) && !isNoProblem(r) && (r.hazardDepartment === null || r.hazardDepartment === undefined),
+  )
 
 export interface Member {
   id: Id
