@@ -22,12 +22,13 @@ interface Listed {
   user: string
   path: string
   query: (now: number) => Record<string, unknown>
-  /** The rows as the page shows them (its own derived states added). */
-  rows?: (rows: Record<string, unknown>[], now: number) => unknown[]
+  /** The rows compared, when not all of them. */
+  rows?: (rows: unknown[]) => unknown[]
 }
 
+/** A list with no default window: its first page, large enough for every record. */
 const paged = (path: string, user = 'admin', extra: Record<string, unknown> = {}): Listed => ({
-  name: path,
+  name: `${path} ${user} ${JSON.stringify(extra)}`,
   user,
   path,
   query: () => ({ pageNo: 1, pageSize: ALL, ...extra }),
@@ -83,6 +84,37 @@ const LISTS: Listed[] = [
   paged('/et/plan-info/page'),
   paged('/et/ol-train-info/trainPage', 'zhangsan'),
   paged('/et/ol-train-info/lecturePage'),
+  paged('/rp/basic-info-t/page'),
+  paged('/rp/project-info-t/page'),
+  paged('/rp/operator-info-info-t/page'),
+  paged('/rp/staff-certificate-rel-t/page'),
+  paged('/rp/credential-rel-t/page'),
+  paged('/rp/safe-meeting-t/page'),
+  paged('/rp/performance-evaluation-apply-t/page'),
+  paged('/rp/safe-leader-leave-apply-t/page'),
+  paged('/rp/safe-regulation-info/page'),
+  paged('/hdm/hidden-risk-inspection-task-info-t/page', 'zhangsan', { rpFlag: 1 }),
+  paged('/ed/drill-plan/page'),
+  paged('/ed/drill-base/page'),
+  paged('/sa/accident-info-t/page'),
+  paged('/le/apply-info-t/page', 'zhangsan'),
+  paged('/le/apply-record-info-t/page'),
+  paged('/le/switch-info-t/page'),
+  paged('/tm/work-task/page'),
+  paged('/tm/count-task/page'),
+  paged('/tm/report-task/page'),
+  paged('/tm/issue/page'),
+  paged('/system/pt/to-do/my-page'),
+  paged('/system/pt/to-do/my-page', 'zhangsan'),
+  paged('/system/notify-message/my-page'),
+  paged('/bpm/task/todo-page'),
+  paged('/bpm/task/done-page'),
+  paged('/bpm/process-instance/my-page'),
+  paged('/dw/position-alarm-info/page'),
+  paged('/dw/alarm/notification-info/page'),
+  paged('/re/law-regulation-info/page'),
+  paged('/re/safe-regulation-info/page'),
+  paged('/dw/ho-ap-base-info/page'),
 ]
 
 /** The week, month and year figures the warning index opens on, and its chart's weeks of the year. */
@@ -136,15 +168,31 @@ const isDayTriple = (v: unknown): v is [number, number, number] =>
   v[2] <= 31
 
 /**
- * A reply with its dates told as offsets from the seeding day: an epoch-ms instant as ms, a day
- * text (with whatever time follows it) as days.
+ * Days written into a text ("提交:2025-06-05 08:30") told as days from `day`; a day inside a record
+ * number ("DH20250605001") is the number's, not a date of the world, and is left out.
+ */
+const daysIn = (text: string, day: number): string =>
+  text
+    .replace(/(20\d\d)-(\d\d)-(\d\d)/g, (whole, y: string, m: string, d: string) => {
+      const start = parseTimeText(`${y}-${m}-${d}`)
+      return start === null ? whole : `<${Math.round((start - day) / DAY)}>`
+    })
+    .replace(/(?<=[A-Z])20\d{6}/g, '<number day>')
+
+/**
+ * A reply with its dates told as offsets from the seeding day: an epoch-ms instant as ms, Unix
+ * seconds as seconds, a day text (with whatever time follows it), a day in a text or a day triple
+ * as days, a year as years.
  */
 function relative(value: unknown, day: number): unknown {
   if (typeof value === 'number' && value > 1e12) return { ms: value - day }
+  // The personnel-location platform tells its times in Unix seconds.
+  if (typeof value === 'number' && value > 1e9 && value < 1e10) return { s: value - day / 1000 }
   if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) {
     const start = parseTimeText(value.slice(0, 10))
     if (start !== null) return { days: Math.round((start - day) / DAY), rest: value.slice(10) }
   }
+  if (typeof value === 'string') return daysIn(value, day)
   if (isDayTriple(value)) {
     const [y, m, d] = value
     return { days: Math.round((Date.UTC(y, m - 1, d) - 8 * 3600_000 - day) / DAY) }
@@ -177,10 +225,10 @@ async function listsAt(day: string, lists: Listed[]): Promise<Record<string, unk
     })
     expect(reply.code, `${list.name} at ${day}`).toBe(0)
     const data = reply.data
-    const rows = Array.isArray(data) ? data : (data as { list: Record<string, unknown>[] }).list
+    const rows = Array.isArray(data) ? data : (data as { list: unknown[] }).list
     expect(rows.length, `${list.name} at ${day} lists records`).toBeGreaterThan(0)
     const start = parseTimeText(day)!
-    seen[list.name] = relative(list.rows ? list.rows(rows, now) : rows, start)
+    seen[list.name] = relative(list.rows ? list.rows(rows) : rows, start)
   }
   return seen
 }
@@ -195,10 +243,6 @@ describe('the world seeded at two days a year apart', () => {
     ['warning index', INDEX],
   ])('shows the same %s in the same states', async (_, lists) => {
     const [first, second] = [await listsAt(DAYS[0], lists), await listsAt(DAYS[1], lists)]
-    const differing = lists
-      .map((l) => l.name)
-      .filter((n) => JSON.stringify(first[n]) !== JSON.stringify(second[n]))
-    expect(differing).toEqual([])
     for (const list of lists) expect(second[list.name], list.name).toEqual(first[list.name])
   })
 

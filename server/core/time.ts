@@ -91,6 +91,19 @@ function currentSeeding(): Seeding {
   return seeding ?? { day: startOfBeijingDay(Date.now()), pinned: false }
 }
 
+/**
+ * A value built once per seeding of a world (a built world that several parts take their rows
+ * from); a reset, or a world seeded at another day, builds it again.
+ */
+export function perSeeding<T>(build: () => T): () => T {
+  const built = new WeakMap<Seeding, T>()
+  return () => {
+    const at = currentSeeding()
+    if (!built.has(at)) built.set(at, build())
+    return built.get(at) as T
+  }
+}
+
 /** Start of the Beijing day the world being seeded lives on ("today" of the rows dated from it). */
 export function seedDay(): number {
   return currentSeeding().day

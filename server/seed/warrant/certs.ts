@@ -68,7 +68,8 @@ export function dayTriple(days: number): Triple {
 }
 // The rows not dated from the seeding day were written against 1 July 2025; seeded, each keeps
 // its offset from the seeding day.
-const dated = writtenAgainst('2025-07-01')
+export const certDates = writtenAgainst('2025-07-01')
+const dated = certDates
 /** A day written against that anchor, as a triple. */
 const written = ([y, m, d]: Triple): Triple => {
   const [wy = 0, wm = 1, wd = 1] = beijingDay(dated.at(y, m, d, 12))
