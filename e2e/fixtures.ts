@@ -57,10 +57,22 @@ async function startBackend(): Promise<RunningServer> {
     throw new Error(STATIC_DIR + '/index.html is missing: run `npm run build:e2e` before the browser tests')
   }
   // Port 0: the backend binds a free port itself and names it in its ready line. A port probed here
-  // and handed over could be taken by another worker in between.
+  // and handed over could be taken by another worker in between. The world is seeded as written: the
+  // tests' fixed dates are the seeds' own, and the rows dated from today sit on the real today.
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', STATIC_DIR, '--test-controls'],
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      '0',
+      '--static',
+      STATIC_DIR,
+      '--test-controls',
+      '--seed-day',
+      'written',
+    ],
     { cwd: ROOT, env: { ...process.env, PORT: '0', STATIC_DIR }, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   let output = ''

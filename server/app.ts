@@ -12,6 +12,7 @@ import { ApiError, fail, type ApiContext, type ApiRequest, type ServerReply } fr
 import { Router } from './core/router.ts'
 import { Scripts, type ReplyScript } from './core/scripts.ts'
 import { State, stateToJson } from './core/state.ts'
+import type { SeedDay } from './core/time.ts'
 import { serveStatic } from './core/static.ts'
 import { testControl } from './core/test-controls.ts'
 import { domainControls, routeFiles, siteFiles } from './routes/index.ts'
@@ -30,6 +31,8 @@ export interface StartOptions {
    * Off unless asked for; they never carry cross-origin headers, so no other page can read them.
    */
   testControls?: boolean
+  /** The day the world is seeded at (and after each reset that names none); today by default. */
+  seedDay?: SeedDay
 }
 
 export interface RunningServer {
@@ -61,7 +64,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const keys = serverKeys()
-  const state = new State()
+  const state = new State(options.seedDay)
   const journal = new Journal()
   const scripts = new Scripts()
   const router = new Router(routeFiles)

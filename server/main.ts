@@ -1,8 +1,11 @@
 // Command line of the stand-in backend: `npx tsx server/main.ts [--port N] [--static DIR]
-// [--test-controls]` (or PORT / STATIC_DIR in the environment). The test controls under "/__test"
-// answer only with `--test-controls`, which the browser tests' fixtures pass.
+// [--test-controls] [--seed-day DAY]` (or PORT / STATIC_DIR in the environment). The test controls
+// under "/__test" answer only with `--test-controls`, which the browser tests' fixtures pass. The
+// world is seeded at today's Beijing day unless `--seed-day` names another ("YYYY-MM-DD") or
+// "written", the days the tests' expectations are written against.
 
 import { startServer } from './app.ts'
+import { resolveSeedDay } from './core/time.ts'
 
 function option(args: string[], name: string): string | undefined {
   for (let i = 0; i < args.length; i++) {
@@ -24,7 +27,13 @@ const staticDir = option(args, '--static') ?? process.env.STATIC_DIR ?? null
 
 const testControls = args.includes('--test-controls')
 
-const server = await startServer({ port, staticDir, testControls })
+const seedDay = option(args, '--seed-day') ?? 'today'
+if (!resolveSeedDay(seedDay)) {
+  console.error(`invalid seeding day: ${seedDay}`)
+  process.exit(2)
+}
+
+const server = await startServer({ port, staticDir, testControls, seedDay })
 console.log(`stand-in backend listening on ${server.url}${testControls ? ' (test controls on)' : ''}`)
 
 const stop = () => {

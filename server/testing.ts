@@ -15,7 +15,8 @@ export interface TestServer extends RunningServer {
 }
 
 export async function startTestServer(): Promise<TestServer> {
-  const server = await startServer({ port: 0, quiet: true, testControls: true })
+  // Seeded as written: the tests' expected dates are the seeds' own.
+  const server = await startServer({ port: 0, quiet: true, testControls: true, seedDay: 'written' })
   const call = async <T>(path: string, init: Parameters<TestServer['call']>[1] = {}) => {
     const headers: Record<string, string> = { ...init.headers }
     if (init.token) headers.Authorization = `Bearer ${init.token}`

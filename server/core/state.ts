@@ -1,7 +1,10 @@
 // The stand-in backend's whole mutable world: named parts, each with its own seed.
 // A domain declares its part next to its seed data (`statePart('permits', seedPermits)`) and
 // reads it with `state.get(part)`; nothing here needs to know the domain exists. Parts are
-// seeded lazily and re-seeded after a reset, so every test starts from the same world.
+// seeded lazily and re-seeded after a reset, so every test starts from the same world. A world is
+// seeded at one day (today unless told otherwise), fixed when it starts, which its dates count from.
+
+import { resolveSeedDay, seedingAt, type SeedDay, type Seeding } from './time.ts'
 
 export interface StatePart<T> {
   readonly name: string
@@ -65,12 +68,25 @@ function idOf(v: unknown): string | null {
   return isPlainRecord(v) && v.id !== undefined && v.id !== null ? String(v.id) : null
 }
 
+function seedingOf(seedDay: SeedDay): Seeding {
+  const seeding = resolveSeedDay(seedDay)
+  if (!seeding) throw new Error(`unreadable seeding day "${seedDay}"`)
+  return seeding
+}
+
 export class State {
   private values = new Map<string, unknown>()
   private counters = new Map<string, number>()
+  private readonly startDay: SeedDay
+  private seeding: Seeding
+
+  constructor(seedDay: SeedDay = 'today') {
+    this.startDay = seedDay
+    this.seeding = seedingOf(seedDay)
+  }
 
   get<T>(part: StatePart<T>): T {
-    if (!this.values.has(part.name)) this.values.set(part.name, part.seed())
+    if (!this.values.has(part.name)) this.values.set(part.name, seedingAt(this.seeding, part.seed))
     return this.values.get(part.name) as T
   }
 
@@ -78,8 +94,12 @@ export class State {
     this.values.set(part.name, value)
   }
 
-  /** Back to the seeded world: every part is seeded afresh on its next use, counters restart. */
-  reset(): void {
+  /**
+   * Back to the seeded world: every part is seeded afresh on its next use, counters restart. The
+   * world is seeded at `seedDay` when given, else at the day the state was made with.
+   */
+  reset(seedDay: SeedDay = this.startDay): void {
+    this.seeding = seedingOf(seedDay)
     this.values.clear()
     this.counters.clear()
   }

@@ -16,6 +16,7 @@ import {
 } from './route.ts'
 import { parseScript, type Scripts } from './scripts.ts'
 import type { State } from './state.ts'
+import { resolveSeedDay } from './time.ts'
 
 /** A control a domain adds, by "METHOD /path" under "/__test"; the body is a JSON record. */
 export type DomainControls = Record<string, (state: State, body: Record<string, unknown>) => ServerReply>
@@ -47,11 +48,16 @@ export function testControl(deps: ControlDeps, req: ControlRequest): ServerReply
   const key = `${req.method} ${req.path}`
   try {
     switch (key) {
-      case 'POST /reset':
-        state.reset()
+      case 'POST /reset': {
+        // The body may name the day the fresh world is seeded at ("YYYY-MM-DD", "today", "written").
+        const day = req.body && typeof req.body === 'object' ? (req.body as { day?: unknown }).day : undefined
+        if (day !== undefined && (typeof day !== 'string' || !resolveSeedDay(day)))
+          return fail(400, `unreadable seeding day: ${JSON.stringify(day)}`)
+        state.reset(day)
         journal.clear()
         scripts.clear()
         return ok(true)
+      }
       case 'GET /journal':
         return ok(
           journal.list({

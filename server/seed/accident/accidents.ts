@@ -3,10 +3,13 @@
 // the others (seed/bpm/processes.ts), the follow-up to-dos with the to-dos (seed/workbench/todos.ts).
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface AccidentRow {
   id: number
@@ -56,12 +59,12 @@ seedFiles('accident', (): StoredFile[] =>
     contentType,
     data: data(),
     creatorId: 1,
-    createTime: beijing(2025, 5, 20, 9, 0),
+    createTime: dated.at(2025, 5, 20, 9, 0),
   })),
 )
 
 type When = [m: number, d: number, h: number, min: number]
-const at = ([m, d, h, min]: When) => beijing(2025, m, d, h, min)
+const at = ([m, d, h, min]: When) => dated.at(2025, m, d, h, min)
 
 const PEOPLE: Record<number, { name: string; dept: string; sex: number; phone: string }> = {
   1: { name: '林振华', dept: '安全管理科', sex: 1, phone: '13861827345' },

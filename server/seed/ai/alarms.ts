@@ -2,6 +2,10 @@
 // "alarm_level" dictionary and one 9 that it lacks; none, one or three pictures each. The pictures
 // are painted by the stand-in and served beside the API (`alarmPicture` of routes/ai.ts).
 import { statePart } from '../../core/state.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface AiAlarmRow {
   alarmNotificationId: number
@@ -42,7 +46,7 @@ export const aiAlarmsPart = statePart<AiAlarmRow[]>('aiAlarms', () =>
       alarmNotificationId: id,
       alarmRule: RULES[i % RULES.length]!,
       alarmLevel: i === 3 ? '9' : String((i % 3) + 1),
-      alarmRealTime: `2025-06-05 09:${minute}:00`,
+      alarmRealTime: dated.day(`2025-06-05 09:${minute}:00`),
       deviceName,
       deviceIp,
       workArea,

@@ -21,8 +21,12 @@ import {
   type Workflow,
 } from '../../core/workflow.ts'
 import { findUser, usersPart } from '../system/org.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { permitKinds } from '../job/kinds.ts'
+import { certDates } from '../warrant/certs.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface CategoryRow {
   id: number
@@ -334,7 +338,7 @@ export const categoriesPart = statePart<CategoryRow[]>('bpmCategories', () => {
 })
 
 type When = [m: number, d: number, h: number, min: number]
-const t2025 = ([m, d, h, min]: When): number => beijing(2025, m, d, h, min)
+const t2025 = ([m, d, h, min]: When): number => dated.at(2025, m, d, h, min)
 
 interface SeedProcess {
   key: string
@@ -499,7 +503,8 @@ const proc = (
   more: Partial<SeedProcess> = {},
 ): SeedProcess => ({ key, title, businessKey, starter, start, ...more })
 
-const SEED: SeedProcess[] = [
+// Built as the world is seeded, when the seeding day is known.
+const SEED = (): SeedProcess[] => [
   // Open tasks of admin (林振华).
   proc('dwProcess', '动火作业票审批-DH20250603001', 3001, 3, [6, 3, 8, 10], {
     content: '二级动火：合成车间R-201反应釜出口管线焊接',
@@ -531,7 +536,7 @@ const SEED: SeedProcess[] = [
   }),
   proc('hdm_hazard_delay', '隐患延期审批-精馏塔平台护栏松动', 2102, 3, [6, 1, 16, 40], {
     content: '备件未到货，申请延期至6月15日',
-    form: { hdType: 1, delayDate: '2025-06-15' },
+    form: { hdType: 1, delayDate: dated.day('2025-06-15') },
   }),
   proc('hdm_hazard', '隐患验收-配电室门禁失效', 2103, 5, [5, 28, 9, 0], {
     necessary: false,
@@ -547,7 +552,8 @@ const SEED: SeedProcess[] = [
     content: '江苏华润防腐工程有限公司，工期30天',
   }),
   proc('sw_cert_delay', '证件延期审批-危险化学品登记证', 5101, 2, [6, 3, 7, 50], {
-    content: '危险化学品登记证有效期至2025-06-30',
+    // The certificate's own date (seed/warrant/certs.ts).
+    content: `危险化学品登记证有效期至${certDates.day('2025-06-30')}`,
   }),
   proc('SWPerExtProcess', '个人证书延期-刘洋焊工证', 5102, 7, [6, 1, 10, 0]),
   proc('et_train_plan_delay', '培训计划延期审批-三级安全教育', 6101, 4, [5, 30, 14, 0], {
@@ -895,7 +901,7 @@ function buildWorld(): { processes: ProcessRow[]; tasks: TaskRow[] } {
     nickname: (id) => people.get(id) ?? '',
     definition: processDefinition,
   }
-  SEED.forEach((def, i) => {
+  SEED().forEach((def, i) => {
     let open = startProcess(world, {
       id: processIdOf(i + 1),
       key: def.key,

@@ -2,8 +2,11 @@
 // the drill tasks with their feedback, the seal applications and their files.
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export type PlanRow = Record<string, unknown> & { id: number; completionStatus: number }
 export type DrillRow = Record<string, unknown> & { id: number; drillStatus: number }
@@ -34,7 +37,7 @@ const file = (id: number, name: string, contentType: string): StoredFile => ({
   contentType,
   data: Buffer.from(`drill document ${name}`),
   creatorId: 4,
-  createTime: beijing(2025, 5, 20),
+  createTime: dated.at(2025, 5, 20),
 })
 
 seedFiles('drill', (): StoredFile[] => [
@@ -68,8 +71,8 @@ const plan = (
   drillType: 1,
   drillMode: 1,
   completionStatus,
-  plannedDrillTime: '2025-06-20 09:30:00',
-  overdueAssessmentDate: '2025-06-30',
+  plannedDrillTime: dated.day('2025-06-20 09:30:00'),
+  overdueAssessmentDate: dated.day('2025-06-30'),
   responsiblePersonId: responsible[0],
   responsiblePersonName: responsible[1],
   orgDeptId: 121,
@@ -86,13 +89,16 @@ const plan = (
 })
 
 export const plansPart = statePart<PlanRow[]>('drillPlans', () => [
-  plan(7101, '液氨泄漏应急演练', 2, [3, '李四'], { drillType: 3, plannedDrillTime: '2025-05-20 14:00:00' }),
+  plan(7101, '液氨泄漏应急演练', 2, [3, '李四'], {
+    drillType: 3,
+    plannedDrillTime: dated.day('2025-05-20 14:00:00'),
+  }),
   // The extension asked for by 王芳, under approval (seed/bpm/processes.ts, business key 7102).
   plan(7102, '夏季消防演练', 1, [4, '王芳'], {
     drillType: 2,
     drillMode: 2,
     extensionReason: '消防水泵检修，演练顺延',
-    plannedCompletionDate: '2025-07-15',
+    plannedCompletionDate: dated.day('2025-07-15'),
     remark: '与园区消防队联合',
   }),
   plan(7103, '年度综合应急演练', 1, [3, '李四'], { orgDeptId: 110, orgDeptName: SAFETY }),
@@ -101,12 +107,21 @@ export const plansPart = statePart<PlanRow[]>('drillPlans', () => [
     assessmentStandardUnit: 2,
     orgDeptId: 123,
     orgDeptName: TANKS,
-    plannedDrillTime: '2025-04-18 10:00:00',
+    plannedDrillTime: dated.day('2025-04-18 10:00:00'),
   }),
   // A state the dictionary does not name.
-  plan(7105, '防汛应急演练', 4, [1, '林振华'], { drillType: 2, plannedDrillTime: '2025-07-08 09:00:00' }),
-  plan(7106, '有限空间救援演练', 1, [1, '林振华'], { drillType: 3, plannedDrillTime: '2025-06-12 15:00:00' }),
-  plan(7107, '触电急救演练', 2, [5, '赵刚'], { drillMode: 2, plannedDrillTime: '2025-03-26 09:00:00' }),
+  plan(7105, '防汛应急演练', 4, [1, '林振华'], {
+    drillType: 2,
+    plannedDrillTime: dated.day('2025-07-08 09:00:00'),
+  }),
+  plan(7106, '有限空间救援演练', 1, [1, '林振华'], {
+    drillType: 3,
+    plannedDrillTime: dated.day('2025-06-12 15:00:00'),
+  }),
+  plan(7107, '触电急救演练', 2, [5, '赵刚'], {
+    drillMode: 2,
+    plannedDrillTime: dated.day('2025-03-26 09:00:00'),
+  }),
 ])
 
 const drill = (
@@ -124,7 +139,7 @@ const drill = (
   drillMode: 1,
   drillLevel: 2,
   drillStatus,
-  drillTime: beijing(2025, at[0], at[1], at[2]),
+  drillTime: dated.at(2025, at[0], at[1], at[2]),
   drillPlanId: null,
   drillPlanNumber: null,
   responsiblePersonId: 4,
@@ -136,7 +151,7 @@ const drill = (
   drillLocation: '合成车间东侧空地',
   assessmentOpinions: '响应及时，处置得当',
   createName: '王芳',
-  createDate: beijing(2025, at[0], at[1] - 5, 10),
+  createDate: dated.at(2025, at[0], at[1] - 5, 10),
   curTaskAssignee: null,
   noticeContent: null,
   noticeAttachment: null,
@@ -173,7 +188,7 @@ export const drillsPart = statePart<DrillRow[]>('drills', () => [
     drillPlanId: 7106,
     drillPlanNumber: 'YLJH2025006',
     rejectedReason: '演练方案缺少救援人员分工',
-    requiredFeedbackDate: '2025-06-10',
+    requiredFeedbackDate: dated.day('2025-06-10'),
   }),
   drill(7306, '触电急救演练', 1, [3, 26, 9], {
     drillMode: 2,
@@ -237,7 +252,7 @@ export const feedbacksPart = statePart<FeedbackRow[]>('drillFeedbacks', () => [
     taskId: 7211,
     extensionReason: null,
     planedCompleteDate: null,
-    overdueAssessmentDate: '2025-06-15',
+    overdueAssessmentDate: dated.day('2025-06-15'),
     feedbackAttachmentIds: `${DRILL_FILES.sheet}`,
   },
   // Its extension under approval at admin's ("EDFeedbackExtReq").
@@ -245,8 +260,8 @@ export const feedbacksPart = statePart<FeedbackRow[]>('drillFeedbacks', () => [
     id: 7202,
     taskId: 7212,
     extensionReason: '灭火器到货延迟',
-    planedCompleteDate: beijing(2025, 6, 25, 0),
-    overdueAssessmentDate: beijing(2025, 6, 30, 0),
+    planedCompleteDate: dated.at(2025, 6, 25, 0),
+    overdueAssessmentDate: dated.at(2025, 6, 30, 0),
     feedbackAttachmentIds: null,
   },
   // Its extension under approval at admin's as a training process ("ETFeedbackExtReq").
@@ -254,8 +269,8 @@ export const feedbacksPart = statePart<FeedbackRow[]>('drillFeedbacks', () => [
     id: 7203,
     taskId: 7213,
     extensionReason: '消防检查人员参加集中培训',
-    planedCompleteDate: beijing(2025, 6, 20, 0),
-    overdueAssessmentDate: beijing(2025, 6, 28, 0),
+    planedCompleteDate: dated.at(2025, 6, 20, 0),
+    overdueAssessmentDate: dated.at(2025, 6, 28, 0),
     feedbackAttachmentIds: null,
   },
 ])

@@ -7,7 +7,7 @@
 
 import type { StoredFile } from '../../core/files.ts'
 import { seedRows, statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { perSeeding, writtenAgainst } from '../../core/time.ts'
 import {
   cancelProcess,
   decide,
@@ -26,6 +26,9 @@ import { Canvas } from '../png.ts'
 import { DEMO_COMPANY_ID, usersPart } from '../system/org.ts'
 import { handoverForm, handoverNumber, HANDOVER_KEY, type LeHandoverRow } from './handovers.ts'
 import { flowOf, LAST_NODE, PHASE_KEYS, PHASE_NAMES, phasePlan, type Flow, type Phase } from './flow.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface LePowerRoomRow {
   id: number
@@ -194,7 +197,8 @@ interface SeedApply {
   macAddress?: string
 }
 
-const SEED: SeedApply[] = [
+// Built as the part is seeded, when the seeding day is known.
+const SEED = (): SeedApply[] => [
   { id: 7101, type: 1, node: 1, cabinet: 7011, day: 20, matter: '1#进线柜断路器检修' },
   // Alone on its cabinet with no padlock: the operator binds one.
   { id: 7102, type: 1, node: 2, cabinet: 7031, day: 19, matter: '进线柜母排紧固' },
@@ -257,7 +261,7 @@ const SEED: SeedApply[] = [
     matter: '水泵控制柜月末巡检',
     applicant: 8,
     operator: 8,
-    createdAt: beijing(2025, 5, 31, 18, 0),
+    createdAt: dated.at(2025, 5, 31, 18, 0),
     state: '2',
   },
   {
@@ -269,7 +273,7 @@ const SEED: SeedApply[] = [
     matter: '水泵控制柜月初巡检',
     applicant: 8,
     operator: 8,
-    createdAt: beijing(2025, 6, 1, 9, 0),
+    createdAt: dated.at(2025, 6, 1, 9, 0),
   },
 ]
 
@@ -363,8 +367,8 @@ function buildWorld(): World {
     tasks: wf.tasks,
     files: [],
   }
-  for (const s of SEED) {
-    const start = s.createdAt ?? beijing(2025, 6, s.day, 8, 30)
+  for (const s of SEED()) {
+    const start = s.createdAt ?? dated.at(2025, 6, s.day, 8, 30)
     const applicant = s.applicant ?? PEOPLE.applicant
     const at = (node: number) => start + node * STEP_MS
     const reviewerId = s.reviewer === undefined ? PEOPLE.reviewer : s.reviewer
@@ -454,7 +458,7 @@ function buildWorld(): World {
       log([9, 10, 12, 13][i % 4]!, PEOPLE.applicant, at(LAST_NODE) + (i + 1) * 60_000)
   }
   for (const h of HANDOVERS) {
-    const createTime = beijing(2025, 6, h.day, 17, 0)
+    const createTime = dated.at(2025, 6, h.day, 17, 0)
     const row: LeHandoverRow = {
       id: h.id,
       number: handoverNumber(h.id, createTime),
@@ -503,8 +507,7 @@ function file(id: number, at: number): StoredFile {
   }
 }
 
-let built: World | undefined
-const world = () => (built ??= buildWorld())
+const world = perSeeding(buildWorld)
 
 export const leApplicationsPart = statePart<LeApplyRow[]>('leApplications', () =>
   structuredClone(world().applications),

@@ -6,7 +6,7 @@ import { statePart } from '../../core/state.ts'
 import { Canvas, prng, type Rgba } from '../png.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { seededTodoId } from '../workbench/todos.ts'
 
 export interface HazardRow {
@@ -64,6 +64,9 @@ function photoPng(n: number): Buffer {
   return c.toPng()
 }
 
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
+
 seedFiles('hidden', (): StoredFile[] =>
   Array.from({ length: PHOTO_COUNT }, (_, i) => ({
     id: HAZARD_PHOTO_FROM + i,
@@ -72,14 +75,14 @@ seedFiles('hidden', (): StoredFile[] =>
     contentType: 'image/png',
     data: photoPng(i),
     creatorId: 1,
-    createTime: beijing(2025, 5, 1, 9, 0),
+    createTime: dated.at(2025, 5, 1, 9, 0),
   })),
 )
 
 const photo = (n: number): number => HAZARD_PHOTO_FROM + ((n - 1) % PHOTO_COUNT)
 
 type When = [m: number, d: number, h: number, min: number]
-const t = ([m, d, h, min]: When): number => beijing(2025, m, d, h, min)
+const t = ([m, d, h, min]: When): number => dated.at(2025, m, d, h, min)
 
 const KIND_NAMES: Record<number, string> = {
   11: '设备设施 / 防护装置缺失',
@@ -151,7 +154,8 @@ const report = (
   more?: Record<string, unknown>,
 ): Seed => ({ id, state, discoverer, dept, at, description, location, kind, photos, more })
 
-const SEEDS: Seed[] = [
+// Built as the part is seeded, when the seeding day is known.
+const SEEDS = (): Seed[] => [
   // The reports the seeded processes and to-dos name.
   report(
     2101,
@@ -473,7 +477,7 @@ function build(s: Seed): HazardRow {
   }
 }
 
-export const hazardReportsPart = statePart<HazardRow[]>('hazardReports', () => SEEDS.map(build))
+export const hazardReportsPart = statePart<HazardRow[]>('hazardReports', () => SEEDS().map(build))
 
 export const HAZARD_SEQUENCE = 'hazardReport'
 export const HAZARD_SEQUENCE_START = 2401

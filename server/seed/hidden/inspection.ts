@@ -7,7 +7,7 @@ import { statePart } from '../../core/state.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { tinyPdf } from '../rules/law.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { HAZARD_PHOTO_FROM } from './hazard.ts'
 import { securityCheckGroups, securityChecks } from '../interested/securityChecks.ts'
 import { importPlanSeed } from './notices.ts'
@@ -124,7 +124,9 @@ export interface ImportPlanRow {
 
 export const INSPECTION_SEQUENCE_START = 1001
 
-const t = (m: number, d: number, h = 9, min = 0, y = 2025): number => beijing(y, m, d, h, min)
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
+const t = (m: number, d: number, h = 9, min = 0, y = 2025): number => dated.at(y, m, d, h, min)
 const DAY = 86_400_000
 
 /** The seeded notice files: a PDF, a Word file and a photo whose extension is upper case. */

@@ -4,7 +4,7 @@
 
 import { statePart } from '../../core/state.ts'
 import type { StoredFile } from '../../core/files.ts'
-import { beijing, beijingDay } from '../../core/time.ts'
+import { beijingDay, writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { tinyPdf } from '../rules/law.ts'
 import type { ImportPlanRow } from './inspection.ts'
@@ -28,7 +28,9 @@ export const LOST_NOTICE_FILE = FROM + NOTICE_COUNT - 1
 /** The plans' spreadsheets. */
 export const PLAN_FILES = { annual: FROM + 60, special: FROM + 61 } as const
 
-const day = (i: number): string => beijingDay(beijing(2025, 1, 2 + i, 10))
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
+const day = (i: number): string => beijingDay(dated.at(2025, 1, 2 + i, 10))
 
 /** Notice i (0 newest): its day steps back one a day, its type turns through the three. */
 const notice = (i: number): RewardReportRow => {
@@ -57,7 +59,7 @@ seedFiles('hiddenNotices', (): StoredFile[] => [
       contentType: 'application/pdf',
       data: tinyPdf(`Notice ${n.id}`),
       creatorId: 4,
-      createTime: beijing(2025, 1, 2 + NOTICE_COUNT - 1 - i, 10),
+      createTime: dated.at(2025, 1, 2 + NOTICE_COUNT - 1 - i, 10),
       ...(n.fileId === LOST_NOTICE_FILE ? { lost: true } : {}),
     }
   }),
@@ -71,7 +73,7 @@ seedFiles('hiddenNotices', (): StoredFile[] => [
     contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     data: Buffer.from('PK\u0003\u0004'),
     creatorId: 4,
-    createTime: beijing(2025, 6, 1, 9),
+    createTime: dated.at(2025, 6, 1, 9),
   })),
 ])
 
@@ -102,6 +104,6 @@ function plan(
     approveUserId,
     releaseUserId: 4,
     releaseDeptId: 110,
-    createTime: beijing(2025, m, d, 9),
+    createTime: dated.at(2025, m, d, 9),
   }
 }

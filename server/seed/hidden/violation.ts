@@ -6,7 +6,7 @@ import { statePart } from '../../core/state.ts'
 import { tinyPdf } from '../rules/law.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { HAZARD_PHOTO_FROM } from './hazard.ts'
 
 export interface ViolationRow {
@@ -44,6 +44,9 @@ export const VIOLATION_SEQUENCE_START = 2301
 /** The seeded notice PDF the web front's step attaches. */
 export const VIOLATION_NOTICE_FILE = FILE_IDS.hidden.from + 60
 
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
+
 seedFiles('hidden', (): StoredFile[] => [
   {
     id: VIOLATION_NOTICE_FILE,
@@ -52,7 +55,7 @@ seedFiles('hidden', (): StoredFile[] => [
     contentType: 'application/pdf',
     data: tinyPdf('Violation notice'),
     creatorId: 1,
-    createTime: beijing(2025, 6, 1, 9, 0),
+    createTime: dated.at(2025, 6, 1, 9, 0),
   },
 ])
 
@@ -97,7 +100,7 @@ export const violationBehaviorsPart = statePart<ViolationBehaviorRow[]>('violati
 ])
 
 const photo = (n: number): number => HAZARD_PHOTO_FROM + ((n - 1) % 8)
-const at = (m: number, d: number, h = 9, min = 0) => beijing(2025, m, d, h, min)
+const at = (m: number, d: number, h = 9, min = 0) => dated.at(2025, m, d, h, min)
 const behavior = (id: number) => {
   const b = BEHAVIORS[id - 401]
   return {
@@ -124,7 +127,8 @@ interface Seed {
   more?: Record<string, unknown>
 }
 
-const SEEDS: Seed[] = [
+// Built as the part is seeded, when the seeding day is known.
+const SEEDS = (): Seed[] => [
   {
     id: 2201,
     state: 4,
@@ -277,7 +281,7 @@ const SEEDS: Seed[] = [
 ]
 
 export const violationReportsPart = statePart<ViolationRow[]>('violationReports', () =>
-  SEEDS.map((s): ViolationRow => ({
+  SEEDS().map((s): ViolationRow => ({
     id: s.id,
     violationNo: `WZ${s.id}`,
     state: s.state,

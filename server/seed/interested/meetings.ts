@@ -5,12 +5,15 @@
 // (seed/bpm/processes.ts).
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
 import type { TodoRow } from '../workbench/todos.ts'
 import { UNIT_NAMES } from './units.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export const MEETING_SEQUENCE = 'rpMeetings'
 export const MEETING_SEQUENCE_START = 3951
@@ -87,7 +90,7 @@ seedFiles('interested', (): StoredFile[] =>
     contentType,
     data,
     creatorId: 2,
-    createTime: beijing(2025, 6, 1, 9, 0),
+    createTime: dated.at(2025, 6, 1, 9, 0),
   })),
 )
 
@@ -112,8 +115,8 @@ const meeting = (id: number, s: Seed, [m, d, h]: [number, number, number]): RpMe
   anchor: '张三',
   anchorId: 2,
   anchorName: '张三',
-  meetingStartTime: beijing(2025, m, d, h, 0),
-  meetingEndTime: beijing(2025, m, d, h + 1, 30),
+  meetingStartTime: dated.at(2025, m, d, h, 0),
+  meetingEndTime: dated.at(2025, m, d, h + 1, 30),
   targetList: TARGETS.slice(0, 2),
   meetingSchedule: '一、通报近期事故案例；二、布置现场安全要求',
   workDetail: s.meetingType > 2 ? '严格执行作业票制度' : '',
@@ -122,7 +125,7 @@ const meeting = (id: number, s: Seed, [m, d, h]: [number, number, number]): RpMe
   files: [],
   workTaskList: [],
   creator: 2,
-  createDate: beijing(2025, m, d - 1, h, 0),
+  createDate: dated.at(2025, m, d - 1, h, 0),
   ...s,
 })
 
@@ -136,7 +139,7 @@ const task = (
   id,
   meetingId,
   taskContent: content,
-  completeDeadlineTime: beijing(2025, 6, 20, 0, 0),
+  completeDeadlineTime: dated.at(2025, 6, 20, 0, 0),
   appraisalType: 1,
   dutyDept: UNIT_NAMES[0]!,
   dutyDeptId: 1,
@@ -159,7 +162,8 @@ const task = (
 /** The open to-dos of 3901's two tasks, under ids of their own. */
 export const MEETING_TODO_IDS = { zhangsan: 3911, liuyang: 3912 } as const
 
-const SEEDED: RpMeetingRow[] = [
+// Built as the part is seeded, when the seeding day is known.
+const SEEDED = (): RpMeetingRow[] => [
   meeting(
     3901,
     {
@@ -255,7 +259,7 @@ const FILLERS = [
 ]
 
 const ALL = (): RpMeetingRow[] => [
-  ...SEEDED,
+  ...SEEDED(),
   ...FILLERS.map((name, i) =>
     meeting(3911 + i, { meetingName: name, meetingType: (i % 2) + 1, processState: [1, 2, 3, 9][i % 4] }, [
       5,
@@ -271,7 +275,7 @@ export const rpMeetingsPart = statePart<RpMeetingRow[]>('rpMeetings', () =>
 
 /** The open to-dos of 3901's tasks, for the to-do seed. */
 export const meetingTodos = (): TodoRow[] =>
-  SEEDED[0]!.workTaskList.map((t) => ({
+  SEEDED()[0]!.workTaskList.map((t) => ({
     id: t.todoId!,
     businessId: t.id,
     businessRoute: MEETING_TODO_ROUTE,
@@ -281,6 +285,6 @@ export const meetingTodos = (): TodoRow[] =>
     assigneeId: t.dutyUserId!,
     remark: '',
     toDoStatus: false,
-    createDate: beijing(2025, 6, 3, 11, t.id % 60),
+    createDate: dated.at(2025, 6, 3, 11, t.id % 60),
     creator: 2,
   }))

@@ -4,10 +4,13 @@
 // 8101 is open at admin's.
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { tinyPdf } from '../rules/law.ts'
 import { UNIT_NAMES } from './units.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export const EVALUATION_SEQUENCE = 'rpEvaluations'
 export const EVALUATION_SEQUENCE_START = 8051
@@ -24,7 +27,7 @@ seedFiles('interested', (): StoredFile[] => [
     contentType: 'application/pdf',
     data: tinyPdf('evaluation'),
     creatorId: 1,
-    createTime: beijing(2025, 6, 1, 9, 0),
+    createTime: dated.at(2025, 6, 1, 9, 0),
   },
 ])
 
@@ -112,15 +115,15 @@ const evaluation = (id: number, s: Seed, i: number): RpEvaluationRow => ({
   relatedCompanyName: UNIT_NAMES[i % UNIT_NAMES.length]!,
   serviceType: (i % 3) + 1,
   projectName: s.name,
-  projectStartTime: beijing(2025, 3, 1, 0, 0),
-  projectEndTime: beijing(2025, 6, 30, 0, 0),
+  projectStartTime: dated.at(2025, 3, 1, 0, 0),
+  projectEndTime: dated.at(2025, 6, 30, 0, 0),
   managerDept: 111,
   managerDeptId: 111,
   managerDeptName: '安全管理科',
   evaluationUser: '张三',
   evaluationUserId: 2,
   evaluationUserName: '张三',
-  evaluationDate: beijing(2025, 6, 3 - Math.floor(i / 4), 0, 0),
+  evaluationDate: dated.at(2025, 6, 3 - Math.floor(i / 4), 0, 0),
   // Row ids as the server gives them: not the positions.
   performanceEvaluationDetailTList: scored(s.scores).map((r) => ({ ...r, id: r.id + id * 10 })),
   evaluationScore: s.total,
@@ -129,7 +132,7 @@ const evaluation = (id: number, s: Seed, i: number): RpEvaluationRow => ({
   processState: s.state,
   evaluationFileId: s.file ? EVALUATION_FILE : null,
   creator: 2,
-  createDate: beijing(2025, 6, 3, 14, 5) - i * 3_600_000,
+  createDate: dated.at(2025, 6, 3, 14, 5) - i * 3_600_000,
 })
 
 const ALL_EVALUATIONS = (): RpEvaluationRow[] => [
@@ -185,10 +188,10 @@ const leave = (id: number, s: LeaveSeed, i: number): RpLeaveRow => ({
   relatedCompanyName: UNIT_NAMES[i % UNIT_NAMES.length]!,
   leaderName: '张三',
   leaderId: 2,
-  planLeaveTime: beijing(2025, 6, 5, 9, 0),
+  planLeaveTime: dated.at(2025, 6, 5, 9, 0),
   planLeaveReason: '回公司汇报工作',
   destination: '南京',
-  planReturnTime: beijing(2025, 6, 8, 9, 0),
+  planReturnTime: dated.at(2025, 6, 8, 9, 0),
   tempAgentName: '周海',
   tempAgentDuty: '项目副经理',
   tempAgentIdCard: '320102198001010011',
@@ -202,10 +205,10 @@ const leave = (id: number, s: LeaveSeed, i: number): RpLeaveRow => ({
   departmentManagerName: '刘洋',
   departmentManagerPhone: '15251630429',
   status: 2,
-  trueReturnTime: (s.processState ?? 0) >= 6 ? beijing(2025, 6, 7, 16, 0) : null,
+  trueReturnTime: (s.processState ?? 0) >= 6 ? dated.at(2025, 6, 7, 16, 0) : null,
   leaderState: s.processState === 7 ? 1 : null,
   companyState: (s.processState ?? 0) === 5 ? 2 : 1,
-  createDate: beijing(2025, 6, 3, 14, 5) + 9_000 - i * 86_400_000,
+  createDate: dated.at(2025, 6, 3, 14, 5) + 9_000 - i * 86_400_000,
   ...s,
 })
 

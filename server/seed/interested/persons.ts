@@ -5,10 +5,13 @@
 
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export const PERSON_SEQUENCE = 'rpPersons'
 export const PERSON_SEQUENCE_START = 8031
@@ -145,7 +148,7 @@ seedFiles('interested', (): StoredFile[] =>
     contentType,
     data: data(),
     creatorId: 2,
-    createTime: beijing(2025, 6, 2, 9, 0),
+    createTime: dated.at(2025, 6, 2, 9, 0),
   })),
 )
 
@@ -161,14 +164,14 @@ const person = (s: PersonSeed, at: number): RpPersonRow => ({
   age: '35',
   telephone: '13900001111',
   educationAndTraining: 1,
-  physicalExaminationReportStartTime: beijing(2025, 3, 1, 0, 0),
-  physicalExaminationReportEndTime: beijing(2026, 2, 28, 0, 0),
+  physicalExaminationReportStartTime: dated.at(2025, 3, 1, 0, 0),
+  physicalExaminationReportEndTime: dated.at(2026, 2, 28, 0, 0),
   physicalExaminationReportFiles: [],
-  laborContractStartTime: beijing(2025, 1, 1, 0, 0),
-  laborContractEndTime: beijing(2027, 12, 31, 0, 0),
+  laborContractStartTime: dated.at(2025, 1, 1, 0, 0),
+  laborContractEndTime: dated.at(2027, 12, 31, 0, 0),
   laborContractFiles: [],
-  insuranceStartTime: beijing(2025, 6, 1, 0, 0),
-  insuranceEndTime: beijing(2026, 5, 31, 0, 0),
+  insuranceStartTime: dated.at(2025, 6, 1, 0, 0),
+  insuranceEndTime: dated.at(2026, 5, 31, 0, 0),
   insuranceAmount: '50万',
   insuranceFiles: [],
   personalPhoto: [],
@@ -188,7 +191,7 @@ const person = (s: PersonSeed, at: number): RpPersonRow => ({
   ...s,
 })
 
-const day = (m: number, d: number, h = 9, min = 0) => beijing(2025, m, d, h, min)
+const day = (m: number, d: number, h = 9, min = 0) => dated.at(2025, m, d, h, min)
 
 const NAMED = (): RpPersonRow[] => [
   person(
@@ -318,11 +321,11 @@ const certificate = (
     secondCredentialTypeName: second === null ? '' : (nodeOf(second)?.name ?? ''),
     certificatesNo: `TZ-${id}`,
     issuingDepartment: nodeOf(warrantType)?.organName ?? '',
-    issuingDate: beijing(2024, 1, 1, 0, 0),
-    certificatesStartTime: beijing(2024, 1, 1, 0, 0),
-    certificatesEndTime: beijing(2024, 12, 31, 0, 0),
-    reviewTime: beijing(2025, 7, 1, 0, 0),
-    earlyWarningTime: beijing(2025, 12, 1, 0, 0),
+    issuingDate: dated.at(2024, 1, 1, 0, 0),
+    certificatesStartTime: dated.at(2024, 1, 1, 0, 0),
+    certificatesEndTime: dated.at(2024, 12, 31, 0, 0),
+    reviewTime: dated.at(2025, 7, 1, 0, 0),
+    earlyWarningTime: dated.at(2025, 12, 1, 0, 0),
     certificatesPicture: picture === null ? [] : [picture],
     certificatesState,
     createDate: at,

@@ -7,9 +7,12 @@ import { statePart } from '../../core/state.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { seededTodoOn } from '../workbench/todos.ts'
 import { UNIT_NAMES } from './units.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export { rpUnitsPart, type RpUnitRow } from './units.ts'
 
@@ -88,7 +91,7 @@ seedFiles('interested', (): StoredFile[] =>
     contentType,
     data: data(),
     creatorId: 1,
-    createTime: beijing(2025, 6, 1, 9, 0),
+    createTime: dated.at(2025, 6, 1, 9, 0),
   })),
 )
 
@@ -128,11 +131,11 @@ export const blankProject = (id: number, creator: number, createDate: number): R
 type Seed = Partial<RpProjectRow> & Pick<RpProjectRow, 'projectName' | 'relatedCompany'>
 
 const project = (id: number, s: Seed, [m, d, h, min]: [number, number, number, number]): RpProjectRow => ({
-  ...blankProject(id, 1, beijing(2025, m, d, h, min)),
+  ...blankProject(id, 1, dated.at(2025, m, d, h, min)),
   relatedType: 1,
-  contractStartTime: beijing(2025, 6, 1, 0, 0),
-  contractEndTime: beijing(2025, 12, 31, 0, 0),
-  earlyWarningTime: beijing(2025, 12, 1, 0, 0),
+  contractStartTime: dated.at(2025, 6, 1, 0, 0),
+  contractEndTime: dated.at(2025, 12, 31, 0, 0),
+  earlyWarningTime: dated.at(2025, 12, 1, 0, 0),
   projectLeader: '周海',
   projectLeaderPhoneNumber: '13800000001',
   departmentHead: 4,
@@ -146,7 +149,8 @@ const project = (id: number, s: Seed, [m, d, h, min]: [number, number, number, n
 
 const clause = (index: number, text: string) => ({ index, safetyproductionAgreementContent: text })
 
-const SEEDED: RpProjectRow[] = [
+// Built as the part is seeded, when the seeding day is known.
+const SEEDED = (): RpProjectRow[] => [
   project(
     4101,
     {
@@ -270,7 +274,7 @@ const FILLERS = [
 const STATES: (number | undefined)[] = [undefined, 0, 1, 2]
 
 const ALL = (): RpProjectRow[] => [
-  ...SEEDED,
+  ...SEEDED(),
   ...FILLERS.map((name, i) =>
     project(
       4111 + i,

@@ -9,7 +9,10 @@ import { processIdOf } from '../../core/workflow.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface SafeRegulationRow {
   id: number
@@ -43,7 +46,7 @@ const file = (id: number, name: string, contentType: string, data: Buffer): Stor
   contentType,
   data,
   creatorId: 4,
-  createTime: beijing(2025, 5, 20),
+  createTime: dated.at(2025, 5, 20),
 })
 
 seedFiles('regulations', () => [
@@ -85,7 +88,7 @@ export const rpSafeRegulationsPart = statePart<SafeRegulationRow[]>('rpSafeRegul
   Array.from({ length: 24 }, (_, i): SafeRegulationRow => {
     const id = 2501 + i
     // Newest first: one a day back from 2025-06-04, at 13:07:09 and at 00:05 in turn.
-    const day = beijing(2025, 6, 4, 0, 0) - i * 86_400_000
+    const day = dated.at(2025, 6, 4, 0, 0) - i * 86_400_000
     const createDate = i % 2 === 0 ? day + (13 * 3600 + 7 * 60 + 9) * 1000 : day + 5 * 60_000
     const attachment =
       id === 2506 ? null : id === 2507 ? REGULATION_FILES.missing : ATTACHMENTS[i % ATTACHMENTS.length]!
@@ -93,7 +96,7 @@ export const rpSafeRegulationsPart = statePart<SafeRegulationRow[]>('rpSafeRegul
       id,
       regulationTitle: `${TITLES[i % TITLES.length]}${i >= TITLES.length ? '（修订版）' : ''}`,
       documentNumber: `澄岚安〔2025〕${String(i + 1).padStart(2, '0')}号`,
-      implementationDate: `2025-${String(6 - Math.floor(i / 12)).padStart(2, '0')}-01`,
+      implementationDate: dated.day(`2025-${String(6 - Math.floor(i / 12)).padStart(2, '0')}-01`),
       createName: i % 3 === 0 ? '王芳' : '林振华',
       createDate,
       regulationAttachment: attachment,

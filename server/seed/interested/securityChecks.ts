@@ -3,9 +3,12 @@
 // tests run on; zhangsan (2) leads, deputises, is a member of or stays off the started ones.
 
 import type { CheckGroupRow, InspectionTaskRow } from '../hidden/inspection.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 
-const at = (m: number, d: number, h: number, min = 0): number => beijing(2025, m, d, h, min)
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
+
+const at = (m: number, d: number, h: number, min = 0): number => dated.at(2025, m, d, h, min)
 const HOUR = 3_600_000
 const NAMES: Record<number, string> = { 1: '林振华', 2: '张三', 4: '王芳' }
 

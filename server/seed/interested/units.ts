@@ -4,10 +4,13 @@
 // unit 2 none; unit 8 has never had a process.
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export const UNIT_SEQUENCE = 'rpUnits'
 export const UNIT_SEQUENCE_START = 101
@@ -75,9 +78,10 @@ const unit = (s: UnitSeed, at: number): RpUnitRow => ({
   ...s,
 })
 
-const day = (m: number, d: number, h = 9, min = 0) => beijing(2025, m, d, h, min)
+const day = (m: number, d: number, h = 9, min = 0) => dated.at(2025, m, d, h, min)
 
-const NAMED: RpUnitRow[] = [
+// Built as the part is seeded, when the seeding day is known.
+const NAMED = (): RpUnitRow[] => [
   unit(
     {
       id: 1,
@@ -192,7 +196,7 @@ const FILLERS = [
 ]
 
 const ALL_UNITS = (): RpUnitRow[] => [
-  ...NAMED,
+  ...NAMED(),
   ...FILLERS.map((name, i) =>
     unit(
       {
@@ -226,7 +230,7 @@ seedFiles('interested', (): StoredFile[] =>
     contentType,
     data: data(),
     creatorId: 1,
-    createTime: beijing(2025, 6, 1, 9, 0),
+    createTime: dated.at(2025, 6, 1, 9, 0),
   })),
 )
 
@@ -245,9 +249,9 @@ const credential = (
   issuingDepartment: '南通市应急管理局',
   issuingDate: day(1, 10, 0, 0),
   warrantStartTime: day(1, 10, 0, 0),
-  warrantEndTime: beijing(2027, 1, 9, 0, 0),
-  reviewTime: beijing(2026, 1, 10, 0, 0),
-  earlyWarningTime: beijing(2026, 12, 1, 0, 0),
+  warrantEndTime: dated.at(2027, 1, 9, 0, 0),
+  reviewTime: dated.at(2026, 1, 10, 0, 0),
+  earlyWarningTime: dated.at(2026, 12, 1, 0, 0),
   warrantPicture: picture === null ? [] : [picture],
   warrantState,
   createDate: at,
@@ -271,4 +275,4 @@ export const rpCredentialsPart = statePart<RpCredentialRow[]>('rpCredentials', (
   ALL_CREDENTIALS().map((c) => structuredClone(c)),
 )
 /** The unit names the project seeds name their units by. */
-export const UNIT_NAMES = NAMED.map((u) => u.relatedCompany)
+export const UNIT_NAMES = NAMED().map((u) => u.relatedCompany)

@@ -3,7 +3,7 @@
 // nearby days. Ids 3001 … 3010 are the business keys of the workflow seed's permit processes.
 import { statePart } from '../../core/state.ts'
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID, signatureFileId } from '../system/org.ts'
-import { startOfBeijingDay } from '../../core/time.ts'
+import { seedDay } from '../../core/time.ts'
 import { SITE_PHOTO_IDS } from './photos.ts'
 
 export type Row = Record<string, unknown>
@@ -666,6 +666,6 @@ function build(seed: Seed, today: number): PermitRow {
 }
 
 export const permitsPart = statePart<PermitRow[]>('permits', () => {
-  const today = startOfBeijingDay(Date.now())
+  const today = seedDay()
   return SEED.map((s) => build(s, today))
 })

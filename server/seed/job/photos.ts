@@ -2,6 +2,10 @@
 import { Canvas, prng } from '../png.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 /** File ids of the seeded site photos, twelve from the domain's first. */
 export const SITE_PHOTO_IDS = Array.from({ length: 12 }, (_, i) => FILE_IDS.job.from + i)
@@ -16,7 +20,7 @@ function scene(n: number): Buffer {
 }
 
 seedFiles('job', (): StoredFile[] => {
-  const created = Date.UTC(2025, 5, 1, 1, 0)
+  const created = dated.ms(Date.UTC(2025, 5, 1, 1, 0))
   return SITE_PHOTO_IDS.map((id, i) => ({
     id,
     name: `site-${i + 1}.png`,

@@ -1,7 +1,7 @@
 // Work plans in every state; three are bound to a permit by its number: one in status 4, one in
 // status 6, and one whose number matches no permit.
 import { statePart } from '../../core/state.ts'
-import { startOfBeijingDay } from '../../core/time.ts'
+import { seedDay } from '../../core/time.ts'
 import type { Row } from './permits.ts'
 
 export interface PlanRow extends Row {
@@ -45,7 +45,7 @@ const SEED: Seed[] = [
 ]
 
 export const plansPart = statePart<PlanRow[]>('dwPlans', () => {
-  const today = startOfBeijingDay(Date.now())
+  const today = seedDay()
   return SEED.map(({ id, state, category, grade, content, bound }, i) => {
     const start = today + (i % 3) * 24 * H + 8 * H
     return {

@@ -4,6 +4,10 @@
 import { statePart } from '../../core/state.ts'
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../system/org.ts'
 import { uuidOf } from './cards.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 /** One handling of an alarm; an alarm may be handled again, and each one is kept. */
 export interface AlarmHandling {
@@ -47,7 +51,9 @@ export interface PositionAlarmRow {
 }
 
 /** 2025-06-05 08:30 Beijing time, in Unix seconds. */
-const AT = 1749083400
+const WRITTEN_AT = 1749083400
+/** That moment moved to the seeding day. */
+const at = (): number => dated.ms(WRITTEN_AT * 1000) / 1000
 const MIN = 60
 
 const alarm = (id: number, ruleType: number, o: Partial<PositionAlarmRow> = {}): PositionAlarmRow => ({
@@ -67,8 +73,8 @@ const alarm = (id: number, ruleType: number, o: Partial<PositionAlarmRow> = {}):
   buildingName: '一号厂房',
   floorName: '一层',
   pos: '120.5,300.25,0',
-  time: AT - id * 10 * MIN,
-  endTime: AT - id * 10 * MIN + 125,
+  time: at() - id * 10 * MIN,
+  endTime: at() - id * 10 * MIN + 125,
   disposeStatus: 0,
   dispose: '',
   disposeTime: null,
@@ -83,7 +89,7 @@ const alarm = (id: number, ruleType: number, o: Partial<PositionAlarmRow> = {}):
 const handled = (by: string, comment: string): Partial<PositionAlarmRow> => ({
   disposeStatus: 1,
   dispose: by,
-  disposeTime: AT + 30 * MIN,
+  disposeTime: at() + 30 * MIN,
   comment,
   handlings: [{ dispose: by, disposeUserId: null, disposeTime: AT + 30 * MIN, comment }],
 })

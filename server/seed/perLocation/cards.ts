@@ -3,6 +3,10 @@
 // small loop of its own, one step per position reply, so a browser sees markers glide.
 import { statePart } from '../../core/state.ts'
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../system/org.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface CardArea {
   areaShow: string
@@ -122,7 +126,7 @@ export const cardsPart = statePart<CardRow[]>('positionCards', () =>
     loop: around(...s.at),
     cardZ: 0,
     relatedInfo: s.relatedInfo ?? (s.utype === 3 ? '来访人员' : '生产运行部-合成车间'),
-    lastEntryTime: '2025-06-05 08:30:00',
+    lastEntryTime: dated.day('2025-06-05 08:30:00'),
     lastStayTime: '1小时20分',
     areas: s.areas ?? [],
     step: 0,

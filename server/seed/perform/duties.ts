@@ -5,7 +5,7 @@
 
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
@@ -74,6 +74,9 @@ const FILES: [id: number, name: string, type: string, data: () => Buffer][] = [
 /** An id no file record answers for. */
 export const MISSING_FILE_ID = FILE_IDS.perform.to
 
+// Seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
+
 seedFiles('perform', (): StoredFile[] =>
   FILES.map(([id, name, contentType, data]) => ({
     id,
@@ -82,7 +85,7 @@ seedFiles('perform', (): StoredFile[] =>
     contentType,
     data: data(),
     creatorId: 2,
-    createTime: beijing(2025, 6, 1, 9, 0),
+    createTime: dated.at(2025, 6, 1, 9, 0),
   })),
 )
 
@@ -111,14 +114,14 @@ function registration(
     id,
     completionStatus: 1,
     uncompletedInd: 0,
-    createDate: beijing(2025, 6, 1, 8, 30) - (id % 100) * 60_000,
+    createDate: dated.at(2025, 6, 1, 8, 30) - (id % 100) * 60_000,
     deptId: who.deptId,
     deptName: who.deptName,
     postName: who.postName,
     responsibleId: who.id,
     responsibleName: who.name,
     workCycle: 1,
-    expiredDate: '2025-06-30',
+    expiredDate: dated.day('2025-06-30'),
     checkedState: '未考核',
     assessmentStandard: '2',
     assessmentStandardUnit: 1,
@@ -132,13 +135,19 @@ function registration(
 }
 
 export const registrationsPart = statePart<RegistrationRow[]>('dutyRegistrations', () => [
-  registration(9301, ZHANGSAN, { safetyDutyProject: '5月份岗位安全履职', expiredDate: '2025-06-04' }),
-  registration(9302, ZHANGSAN, { safetyDutyProject: '参加班前安全讲话', expiredDate: '2025-06-05' }),
+  registration(9301, ZHANGSAN, {
+    safetyDutyProject: '5月份岗位安全履职',
+    expiredDate: dated.day('2025-06-04'),
+  }),
+  registration(9302, ZHANGSAN, {
+    safetyDutyProject: '参加班前安全讲话',
+    expiredDate: dated.day('2025-06-05'),
+  }),
   registration(9303, ZHANGSAN, {
     safetyDutyProject: INSPECTION,
-    expiredDate: '2025-06-10',
+    expiredDate: dated.day('2025-06-10'),
     completionAttachments: `${F},${F + 1}`,
-    completionDate: beijing(2025, 6, 3, 16, 20),
+    completionDate: dated.at(2025, 6, 3, 16, 20),
     coCompletedRegId: [9311],
     coCompletedUserId: [QIANLI.id],
     coCompletedUserName: [QIANLI.name],
@@ -147,14 +156,14 @@ export const registrationsPart = statePart<RegistrationRow[]>('dutyRegistrations
   registration(9304, ZHANGSAN, {
     safetyDutyProject: '消防器材月度点检',
     completionStatus: 2,
-    expiredDate: '2025-05-31',
+    expiredDate: dated.day('2025-05-31'),
     completionAttachments: `${F + 5}`,
-    completionDate: beijing(2025, 5, 30, 10, 0),
+    completionDate: dated.at(2025, 5, 30, 10, 0),
     checkedState: '合格',
   }),
   registration(9305, ZHANGSAN, {
     safetyDutyProject: '应急预案演练参与',
-    expiredDate: '2025-05-20',
+    expiredDate: dated.day('2025-05-20'),
     uncompletedInd: 1,
     assessmentStandard: '50',
     assessmentStandardUnit: 2,
@@ -167,43 +176,43 @@ export const registrationsPart = statePart<RegistrationRow[]>('dutyRegistrations
   }),
   registration(9307, ZHANGSAN, {
     safetyDutyProject: '隐患排查记录整理',
-    expiredDate: '2025-06-20',
+    expiredDate: dated.day('2025-06-20'),
     completionAttachments: `${F + 2},${MISSING_FILE_ID},${F + 3}`,
-    completionDate: beijing(2025, 6, 2, 9, 45),
+    completionDate: dated.at(2025, 6, 2, 9, 45),
     assessmentStandard: '3',
     assessmentStandardUnit: 9,
   }),
   registration(9308, ZHANGSAN, {
     safetyDutyProject: '安全培训学时记录',
-    expiredDate: '2025-06-25',
+    expiredDate: dated.day('2025-06-25'),
     workCycle: 2,
     completionAttachments: [F, F + 1, F + 2, F + 3, F + 4].join(','),
-    completionDate: beijing(2025, 6, 4, 14, 0),
+    completionDate: dated.at(2025, 6, 4, 14, 0),
   }),
-  registration(9311, QIANLI, { safetyDutyProject: INSPECTION, expiredDate: '2025-06-10' }),
-  registration(9312, WUQIANG, { safetyDutyProject: INSPECTION, expiredDate: '2025-06-10' }),
-  registration(9313, LISI, { safetyDutyProject: '车间安全例会主持', expiredDate: '2025-06-04' }),
-  registration(9314, LISI, { safetyDutyProject: '车间月度安全检查', expiredDate: '2025-06-12' }),
+  registration(9311, QIANLI, { safetyDutyProject: INSPECTION, expiredDate: dated.day('2025-06-10') }),
+  registration(9312, WUQIANG, { safetyDutyProject: INSPECTION, expiredDate: dated.day('2025-06-10') }),
+  registration(9313, LISI, { safetyDutyProject: '车间安全例会主持', expiredDate: dated.day('2025-06-04') }),
+  registration(9314, LISI, { safetyDutyProject: '车间月度安全检查', expiredDate: dated.day('2025-06-12') }),
   registration(9315, WANGFANG, {
     safetyDutyProject: '安全环保部季度考核',
-    expiredDate: '2025-06-30',
+    expiredDate: dated.day('2025-06-30'),
     completionStatus: 3,
     workCycle: 2,
   }),
   registration(9316, WANGFANG, {
     safetyDutyProject: '年度安全目标分解',
-    expiredDate: '2025-12-31',
+    expiredDate: dated.day('2025-12-31'),
     completionStatus: 4,
     workCycle: 3,
   }),
   registration(9317, LISI, {
     safetyDutyProject: '交接班安全确认',
-    expiredDate: '2025-05-31',
+    expiredDate: dated.day('2025-05-31'),
     completionStatus: 5,
   }),
   registration(9318, LISI, {
     safetyDutyProject: '旧版岗位责任制',
-    expiredDate: '2025-03-31',
+    expiredDate: dated.day('2025-03-31'),
     completionStatus: 6,
   }),
 ])
@@ -222,8 +231,8 @@ export const inventoryPart = statePart<InventoryRow[]>('dutyInventory', () => {
     workCycle: 1,
     assessmentStandard: '2',
     assessmentStandardUnit: 1,
-    effectiveYear: '2025',
-    createDate: beijing(2025, 1, 2, 9, 0) + (id % 100) * 60_000,
+    effectiveYear: dated.year('2025'),
+    createDate: dated.at(2025, 1, 2, 9, 0) + (id % 100) * 60_000,
     listStatus: 1,
     ...fields,
   })
@@ -246,7 +255,11 @@ export const inventoryPart = statePart<InventoryRow[]>('dutyInventory', () => {
       assessmentStandardUnit: 2,
     }),
     item(9405, WANGFANG, { safetyDutyProject: '安全环保部季度考核', workCycle: 2 }),
-    item(9406, WANGFANG, { safetyDutyProject: '年度安全目标分解', workCycle: 3, effectiveYear: '2024' }),
+    item(9406, WANGFANG, {
+      safetyDutyProject: '年度安全目标分解',
+      workCycle: 3,
+      effectiveYear: dated.year('2024'),
+    }),
     item(9407, QIANLI, { safetyDutyProject: '参加班前安全讲话' }),
     // Not in force: never listed.
     item(9408, WUQIANG, { safetyDutyProject: '待审核的履职清单', listStatus: 2 }),

@@ -4,7 +4,10 @@
 import { statePart } from '../../core/state.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface RegulationRow {
   id: number
@@ -159,7 +162,7 @@ export const LAW_FILE_FROM = FILE_IDS.rules.from
 export const RULE_FILE_FROM = FILE_IDS.rules.from + 30
 
 function rows(seeds: Seed[], idFrom: number, fileFrom: number): RegulationRow[] {
-  const at = (d: Day | undefined) => (d ? beijing(d[0], d[1], d[2], 0, 0) : null)
+  const at = (d: Day | undefined) => (d ? dated.at(d[0], d[1], d[2], 0, 0) : null)
   return seeds.map(({ title, number, authority, implemented, published }, i) => ({
     id: idFrom + i,
     regulationTitle: title,
@@ -214,7 +217,7 @@ seedFiles('rules', () => {
           `${number || 'Document'} (${id})`.replace(/[^\x20-\x7e]/g, '').trim() || `Document ${id}`,
         ),
         creatorId: 4,
-        createTime: beijing(2025, 1, 1, 9, 0),
+        createTime: dated.at(2025, 1, 1, 9, 0),
       }
     })
   return [...files(LAWS, LAW_FILE_FROM, 're/law'), ...files(RULES, RULE_FILE_FROM, 're/rule')]

@@ -5,6 +5,10 @@ import { Canvas, prng, type Rgba } from '../png.ts'
 import { SIGNED_USER_IDS, faceFileId, signatureFileId } from '../system/org.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { seedFiles } from '../ids.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 const INK: Rgba = [24, 32, 64, 255]
 
@@ -63,7 +67,7 @@ const memo = (key: string, make: () => Buffer): Buffer => {
 }
 
 seedFiles('system', () => {
-  const created = Date.UTC(2024, 2, 1, 1, 0)
+  const created = dated.ms(Date.UTC(2024, 2, 1, 1, 0))
   return SIGNED_USER_IDS.flatMap((id): StoredFile[] => [
     {
       id: signatureFileId(id),

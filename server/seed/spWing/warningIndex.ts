@@ -1,9 +1,10 @@
 // The warning index rows the server would compute: one per cycle, period and department of the
-// demo companies from 2020 to 2030, worked out from the key so that every reset gives the same
-// figures. 2024 holds the cases the pages must draw right: the band bounds 10.00, 20.00, 30.00 and
+// demo companies from 2020 to 2030 (as written), worked out from the key so that every reset gives the
+// same figures. 2024 holds the cases the pages must draw right: the band bounds 10.00, 20.00, 30.00 and
 // 30.01 (company weeks 1–4 and the departments' year), a week without a row, a row without its
 // figure and a month with two rows.
 import { statePart } from '../../core/state.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../system/org.ts'
 
 export interface SpwIndexRow {
@@ -79,7 +80,29 @@ const CASES: Case[] = [
   [3, '2024-01-01', 140, [30.01]],
 ]
 
+// Written against 13 March 2024. Seeded, each period keeps its offset from the seeding day in its
+// own unit: the week of the seeding day is the week of 11 March 2024, its month is March 2024's
+// and its year 2024's.
+const ANCHOR = '2024-03-13'
+const dated = writtenAgainst(ANCHOR)
+
+const monthIndex = (text: string) => Number(text.slice(0, 4)) * 12 + Number(text.slice(5, 7)) - 1
+
+/** A period's first day moved by whole periods of its cycle to the seeding day. */
+function periodMover(): (cycle: 1 | 2 | 3, periodStart: string) => string {
+  const seeded = dated.day(ANCHOR)
+  const weeks = Math.round((dayOf(mondayOf(seeded)) - dayOf(mondayOf(ANCHOR))) / (7 * DAY))
+  const months = monthIndex(seeded) - monthIndex(ANCHOR)
+  const years = Number(seeded.slice(0, 4)) - Number(ANCHOR.slice(0, 4))
+  return (cycle, periodStart) => {
+    if (cycle === 1) return textOf(dayOf(periodStart) + weeks * 7 * DAY)
+    const m = monthIndex(periodStart) + (cycle === 2 ? months : years * 12)
+    return `${Math.floor(m / 12)}-${String((m % 12) + 1).padStart(2, '0')}-01`
+  }
+}
+
 function seedRows(): SpwIndexRow[] {
+  const moved = periodMover()
   const cases = new Map(CASES.map(([c, p, d, f]) => [`${c}:${p}:${d}`, f]))
   const rows: SpwIndexRow[] = []
   for (const cycle of [1, 2, 3] as const)
@@ -90,7 +113,7 @@ function seedRows(): SpwIndexRow[] {
           const row: SpwIndexRow = {
             id: rows.length + 1,
             spwWarningCycle: cycle,
-            periodStart,
+            periodStart: moved(cycle, periodStart),
             spwDeptId,
             spwDeptName,
           }

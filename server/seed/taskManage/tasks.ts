@@ -7,7 +7,7 @@
 
 import type { StoredFile } from '../../core/files.ts'
 import { seedRows, statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { perSeeding, writtenAgainst } from '../../core/time.ts'
 import {
   decide,
   processIdOf,
@@ -25,6 +25,9 @@ import { FILE_IDS, seedFiles } from '../ids.ts'
 import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
 import { usersPart } from '../system/org.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export const ISSUE_PROCESS_KEY = 'tm_task'
 export const REVIEW_KEY = 'Activity_0kzf50y'
@@ -149,7 +152,7 @@ seedFiles('taskManage', (): StoredFile[] =>
     contentType,
     data: data(),
     creatorId: 1,
-    createTime: beijing(2025, 6, 1, 9, 0),
+    createTime: dated.at(2025, 6, 1, 9, 0),
   })),
 )
 
@@ -177,7 +180,7 @@ const WORK: [id: number, state: number, who: Person, category: string, content: 
   [9111, 7, ZHANGSAN, '劳保用品发放', '登记六月劳保用品发放情况', 5],
 ]
 
-const day = (d: number) => `2025-06-${String(d).padStart(2, '0')}`
+const day = (d: number) => dated.day(`2025-06-${String(d).padStart(2, '0')}`)
 
 function workTasks(): WorkTaskRow[] {
   return WORK.map(([id, state, who, category, content, d], i) => {
@@ -279,7 +282,7 @@ function trackRows(): TrackRow[] {
         responsibleCompany: UNITS[i % UNITS.length] ?? '',
         scheduleResponsible: fed ? '张三' : '',
         scheduleFeedbackState: fed ? '2' : '1',
-        scheduleFeedbackDate: fed ? '2025-06-04 10:00:00' : '',
+        scheduleFeedbackDate: fed ? dated.day('2025-06-04 10:00:00') : '',
         scheduleFeedbackAttachmentId: fed && i === 0 ? String(FILE.feedback) : '',
       })
     }
@@ -305,7 +308,7 @@ export function issueItems(issueId: number, firstId: number, answered: boolean):
       responsibleDeptId: who.deptId,
       responsibleDeptName: who.dept,
       completedDate: day(20),
-      feedbackDate: file ? beijing(2025, 6, 4, 10, 0) : null,
+      feedbackDate: file ? dated.at(2025, 6, 4, 10, 0) : null,
       delayDate: '',
       fileIds: file ? String(file) : '',
     }
@@ -351,7 +354,7 @@ function buildWorld(): World {
     [9174, '检修工作任务', 2, 'rejected', ADMIN],
   ]
   for (const [id, title, d, reached, publisher] of ISSUES) {
-    const at = beijing(2025, 6, d, 9, 0)
+    const at = dated.at(2025, 6, d, 9, 0)
     const { process, task } = startProcess(wf, {
       key: ISSUE_PROCESS_KEY,
       businessKey: id,
@@ -398,8 +401,7 @@ function buildWorld(): World {
   return world
 }
 
-let built: World | undefined
-const world = () => (built ??= buildWorld())
+const world = perSeeding(buildWorld)
 
 export const workTasksPart = statePart<WorkTaskRow[]>('tmWorkTasks', workTasks)
 export const countTasksPart = statePart<InfoTaskRow[]>('tmCountTasks', () => infoTasks(COUNT, 'TJRW', true))

@@ -2,7 +2,10 @@
 // Exam ids run from 6201, attempt (record) ids from 6301; a commit takes the next attempt id.
 
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface ExamItemRow {
   questionId: number
@@ -48,8 +51,9 @@ export interface ExamRow {
   groups: ExamGroupRow[]
 }
 
-const OPEN = { startTime: beijing(2025, 1, 1, 0, 0), endTime: beijing(2099, 12, 31, 23, 59) }
-const ENDED = { startTime: beijing(2025, 5, 1, 0, 0), endTime: beijing(2025, 5, 31, 23, 59) }
+// Functions, so that the dates are those of the seeding.
+const open = () => ({ startTime: dated.at(2025, 1, 1, 0, 0), endTime: dated.at(2099, 12, 31, 23, 59) })
+const ended = () => ({ startTime: dated.at(2025, 5, 1, 0, 0), endTime: dated.at(2025, 5, 31, 23, 59) })
 
 /** A paper with one question of every kind; question and detail ids from `base`. */
 function fullPaper(base: number): ExamGroupRow[] {
@@ -108,7 +112,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6201,
     userId: 2,
     name: '2025年度全员安全生产考试',
-    ...OPEN,
+    ...open(),
     duration: 60,
     status: 1,
     totalScore: 47,
@@ -119,7 +123,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6210,
     userId: 1,
     name: '特种作业安全知识考试',
-    ...OPEN,
+    ...open(),
     duration: 60,
     status: 1,
     totalScore: 47,
@@ -129,7 +133,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6202,
     userId: 1,
     name: '管理人员安全考试',
-    ...OPEN,
+    ...open(),
     duration: 30,
     status: 2,
     totalScore: 47,
@@ -140,7 +144,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6203,
     userId: 2,
     name: '一分钟快速测验',
-    ...OPEN,
+    ...open(),
     duration: 1,
     status: 1,
     totalScore: 2,
@@ -150,7 +154,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6204,
     userId: 2,
     name: '不限时长的安全知识测验试卷',
-    ...OPEN,
+    ...open(),
     duration: 0,
     status: 1,
     totalScore: 2,
@@ -160,7 +164,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6205,
     userId: 2,
     name: '五月份已结束考试',
-    ...ENDED,
+    ...ended(),
     duration: 30,
     status: 1,
     totalScore: 2,
@@ -170,7 +174,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6206,
     userId: 2,
     name: '五月份已完成考试',
-    ...ENDED,
+    ...ended(),
     duration: 30,
     status: 2,
     totalScore: 2,
@@ -181,7 +185,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6207,
     userId: 2,
     name: '有限空间作业安全考试（已完成）',
-    ...OPEN,
+    ...open(),
     duration: 30,
     status: 2,
     totalScore: 47,
@@ -192,7 +196,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6208,
     userId: 2,
     name: '没有试题的空白试卷名称',
-    ...OPEN,
+    ...open(),
     duration: 30,
     status: 1,
     totalScore: 0,
@@ -202,7 +206,7 @@ export const examsPart = statePart<ExamRow[]>('safety-exams', () => [
     id: 6209,
     userId: 2,
     name: '十二个字的考试名称正好啊',
-    ...OPEN,
+    ...open(),
     duration: 30,
     status: 1,
     totalScore: 2,

@@ -2,7 +2,10 @@
 // collection. Paper ids run from 6401; an attempt takes the next record id from 6501.
 
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface MockItemRow {
   questionId: number
@@ -52,7 +55,8 @@ export interface MistakeRow {
   correctFlag: boolean
 }
 
-const OPEN = { enableTime: beijing(2025, 1, 1, 0, 0), disableTime: beijing(2099, 12, 31, 23, 59) }
+// A function, so that the dates are those of the seeding.
+const open = () => ({ enableTime: dated.at(2025, 1, 1, 0, 0), disableTime: dated.at(2099, 12, 31, 23, 59) })
 const BANK = { questionBankNames: '安全生产通用题库', belongDeptName: '安全环保部' }
 
 /** The short paper: one question of each kind, ids from `base`. */
@@ -118,7 +122,7 @@ export const mockPapersPart = statePart<MockPaperRow[]>('mock-papers', () => [
     userIds: BOTH,
     name: '安全生产基础模拟卷',
     status: 3,
-    ...OPEN,
+    ...open(),
     ...BANK,
     groups: shortPaper(64010),
   },
@@ -127,7 +131,7 @@ export const mockPapersPart = statePart<MockPaperRow[]>('mock-papers', () => [
     userIds: BOTH,
     name: '二十题综合模拟卷',
     status: 3,
-    ...OPEN,
+    ...open(),
     ...BANK,
     groups: longPaper(64020),
   },
@@ -136,19 +140,27 @@ export const mockPapersPart = statePart<MockPaperRow[]>('mock-papers', () => [
     userIds: BOTH,
     name: '五月份已结束模拟卷',
     status: 5,
-    enableTime: beijing(2025, 5, 1, 0, 0),
-    disableTime: beijing(2025, 5, 31, 23, 59),
+    enableTime: dated.at(2025, 5, 1, 0, 0),
+    disableTime: dated.at(2025, 5, 31, 23, 59),
     ...BANK,
     groups: shortPaper(64030),
   },
-  { id: 6404, userIds: BOTH, name: '待发布模拟卷', status: 1, ...OPEN, ...BANK, groups: shortPaper(64040) },
-  { id: 6405, userIds: BOTH, name: '消防安全模拟卷', status: 4, ...OPEN, ...BANK, groups: shortPaper(64050) },
+  { id: 6404, userIds: BOTH, name: '待发布模拟卷', status: 1, ...open(), ...BANK, groups: shortPaper(64040) },
+  {
+    id: 6405,
+    userIds: BOTH,
+    name: '消防安全模拟卷',
+    status: 4,
+    ...open(),
+    ...BANK,
+    groups: shortPaper(64050),
+  },
   {
     id: 6406,
     userIds: BOTH,
     name: '危化品安全模拟卷',
     status: 2,
-    ...OPEN,
+    ...open(),
     ...BANK,
     groups: shortPaper(64060),
   },

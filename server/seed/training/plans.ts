@@ -2,9 +2,12 @@
 
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { trainingFile } from './trainings.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface TrainingPlanRow {
   id: number
@@ -44,14 +47,14 @@ const F = FILE_IDS.training.from
 export const SEAL_FILES = { yearA: F + 20, yearB: F + 21, approval: F + 22 } as const
 
 seedFiles('training', (): StoredFile[] => [
-  trainingFile(SEAL_FILES.yearA, '2025年度培训计划表.pdf', 'application/pdf', 4, beijing(2025, 6, 2)),
-  trainingFile(SEAL_FILES.yearB, '年度培训计划明细.zip', 'application/zip', 4, beijing(2025, 6, 2)),
+  trainingFile(SEAL_FILES.yearA, '2025年度培训计划表.pdf', 'application/pdf', 4, dated.at(2025, 6, 2)),
+  trainingFile(SEAL_FILES.yearB, '年度培训计划明细.zip', 'application/zip', 4, dated.at(2025, 6, 2)),
   trainingFile(
     SEAL_FILES.approval,
     '培训用印申请表.docx',
     'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     4,
-    beijing(2025, 6, 2),
+    dated.at(2025, 6, 2),
   ),
 ])
 
@@ -67,8 +70,8 @@ const plan = (
   planNum: `JH2025${String(id).slice(-3)}`,
   category: 3,
   completionStatus,
-  planTrainDate,
-  examineExpireDate: beijing(2025, 7, 31, 0, 0),
+  planTrainDate: dated.day(planTrainDate),
+  examineExpireDate: dated.at(2025, 7, 31, 0, 0),
   content: '岗位安全操作规程与事故案例',
   duration: 4,
   location: '综合楼三楼会议室',
@@ -92,7 +95,7 @@ export const delayRequestsPart = statePart<DelayRequestRow[]>('trainingDelayRequ
     planId: 6101,
     planName: '三级安全教育',
     planNum: 'JH2025101',
-    completionDate: '2025-06-30',
+    completionDate: dated.day('2025-06-30'),
     delayReason: '新员工入职延后，培训计划顺延两周',
     creatorId: 4,
   },

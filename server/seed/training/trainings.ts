@@ -3,8 +3,11 @@
 
 import type { StoredFile } from '../../core/files.ts'
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface Participant {
   userId: number
@@ -64,7 +67,7 @@ export const trainingFile = (
   name: string,
   contentType: string,
   by = 1,
-  day = beijing(2025, 6, 1),
+  day = dated.at(2025, 6, 1),
 ): StoredFile => ({
   id,
   name,
@@ -115,7 +118,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     kind: 'normal',
     name: '2025年二季度全员安全生产培训',
     status: 3,
-    startTime: beijing(2025, 6, 5, 14, 0),
+    startTime: dated.at(2025, 6, 5, 14, 0),
     fileIds: [TRAINING_FILES.archive, TRAINING_FILES.slides],
     participants: [2, 3, 4, 5, 6, 7].map((userId) => ({ userId, score: userId === 3 ? 92 : null })),
   }),
@@ -125,7 +128,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     name: '动火作业监护人专项培训',
     status: 2,
     category: 2,
-    startTime: beijing(2025, 6, 10, 9, 0),
+    startTime: dated.at(2025, 6, 10, 9, 0),
     examineFlag: '0',
     participants: [2, 3, 4, 5, 7].map((userId) => ({ userId })),
   }),
@@ -134,7 +137,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     kind: 'multi',
     name: '新员工车间级安全教育',
     status: 3,
-    startTime: beijing(2025, 6, 6, 9, 0),
+    startTime: dated.at(2025, 6, 6, 9, 0),
     pictures: [TRAINING_FILES.photoA, TRAINING_FILES.lostPhoto],
     participants: [{ userId: 2 }, { userId: 8 }],
   }),
@@ -143,7 +146,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     kind: 'normal',
     name: '受限空间作业安全培训',
     status: 1,
-    startTime: beijing(2025, 6, 18, 9, 0),
+    startTime: dated.at(2025, 6, 18, 9, 0),
     participants: [{ userId: 2 }],
   }),
   training({
@@ -151,7 +154,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     kind: 'normal',
     name: '2025年一季度消防安全培训',
     status: 5,
-    startTime: beijing(2025, 3, 12, 14, 0),
+    startTime: dated.at(2025, 3, 12, 14, 0),
     interestedPartiesFlag: '1',
     participants: [
       { userId: 1, score: 88 },
@@ -163,7 +166,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     kind: 'normal',
     name: '危险化学品储存安全培训',
     status: 4,
-    startTime: beijing(2025, 5, 20, 9, 0),
+    startTime: dated.at(2025, 5, 20, 9, 0),
     participants: [
       { userId: 1, score: 95 },
       { userId: 2, score: 86 },
@@ -175,7 +178,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     name: '合成车间班组级安全教育',
     status: 1,
     level: 3,
-    startTime: beijing(2025, 6, 20, 9, 0),
+    startTime: dated.at(2025, 6, 20, 9, 0),
     participants: [{ userId: 2 }],
   }),
   training({
@@ -183,7 +186,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     kind: 'multi',
     name: '精馏车间车间级安全教育',
     status: 2,
-    startTime: beijing(2025, 6, 12, 9, 0),
+    startTime: dated.at(2025, 6, 12, 9, 0),
     participants: [{ userId: 1 }, { userId: 2 }],
   }),
   training({
@@ -192,7 +195,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     name: '2025年公司级安全教育',
     status: 4,
     level: 1,
-    startTime: beijing(2025, 4, 8, 9, 0),
+    startTime: dated.at(2025, 4, 8, 9, 0),
     participants: [
       { userId: 1, score: 0 },
       { userId: 2, score: 90 },
@@ -205,7 +208,7 @@ export const trainingsPart = statePart<TrainingRow[]>('trainings', () => [
     status: 5,
     level: 3,
     lecturerId: 3,
-    startTime: beijing(2025, 3, 2, 9, 0),
+    startTime: dated.at(2025, 3, 2, 9, 0),
     participants: [{ userId: 1, score: 78 }],
   }),
 ])

@@ -7,7 +7,7 @@ import { statePart } from '../../core/state.ts'
 import type { StoredFile } from '../../core/files.ts'
 import { Canvas, prng } from '../png.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
-import { beijing, beijingDay } from '../../core/time.ts'
+import { beijing, beijingDay, seedDay, writtenAgainst } from '../../core/time.ts'
 
 export type Triple = [number, number, number]
 export type CertRow = Record<string, unknown> & { id: number; certStatus: number }
@@ -40,7 +40,7 @@ const doc = (id: number, name: string, contentType: string): StoredFile => ({
   contentType,
   data: Buffer.from(`certificate attachment ${name}`),
   creatorId: 4,
-  createTime: beijing(2025, 1, 10),
+  createTime: dated.at(2025, 1, 10),
 })
 
 seedFiles('warrant', (): StoredFile[] => [
@@ -59,12 +59,23 @@ seedFiles('warrant', (): StoredFile[] => [
   doc(CERT_FILES.xlsx, '复审台账.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'),
 ])
 
-/** The Beijing day `days` from today, as a triple. */
+/** The Beijing day `days` from the seeding day, as a triple. */
 export function dayTriple(days: number): Triple {
-  const [y = 0, m = 1, d = 1] = beijingDay(Date.now() + days * DAY)
+  const [y = 0, m = 1, d = 1] = beijingDay(seedDay() + days * DAY)
     .split('-')
     .map(Number)
   return [y, m, d]
+}
+// The rows not dated from the seeding day were written against 1 July 2025; seeded, each keeps
+// its offset from the seeding day.
+export const certDates = writtenAgainst('2025-07-01')
+const dated = certDates
+/** A day written against that anchor, as a triple. */
+const written = ([y, m, d]: Triple): Triple => {
+  const [wy = 0, wm = 1, wd = 1] = beijingDay(dated.at(y, m, d, 12))
+    .split('-')
+    .map(Number)
+  return [wy, wm, wd]
 }
 const text = ([y, m, d]: Triple) => `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`
 const ms = ([y, m, d]: Triple) => beijing(y, m, d, 0, 0)
@@ -208,10 +219,10 @@ export const personalCertsPart = statePart<CertRow[]>('personalCerts', () => [
     certLevel: 1,
     certName: '安全生产管理人员证',
     certCode: 'AQ-3206-2022-15',
-    issuingDate: [2022, 7, 1],
+    issuingDate: written([2022, 7, 1]),
     ...holder(2, '张三', 125, '合成一班'),
-    expirationStartDate: [2022, 7, 1],
-    expirationEndDate: [2025, 6, 30],
+    expirationStartDate: written([2022, 7, 1]),
+    expirationEndDate: written([2025, 6, 30]),
     warningDate: '',
     expiredReissueDate: '',
     reviewDate: '',
@@ -285,7 +296,7 @@ export const personalCertsPart = statePart<CertRow[]>('personalCerts', () => [
     reviewDate: dayTriple(5),
     certImageAttachments: `${CERT_FILES.photos[0]}`,
     extProcessInstanceStatus: 'IN_PROGRESS',
-    plannedReissueDate: [2025, 7, 20],
+    plannedReissueDate: written([2025, 7, 20]),
     extReason: '复审考试排在7月中旬',
     extRequestAttachments: `${CERT_FILES.photos[1]}`,
     createCode: 7,
@@ -301,17 +312,17 @@ export const personalCertsPart = statePart<CertRow[]>('personalCerts', () => [
     certLevel: 3,
     certName: '安全管理人员证',
     certCode: 'AQ-3206-2022-03',
-    issuingDate: [2022, 6, 20],
+    issuingDate: written([2022, 6, 20]),
     ...holder(1, '林振华', 110, '安全环保部'),
-    expirationStartDate: [2022, 6, 20],
-    expirationEndDate: [2025, 6, 20],
+    expirationStartDate: written([2022, 6, 20]),
+    expirationEndDate: written([2025, 6, 20]),
     warningDate: '',
     expiredReissueDate: '',
     reviewDate: '',
     assessmentCriteriaValue: '',
     assessmentCriteriaUnit: '',
     extProcessInstanceStatus: 'IN_PROGRESS',
-    plannedReissueDate: [2025, 8, 1],
+    plannedReissueDate: written([2025, 8, 1]),
     extReason: '继续教育课程7月结业',
     createCode: 1,
     createName: '林振华',
@@ -457,15 +468,15 @@ export const enterpriseCertsPart = statePart<CertRow[]>('enterpriseCerts', () =>
     certType: 1,
     certName: '危险化学品登记证',
     certCode: '320612345',
-    issuingDate: '2022-06-30',
+    issuingDate: dated.day('2022-06-30'),
     legalRepresent: '陆建国',
     assessmentCriteriaValue: '40',
-    expirationStartDate: '2022-06-30',
-    expirationEndDate: '2025-06-30',
-    warningDate: '2025-04-01',
-    expiredReissueDate: '2025-07-30',
+    expirationStartDate: dated.day('2022-06-30'),
+    expirationEndDate: dated.day('2025-06-30'),
+    warningDate: dated.day('2025-04-01'),
+    expiredReissueDate: dated.day('2025-07-30'),
     extProcessInstanceStatus: 'IN_PROGRESS',
-    plannedReissueDate: '2025-07-31',
+    plannedReissueDate: dated.day('2025-07-31'),
     extReason: '登记中心换证窗口7月开放',
     extRequestAttachments: `${CERT_FILES.photos[1]}`,
     ...creator.zhangsan,
@@ -478,14 +489,14 @@ export const enterpriseCertsPart = statePart<CertRow[]>('enterpriseCerts', () =>
     certType: 1,
     certName: '排污许可证',
     certCode: '91320623MA1N2B3C4D001P',
-    issuingDate: '2020-07-10',
+    issuingDate: dated.day('2020-07-10'),
     legalRepresent: '陆建国',
-    expirationStartDate: '2020-07-10',
-    expirationEndDate: '2025-07-09',
-    warningDate: '2025-04-10',
-    expiredReissueDate: '2025-08-08',
+    expirationStartDate: dated.day('2020-07-10'),
+    expirationEndDate: dated.day('2025-07-09'),
+    warningDate: dated.day('2025-04-10'),
+    expiredReissueDate: dated.day('2025-08-08'),
     extProcessInstanceStatus: 'IN_PROGRESS',
-    plannedReissueDate: '2025-08-31',
+    plannedReissueDate: dated.day('2025-08-31'),
     extReason: '监测报告待出具',
     ...creator.zhangsan,
   },

@@ -2,7 +2,10 @@
 // "system_notify_template_type", whose remark names the domain of the message.
 
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface MessageRow {
   id: number
@@ -30,7 +33,8 @@ interface Seed {
   read?: boolean
 }
 
-const SEED: Seed[] = [
+// Built as the part is seeded, when the seeding day is known.
+const SEED = (): Seed[] => [
   {
     userId: 1,
     type: 14,
@@ -77,7 +81,7 @@ const SEED: Seed[] = [
     userId: 1,
     type: 11,
     nickname: '系统管理员',
-    content: '您的【安全管理人员证】将于2025-07-15到期，请及时办理延期。',
+    content: `您的【安全管理人员证】将于${dated.day('2025-07-15')}到期，请及时办理延期。`,
     at: [6, 1, 8, 0],
   },
   {
@@ -159,8 +163,8 @@ const SEED: Seed[] = [
 ]
 
 export const messagesPart = statePart<MessageRow[]>('notifyMessages', () =>
-  SEED.map(({ userId, type, nickname, content, at: [m, d, h, min], read }, i) => {
-    const createTime = beijing(2025, m, d, h, min)
+  SEED().map(({ userId, type, nickname, content, at: [m, d, h, min], read }, i) => {
+    const createTime = dated.at(2025, m, d, h, min)
     return {
       id: i + 1,
       userId,

@@ -2,8 +2,11 @@
 // `toDoType` a value of the dictionary "pt_to_do_type".
 
 import { statePart } from '../../core/state.ts'
-import { beijing } from '../../core/time.ts'
+import { writtenAgainst } from '../../core/time.ts'
 import { meetingTodos } from '../interested/meetings.ts'
+
+// Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
+const dated = writtenAgainst('2025-06-05')
 
 export interface TodoRow {
   id: number
@@ -251,7 +254,7 @@ const row = (
   assigneeId,
   remark: '',
   toDoStatus: done === true,
-  createDate: beijing(2025, m, d, h, min),
+  createDate: dated.at(2025, m, d, h, min),
   creator: 4,
 })
 
