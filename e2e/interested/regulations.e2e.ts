@@ -33,7 +33,7 @@ test.describe('the safety regulation library', () => {
     expect(page.url()).toContain('id=2501')
   })
 
-  test('"查询" filters by title from page 1 and marks the list; "重置" clears the mark, as does "查询" with nothing set', async ({
+  test('"查询" filters by title from page 1 and marks the list; "重置" clears the mark, and "查询" with nothing set marks it again', async ({
     page,
     backend,
   }) => {
@@ -57,7 +57,8 @@ test.describe('the safety regulation library', () => {
     await expect(cards(page)).toHaveCount(10)
     await sheet.control(list(page)).click()
     await sheet.query()
-    await expect(sheet.control(list(page))).toHaveText('筛选')
+    await expect(sheet.control(list(page))).toHaveText('已筛选')
+    await expect(cards(page)).toHaveCount(10)
   })
 
   for (const [id, title, name, previewed] of [
