@@ -28,6 +28,17 @@ test.describe('person form', () => {
     page,
     backend,
   }) => {
+    // The unit list is read once, as the form opens: both openings of the picker show it.
+    await backend.script({
+      path: '/rp/project-info-t/queryByRelatedCompany',
+      body: {
+        code: 0,
+        data: [
+          { id: 1, relatedCompany: '江苏华润防腐工程有限公司', unifiedSocialCreditCode: 'X1' },
+          { id: 42, relatedCompany: '南通四十二号工程有限公司', unifiedSocialCreditCode: 'X42' },
+        ],
+      },
+    })
     await openAs(page, backend, { target: PERSON_FORM + '?type=create' })
     const f = personForm(page)
     await expect(f.locator('[data-test="status-title"]')).toHaveText('新建相关方人员证件信息')
@@ -41,13 +52,6 @@ test.describe('person form', () => {
     await expect(input(f, 'departmentManagerName')).toHaveValue('林振华')
     await expect(input(f, 'managerPhoneNumber')).toHaveValue('13800000002')
 
-    await backend.script({
-      path: '/rp/project-info-t/queryByRelatedCompany',
-      body: {
-        code: 0,
-        data: [{ id: 42, relatedCompany: '南通四十二号工程有限公司', unifiedSocialCreditCode: 'X42' }],
-      },
-    })
     await pickUnit(page, f, '南通四十二号工程有限公司')
     expect((await backend.journal(PROJECTS)).at(-1)!.rawQuery).toBe('relatedCompany=42')
     await expect(row(f, 'currentProject')).toContainText('请选择 >')
@@ -59,6 +63,7 @@ test.describe('person form', () => {
     await page.locator('[data-test="company-select-confirm"]').click()
     await expect(row(f, 'relatedCompany')).toContainText('南通四十二号工程有限公司')
     expect(await backend.journal(PROJECTS)).toHaveLength(2)
+    expect(await backend.journal('/rp/project-info-t/queryByRelatedCompany')).toHaveLength(1)
   })
 
   test('"保存" without a photo says "请完善信息" and "个人照片不能为空" and sends nothing; then a sub-type certificate saves', async ({
