@@ -153,6 +153,31 @@ test.describe('person form', () => {
     expect(body.staffCertificateRelTSaveReqVOList.map((r) => r.id)).toEqual([undefined, undefined, undefined])
   })
 
+  test('an edit asks its files one after another, report, contract, insurance, then photo; its update carries the read-back', async ({
+    page,
+    backend,
+  }) => {
+    // The report answers late: had the others gone beside it, they would have arrived first.
+    await backend.script({ method: 'GET', path: '/infra/file/getFileById', delayMs: 800 })
+    await openAs(page, backend, { target: PERSON_FORM + '?type=edit&id=8001', below: [PERSON_LIST] })
+    const f = personForm(page)
+    await expect(f.locator('[data-test="photo-tile"] img')).toHaveCount(1)
+    await expect(f.locator('[data-test="slot-insuranceFiles"] [data-test="slot-file"]')).toHaveText(
+      '意外险保单.pdf',
+    )
+    const asked = (await backend.journal('/infra/file/getFileById')).map((e) => e.query.id)
+    // Report 1084, contract 1083, insurance 1082, photo 1081; the certificates' pictures after them.
+    expect(asked.slice(0, 4)).toEqual(['1084', '1083', '1082', '1081'])
+
+    await f.locator('[data-test="form-save"]').click()
+    await expect(toast(page, '更新成功')).toBeVisible()
+    const [sent] = await backend.journal(P + '/updateOperatorInfoAndStaffCertificate')
+    const body = sent!.body as Body & Record<string, unknown>
+    expect(body.operatorInfoInfoTSaveReqVO).toMatchObject({ id: 8001, personalPhoto: [1081] })
+    expect(body.operatorInfoInfoTRespVO).toMatchObject({ id: 8001, fullName: '李强' })
+    expect(body.staffCertificateRelTRespVOS).toHaveLength(3)
+  })
+
   test('an edit loads the person, its files and rows; a person without insurance file shows the uploader', async ({
     page,
     backend,
