@@ -94,6 +94,25 @@ test.describe('the problem acceptance and delay approvals', () => {
     })
   })
 
+  test('acceptance: a reject that does not go through closes its popup; "驳回" opens it again on the day chosen', async ({
+    page,
+    backend,
+  }) => {
+    await openFromTab(page, backend, 'lisi', '检查问题整改验收-危化品仓库温湿度计失效', ACCEPTANCE)
+    await opinion(page, ACCEPTANCE).fill('照片不清晰')
+    await bar(page, ACCEPTANCE).getByText('驳回').click()
+    await fieldLabelled(popup(page), '整改期限').locator('[role="button"]').click()
+    await pickDay(page, [undefined, undefined, '18'])
+    await popup(page).getByText('确认', { exact: true }).click()
+    await backend.script({ method: 'PUT', path: '/bpm/task/reject', body: { code: 500, msg: '任务已处理' } })
+    await confirmDialog(page)
+    await expect(toast(page, '任务已处理')).toBeVisible()
+    await expect(popup(page)).toBeHidden()
+    expect(await backend.journal(P + '/update')).toHaveLength(0)
+    await bar(page, ACCEPTANCE).getByText('驳回').click()
+    await expect(fieldLabelled(popup(page), '整改期限').locator('[role="button"]')).toHaveText('2025-06-18')
+  })
+
   test('acceptance: no decision buttons while the problem has not loaded; a retry brings them', async ({
     page,
     backend,
