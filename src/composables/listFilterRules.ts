@@ -10,10 +10,11 @@ export interface ListFilterRule {
   marks: 'fields' | 'query'
   /**
    * 'applied': loads read the fields the last "查询" put in force, so edits left in a sheet closed
-   * otherwise never reach them; 'sheet': loads read the sheet's fields as they stand, so a choice
-   * left in a sheet closed by a tap outside goes with the next reload.
+   * otherwise never reach them; 'reload': every first page (a reload: a tab, a pull-down) takes the
+   * sheet's fields as they stand, so a choice left in a sheet closed by a tap outside goes with the
+   * next reload, and the pages after it keep what it took (never two filters in one list).
    */
-  loads: 'applied' | 'sheet'
+  loads: 'applied' | 'reload'
 }
 
 export const FIELDS: ListFilterRule = { marks: 'fields', loads: 'applied' }
@@ -67,8 +68,8 @@ export const LIST_FILTER_RULES: Partial<Record<PageRoute, ListFilterRule>> = {
   '/pages/perLocation/alarm/area/index': FIELDS,
   '/pages/perLocation/alarm/device/index': FIELDS,
   '/pages/perLocation/alarm/acc/index': FIELDS,
-  // The camera alarms: every page asked carries the sheet's current values.
-  '/pages/ai/alarm/index': { marks: 'fields', loads: 'sheet' },
+  // The camera alarms: a reload carries the sheet's fields as they stand.
+  '/pages/ai/alarm/index': { marks: 'fields', loads: 'reload' },
   '/pages/ai/video/index': QUERY,
 }
 

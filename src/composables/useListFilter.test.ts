@@ -183,17 +183,20 @@ describe('each list its own filter rule', () => {
     expect(f.filtered.value).toBe(marks)
     f.clear()
     expect(f.filtered.value).toBe(false)
-    // A level chosen and the sheet closed by a tap outside.
+    // A level chosen and the sheet closed by a tap outside: the next reload takes it, or not.
     f.onOpen()
     f.form.level = '2'
+    expect(f.applied.value.level).toBe('')
+    f.reloading()
     expect(f.applied.value.level).toBe(live ? '2' : '')
     // Opened again with no filter in force: empty fields, on every list.
     f.onOpen()
     expect(f.form.level).toBe('')
+    f.reloading()
     expect(f.applied.value.level).toBe('')
   })
 
-  it('where the loads read the sheet, a filter in force opens on the fields as left', () => {
+  it('where reloads read the sheet, a filter in force opens on the fields as left', () => {
     const f = useListFilter(empty, isEmpty, { list: '/pages/ai/alarm/index' })
     f.form.level = '1'
     f.apply()
@@ -201,6 +204,5 @@ describe('each list its own filter rule', () => {
     f.form.level = '3'
     f.onOpen()
     expect(f.form.level).toBe('3')
-    expect(f.applied.value.level).toBe('3')
   })
 })

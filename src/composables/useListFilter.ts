@@ -33,14 +33,7 @@ export function useListFilter<F extends object>(
   const start = options.defaults ?? empty
   const form = reactive(start()) as F
   const kept = ref(start()) as { value: F }
-  const applied: { readonly value: F } =
-    rule.loads === 'sheet'
-      ? {
-          get value() {
-            return form
-          },
-        }
-      : kept
+  const applied: { readonly value: F } = kept
   // Without defaults the list starts, and restarts, unfiltered.
   const inForce = () => (options.defaults ? !isEmpty(form) : false)
   const filtered = ref(inForce())
@@ -55,11 +48,16 @@ export function useListFilter<F extends object>(
   /**
    * The sheet opens on the filter the list uses: empty fields, or those of the applied filter, so
    * edits left in a sheet closed without "查询" never show as if they were in force (where the
-   * loads read the sheet itself, a filter in force opens on the fields as they were left).
+   * reloads read the sheet itself, a filter in force opens on the fields as they were left).
    */
   function onOpen(): void {
     if (!filtered.value) Object.assign(form, empty())
     else if (rule.loads === 'applied') Object.assign(form, copy(kept.value))
+  }
+
+  /** A first page is about to load: where the list's rule says so, it takes the sheet as it stands. */
+  function reloading(): void {
+    if (rule.loads === 'reload') kept.value = copy(form)
   }
 
   /** "查询": the fields as they stand become the filter. */
@@ -68,7 +66,7 @@ export function useListFilter<F extends object>(
     kept.value = copy(form)
   }
 
-  return { form, applied, filtered, clear, onOpen, apply }
+  return { form, applied, filtered, clear, onOpen, apply, reloading }
 }
 
 /** A date-time range as a query field: both ends, or nothing. */
