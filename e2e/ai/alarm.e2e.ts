@@ -147,12 +147,11 @@ test.describe("the AI alarm list's time filter", () => {
 })
 
 test.describe('the AI alarm list pulled down', () => {
-  test('a level left in a sheet closed outside never counts; a pull-down reloads page 1 unfiltered under the picture alone', async ({
+  test('a level left in a sheet closed outside reloads nothing; the pull-down then sends it, under the picture alone', async ({
     page,
     backend,
   }) => {
     await openList(page, backend)
-    const unfiltered = await rows(page).count()
     const { control, level, picker } = await openLevelPicker(page)
     await chooseIn(picker, '二级告警')
     await expect(level.locator('input')).toHaveValue('二级告警')
@@ -172,12 +171,25 @@ test.describe('the AI alarm list pulled down', () => {
     await expect(head.getByText('加载中...')).toBeHidden()
     await expect
       .poll(async () => (await pageQueries(backend)).at(-1))
-      .toEqual({ pageNo: '1', pageSize: '10', alarmStatus: '0' })
-    await expect(rows(page)).toHaveCount(unfiltered)
+      .toEqual({
+        pageNo: '1',
+        pageSize: '10',
+        alarmStatus: '0',
+        alarmLevel: '2',
+        alarmLevelLabel: '二级告警',
+      })
+    await expect(rows(page)).toHaveCount(4)
+    await expect(control).toHaveText('筛选')
 
-    // No filter is in force: the sheet opens empty.
+    // No filter is in force: the sheet opens empty, and the next reload (a tab) goes without it.
     await control.click()
     await expect(level.locator('input')).toHaveValue('')
+    await tapOverlay(page)
+    await tabOf(page, '未处理').click()
+    await expect
+      .poll(async () => (await pageQueries(backend)).at(-1))
+      .toEqual({ pageNo: '1', pageSize: '10', alarmStatus: '0' })
+    await expect(rows(page)).toHaveCount(7)
   })
 })
 

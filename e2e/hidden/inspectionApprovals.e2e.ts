@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { confirmDialog, dialogMessage, fieldError, fieldLabelled, pageOf, toast } from '../widgets'
+import { confirmDialog, dialogMessage, fieldError, fieldLabelled, pageOf, pickDay, toast } from '../widgets'
 import { tapRow } from './fixtures'
 
 const APPROVAL = '/pages/workbench/approval/index'
@@ -43,9 +43,17 @@ test.describe('the problem acceptance and delay approvals', () => {
     await bar(page, ACCEPTANCE).getByText('驳回').click()
     await expect(popup(page)).toContainText('修改整改期限')
     await expect(fieldLabelled(popup(page), '整改期限').locator('[role="button"]')).toHaveText('2025-06-20')
+    // Any day, one already past too.
+    await fieldLabelled(popup(page), '整改期限').locator('[role="button"]').click()
+    await pickDay(page, [undefined, undefined, '18'])
+    await expect(fieldLabelled(popup(page), '整改期限').locator('[role="button"]')).toHaveText('2025-06-18')
     await popup(page).getByText('确认', { exact: true }).click()
     await expect(dialogMessage(page)).toHaveText('确认驳回吗？')
+    // The decision answers late: the popup stays open while it is under way.
+    await backend.script({ method: 'PUT', path: '/bpm/task/reject', delayMs: 1500 })
     await confirmDialog(page)
+    await expect.poll(async () => (await backend.journal('/bpm/task/reject')).length).toBe(1)
+    await expect(popup(page)).toBeVisible()
     await expect(toast(page, '审批驳回成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
     const [reject] = (await backend.journal('/bpm/task/reject')).map((e) => e.body)
@@ -53,7 +61,7 @@ test.describe('the problem acceptance and delay approvals', () => {
     const [write] = (await backend.journal(P + '/update')).map((e) => e.body)
     expect(write).toMatchObject({
       id: 23,
-      rectificationDeadline: new Date('2025-06-20T18:00:00+08:00').getTime(),
+      rectificationDeadline: new Date('2025-06-18T00:00:00+08:00').getTime(),
       approvalMessage: '照片不清晰',
       problemState: 1,
       currentApprover: 7,
@@ -77,7 +85,32 @@ test.describe('the problem acceptance and delay approvals', () => {
     const writes = (await backend.journal(P + '/update')).map((e) => e.body)
     expect(writes).toHaveLength(2)
     expect(writes[1]).toEqual(writes[0])
-    expect(writes[1]).toMatchObject({ id: 23, problemState: 1, approvalMessage: '照片不清晰' })
+    // The preset confirmed unchanged: the problem's own deadline.
+    expect(writes[1]).toMatchObject({
+      id: 23,
+      problemState: 1,
+      approvalMessage: '照片不清晰',
+      rectificationDeadline: new Date('2025-06-20T18:00:00+08:00').getTime(),
+    })
+  })
+
+  test('acceptance: a reject that does not go through closes its popup; "驳回" opens it again on the day chosen', async ({
+    page,
+    backend,
+  }) => {
+    await openFromTab(page, backend, 'lisi', '检查问题整改验收-危化品仓库温湿度计失效', ACCEPTANCE)
+    await opinion(page, ACCEPTANCE).fill('照片不清晰')
+    await bar(page, ACCEPTANCE).getByText('驳回').click()
+    await fieldLabelled(popup(page), '整改期限').locator('[role="button"]').click()
+    await pickDay(page, [undefined, undefined, '18'])
+    await popup(page).getByText('确认', { exact: true }).click()
+    await backend.script({ method: 'PUT', path: '/bpm/task/reject', body: { code: 500, msg: '任务已处理' } })
+    await confirmDialog(page)
+    await expect(toast(page, '任务已处理')).toBeVisible()
+    await expect(popup(page)).toBeHidden()
+    expect(await backend.journal(P + '/update')).toHaveLength(0)
+    await bar(page, ACCEPTANCE).getByText('驳回').click()
+    await expect(fieldLabelled(popup(page), '整改期限').locator('[role="button"]')).toHaveText('2025-06-18')
   })
 
   test('acceptance: no decision buttons while the problem has not loaded; a retry brings them', async ({

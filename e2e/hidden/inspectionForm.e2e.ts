@@ -10,6 +10,8 @@ const OWN = '/pages/hidden/checkHazard/index'
 const CROSS = '/pages/hidden/crossCompany/index'
 const T = '/hdm/hidden-risk-inspection-task-info-t'
 const AT = '2025-03-21T10:15:00+08:00'
+// The demo company, wangfang's.
+const DEMO_COMPANY = 101
 const ms = (text: string) => new Date(text + '+08:00').getTime()
 
 const row = (page: Page, route: string, prop: string) => pageOf(page, route).locator(`[data-prop="${prop}"]`)
@@ -128,6 +130,13 @@ test.describe('the own task form', () => {
     const f = pageOf(page, OWN_FORM)
     await expect(f.locator('[data-test="group-card"]')).toHaveCount(2)
     await expect(row(page, OWN_FORM, 'checkName').locator('textarea')).toHaveValue('6月电气设备专项检查')
+    // The groups are named from the company's people, asked of the server by the company's id.
+    await expect(f.locator('[data-test="group-card"]', { hasText: '仪表电源' })).toContainText(
+      '检查小组成员：刘洋、钱丽',
+    )
+    expect((await backend.journal('/system/user/list')).map((e) => e.rawQuery)).toEqual([
+      `deptId=${DEMO_COMPANY}`,
+    ])
     await expect(f.locator('[data-test="document-file"]')).toHaveCount(3)
     await addGroup(page, OWN_FORM, own, '林振华')
     await f.locator('[data-test="group-card"]').first().locator('[data-test="group-remove"]').click()

@@ -152,6 +152,8 @@ test.describe('the cross-company list', () => {
     await openAs(page, backend, { user: 'wangfang', target: CROSS })
     await expect(cards(page, CROSS)).toHaveCount(5)
     await expect(filterSheet(page).control(pageOf(page, CROSS))).toHaveText('筛选')
+    // The idle control in grey (#545968), as on the other ledgers.
+    await expect(filterSheet(page).control(pageOf(page, CROSS))).toHaveCSS('color', 'rgb(84, 89, 104)')
     await expect(footer(page, CROSS)).toHaveText('点击加载更多')
     await footer(page, CROSS).click()
     await expect(cards(page, CROSS)).toHaveCount(10)

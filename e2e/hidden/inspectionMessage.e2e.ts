@@ -40,6 +40,20 @@ test.describe('the inspection problem detail', () => {
     await expect(card(page, '延期信息')).not.toContainText('延期理由：')
   })
 
+  test('the problem shows at once; it is asked again beside the look-ups, which bring the names', async ({
+    page,
+    backend,
+  }) => {
+    // The people answer late: the problem is on the page before them.
+    await backend.script({ method: 'GET', path: '/system/user/simple-list', delayMs: 2500 })
+    await openAs(page, backend, { user: 'admin', target: MESSAGE + '?id=22&type=2' })
+    await expect(card(page, '问题信息')).toContainText('隐患详情描述：危化品仓库防爆灯损坏')
+    await expect(card(page, '整改信息')).not.toContainText('李四')
+    await expect(card(page, '整改信息')).toContainText('验收责任人：李四')
+    const asked = await backend.journal('/hdm/hidden-danger-inspection-rel-t/get')
+    expect(asked.map((e) => e.rawQuery)).toEqual(['id=22', 'id=22'])
+  })
+
   test('depth 1 shows the problem alone with its handler; depth 2 adds the assignment without it', async ({
     page,
     backend,

@@ -28,6 +28,17 @@ test.describe('person form', () => {
     page,
     backend,
   }) => {
+    // The unit list is read once, as the form opens: both openings of the picker show it.
+    await backend.script({
+      path: '/rp/project-info-t/queryByRelatedCompany',
+      body: {
+        code: 0,
+        data: [
+          { id: 1, relatedCompany: '江苏华润防腐工程有限公司', unifiedSocialCreditCode: 'X1' },
+          { id: 42, relatedCompany: '南通四十二号工程有限公司', unifiedSocialCreditCode: 'X42' },
+        ],
+      },
+    })
     await openAs(page, backend, { target: PERSON_FORM + '?type=create' })
     const f = personForm(page)
     await expect(f.locator('[data-test="status-title"]')).toHaveText('新建相关方人员证件信息')
@@ -41,13 +52,6 @@ test.describe('person form', () => {
     await expect(input(f, 'departmentManagerName')).toHaveValue('林振华')
     await expect(input(f, 'managerPhoneNumber')).toHaveValue('13800000002')
 
-    await backend.script({
-      path: '/rp/project-info-t/queryByRelatedCompany',
-      body: {
-        code: 0,
-        data: [{ id: 42, relatedCompany: '南通四十二号工程有限公司', unifiedSocialCreditCode: 'X42' }],
-      },
-    })
     await pickUnit(page, f, '南通四十二号工程有限公司')
     expect((await backend.journal(PROJECTS)).at(-1)!.rawQuery).toBe('relatedCompany=42')
     await expect(row(f, 'currentProject')).toContainText('请选择 >')
@@ -59,6 +63,7 @@ test.describe('person form', () => {
     await page.locator('[data-test="company-select-confirm"]').click()
     await expect(row(f, 'relatedCompany')).toContainText('南通四十二号工程有限公司')
     expect(await backend.journal(PROJECTS)).toHaveLength(2)
+    expect(await backend.journal('/rp/project-info-t/queryByRelatedCompany')).toHaveLength(1)
   })
 
   test('"保存" without a photo says "请完善信息" and "个人照片不能为空" and sends nothing; then a sub-type certificate saves', async ({
@@ -146,6 +151,31 @@ test.describe('person form', () => {
     for (const k of ['id', 'processState', 'personnelState', 'processInstanceId'])
       expect(body.operatorInfoInfoTSaveReqVO).not.toHaveProperty(k)
     expect(body.staffCertificateRelTSaveReqVOList.map((r) => r.id)).toEqual([undefined, undefined, undefined])
+  })
+
+  test('an edit asks its files one after another, report, contract, insurance, then photo; its update carries the read-back', async ({
+    page,
+    backend,
+  }) => {
+    // The report answers late: had the others gone beside it, they would have arrived first.
+    await backend.script({ method: 'GET', path: '/infra/file/getFileById', delayMs: 800 })
+    await openAs(page, backend, { target: PERSON_FORM + '?type=edit&id=8001', below: [PERSON_LIST] })
+    const f = personForm(page)
+    await expect(f.locator('[data-test="photo-tile"] img')).toHaveCount(1)
+    await expect(f.locator('[data-test="slot-insuranceFiles"] [data-test="slot-file"]')).toHaveText(
+      '意外险保单.pdf',
+    )
+    const asked = (await backend.journal('/infra/file/getFileById')).map((e) => e.query.id)
+    // Report 1084, contract 1083, insurance 1082, photo 1081; the certificates' pictures after them.
+    expect(asked.slice(0, 4)).toEqual(['1084', '1083', '1082', '1081'])
+
+    await f.locator('[data-test="form-save"]').click()
+    await expect(toast(page, '更新成功')).toBeVisible()
+    const [sent] = await backend.journal(P + '/updateOperatorInfoAndStaffCertificate')
+    const body = sent!.body as Body & Record<string, unknown>
+    expect(body.operatorInfoInfoTSaveReqVO).toMatchObject({ id: 8001, personalPhoto: [1081] })
+    expect(body.operatorInfoInfoTRespVO).toMatchObject({ id: 8001, fullName: '李强' })
+    expect(body.staffCertificateRelTRespVOS).toHaveLength(3)
   })
 
   test('an edit loads the person, its files and rows; a person without insurance file shows the uploader', async ({

@@ -126,10 +126,15 @@ test.describe('project list', () => {
     const popup = page.locator('[data-test="reissue-popup"]')
     await expect(popup).toContainText('补办合同')
     await popup.locator('[data-test="reissue-save"]').click()
-    await expect(popup).toContainText('请输入合同编号')
+    // Every rule that fails, each under its field, at once.
+    for (const message of ['请输入合同编号', '请选择合同时间', '请上传合同', '请选择预警时间'])
+      await expect(popup).toContainText(message)
     expect(await backend.journal('/rp/project-contract-rel-t/create')).toHaveLength(0)
 
     await popup.locator('[data-test="reissue-number"] input').fill('HT-2025-041-B')
+    await popup.locator('[data-test="reissue-save"]').click()
+    await expect(popup).not.toContainText('请输入合同编号')
+    await expect(popup).toContainText('请上传合同')
     // The period: today as its first and its last day.
     await popup.locator('[data-test="date-range"]').click()
     await confirmDateRange(page)

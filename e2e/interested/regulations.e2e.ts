@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openAs, openedNames, route } from '../app'
-import { filterSheet, imagePreview, listFinished, pageOf, pagedList, toast } from '../widgets'
+import {
+  filterSheet,
+  imagePreview,
+  listError,
+  listFinished,
+  pageOf,
+  pagedList,
+  scrollListEndTo,
+  toast,
+} from '../widgets'
 
 const LIST = '/pages/interested/unitlaws/index'
 const DETAIL = '/pages/interested/unitlaws/detail'
@@ -33,7 +42,30 @@ test.describe('the safety regulation library', () => {
     expect(page.url()).toContain('id=2501')
   })
 
-  test('"查询" filters by title from page 1 and marks the list; "重置" clears the mark, as does "查询" with nothing set', async ({
+  test('a failed page is asked again when the end is reached once more, and by a tap on its line', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, { user: 'zhangsan', target: LIST })
+    await expect(cards(page)).toHaveCount(10)
+    const failing = { method: 'GET', path: PAGE, query: { pageNo: '2' }, status: 500, body: 'down' }
+    await backend.script({ ...failing, times: 2 })
+    await reachEnd(page)
+    await expect(listError(list(page))).toBeVisible()
+    // Away from the end and back: page 2 again, failing once more.
+    await scrollListEndTo(list(page), 400)
+    await reachEnd(page)
+    await expect
+      .poll(async () => (await backend.journal(PAGE)).map((e) => e.query.pageNo))
+      .toEqual(['1', '2', '2'])
+    await expect(listError(list(page))).toBeVisible()
+    // Now the line itself.
+    await listError(list(page)).click()
+    await expect(cards(page)).toHaveCount(20)
+    expect((await backend.journal(PAGE)).map((e) => e.query.pageNo)).toEqual(['1', '2', '2', '2'])
+  })
+
+  test('"查询" filters by title from page 1 and marks the list; "重置" clears the mark, and "查询" with nothing set marks it again', async ({
     page,
     backend,
   }) => {
@@ -57,7 +89,8 @@ test.describe('the safety regulation library', () => {
     await expect(cards(page)).toHaveCount(10)
     await sheet.control(list(page)).click()
     await sheet.query()
-    await expect(sheet.control(list(page))).toHaveText('筛选')
+    await expect(sheet.control(list(page))).toHaveText('已筛选')
+    await expect(cards(page)).toHaveCount(10)
   })
 
   for (const [id, title, name, previewed] of [

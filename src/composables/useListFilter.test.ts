@@ -155,3 +155,54 @@ describe('list filter options', () => {
     expect(f.filtered.value).toBe(false)
   })
 })
+
+describe('each list its own filter rule', () => {
+  const empty = () => ({ level: '', name: '' })
+  const isEmpty = (f: { level: string; name: string }) => f.level === '' && f.name === ''
+
+  it.each([
+    // list, "查询" with nothing set marks it, a field of a sheet closed outside reaches the loads
+    ['/pages/interested/unitProject/index', true, false],
+    ['/pages/interested/unitInfo/index', true, false],
+    ['/pages/interested/unitPerson/index', true, false],
+    ['/pages/interested/unitQualifications/index', true, false],
+    ['/pages/interested/unitCertificate/index', true, false],
+    ['/pages/interested/unitMeeting/index', true, false],
+    ['/pages/interested/unitPerformance/index', true, false],
+    ['/pages/interested/unitlaws/index', true, false],
+    ['/pages/interested/unitPresident/index', true, false],
+    ['/pages/ai/video/index', true, false],
+    ['/pages/ai/alarm/index', false, true],
+    ['/pages/interested/unitSecurityCheck/index', false, false],
+    ['/pages/hidden/crossCompany/index', false, false],
+    ['/pages/warrant/enterprise/index', false, false],
+    [undefined, false, false],
+  ])('%s: an empty "查询" marks it %s; a closed sheet reaches the loads %s', (list, marks, live) => {
+    const f = useListFilter(empty, isEmpty, { list })
+    f.apply()
+    expect(f.filtered.value).toBe(marks)
+    f.clear()
+    expect(f.filtered.value).toBe(false)
+    // A level chosen and the sheet closed by a tap outside: the next reload takes it, or not.
+    f.onOpen()
+    f.form.level = '2'
+    expect(f.applied.value.level).toBe('')
+    f.reloading()
+    expect(f.applied.value.level).toBe(live ? '2' : '')
+    // Opened again with no filter in force: empty fields, on every list.
+    f.onOpen()
+    expect(f.form.level).toBe('')
+    f.reloading()
+    expect(f.applied.value.level).toBe('')
+  })
+
+  it('where reloads read the sheet, a filter in force opens on the fields as left', () => {
+    const f = useListFilter(empty, isEmpty, { list: '/pages/ai/alarm/index' })
+    f.form.level = '1'
+    f.apply()
+    expect(f.filtered.value).toBe(true)
+    f.form.level = '3'
+    f.onOpen()
+    expect(f.form.level).toBe('3')
+  })
+})

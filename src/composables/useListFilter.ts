@@ -1,7 +1,11 @@
 // The filter of a list page's filter sheet: the sheet edits `form`; "查询" applies it, "重置" drops
-// it. Loads read `applied`, so a field changed in a sheet closed without "查询" never leaks into the
-// next page. `useFilteredList` wires it to the paged list.
+// it. Loads read `applied`: on most lists what "查询" put in force, so a field changed in a sheet
+// closed without "查询" never leaks into the next page. Each list's rule (what marks "已筛选", what
+// the loads read) is its page's line of `LIST_FILTER_RULES`. `useFilteredList` wires it to the
+// paged list.
 import { reactive, ref, toRaw } from 'vue'
+import { pageRoute } from '@/platform/pages'
+import { listFilterRule } from './listFilterRules'
 
 function copy<F extends object>(fields: F): F {
   const raw = toRaw(fields)
@@ -16,6 +20,8 @@ export interface ListFilterOptions<F> {
    * empty one unless told.
    */
   defaults?: () => F
+  /** The route whose rule the list follows; the page's own unless told. */
+  list?: string
 }
 
 export function useListFilter<F extends object>(
@@ -23,11 +29,11 @@ export function useListFilter<F extends object>(
   isEmpty: (fields: F) => boolean,
   options: ListFilterOptions<F> = {},
 ) {
+  const rule = listFilterRule(options.list ?? pageRoute())
   const start = options.defaults ?? empty
   const form = reactive(start()) as F
   const kept = ref(start()) as { value: F }
-  // Every list keeps one rule: only "查询" puts the sheet's fields in force.
-  const applied = kept
+  const applied: { readonly value: F } = kept
   // Without defaults the list starts, and restarts, unfiltered.
   const inForce = () => (options.defaults ? !isEmpty(form) : false)
   const filtered = ref(inForce())
@@ -41,20 +47,26 @@ export function useListFilter<F extends object>(
 
   /**
    * The sheet opens on the filter the list uses: empty fields, or those of the applied filter, so
-   * edits left in a sheet closed without "查询" never show as if they were in force.
+   * edits left in a sheet closed without "查询" never show as if they were in force (where the
+   * reloads read the sheet itself, a filter in force opens on the fields as they were left).
    */
   function onOpen(): void {
     if (!filtered.value) Object.assign(form, empty())
-    else Object.assign(form, copy(kept.value))
+    else if (rule.loads === 'applied') Object.assign(form, copy(kept.value))
+  }
+
+  /** A first page is about to load: where the list's rule says so, it takes the sheet as it stands. */
+  function reloading(): void {
+    if (rule.loads === 'reload') kept.value = copy(form)
   }
 
   /** "查询": the fields as they stand become the filter. */
   function apply(): void {
-    filtered.value = !isEmpty(form)
+    filtered.value = rule.marks === 'query' || !isEmpty(form)
     kept.value = copy(form)
   }
 
-  return { form, applied: applied as { readonly value: F }, filtered, clear, onOpen, apply }
+  return { form, applied, filtered, clear, onOpen, apply, reloading }
 }
 
 /** A date-time range as a query field: both ends, or nothing. */

@@ -32,6 +32,36 @@ describe('useListPage', () => {
   })
 })
 
+describe('useListPage where a reload takes the sheet as it stands', () => {
+  it('the next reload carries a field left in a closed sheet; the pages after it keep what it took', async () => {
+    const fetch = vi.fn(async (_f: { level: string }, _pageNo: number, _pageSize: number) => ({
+      rows: [1, 2, 3, 4, 5],
+    }))
+    const page = useListPage({
+      empty: () => ({ level: '' }),
+      isEmpty: (f) => f.level === '',
+      fetch,
+      pageSize: 5,
+      list: '/pages/ai/alarm/index',
+    })
+    await page.list.reload()
+    page.onOpen()
+    page.form.level = '2'
+    // The sheet closed by a tap outside: the next page of this list keeps its filter.
+    await page.list.loadMore()
+    await page.list.reload()
+    page.form.level = '3'
+    await page.list.loadMore()
+    expect(fetch.mock.calls.map(([f, n]) => [f.level, n])).toEqual([
+      ['', 1],
+      ['', 2],
+      ['2', 1],
+      ['2', 2],
+    ])
+    expect(page.filtered.value).toBe(false)
+  })
+})
+
 describe('rowTarget', () => {
   it.each([
     [{ id: 7, state: 3 }, '/pages/hidden/risk/detail?id=7&state=3'],

@@ -34,10 +34,16 @@ export interface FilteredPage<T> {
 
 export function useListPage<F extends object, T>(options: ListPageOptions<F, T>) {
   const filter = useListFilter(options.empty, options.isEmpty, options)
-  const list = usePagedList<T>((pageNo, pageSize) => options.fetch(filter.applied.value, pageNo, pageSize), {
-    pageSize: options.pageSize ?? 10,
-    firstPageOpen: options.firstPageOpen,
-  })
+  const list = usePagedList<T>(
+    (pageNo, pageSize) => {
+      if (pageNo === 1) filter.reloading()
+      return options.fetch(filter.applied.value, pageNo, pageSize)
+    },
+    {
+      pageSize: options.pageSize ?? 10,
+      firstPageOpen: options.firstPageOpen,
+    },
+  )
   const { restart, onQuery, onReset } = useFilteredList(filter, list)
   return {
     /** The sheet's fields. */

@@ -48,6 +48,17 @@ const srcs = (w: ReturnType<typeof mount>) =>
 const rec = (id: number) => ({ id, name: `${id}.png`, url: fileUrl(id), size: 1 })
 
 describe('the photo row', () => {
+  it('with the records looked up by its page, asks for none and shows each when it comes', async () => {
+    const lookups = deferredLookups()
+    const { w } = mountRow([901], { records: [] })
+    await flushPromises()
+    expect(w.findAll('[data-test="photo-tile"]')).toHaveLength(1)
+    expect(srcs(w)).toEqual([])
+    await w.setProps({ records: [rec(901)] })
+    expect(srcs(w)).toEqual([fileUrl(901)])
+    expect(lookups.asked()).toEqual([])
+  })
+
   it('shows the tiles in id order whatever order the look-ups answer in, and deletes at one position', async () => {
     const lookups = deferredLookups()
     const { w, model } = mountRow([803, 801, 802])

@@ -91,6 +91,10 @@ export interface RejectPopup {
   reminder?: { prop: string; label: string; message: string }
   /** Told at the reminder's row when it lies after the deadline. */
   afterDeadline?: string
+  /** Any day may be picked, an earlier one too; from today on unless told. */
+  anyDay?: boolean
+  /** Left open over the page while the decision is sent (the page closes it should that fail). */
+  openWhileSending?: boolean
 }
 
 /** The popup's dates as a deadline and the reminder that may not lie after it. */
@@ -104,7 +108,13 @@ export const popupPair = (p: RejectPopup): DeadlinePair | undefined =>
 export function popupRows(p: RejectPopup, start: number, deadline: unknown): FormRow<OpinionForm>[] {
   const end = typeof deadline === 'number' ? deadline : undefined
   return [
-    { label: p.deadline.label, prop: p.deadline.prop, type: 'dateTime', timeType: 'date', start },
+    {
+      label: p.deadline.label,
+      prop: p.deadline.prop,
+      type: 'dateTime',
+      timeType: 'date',
+      ...(p.anyDay ? {} : { start }),
+    },
     ...(p.reminder
       ? [
           {

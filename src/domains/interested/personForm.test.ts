@@ -7,14 +7,14 @@ import {
   copyOfMatch,
   editablePerson,
   emptyPerson,
-  missingDocument,
+  missingFile,
   personFailures,
   personSaveBody,
   placeCertificate,
   projectContacts,
   typeChoice,
   typeOptions,
-  type DocumentSlot,
+  type FileSlot,
 } from './personForm'
 
 const TREE: CredentialTypeNode[] = [
@@ -96,6 +96,23 @@ describe('the person form rules', () => {
     })
   })
 
+  it('an edit carries the person as read back beside the edited parts; a create never does', () => {
+    const loaded = {
+      operatorInfoInfoTRespVO: { ...filled(), id: 9, fullName: '王磊' },
+      staffCertificateRelTRespVOS: [{ id: 31 }],
+    }
+    const edited = { ...filled(), id: 9, fullName: '王磊磊' }
+    const body = personSaveBody('edit', edited, [{ id: 31 }, {}], loaded)
+    expect(body.operatorInfoInfoTRespVO).toEqual(loaded.operatorInfoInfoTRespVO)
+    expect(body.staffCertificateRelTRespVOS).toEqual([{ id: 31 }])
+    expect(body.operatorInfoInfoTSaveReqVO).toMatchObject({ id: 9, fullName: '王磊磊' })
+    expect(body.staffCertificateRelTSaveReqVOList).toEqual([{ id: 31 }, {}])
+    expect(Object.keys(personSaveBody('create', edited, [], loaded)).sort()).toEqual([
+      'operatorInfoInfoTSaveReqVO',
+      'staffCertificateRelTSaveReqVOList',
+    ])
+  })
+
   it('rebuilds the ranges of a read-back, empty where a date is missing', () => {
     expect(
       editablePerson({
@@ -113,20 +130,22 @@ describe('the person form rules', () => {
   })
 })
 
-describe('a fill waiting on its documents', () => {
-  const none: Record<DocumentSlot, unknown[]> = {
+describe('a fill waiting on its files', () => {
+  const none: Record<FileSlot, unknown[]> = {
     physicalExaminationReportFiles: [],
     laborContractFiles: [],
     insuranceFiles: [],
+    personalPhoto: [],
   }
   it.each<[string, Record<string, unknown>, Partial<typeof none>, boolean]>([
     ['nothing held, nothing found', {}, {}, false],
     ['every held file found', { laborContractFiles: [5] }, { laborContractFiles: [{ id: 5 }] }, false],
     ['a held file not found', { insuranceFiles: [6] }, {}, true],
     ['an empty id list is no document', { insuranceFiles: [] }, {}, false],
-    ['the photo is not a document', { personalPhoto: [7] }, {}, false],
+    ['a held photo not found', { personalPhoto: [7] }, {}, true],
+    ['the photo found', { personalPhoto: [7] }, { personalPhoto: [{ id: 7 }] }, false],
   ])('%s', (_what, person, found, missing) => {
-    expect(missingDocument(person, { ...none, ...found })).toBe(missing)
+    expect(missingFile(person, { ...none, ...found })).toBe(missing)
   })
 })
 

@@ -5,6 +5,7 @@ import type { ProjectInfo } from '@/types/interested/project'
 import type {
   CredentialTypeNode,
   OperatorInfo,
+  PersonReadBack,
   PersonSaveBody,
   StaffCertificate,
 } from '@/types/interested/person'
@@ -132,12 +133,12 @@ export type FileSlot = (typeof FILE_SLOTS)[number]
 export type DocumentSlot = Exclude<FileSlot, 'personalPhoto'>
 export const DOCUMENT_SLOTS = FILE_SLOTS.filter((s): s is DocumentSlot => s !== 'personalPhoto')
 
-/** A document the person holds by id but whose file was not found: the rest of the fill waits. */
-export const missingDocument = (
-  person: Partial<Record<DocumentSlot, unknown>>,
-  files: Record<DocumentSlot, readonly unknown[]>,
+/** A file (document or photo) the person holds by id but whose record was not found: the fill ends. */
+export const missingFile = (
+  person: Partial<Record<FileSlot, unknown>>,
+  files: Record<FileSlot, readonly unknown[]>,
 ): boolean =>
-  DOCUMENT_SLOTS.some((s) => {
+  FILE_SLOTS.some((s) => {
     const ids = person[s]
     return Array.isArray(ids) && ids.length > 0 && files[s].length === 0
   })
@@ -254,11 +255,15 @@ export function copyOfMatch(
   return { person, rows }
 }
 
-/** The save body: each range copied into its start and end; a create's `type` is 1. */
+/**
+ * The save body: each range copied into its start and end; a create's `type` is 1. An edit carries
+ * the person as read back (`loaded`), its keys as they came, beside the two parts.
+ */
 export function personSaveBody(
   mode: PersonFormMode,
   person: OperatorInfo,
   rows: readonly StaffCertificate[],
+  loaded?: PersonReadBack,
 ): PersonSaveBody {
   const p: OperatorInfo = { ...person }
   for (const [range, start, end] of RANGES) {
@@ -267,7 +272,8 @@ export function personSaveBody(
     p[end] = b
   }
   if (mode === 'create') p.type = 1
-  return { operatorInfoInfoTSaveReqVO: p, staffCertificateRelTSaveReqVOList: [...rows] }
+  const parts = { operatorInfoInfoTSaveReqVO: p, staffCertificateRelTSaveReqVOList: [...rows] }
+  return mode === 'edit' && loaded ? { ...loaded, ...parts } : parts
 }
 
 /** The path of ids from the top of the tree down to the node of `id`; empty when none holds it. */

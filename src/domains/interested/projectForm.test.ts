@@ -14,7 +14,7 @@ import {
   saveRefusal,
   startsApproval,
 } from './projectForm'
-import { newReissue, reissueBody, reissueRefusal } from './projectReissue'
+import { newReissue, reissueBody, reissueFailures } from './projectReissue'
 
 const file = { id: 1001, name: '合同.pdf', url: 'u' }
 const both = { contractList: [file], safetyproductionAgreementList: [file] }
@@ -193,12 +193,25 @@ describe('the reissued contract', () => {
     earlyWarningTime: '2025-12-01',
   }
   it.each([
-    [{ ...filled, contractNumber: '' }, '请输入合同编号'],
-    [{ ...filled, contractTime: [] }, '请选择合同时间'],
-    [{ ...filled, contract: [] }, '请上传合同'],
-    [{ ...filled, earlyWarningTime: '' }, '请选择预警时间'],
-    [filled, null],
-  ])('rules %#', (form, refusal) => expect(reissueRefusal(form)).toBe(refusal))
+    [{ ...filled, contractNumber: '' }, { contractNumber: '请输入合同编号' }],
+    [{ ...filled, contractTime: [] }, { contractTime: '请选择合同时间' }],
+    [{ ...filled, contract: [] }, { contract: '请上传合同' }],
+    [{ ...filled, earlyWarningTime: '' }, { earlyWarningTime: '请选择预警时间' }],
+    [
+      newReissue(4101),
+      {
+        contractNumber: '请输入合同编号',
+        contractTime: '请选择合同时间',
+        contract: '请上传合同',
+        earlyWarningTime: '请选择预警时间',
+      },
+    ],
+    [
+      { ...filled, contractNumber: '', earlyWarningTime: '' },
+      { contractNumber: '请输入合同编号', earlyWarningTime: '请选择预警时间' },
+    ],
+    [filled, {}],
+  ])('rules %#: every failure at once', (form, failures) => expect(reissueFailures(form)).toEqual(failures))
 
   it('sends the period as two day texts beside the pair', () => {
     expect(reissueBody(filled)).toEqual({

@@ -11,13 +11,14 @@ export const newReissue = (projectId: number): ProjectContract => ({
   earlyWarningTime: '',
 })
 
-/** The rules in the popup's order; the first missing field's message, or null. */
-export function reissueRefusal(f: ProjectContract): string | null {
-  if (f.contractNumber === '') return '请输入合同编号'
-  if (f.contractTime.length < 2) return '请选择合同时间'
-  if (f.contract.length === 0) return '请上传合同'
-  if (f.earlyWarningTime === '') return '请选择预警时间'
-  return null
+/** Every failed rule, by its field, each shown under that field at once; empty when all pass. */
+export function reissueFailures(f: ProjectContract): Partial<Record<keyof ProjectContract, string>> {
+  const errors: Partial<Record<keyof ProjectContract, string>> = {}
+  if (f.contractNumber === '') errors.contractNumber = '请输入合同编号'
+  if (f.contractTime.length < 2) errors.contractTime = '请选择合同时间'
+  if (f.contract.length === 0) errors.contract = '请上传合同'
+  if (f.earlyWarningTime === '') errors.earlyWarningTime = '请选择预警时间'
+  return errors
 }
 
 /** The body: the period's two days copied into their own fields, dates as texts. */

@@ -12,6 +12,11 @@ export function usePage(): PageInstance {
   return page
 }
 
+/** The route of the page the component being set up belongs to; undefined outside a page. */
+export function pageRoute(): string | undefined {
+  return getCurrentInstance() ? (inject(PAGE_KEY, null)?.route ?? undefined) : undefined
+}
+
 function register<A>(name: HookName, fn: (arg: A) => unknown): void {
   if (!getCurrentInstance()) throw new Error(`on${name} must be called in a component's set-up`)
   const page = inject(PAGE_KEY, null)

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { applySettings } from '@/config'
 import CompanySelectPop from './index.vue'
+import { unitReader } from '../pickers'
 import { createRecordingHttp, jsonReply, type RecordingHttp } from '../../../../tests/helpers/http'
 import { mountWithVant, type Wrapper } from '../../../../tests/helpers/mount'
 import { installDoubles } from '../../../../tests/helpers/platform'
@@ -32,7 +33,7 @@ async function mounted() {
   await flushPromises()
   const open = async (prop: string, label?: string, multiple?: unknown) => {
     ;(w.vm as unknown as { open(p: string, l?: string, m?: unknown): void }).open(prop, label, multiple)
-    await w.vm.$nextTick()
+    await flushPromises()
   }
   return { w, open }
 }
@@ -93,5 +94,36 @@ describe('companySelectPop', () => {
     expect(rows(w)).toHaveLength(0)
     await w.find('[data-test="company-select-confirm"]').trigger('click')
     expect(w.emitted('confirm')?.[0]?.[0]).toEqual([])
+  })
+})
+
+describe("the host page's unit list", () => {
+  it('is read once and shown at once on every opening; the picker then asks nothing itself', async () => {
+    install({ code: 0, data: UNITS, msg: '' })
+    const units = unitReader()
+    await units()
+    const w = mountWithVant(CompanySelectPop)
+    const vm = w.vm as unknown as { open(p: string, l: string, m: boolean, u: typeof units): Promise<void> }
+    for (const prop of ['a', 'b']) {
+      await vm.open(prop, '单位', false, units)
+      expect(rows(w)).toHaveLength(2)
+    }
+    expect(http.requests).toHaveLength(1)
+  })
+
+  it('a read that failed gives no rows and is asked again next time', async () => {
+    const answers = [
+      { code: 500, data: null, msg: '系统异常' },
+      { code: 0, data: UNITS, msg: '' },
+    ]
+    applySettings({}, 'https://srv.test')
+    http = createRecordingHttp({ request: () => jsonReply(answers.shift()) })
+    installDoubles({ http, storage: { ACCESS_TOKEN: 't' } })
+    setActivePinia(createPinia())
+    const units = unitReader()
+    expect(await units()).toEqual([])
+    expect(await units()).toEqual(UNITS)
+    expect(await units()).toEqual(UNITS)
+    expect(http.requests).toHaveLength(2)
   })
 })

@@ -33,8 +33,13 @@ describe('the acceptance', () => {
     expect(refusedProblem(p, null, 'x').rectificationDeadline).toBe(1)
   })
 
-  it('its popup asks the deadline alone', () => {
-    expect(popupRows(DEADLINE_POPUP, 0, undefined).map((r) => r.prop)).toEqual(['rectificationDeadline'])
+  it('its popup asks the deadline alone, of any day, where a popup of its own kind starts today', () => {
+    const TODAY = 1_750_000_000_000
+    expect(popupRows(DEADLINE_POPUP, TODAY, undefined)).toEqual([
+      { label: '整改期限', prop: 'rectificationDeadline', type: 'dateTime', timeType: 'date' },
+    ])
+    const fromToday = { ...DEADLINE_POPUP, anyDay: undefined }
+    expect(popupRows(fromToday, TODAY, undefined)[0]).toMatchObject({ start: TODAY })
     expect(Object.keys(popupRules(DEADLINE_POPUP))).toEqual(['rectificationDeadline'])
     expect(popupPair(DEADLINE_POPUP)).toBeUndefined()
   })

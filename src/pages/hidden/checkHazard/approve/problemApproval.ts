@@ -48,9 +48,12 @@ export function acceptanceResult(status: unknown): string {
   return '已驳回'
 }
 
+/** The acceptance's new deadline: any day, the problem's own preset; open until the page leaves. */
 export const DEADLINE_POPUP: RejectPopup = {
   title: '修改整改期限',
   deadline: { prop: 'rectificationDeadline', label: '整改期限', message: '请选择整改期限' },
+  anyDay: true,
+  openWhileSending: true,
 }
 
 /** The problem back to its rectification person with the new deadline and the acceptor's opinion. */

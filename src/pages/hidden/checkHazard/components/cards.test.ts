@@ -3,7 +3,15 @@ import { cellText, standingRows } from '@/components/reportCards/cardRows'
 import { installDicts } from '../../../../../tests/helpers/dict'
 import type { HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
 import { emptyTask } from '@/domains/hidden/inspectionForm'
-import { TASK_CARD, delayOffered, detailCards, handlerNames, problemCard, problemDetailCards } from './cards'
+import {
+  FEEDBACK_HANDLERS,
+  TASK_CARD,
+  delayOffered,
+  detailCards,
+  handlerNames,
+  problemCard,
+  problemDetailCards,
+} from './cards'
 
 describe('the detail page’s cards by state', () => {
   it.each([
@@ -38,7 +46,15 @@ describe('the current handlers’ names', () => {
   ])('%j → %j', (text, names) => {
     expect(handlerNames(text, users)).toBe(names)
   })
-  it('joins with the separator asked', () => expect(handlerNames('[1,4]', users, ',')).toBe('林振华,王芳'))
+  it.each([
+    ['[1,4]', '林振华,王芳'],
+    ['[4,99,1]', '王芳,,林振华'],
+    ['[1,99]', '林振华,'],
+    ['["4"]', ''],
+    ['[]', ''],
+  ])('the feedback names %j as %j: an unknown id keeps an empty place', (text, names) =>
+    expect(handlerNames(text, users, FEEDBACK_HANDLERS)).toBe(names),
+  )
 })
 
 describe('the task card', () => {

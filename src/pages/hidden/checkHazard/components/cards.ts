@@ -68,11 +68,26 @@ interface Named {
   nickname: string
 }
 
+/** How a page names the current handlers: their separator, and whether an unknown id keeps its place. */
+export interface HandlerNaming {
+  separator: string
+  /** An id of no known user stays as an empty name ("张三,,刘洋") instead of being left out. */
+  blanks: boolean
+}
+/** The detail and the review: ", " between names, unknown ids left out. */
+export const SHOWN_HANDLERS: HandlerNaming = { separator: ', ', blanks: false }
+/** The feedback's hand-in: "," between names, an unknown id an empty name. */
+export const FEEDBACK_HANDLERS: HandlerNaming = { separator: ',', blanks: true }
+
 /**
- * The current handlers' names joined by `separator`: `currentApprover` is the JSON array text of
- * their ids; ids of no known user are left out, and a text that is no such array names nobody.
+ * The current handlers' names: `currentApprover` is the JSON array text of their ids (numbers,
+ * matched exactly); a text that is no such array names nobody.
  */
-export function handlerNames(currentApprover: unknown, users: readonly Named[], separator = ', '): string {
+export function handlerNames(
+  currentApprover: unknown,
+  users: readonly Named[],
+  naming: HandlerNaming = SHOWN_HANDLERS,
+): string {
   if (typeof currentApprover !== 'string' || currentApprover.trim() === '') return ''
   let ids: unknown
   try {
@@ -81,10 +96,12 @@ export function handlerNames(currentApprover: unknown, users: readonly Named[], 
     return ''
   }
   if (!Array.isArray(ids)) return ''
-  return ids
-    .map((id) => users.find((u) => Number(u.id) === Number(id) && typeof id === 'number')?.nickname)
-    .filter((name): name is string => name !== undefined)
-    .join(separator)
+  const names = ids.map(
+    (id) => users.find((u) => Number(u.id) === Number(id) && typeof id === 'number')?.nickname,
+  )
+  return (naming.blanks ? names.map((n) => n ?? '') : names.filter((n): n is string => n !== undefined)).join(
+    naming.separator,
+  )
 }
 
 // ---- the problem cards ---------------------------------------------------------------------------

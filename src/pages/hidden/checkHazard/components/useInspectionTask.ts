@@ -9,13 +9,13 @@ import { expectOk } from '@/utils/reply'
 import { formatLabel } from '@/components/reportCards/cardRows'
 import { namedGroups } from '@/domains/hidden/inspectionForm'
 import type { HiddenRiskInspectionTaskInfo, InspectionRelTDO } from '@/types/hidden/inspection'
-import { handlerNames, showsHandlers } from './cards'
+import { handlerNames, showsHandlers, type HandlerNaming } from './cards'
 
 type Task = HiddenRiskInspectionTaskInfo
 
 export interface InspectionTaskOptions extends LoadOptions {
-  /** How the handlers' names are joined. */
-  separator?: string
+  /** How the handlers are named; as the detail names them unless told. */
+  handlers?: HandlerNaming
   /** The page's own changes to the task as loaded. */
   shape?: (task: Task) => Task
 }
@@ -36,7 +36,7 @@ export function useInspectionTask(o: InspectionTaskOptions = {}) {
       ...record,
       groupRelTDOList: namedGroups(record.groupRelTDOList ?? [], users.list.value),
       ...(showsHandlers(record) && record.currentApprover
-        ? { currentApproverName: handlerNames(record.currentApprover, users.list.value, o.separator) }
+        ? { currentApproverName: handlerNames(record.currentApprover, users.list.value, o.handlers) }
         : {}),
     }
     task.value = o.shape ? o.shape(named) : named

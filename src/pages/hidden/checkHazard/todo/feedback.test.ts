@@ -104,13 +104,13 @@ describe('the hand-in', () => {
     { id: 2, nickname: '张三' },
     { id: 3, nickname: '李四' },
   ]
-  it('sends the task with only the member’s rows handed in, no deletes and the handlers joined by ","', () => {
+  it('sends the task with only the member’s rows handed in, no deletes and the handlers joined by ",", an unknown one empty', () => {
     const body = handInBody(task, [mine, others, row(6, { inspector: 2, status: 1 })], ME, users)
     expect(body.inspectionRelTDOList).toEqual([
       { ...mine, status: 2 },
       { ...row(6, { inspector: 2 }), status: 2 },
     ])
-    expect(body).toMatchObject({ id: 41, inspectionDeleteIds: [], currentApproverName: '李四,张三' })
+    expect(body).toMatchObject({ id: 41, inspectionDeleteIds: [], currentApproverName: '李四,张三,' })
     expect(task.inspectionRelTDOList).toEqual([mine, others])
   })
 

@@ -4,7 +4,7 @@ import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
 import type { CloseTodoOptions } from '@/routing/todoRouter'
 import type { HiddenRiskInspectionTaskInfo, InspectionRelTDO } from '@/types/hidden/inspection'
 import type { Id } from '@/types/server'
-import { handlerNames } from '../components/cards'
+import { FEEDBACK_HANDLERS, handlerNames } from '../components/cards'
 
 type Task = HiddenRiskInspectionTaskInfo
 type Problem = InspectionRelTDO
@@ -124,7 +124,7 @@ export function handInBody(
     inspectionDeleteIds: [],
   }
   if (Number(task.state) === 2 && task.currentApprover)
-    body.currentApproverName = handlerNames(task.currentApprover, users, ',')
+    body.currentApproverName = handlerNames(task.currentApprover, users, FEEDBACK_HANDLERS)
   return body
 }
 
