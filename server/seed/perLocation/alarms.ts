@@ -91,7 +91,7 @@ const handled = (by: string, comment: string): Partial<PositionAlarmRow> => ({
   dispose: by,
   disposeTime: at() + 30 * MIN,
   comment,
-  handlings: [{ dispose: by, disposeUserId: null, disposeTime: AT + 30 * MIN, comment }],
+  handlings: [{ dispose: by, disposeUserId: null, disposeTime: at() + 30 * MIN, comment }],
 })
 
 const LOC_TYPES = [5, 6, 7, 8, 10, 11, 12, 14, 18, 22]
