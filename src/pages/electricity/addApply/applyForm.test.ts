@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { createBody, firstFailure, newForm, setCabinet, setType, type ApplyForm } from './applyForm'
+import type { HandBack } from '@/domains/electricity/handBack'
+import {
+  createBody,
+  firstFailure,
+  newForm,
+  setCabinet,
+  setType,
+  takeHandBack,
+  type ApplyForm,
+  type ChosenPeople,
+} from './applyForm'
 
 const start = () => newForm({ deptId: '125', companyId: '101' })
 const cabinet = {
@@ -97,5 +107,51 @@ describe('the new application', () => {
       f.relatedPowerRoomName,
     ]
     expect(four(scanned)).toEqual(four(chosen))
+  })
+
+  describe("a role picker's choice", () => {
+    const lisi = { id: 3, username: 'lisi', nickname: '李四' }
+    const qianli = { id: 10, username: 'qianli', nickname: '钱丽' }
+    const wuqiang = { id: 11, username: 'wuqiang', nickname: '吴强' }
+    const none = (): ChosenPeople => ({ approver: null, operator: null, reviewer: null })
+    const filled = () => ({ ...start(), applyAssistInfoTSaveReqVO: [qianli, wuqiang] })
+
+    it.each<[string, HandBack, Partial<ApplyForm>, Partial<ChosenPeople>]>([
+      ['the approver', { kind: 'approver', row: lisi }, { approverId: 3 }, { approver: lisi }],
+      ['the operator', { kind: 'operator', row: lisi }, { operatorId: 3 }, { operator: lisi }],
+      [
+        'the reviewer, with the name',
+        { kind: 'reviewer', row: lisi },
+        { reviewerId: 3, reviewerName: '李四' },
+        { reviewer: lisi },
+      ],
+      [
+        'an added assistant, last',
+        { kind: 'assistant', row: lisi },
+        { applyAssistInfoTSaveReqVO: [qianli, wuqiang, lisi] },
+        {},
+      ],
+      [
+        'an edited assistant, in its place',
+        { kind: 'assistant', row: lisi, index: 0 },
+        { applyAssistInfoTSaveReqVO: [lisi, wuqiang] },
+        {},
+      ],
+    ])('lays %s into the form and the shown rows', (_, back, fields, shown) => {
+      const form = filled()
+      const people = none()
+      takeHandBack(form, people, back)
+      expect(form).toEqual({ ...filled(), ...fields })
+      expect(people).toEqual({ ...none(), ...shown })
+    })
+
+    it("ignores what is no role's choice", () => {
+      const form = filled()
+      const people = none()
+      takeHandBack(form, people, { kind: 'person', row: lisi })
+      takeHandBack(form, people, { kind: 'reload' })
+      expect(form).toEqual(filled())
+      expect(people).toEqual(none())
+    })
   })
 })

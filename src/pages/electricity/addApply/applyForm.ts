@@ -1,6 +1,8 @@
 // The new application's form: its start, the change of type, the checks in their order and the
 // body the create sends.
+import type { HandBack } from '@/domains/electricity/handBack'
 import type { ApplyCreateBody, SwitchInfo, UserPageRow } from '@/types/electricity/apply'
+import { withAssistant } from '../choosePerson/pickers'
 
 export const PRESET_MEASURE = '停电验电，上锁挂警示牌'
 
@@ -49,6 +51,29 @@ export function setType(form: ApplyForm, type: 1 | 2): void {
     delete form.reviewerName
   }
   form.type = type
+}
+
+/** The rows of the three role pickers, shown on the form's people rows. */
+export interface ChosenPeople {
+  approver: UserPageRow | null
+  operator: UserPageRow | null
+  reviewer: UserPageRow | null
+}
+
+/** A role picker's choice laid into the form and the shown rows; what is not a role's is ignored. */
+export function takeHandBack(form: ApplyForm, people: ChosenPeople, back: HandBack): void {
+  if (back.kind === 'approver') {
+    form.approverId = back.row.id
+    people.approver = back.row
+  } else if (back.kind === 'operator') {
+    form.operatorId = back.row.id
+    people.operator = back.row
+  } else if (back.kind === 'reviewer') {
+    form.reviewerId = back.row.id
+    form.reviewerName = back.row.nickname
+    people.reviewer = back.row
+  } else if (back.kind === 'assistant')
+    form.applyAssistInfoTSaveReqVO = withAssistant(form.applyAssistInfoTSaveReqVO, back.row, back.index)
 }
 
 /** The chosen cabinet's four fields, the same whether scanned or picked from its room. */
