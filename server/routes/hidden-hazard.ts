@@ -19,6 +19,7 @@ import {
 import { crud } from '../core/crud.ts'
 import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
+import { anyone, moveGate, only } from '../core/gates.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
 import { decide, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
@@ -122,7 +123,13 @@ const hazardStates = recordStates<HazardRow>()({
     },
     accepted: { from: [5], to: 6, refusal: '隐患不在验收中' },
     sentBack: { from: [5], to: 4, refusal: '隐患不在验收中' },
-    delete: { from: [1, 3], code: 1_050_001_001, refusal: '只有待提交或已驳回的隐患可以删除' },
+    delete: {
+      from: [1, 3],
+      by: holds,
+      code: 1_050_001_001,
+      refusal: '只有待提交或已驳回的隐患可以删除',
+      notYours: '只能删除本人待提交或已驳回的隐患',
+    },
   },
 })
 
@@ -272,6 +279,22 @@ function acceptanceDecision(ctx: ApiContext) {
   return ok(true)
 }
 
+const HAZARD_UPDATE = only(
+  'holder',
+  'by the state the body asks: the reporter’s draft (draft), anyone’s save that keeps the state, the decision written after its task',
+  '隐患状态已变化，请刷新后重试 / 该隐患当前不由你处理',
+  'state ∈ {1, 2, 3, 4}',
+)
+const HAZARD_DELETE = moveGate(hazardStates, 'delete', 'creator', 'the reporter of the draft')
+
+const HAZARD_APPROVE = moveGate(
+  hazardStates,
+  'submit',
+  'holder',
+  'the reporter of the draft (or a new report)',
+)
+const HAZARD_APPROVE_DELAY = moveGate(hazardStates, 'delay', 'holder', 'the report’s rectifier')
+
 const routes: Route[] = [
   get('/hdm/hazard-kind-info-t/getAll', kindTree),
   ...PAGE,
@@ -279,11 +302,11 @@ const routes: Route[] = [
     const row = findReport(ctx.state, queryId(ctx.req.query))
     return row ? ok({ ...row }) : REPORT_MISSING
   }),
-  post(R + '/create', (ctx) => {
+  post(R + '/create', { gate: anyone('a new report is the caller’s own') }, (ctx) => {
     const row = createReport(ctx, bodyRecord(ctx))
     return ok(row.id)
   }),
-  put(R + '/update', (ctx) => {
+  put(R + '/update', { gate: HAZARD_UPDATE }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     const row = id === null ? undefined : findReport(ctx.state, id)
@@ -291,7 +314,7 @@ const routes: Route[] = [
     hazardStates.move(ctx, row, hazardStates.updateMove(row, body), () => merge(row, body))
     return ok(true)
   }),
-  del(R + '/delete', (ctx) => {
+  del(R + '/delete', { gate: HAZARD_DELETE }, (ctx) => {
     const id = queryId(ctx.req.query)
     const rows = ctx.state.get(hazardReportsPart)
     const at = rows.findIndex((r) => r.id === id)
@@ -301,7 +324,7 @@ const routes: Route[] = [
     rows.splice(at, 1)
     return ok(true)
   }),
-  post(R + '/approve', (ctx) => {
+  post(R + '/approve', { gate: HAZARD_APPROVE }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     let row = id === null ? undefined : findReport(ctx.state, id)
@@ -314,7 +337,7 @@ const routes: Route[] = [
     })
     return ok(row.id)
   }),
-  post(R + '/approveDelay', (ctx) => {
+  post(R + '/approveDelay', { gate: HAZARD_APPROVE_DELAY }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     const row = id === null ? undefined : findReport(ctx.state, id)
@@ -326,8 +349,29 @@ const routes: Route[] = [
     })
     return ok(true)
   }),
-  post(R + '/approveRectificationAcceptance', toAcceptance),
-  put(R + '/updateAndCompleteRectification', toAcceptance),
-  post(R + '/approvalRectificationAcceptance', acceptanceDecision),
+  post(R + '/approveRectificationAcceptance', toAcceptance, {
+    gate: moveGate(
+      hazardStates,
+      'rectified',
+      'holder',
+      'the report’s rectifier (or its approver on the spot)',
+    ),
+  }),
+  put(R + '/updateAndCompleteRectification', toAcceptance, {
+    gate: moveGate(
+      hazardStates,
+      'rectified',
+      'holder',
+      'the report’s rectifier (or its approver on the spot)',
+    ),
+  }),
+  post(R + '/approvalRectificationAcceptance', acceptanceDecision, {
+    gate: only(
+      'holder',
+      'the assignee of the report’s open acceptance task',
+      '验收任务不存在或不是你的任务',
+      'state ∈ {5}',
+    ),
+  }),
 ]
 export default routes

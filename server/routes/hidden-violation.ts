@@ -19,6 +19,7 @@ import {
 import { crud } from '../core/crud.ts'
 import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
+import { anyone, moveGate, only } from '../core/gates.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
 import { openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
@@ -225,17 +226,32 @@ export const violationControls: DomainControls = {
   'POST /violation-notice': (state, body) => violationNotice(state, Number(body.id)),
 }
 
+const VIOLATION_UPDATE = only(
+  'creator',
+  'the applicant for a draft; the decisions written after their task by its holder',
+  '违章状态已变化，请刷新后重试 / 只有违章的提交人可以修改',
+  'by the state the body asks',
+)
+
+const VIOLATION_DELETE = moveGate(violationStates, 'delete', 'creator', 'the report’s applicant')
+const VIOLATION_APPROVE = moveGate(
+  violationStates,
+  'submit',
+  'creator',
+  'the report’s applicant (or a new report)',
+)
+
 const routes: Route[] = [
   ...PAGE,
   get(R + '/get', (ctx) => {
     const row = findReport(ctx.state, queryId(ctx.req.query))
     return row ? ok(view(ctx.state, row)) : REPORT_MISSING
   }),
-  post(R + '/create', (ctx) => {
+  post(R + '/create', { gate: anyone('a new report is the caller’s own') }, (ctx) => {
     const row = createReport(ctx, bodyRecord(ctx))
     return ok(row.id)
   }),
-  put(R + '/update', (ctx) => {
+  put(R + '/update', { gate: VIOLATION_UPDATE }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     const row = id === null ? undefined : findReport(ctx.state, id)
@@ -243,7 +259,7 @@ const routes: Route[] = [
     violationStates.move(ctx, row, violationStates.updateMove(row, body), () => merge(row, body))
     return ok(true)
   }),
-  del(R + '/delete', (ctx) => {
+  del(R + '/delete', { gate: VIOLATION_DELETE }, (ctx) => {
     const id = queryId(ctx.req.query)
     const rows = ctx.state.get(violationReportsPart)
     const at = rows.findIndex((r) => r.id === id)
@@ -253,7 +269,7 @@ const routes: Route[] = [
     rows.splice(at, 1)
     return ok(true)
   }),
-  post(R + '/approve', (ctx) => {
+  post(R + '/approve', { gate: VIOLATION_APPROVE }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     let row = id === null ? undefined : findReport(ctx.state, id)

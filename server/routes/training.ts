@@ -1,6 +1,7 @@
 // Trainings: sign-in by QR code to a running training only (signing in twice keeps the first
 // sign-in and still answers success), the safety exams of training-exam.ts and the mock exams of training-mock.ts.
 
+import { only } from '../core/gates.ts'
 import { fail, get, ok, queryNumber, requireUserId, type ApiContext, type Route } from '../core/route.ts'
 import examRoutes from './training-exam.ts'
 import mockRoutes from './training-mock.ts'
@@ -23,9 +24,17 @@ function signIn(kind: TrainingRow['kind']) {
   }
 }
 
+// Signs the caller himself in, on a training in progress.
+const SIGN_IN = only(
+  'holder',
+  'a trainee of the training (himself)',
+  '培训不在进行中',
+  'training in progress',
+)
+
 const routes: Route[] = [
-  get('/et/ol-train-info/signIn', signIn('normal')),
-  get('/et/ol-multi-level-train-info/signIn', signIn('multi')),
+  get('/et/ol-train-info/signIn', signIn('normal'), { decides: true, gate: SIGN_IN }),
+  get('/et/ol-multi-level-train-info/signIn', signIn('multi'), { decides: true, gate: SIGN_IN }),
   ...examRoutes,
   ...mockRoutes,
   ...planRoutes,
