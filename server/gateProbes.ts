@@ -82,7 +82,6 @@ export const PROBES: Record<string, Probe> = {
   'PUT /bpm/task/reject': decision('/bpm/task/reject', {}),
   'PUT /bpm/task/delegate': decision('/bpm/task/delegate', { delegateUserId: 3 }),
   'PUT /bpm/task/return': decision('/bpm/task/return', { targetTaskDefinitionKey: 'x' }),
-  'PUT /system/pt/to-do/update': { stranger: (call) => call('lisi', '/system/pt/to-do/update', { id: 452 }) },
 
   // Accidents: 9203 is zhangsan's draft, 9205 his report under admin's approval, 9207 approved.
   [`PUT ${SA}/update`]: both(
@@ -241,7 +240,7 @@ export const UNPROBED: Record<string, string> = Object.fromEntries([
     `PUT ${DW}/reject`,
     'PUT /dw/ho-ap-person-info/sign-confirm',
     'PUT /dw/ho-plan-info/cancelHoPlanById',
-  ].map((k) => [k, 'permit sign-off: held by its process steps, probed by the permit tests']),
+  ].map((k) => [k, 'held by the permit’s process steps in their handlers; probes not written yet']),
   ...[
     'PUT /le/apply-info-t/update',
     'PUT /le/apply-info-t/updateState',

@@ -1,9 +1,8 @@
 // The workbench's inboxes besides the approvals: messages and to-dos.
 
-import { anyone, only } from '../core/gates.ts'
+import { anyone } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import {
-  ApiError,
   type ApiContext,
   badRequest,
   fail,
@@ -130,7 +129,6 @@ function fields(
 
 // The marks are set on the caller's own messages only.
 const OWN_MESSAGES = anyone('marks only the caller’s own messages')
-const TODO_NOT_YOURS = '该待办不是你的'
 
 const routes: Route[] = [
   get('/system/notify-message/my-page', messagePage),
@@ -145,7 +143,8 @@ const routes: Route[] = [
     gates: {
       // The approvals hand the next holder their to-do; the record's own writes check its holder.
       create: anyone('an approval hands the next holder their to-do'),
-      update: only('holder', 'the to-do’s assignee or its creator', TODO_NOT_YOURS),
+      // Closed by its holder, reopened by the reviewer who sends the record back to him.
+      update: anyone('a reviewer reopens the to-do of the user he sends the record back to'),
     },
     create: (body, ctx) => {
       const set = fields(ctx, body)
@@ -159,8 +158,6 @@ const routes: Route[] = [
     },
     // Replaces the fields the body sends; like the real server, fields sent as null or left out stay.
     update: (row, body, ctx) => {
-      const me = requireUserId(ctx)
-      if (row.assigneeId !== me && row.creator !== me) throw new ApiError(1002030001, TODO_NOT_YOURS)
       const merged: Record<string, unknown> = { ...row }
       for (const [k, v] of Object.entries(body)) if (v !== null && v !== undefined) merged[k] = v
       Object.assign(row, fields(ctx, merged))
