@@ -3,7 +3,7 @@
 // write without its gate does not register, and each held write is refused, with a failure code
 // and one of its declared texts, to a user who does not hold the record and out of its states.
 import { describe, expect, it } from 'vitest'
-import { PROBES, type Call, type Tools } from './gateProbes.ts'
+import { PROBES, UNPROBED, type Call, type Tools } from './gateProbes.ts'
 import { Router } from './core/router.ts'
 import { isWrite, ok, post, type Route } from './core/route.ts'
 import { routeFiles } from './routes/index.ts'
@@ -37,9 +37,10 @@ describe('the gate table', () => {
     expect(unsaid.map(key)).toEqual([])
   })
 
-  it('has probes only for held writes it knows', () => {
+  it('probes every held write, or says why not yet, and nothing else', () => {
     const heldKeys = new Set(held.map(key))
-    expect(Object.keys(PROBES).filter((k) => !heldKeys.has(k))).toEqual([])
+    expect(held.map(key).filter((k) => !PROBES[k] && !UNPROBED[k])).toEqual([])
+    expect([...Object.keys(PROBES), ...Object.keys(UNPROBED)].filter((k) => !heldKeys.has(k))).toEqual([])
   })
 })
 
