@@ -330,3 +330,38 @@ describe('certificates', () => {
     expect((await cert(3101)).certName).toBe('乙')
   })
 })
+
+describe('the decisions written back onto hazard and violation reports', () => {
+  // A new report in admin's approval (review); its state follows only admin's own decision.
+  it.each([
+    [
+      'hazard',
+      HD,
+      { hazardDescription: '螺栓缺失', hazardDepartment: 121, type: 1 },
+      [4, 3],
+      '该隐患的审批结果不是你作出的',
+    ],
+    [
+      'violation',
+      WZ,
+      { violationPersonnel: 7, violationPlace: '罐区', type: 1 },
+      [4, 3],
+      '该违章的审核结果不是你作出的',
+    ],
+  ] as const)(
+    '%s: refused to others, before the decision and against it',
+    async (_kind, base, fields, [passed, refused], msg) => {
+      const id = (await as('zhangsan').post<number>(base + '/approve', { ...fields, state: 2 })).data
+      const read = async () => (await as('admin').get<Row>(`${base}/get?id=${id}`)).data
+      const submitted = await read()
+      expect(await as('lisi').put(base + '/update', { id, state: passed })).toMatchObject({ msg })
+      expect(await as('admin').put(base + '/update', { id, state: passed })).toMatchObject({ msg })
+      const task = (await openTasks('admin')).find((t) => t.processInstance.businessKey === String(id))
+      expect((await as('admin').put('/bpm/task/reject', { id: task?.id, reason: 'x' })).code).toBe(0)
+      expect(await as('admin').put(base + '/update', { id, state: passed })).toMatchObject({ msg })
+      expect(await read()).toEqual(submitted)
+      expect((await as('admin').put(base + '/update', { id, state: refused })).code).toBe(0)
+      expect((await read()).state).toBe(refused)
+    },
+  )
+})

@@ -23,7 +23,7 @@ import {
   type Route,
 } from '../core/route.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
-import { cancelProcess, PROCESS_STATUS, startProcess, workflowOf, type TaskRow } from '../core/workflow.ts'
+import { cancelProcess, decidedBy, PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
 import { anyone, moveGate, only } from '../core/gates.ts'
 import {
   ACCIDENT_SEQUENCE,
@@ -84,26 +84,11 @@ function startApproval(ctx: MoveContext, row: AccidentRow, key: string, assignee
   })
 }
 
-/** The leader's latest decided task on the report (of its latest approval). */
-function leaderDecision(ctx: MoveContext, row: AccidentRow): TaskRow | undefined {
-  const wf = workflowOf(ctx.state)
-  const latest = wf.processes
-    .filter((p) => p.processKey === APPROVAL_KEY && p.businessKey === String(row.id))
-    .at(-1)
-  if (!latest) return undefined
-  return wf.tasks
-    .filter(
-      (t) => t.processInstanceId === latest.id && (t.outcome === 'approved' || t.outcome === 'rejected'),
-    )
-    .at(-1)
-}
-
+/** The decider of the report's latest leader task, with that outcome. */
 const decidedAs =
   (outcome: 'approved' | 'rejected') =>
-  (row: AccidentRow, userId: number, ctx: MoveContext): boolean => {
-    const task = leaderDecision(ctx, row)
-    return task !== undefined && task.assigneeId === userId && task.outcome === outcome
-  }
+  (row: AccidentRow, userId: number, ctx: MoveContext): boolean =>
+    decidedBy(workflowOf(ctx.state), { businessKey: row.id, processKey: APPROVAL_KEY }, userId, outcome)
 
 const NOT_DECIDED = {
   approved: '事故审批未由你通过，不能更新为审批通过',

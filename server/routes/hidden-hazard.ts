@@ -21,7 +21,7 @@ import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
 import { anyone, moveGate, only } from '../core/gates.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
-import { decide, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
+import { decide, decidedBy, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
   hazardKindsPart,
   hazardReportsPart,
@@ -79,6 +79,18 @@ function holds(r: HazardRow, userId: number, ctx: MoveContext): boolean {
 }
 
 const CODE = 1_050_001_004
+const NOT_DECIDED = '该隐患的审批结果不是你作出的'
+
+/** The user who decided the report's latest task of `which`, with that outcome. */
+const decided =
+  (which: keyof typeof HAZARD_TASK, outcome: 'approved' | 'rejected') =>
+  (r: HazardRow, userId: number, ctx: MoveContext): boolean =>
+    decidedBy(
+      workflowOf(ctx.state),
+      { businessKey: r.id, processKey: PROCESS_KEY[which], taskKey: HAZARD_TASK[which] },
+      userId,
+      outcome,
+    )
 
 const hazardStates = recordStates<HazardRow>()({
   field: 'state',
@@ -103,9 +115,23 @@ const hazardStates = recordStates<HazardRow>()({
       opens: { task: 'approval', assignee: () => ADMIN },
       refusal: '只有待提交或已驳回的隐患可以提交审批',
     },
-    // The approver's decision, written once the approval task is decided.
-    pass: { from: [2], to: 4, byUpdate: true, refusal: '隐患不在审批中' },
-    reject: { from: [2], to: 3, byUpdate: true, refusal: '隐患不在审批中' },
+    // The approver's decision, written once the approval task is decided: by him, as decided.
+    pass: {
+      from: [2],
+      to: 4,
+      by: decided('approval', 'approved'),
+      notYours: NOT_DECIDED,
+      byUpdate: true,
+      refusal: '隐患不在审批中',
+    },
+    reject: {
+      from: [2],
+      to: 3,
+      by: decided('approval', 'rejected'),
+      notYours: NOT_DECIDED,
+      byUpdate: true,
+      refusal: '隐患不在审批中',
+    },
     /** The rectification handed to acceptance, or the approver's pass on the spot. */
     rectified: {
       from: [2, 4],
@@ -282,7 +308,7 @@ function acceptanceDecision(ctx: ApiContext) {
 const HAZARD_UPDATE = only(
   'holder',
   'by the state the body asks: the reporter’s draft (draft), anyone’s save that keeps the state, the decision written after its task',
-  '隐患状态已变化，请刷新后重试 / 该隐患当前不由你处理',
+  '隐患状态已变化，请刷新后重试 / 该隐患当前不由你处理 / 该隐患的审批结果不是你作出的',
   'state ∈ {1, 2, 3, 4}',
 )
 const HAZARD_DELETE = moveGate(hazardStates, 'delete', 'creator', 'the reporter of the draft')

@@ -21,7 +21,7 @@ import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
 import { anyone, moveGate, only } from '../core/gates.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
-import { openTasks, startProcess, workflowOf } from '../core/workflow.ts'
+import { decidedBy, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
   violationBehaviorsPart,
   violationReportsPart,
@@ -58,6 +58,20 @@ const merge = mergerOf<ViolationRow>(['state', ...DISPLAY_FIELDS])
 
 const isApplicant = (r: ViolationRow, userId: number) => Number(r.applicant) === userId
 
+const NOT_DECIDED = '该违章的审核结果不是你作出的'
+
+/** Held to the user who decided the report's latest task of `which`, with that outcome. */
+const decided = (which: keyof typeof VIOLATION_TASK, outcome: 'approved' | 'rejected') => ({
+  by: (r: ViolationRow, userId: number, ctx: MoveContext) =>
+    decidedBy(
+      workflowOf(ctx.state),
+      { businessKey: r.id, processKey: PROCESS_KEY, taskKey: VIOLATION_TASK[which] },
+      userId,
+      outcome,
+    ),
+  notYours: NOT_DECIDED,
+})
+
 const violationStates = recordStates<ViolationRow>()({
   field: 'state',
   code: 1_050_005_002,
@@ -88,9 +102,22 @@ const violationStates = recordStates<ViolationRow>()({
       opens: { task: 'review', assignee: () => ADMIN },
       refusal: '只有待提交或已驳回的违章可以提交审核',
     },
-    // The reviewer's and the notice approver's decisions, written once their task is decided.
-    reviewed: { from: [2], to: 4, byUpdate: true, refusal: '违章不在审核中' },
-    reviewRejected: { from: [2], to: 3, byUpdate: true, refusal: '违章不在审核中' },
+    // The reviewer's and the notice approver's decisions, written once their task is decided: by
+    // the one who decided it, as decided.
+    reviewed: {
+      from: [2],
+      to: 4,
+      byUpdate: true,
+      ...decided('review', 'approved'),
+      refusal: '违章不在审核中',
+    },
+    reviewRejected: {
+      from: [2],
+      to: 3,
+      byUpdate: true,
+      ...decided('review', 'rejected'),
+      refusal: '违章不在审核中',
+    },
     /** The web front's notice editing (again over a notice its approver sent back). */
     noticed: {
       from: [4, 5],
@@ -98,8 +125,20 @@ const violationStates = recordStates<ViolationRow>()({
       opens: { task: 'notice', assignee: () => NOTICE_APPROVER },
       refusal: '违章不在通报编辑中',
     },
-    noticePassed: { from: [5], to: 6, byUpdate: true, refusal: '违章通报不在审批中' },
-    noticeRejected: { from: [5], to: 4, byUpdate: true, refusal: '违章通报不在审批中' },
+    noticePassed: {
+      from: [5],
+      to: 6,
+      byUpdate: true,
+      ...decided('notice', 'approved'),
+      refusal: '违章通报不在审批中',
+    },
+    noticeRejected: {
+      from: [5],
+      to: 4,
+      byUpdate: true,
+      ...decided('notice', 'rejected'),
+      refusal: '违章通报不在审批中',
+    },
     delete: {
       from: [1, 3],
       by: isApplicant,
@@ -229,7 +268,7 @@ export const violationControls: DomainControls = {
 const VIOLATION_UPDATE = only(
   'creator',
   'the applicant for a draft; the decisions written after their task by its holder',
-  '违章状态已变化，请刷新后重试 / 只有违章的提交人可以修改',
+  '违章状态已变化，请刷新后重试 / 只有违章的提交人可以修改 / 该违章的审核结果不是你作出的',
   'by the state the body asks',
 )
 
