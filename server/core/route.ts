@@ -52,7 +52,7 @@ export interface Route {
   public?: boolean
   /** Who may make this write, from which states (core/gates.ts); every write has one. */
   gate?: Gate
-  /** A GET that decides (a check whose answer the app acts on) declares its gate like a write. */
+  /** A GET that writes (a sign-in, a leave) or decides (a check the app acts on): gated like a write. */
   decides?: boolean
 }
 
