@@ -209,6 +209,16 @@ export const PROBES: Record<string, Probe> = {
     ['liuyang', REL + '/initiateAcceptanceApproval', { id: 23 }],
   ),
 
+  // Work tasks: 961 is zhangsan's open to-do on task 9103.
+  'POST /tm/work-task/submit': {
+    stranger: (call) => call('lisi', '/tm/work-task/submit', { infoId: 9103, todoId: 961, fileId: 1 }),
+    stale: async (call, t) => {
+      const todo = (await t.send('zhangsan', 'GET', '/system/pt/to-do/get?id=961')).data as object
+      await t.send('zhangsan', 'PUT', '/system/pt/to-do/update', { ...todo, toDoStatus: true })
+      return call('zhangsan', '/tm/work-task/submit', { infoId: 9103, todoId: 961, fileId: 1 })
+    },
+  },
+
   // Permits: 3011 is 李四's to lead and admin's draft.
   [`PUT ${DW}/update`]: {
     stranger: async (call, t) => call('wangfang', DW + '/update', { ...(await permit(t)), dwHoApStatus: 1 }),
