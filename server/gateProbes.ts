@@ -32,6 +32,7 @@ const TASK = '/hdm/hidden-risk-inspection-task-info-t'
 const REL = '/hdm/hidden-danger-inspection-rel-t'
 const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
 const DW = '/dw/ho-ap-base-info'
+const LEAVE = '/rp/safe-leader-leave-apply-t'
 
 /** The same call made by a user who does not hold the record and on one out of its states. */
 const both = (stranger: [string, string, unknown?], stale: [string, string, unknown?]): Probe => ({
@@ -207,6 +208,16 @@ export const PROBES: Record<string, Probe> = {
   [`POST ${REL}/initiateAcceptanceApproval`]: both(
     ['zhangsan', REL + '/initiateAcceptanceApproval', { id: 15 }],
     ['liuyang', REL + '/initiateAcceptanceApproval', { id: 23 }],
+  ),
+
+  // Leader leave: 8101 zhangsan's in approval, 8102 not submitted, 8105 out of the plant (刘洋 handles it).
+  [`POST ${LEAVE}/feedback`]: both(
+    ['zhangsan', LEAVE + '/feedback', { id: 8105, trueReturnTime: Date.now() }],
+    ['liuyang', LEAVE + '/feedback', { id: 8101, trueReturnTime: Date.now() }],
+  ),
+  [`POST ${LEAVE}/delay`]: both(
+    ['lisi', LEAVE + '/delay', { id: 8101, planReturnTime: Date.now() }],
+    ['zhangsan', LEAVE + '/delay', { id: 8102, planReturnTime: Date.now() }],
   ),
 
   // Work tasks: 961 is zhangsan's open to-do on task 9103.
