@@ -32,6 +32,8 @@ const TASK = '/hdm/hidden-risk-inspection-task-info-t'
 const REL = '/hdm/hidden-danger-inspection-rel-t'
 const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
 const DW = '/dw/ho-ap-base-info'
+const OL = '/et/ol-train-info'
+const ML = '/et/ol-multi-level-train-info'
 const LEAVE = '/rp/safe-leader-leave-apply-t'
 
 /** The same call made by a user who does not hold the record and on one out of its states. */
@@ -220,6 +222,29 @@ export const PROBES: Record<string, Probe> = {
     ['zhangsan', LEAVE + '/delay', { id: 8102, planReturnTime: Date.now() }],
   ),
 
+  // Safety exams: 6201 is zhangsan's to take, 6202 admin's done.
+  'GET /et/ol-examination/start': both(
+    ['lisi', '/et/ol-examination/start?id=6201'],
+    ['admin', '/et/ol-examination/start?id=6202'],
+  ),
+  'POST /et/ol-examination/commit': both(
+    ['lisi', '/et/ol-examination/commit', { id: 6201, commitDetails: [] }],
+    ['admin', '/et/ol-examination/commit', { id: 6202, recordId: 1, commitDetails: [] }],
+  ),
+  // Trainings, admin's to teach: 125/457 to publish, 124/458 to start, 123/456 running.
+  [`GET ${OL}/release`]: both(['lisi', OL + '/release?id=125'], ['admin', OL + '/release?id=123']),
+  [`GET ${ML}/release`]: both(['lisi', ML + '/release?id=457'], ['admin', ML + '/release?id=456']),
+  [`GET ${OL}/startTrain`]: both(['lisi', OL + '/startTrain?id=124'], ['admin', OL + '/startTrain?id=125']),
+  [`GET ${ML}/startTrain`]: both(['lisi', ML + '/startTrain?id=458'], ['admin', ML + '/startTrain?id=457']),
+  [`POST ${OL}/commitAndStartFlow`]: both(
+    ['lisi', OL + '/commitAndStartFlow', { id: 123 }],
+    ['admin', OL + '/commitAndStartFlow', { id: 124, pictures: [1] }],
+  ),
+  [`POST ${ML}/multiLevelTrainComplete`]: both(
+    ['lisi', ML + '/multiLevelTrainComplete', { id: 456 }],
+    ['admin', ML + '/multiLevelTrainComplete', { id: 458, pics: [1] }],
+  ),
+
   // Work tasks: 961 is zhangsan's open to-do on task 9103.
   'POST /tm/work-task/submit': {
     stranger: (call) => call('lisi', '/tm/work-task/submit', { infoId: 9103, todoId: 961, fileId: 1 }),
@@ -286,10 +311,6 @@ export const UNPROBED: Record<string, string> = Object.fromEntries([
     'POST /rp/operator-info-info-t/approval',
     'POST /rp/safe-leader-leave-apply-t/feedback',
     'POST /rp/safe-leader-leave-apply-t/delay',
-    'GET /et/ol-train-info/signIn',
-    'GET /et/ol-multi-level-train-info/signIn',
-    'GET /et/ol-examination/start',
-    'POST /et/ol-examination/commit',
     'POST /tm/work-task/submit',
     'GET /tm/issue/create-checked',
   ].map((k) => [k, 'held by their handlers; probes not written yet'] as const),

@@ -176,7 +176,7 @@ const routes: Route[] = [
     gate: only(
       'holder',
       'the examinee the exam is assigned to (his own rows only)',
-      '考试已结束 / 考试已完成',
+      '考试不存在 / 考试已结束 / 考试已完成',
       'exam open, not done',
     ),
   }),
@@ -184,7 +184,7 @@ const routes: Route[] = [
     gate: only(
       'holder',
       'the examinee of the attempt handed out',
-      '试卷已提交，请勿重复交卷',
+      '考试不存在 / 试卷已提交，请勿重复交卷',
       'attempt handed out, not committed',
     ),
   }),

@@ -2,7 +2,7 @@
 // attend, by tab), the lecturer's page (by type), the detail with its participants, publishing
 // (1 → 2), starting (2 → 3, a running training shows its code again), and the photo save that
 // completes a running training (→ 4).
-import { NOT_YET_HELD, anyone } from '../core/gates.ts'
+import { only } from '../core/gates.ts'
 import { contains, range } from '../core/filters.ts'
 import {
   ApiError,
@@ -171,8 +171,9 @@ function complete(kind: Kind, field: 'pictures' | 'pics') {
   }
 }
 
-// The training's own lecturer is not checked yet; the status is.
-const TRAINING = (from: string) => ({ ...anyone(NOT_YET_HELD), from, refusal: '培训状态不正确' })
+// Of the lecturer's own trainings (findOwn), at their status.
+const TRAINING = (from: string) =>
+  only('holder', 'the training’s lecturer', `只有授课人可以操作该培训 / ${TRAINING_STATE.msg}`, from)
 
 const routes: Route[] = [
   get(O + '/trainPage', traineePage),
