@@ -245,6 +245,16 @@ export const PROBES: Record<string, Probe> = {
     ['admin', ML + '/multiLevelTrainComplete', { id: 458, pics: [1] }],
   ),
 
+  // Issues: 9172 under 李四's review, 9171 released.
+  'GET /tm/issue/create-checked': {
+    stranger: async (call, t) =>
+      call(
+        'zhangsan',
+        `/tm/issue/create-checked?id=9172&processInstanceld=${await t.taskOf('lisi', 9172)}&result=true`,
+      ),
+    stale: (call) => call('lisi', '/tm/issue/create-checked?id=9171&processInstanceld=x&result=true'),
+  },
+
   // Work tasks: 961 is zhangsan's open to-do on task 9103.
   'POST /tm/work-task/submit': {
     stranger: (call) => call('lisi', '/tm/work-task/submit', { infoId: 9103, todoId: 961, fileId: 1 }),
@@ -312,6 +322,5 @@ export const UNPROBED: Record<string, string> = Object.fromEntries([
     'POST /rp/safe-leader-leave-apply-t/feedback',
     'POST /rp/safe-leader-leave-apply-t/delay',
     'POST /tm/work-task/submit',
-    'GET /tm/issue/create-checked',
   ].map((k) => [k, 'held by their handlers; probes not written yet'] as const),
 ])
