@@ -316,11 +316,7 @@ export const UNPROBED: Record<string, string> = Object.fromEntries([
     'GET /et/mock-examination/view',
     'POST /ed/drill-plan/extension',
   ].map((k) => [k, 'their holder and state rules are being built in their handlers'] as const),
-  ...[
-    'PUT /rp/project-info-t/update',
-    'POST /rp/operator-info-info-t/approval',
-    'POST /rp/safe-leader-leave-apply-t/feedback',
-    'POST /rp/safe-leader-leave-apply-t/delay',
-    'POST /tm/work-task/submit',
-  ].map((k) => [k, 'held by their handlers; probes not written yet'] as const),
+  ...['PUT /rp/project-info-t/update', 'POST /rp/operator-info-info-t/approval'].map(
+    (k) => [k, 'held by their handlers; probes not written yet'] as const,
+  ),
 ])

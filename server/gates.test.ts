@@ -41,6 +41,7 @@ describe('the gate table', () => {
     const heldKeys = new Set(held.map(key))
     expect(held.map(key).filter((k) => !PROBES[k] && !UNPROBED[k])).toEqual([])
     expect([...Object.keys(PROBES), ...Object.keys(UNPROBED)].filter((k) => !heldKeys.has(k))).toEqual([])
+    expect(Object.keys(PROBES).filter((k) => UNPROBED[k])).toEqual([])
   })
 })
 
