@@ -20,6 +20,14 @@ interface Todo {
 }
 
 const { as, openTask } = useApi('zhangsan', 'admin', 'lisi', 'wangfang', 'liuyang', 'zhaogang')
+
+/** admin, the report's approver, decides its open leader task. */
+async function leaderDecides(id: number, action: 'approve' | 'reject') {
+  const task = await openTask('admin', { businessKey: id, key: 'safety_accident_approval' })
+  expect(
+    (await as('admin').put('/bpm/task/' + action, { id: task?.id, reason: 'x', copyUserIds: [] })).code,
+  ).toBe(0)
+}
 const R = '/sa/accident-info-t'
 const me = as('zhangsan')
 const read = async (id: number) => (await as('admin').get<Row>(R + '/get?id=' + id)).data
@@ -105,9 +113,10 @@ describe('the moves of a report', () => {
       expect((await me.put(R + path, { id, accidentBriefingStatus: 1 })).code, path).toBe(1_070_001_001)
     expect((await me.del(R + '/delete?id=' + id)).code).toBe(1_070_001_001)
 
-    // Rejected: edited and submitted again.
+    // Rejected by the leader: the state follows once, then edited and submitted again.
+    await leaderDecides(id, 'reject')
     expect((await as('admin').put(R + '/updateRejected', { id })).code).toBe(0)
-    expect((await as('admin').put(R + '/updateRejected', { id })).code).toBe(0)
+    expect((await as('admin').put(R + '/updateRejected', { id })).code).toBe(1_070_001_001)
     expect(await stateOf(id)).toBe(3)
     expect((await me.del(R + '/delete?id=' + id)).code).toBe(1_070_001_001)
     expect((await me.put(R + '/updateSubmit', { id, accidentBriefingStatus: 2 })).code).toBe(0)
@@ -161,6 +170,7 @@ describe('the follow-up to-dos', () => {
   it('are raised once, on approval, each to its assignee; the report to the reporter', async () => {
     const id = (await me.post<number>(R + '/createSubmit', { ...NEW, accidentBriefingStatus: 2 })).data
     expect(await accidentTodos('wangfang', id)).toEqual([])
+    await leaderDecides(id, 'approve')
     await as('admin').put(R + '/updateApproved', { id })
     await as('admin').put(R + '/updateApproved', { id })
     expect(await stateOf(id)).toBe(4)

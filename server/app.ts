@@ -177,6 +177,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
     const ctx: ApiContext = { req: request, state, baseUrl, userId, accessToken }
     try {
+      route.gate?.check?.(ctx)
       answer(await route.handler(ctx))
     } catch (e) {
       if (e instanceof ApiError) return answer(fail(e.code, e.message))

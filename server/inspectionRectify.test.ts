@@ -28,7 +28,7 @@ interface Todo {
   toDoStatus: boolean
 }
 
-const { server, as, openTask } = useApi('zhangsan', 'lisi', 'liuyang', 'wangfang')
+const { server, as, openTask } = useApi('zhangsan', 'lisi', 'liuyang', 'wangfang', 'admin')
 const T = '/hdm/hidden-risk-inspection-task-info-t'
 const P = '/hdm/hidden-danger-inspection-rel-t'
 
@@ -120,7 +120,8 @@ describe('a problem in rectification', () => {
     expect((await decide('lisi', 'reject', acceptance!.id, '照片不清晰')).code).toBe(0)
     expect((await problem(24)).problemState).toBe(2)
 
-    await as('liuyang').put(`${P}/update`, { ...(await problem(24)), problemState: 1, currentApprover: 7 })
+    // The acceptor writes his refusal back (the rectification again, a new deadline).
+    await as('lisi').put(`${P}/update`, { ...(await problem(24)), problemState: 1, currentApprover: 7 })
     await as('liuyang').post(`${P}/initiateAcceptanceApproval`, await problem(24))
     const again = await openTask('lisi', { businessKey: 24, key: 'Activity_1hybyme' })
     await decide('lisi', 'approve', again!.id)
@@ -138,8 +139,9 @@ describe('a problem in rectification', () => {
 
   it("a delay goes to the task's lead-department head; a pass moves the deadline, a reject only marks it", async () => {
     const day = Date.UTC(2025, 6, 1, 16)
+    // Each asked by the problem's rectifier: 刘洋 for 15, admin for 11.
     const ask = (id: number) =>
-      as('wangfang').post(`${P}/initiateRectificationDelayApproval`, {
+      as(id === 11 ? 'admin' : 'liuyang').post(`${P}/initiateRectificationDelayApproval`, {
         id,
         delayState: 1,
         rectificationDelayApplyTime: day,

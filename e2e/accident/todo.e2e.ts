@@ -3,6 +3,7 @@ import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
 import { confirmDialog, dialog, loadingShown, pageOf, toast } from '../widgets'
 import { callAs, tapRow } from '../hidden/fixtures'
+import { adminTask } from '../drill/fixtures'
 import { NOW, R, confirmText, sent } from './fixtures'
 
 const TODO_TAB = '/pages/workbench/todo/index'
@@ -195,6 +196,9 @@ test.describe('a follow-up to-do', () => {
         companyName: 101,
         fourSanmInfos: [assignees],
       })
+      // The leader approves the task, then the report's state follows.
+      const task = await adminTask(backend, 'saAccident', created.data)
+      await callAs(backend, 'admin', 'PUT', '/bpm/task/approve', { id: task.id, reason: '同意' })
       await callAs(backend, 'admin', 'PUT', R + '/updateApproved', { id: created.data })
       await fromTab(page, backend, 'wangfang', `新登记事故：请提交${title}`)
       await expect(todo(page).locator('[data-test="todo-upload"]')).toContainText(title)

@@ -5,7 +5,8 @@
 // gives GET <prefix>/page (rows the filter keeps, in `order`, paged by pageNo/pageSize with
 // `total`), GET <prefix>/get?id=, POST <prefix>/create (answers the new id), PUT <prefix>/update
 // (body with `id`; answers true) and DELETE <prefix>/delete?id= (answers true): the ones named
-// in `ops`, so a table gains no path its server does not have.
+// in `ops`, so a table gains no path its server does not have; each write op with its gate in
+// `gates`.
 
 import {
   ApiError,
@@ -23,6 +24,7 @@ import {
   type Route,
 } from './route.ts'
 import { allOf, type PageFilter } from './filters.ts'
+import type { Gate } from './gates.ts'
 import type { StatePart } from './state.ts'
 
 export type CrudOp = 'get' | 'page' | 'create' | 'update' | 'delete'
@@ -48,6 +50,8 @@ export interface CrudOptions<T extends { id: number }> {
   update?: (row: T, body: Record<string, unknown>, ctx: ApiContext) => void
   /** After a row is deleted: drop what hangs on it. */
   onDelete?: (row: T, ctx: ApiContext) => void
+  /** Who may make each write op of `ops` (core/gates.ts). */
+  gates?: Partial<Record<'create' | 'update' | 'delete', Gate>>
 }
 
 export function crudHandlers<T extends { id: number }>(o: CrudOptions<T>): Record<CrudOp, Handler> {
@@ -100,5 +104,6 @@ export function crud<T extends { id: number }>(prefix: string, o: CrudOptions<T>
   if (o.ops.includes('create') && !o.create) throw new Error(`crud ${prefix}: "create" needs its option`)
   if (o.ops.includes('update') && !o.update) throw new Error(`crud ${prefix}: "update" needs its option`)
   const handlers = crudHandlers(o)
-  return o.ops.map((op) => METHOD[op](`${prefix}/${op}`, handlers[op]))
+  const gateOf = (op: CrudOp) => (op === 'get' || op === 'page' ? undefined : o.gates?.[op])
+  return o.ops.map((op) => METHOD[op](`${prefix}/${op}`, handlers[op], { gate: gateOf(op) }))
 }

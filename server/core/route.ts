@@ -5,6 +5,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import type { State } from './state.ts'
 import type { UploadedFile } from './multipart.ts'
+import type { Gate } from './gates.ts'
 
 export type QueryRecord = Record<string, string | string[]>
 
@@ -49,32 +50,39 @@ export interface Route {
   handler: Handler
   /** Reachable without an access token. */
   public?: boolean
+  /** Who may make this write, from which states (core/gates.ts); every write has one. */
+  gate?: Gate
+  /** A GET that writes (a sign-in, a leave) or decides (a check the app acts on): gated like a write. */
+  decides?: boolean
 }
 
-export const get = (path: string, handler: Handler, opts: { public?: boolean } = {}): Route => ({
-  method: 'GET',
-  path,
-  handler,
-  ...opts,
-})
-export const post = (path: string, handler: Handler, opts: { public?: boolean } = {}): Route => ({
-  method: 'POST',
-  path,
-  handler,
-  ...opts,
-})
-export const put = (path: string, handler: Handler, opts: { public?: boolean } = {}): Route => ({
-  method: 'PUT',
-  path,
-  handler,
-  ...opts,
-})
-export const del = (path: string, handler: Handler, opts: { public?: boolean } = {}): Route => ({
-  method: 'DELETE',
-  path,
-  handler,
-  ...opts,
-})
+export interface RouteOptions {
+  public?: boolean
+  gate?: Gate
+  decides?: boolean
+}
+
+/**
+ * `post(path, handler, { gate })`; a handler written inline takes its options before it
+ * (`post(path, { gate }, (ctx) => { … })`), so the declaration stays on the definition line.
+ */
+const route =
+  (method: string) =>
+  (path: string, ...args: [Handler, RouteOptions?] | [RouteOptions, Handler]): Route => {
+    const [first, second] = args
+    const handler = typeof first === 'function' ? first : (second as Handler)
+    const opts = typeof first === 'function' ? (second as RouteOptions | undefined) : first
+    return { method, path, handler, ...opts }
+  }
+
+export const get = route('GET')
+export const post = route('POST')
+export const put = route('PUT')
+export const del = route('DELETE')
+
+/** A route that changes state, or decides: it must declare its gate. */
+export const isWrite = (r: Pick<Route, 'method' | 'decides'>): boolean =>
+  r.method.toUpperCase() !== 'GET' || r.decides === true
 
 export function ok<T>(data: T, msg = ''): ServerReply<T> {
   return { code: 0, data, msg }

@@ -1,8 +1,8 @@
 // Method + exact path look-up over the registered route files. A path ending in "/*" serves any one
 // last segment under it (a key carried in the path, e.g. a scanned code's); its handler reads the
-// segment with `lastSegment`.
+// segment with `lastSegment`. A write registers only with its gate (core/gates.ts).
 
-import type { Route } from './route.ts'
+import { isWrite, type Route } from './route.ts'
 
 /** The route path that serves `path` by its last segment. */
 export function segmentPattern(path: string): string | undefined {
@@ -21,6 +21,8 @@ export class Router {
   add(route: Route): void {
     const key = `${route.method.toUpperCase()} ${route.path}`
     if (this.routes.has(key)) throw new Error(`route registered twice: ${key}`)
+    // Every write says who may make it: one without its gate does not register.
+    if (isWrite(route) && !route.gate) throw new Error(`write route without its gate: ${key}`)
     this.routes.set(key, route)
     this.paths.add(route.path)
   }

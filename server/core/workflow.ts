@@ -120,6 +120,39 @@ export const PROCESS_MISSING = 1009004000
 
 const refuse = (msg: string): ApiError => new ApiError(TASK_REFUSED, msg)
 
+/**
+ * The decided task (approved or rejected) last ended on a record's latest process of `processKey`,
+ * of `taskKey` when given: whose decision a route writes back onto the record afterwards.
+ */
+export function latestDecision(
+  wf: Workflow,
+  of: { businessKey: string | number; processKey: string; taskKey?: string },
+): TaskRow | undefined {
+  const latest = wf.processes
+    .filter((p) => p.processKey === of.processKey && p.businessKey === String(of.businessKey))
+    .at(-1)
+  if (!latest) return undefined
+  return wf.tasks
+    .filter(
+      (t) =>
+        t.processInstanceId === latest.id &&
+        (t.outcome === 'approved' || t.outcome === 'rejected') &&
+        (of.taskKey === undefined || t.taskDefinitionKey === of.taskKey),
+    )
+    .at(-1)
+}
+
+/** Whether `userId` made the record's latest decision of that process, with that outcome. */
+export const decidedBy = (
+  wf: Workflow,
+  of: { businessKey: string | number; processKey: string; taskKey?: string },
+  userId: number,
+  outcome: 'approved' | 'rejected',
+): boolean => {
+  const task = latestDecision(wf, of)
+  return task !== undefined && task.assigneeId === userId && task.outcome === outcome
+}
+
 export function findProcess(wf: Workflow, id: string): ProcessRow | undefined {
   return wf.processes.find((p) => p.id === id)
 }

@@ -23,7 +23,8 @@ import {
   type Route,
 } from '../core/route.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
-import { cancelProcess, PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
+import { cancelProcess, decidedBy, PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
+import { anyone, moveGate, only } from '../core/gates.ts'
 import {
   ACCIDENT_SEQUENCE,
   ACCIDENT_SEQUENCE_START,
@@ -57,8 +58,18 @@ const approverOf = (row: AccidentRow): number | null => {
   return row.auditManagerId === undefined || row.auditManagerId === null || !Number.isInteger(n) ? null : n
 }
 
+/** The running approvals of `key` on the report. */
+const runningOf = (ctx: MoveContext, row: AccidentRow, key: string) =>
+  workflowOf(ctx.state).processes.filter(
+    (p) => p.processKey === key && p.businessKey === String(row.id) && p.status === PROCESS_STATUS.running,
+  )
+
 function startApproval(ctx: MoveContext, row: AccidentRow, key: string, assigneeId: number): void {
   const statement = key === STATEMENT_KEY
+  // A report or statement sent again replaces the approval still open on it: one leader task only.
+  const wf = workflowOf(ctx.state)
+  for (const p of runningOf(ctx, row, key))
+    cancelProcess(wf, p.id, statement ? '补充说明已重新提交' : '事故已重新提交')
   startProcess(workflowOf(ctx.state), {
     key,
     businessKey: row.id,
@@ -72,6 +83,17 @@ function startApproval(ctx: MoveContext, row: AccidentRow, key: string, assignee
     content: String(row.accidentLocation ?? ''),
   })
 }
+
+/** The decider of the report's latest leader task, with that outcome. */
+const decidedAs =
+  (outcome: 'approved' | 'rejected') =>
+  (row: AccidentRow, userId: number, ctx: MoveContext): boolean =>
+    decidedBy(workflowOf(ctx.state), { businessKey: row.id, processKey: APPROVAL_KEY }, userId, outcome)
+
+const NOT_DECIDED = {
+  approved: '事故审批未由你通过，不能更新为审批通过',
+  rejected: '事故审批未由你驳回，不能更新为已驳回',
+} as const
 
 export const accidentStates = recordStates<AccidentRow>()({
   field: 'accidentBriefingStatus',
@@ -99,8 +121,21 @@ export const accidentStates = recordStates<AccidentRow>()({
         row.accidentBriefingStatus === 5 ? global(userId, ctx) : creates(row, userId),
       refusal: '当前状态不可删除',
     },
-    approved: { from: [2], to: 4, refusal: '事故不在审批中' },
-    rejected: { from: [2], to: 3, refusal: '事故不在审批中' },
+    // Reported after the leader's task: only by its decider, with that decision's outcome.
+    approved: {
+      from: [2],
+      to: 4,
+      by: decidedAs('approved'),
+      notYours: NOT_DECIDED.approved,
+      refusal: '事故不在审批中',
+    },
+    rejected: {
+      from: [2],
+      to: 3,
+      by: decidedAs('rejected'),
+      notYours: NOT_DECIDED.rejected,
+      refusal: '事故不在审批中',
+    },
     handle: { from: [4], refusal: '事故未审批通过，不能处理后续工作' },
     statement: { from: [4], by: creates, refusal: '事故未审批通过，不能补充说明' },
   },
@@ -235,11 +270,13 @@ function raiseFollowUps(ctx: MoveContext, row: AccidentRow): void {
   }
 }
 
-/** The leader's decision, reported after the task; a repeat finds it made and changes nothing. */
+/**
+ * The leader's decision, reported after the task by its decider; a resend while the report still
+ * stands at 2 (the first one failed) goes through, a second move is refused.
+ */
 function decided(move: 'approved' | 'rejected') {
   return (ctx: ApiContext) => {
     const row = find(ctx, bodyRecord(ctx).id)
-    if (accidentStates.stateOf(row) === accidentStates.options.moves[move].to) return ok(true)
     accidentStates.move(ctx, row, move)
     if (move === 'approved') raiseFollowUps(ctx, row)
     return ok(true)
@@ -285,15 +322,6 @@ function statement(ctx: ApiContext) {
   accidentStates.check(ctx, row, 'statement')
   if (row.medicalDiagnosisUpdateState === STATEMENT.approved)
     throw new ApiError(ACCIDENT_REFUSED, '补充说明已审批通过')
-  // A statement filed again replaces the one still under approval.
-  const wf = workflowOf(ctx.state)
-  for (const p of wf.processes)
-    if (
-      p.processKey === STATEMENT_KEY &&
-      p.businessKey === String(row.id) &&
-      p.status === PROCESS_STATUS.running
-    )
-      cancelProcess(wf, p.id, '补充说明已重新提交')
   row.medicalDiagnosis = text
   row.medicalDiagnosisUpdateState = STATEMENT.running
   const approver = approverOf(row)
@@ -308,6 +336,15 @@ onDecision(STATEMENT_KEY, (ctx, _key, _d, result) => {
     result.process.status === PROCESS_STATUS.approved ? STATEMENT.approved : STATEMENT.rejected
 })
 
+const NEW_REPORT = anyone('a new report is the caller’s own')
+
+const ACCIDENT_DELETE = moveGate(
+  accidentStates,
+  'remove',
+  'creator',
+  'the reporter; an archived one the global data scope',
+)
+
 const routes: Route[] = [
   ...crud(R, {
     part: accidentsPart,
@@ -316,23 +353,48 @@ const routes: Route[] = [
     filters: [range('accidentTime'), eq('accidentBriefingStatus'), eq('accidentLevel'), id('accidentUnit')],
     order: (a, b) => b.id - a.id,
   }),
-  post(R + '/create', create(false)),
-  post(R + '/createSubmit', create(true)),
-  put(R + '/update', update('save')),
-  put(R + '/updateSubmit', update('submit')),
-  put(R + '/escalation', update('escalate')),
-  del(R + '/delete', (ctx) => {
+  post(R + '/create', create(false), { gate: NEW_REPORT }),
+  post(R + '/createSubmit', create(true), { gate: NEW_REPORT }),
+  put(R + '/update', update('save'), { gate: moveGate(accidentStates, 'save', 'creator', 'the reporter') }),
+  put(R + '/updateSubmit', update('submit'), {
+    gate: only(
+      'creator',
+      'the reporter; an archived report (5) the global data scope',
+      '事故已提交，不能重复提交 / 该事故不是你登记的 / 只有全局数据权限的用户可修改归档事故',
+      'accidentBriefingStatus ∈ {1, 3} (5 kept)',
+    ),
+  }),
+  put(R + '/escalation', update('escalate'), {
+    gate: moveGate(accidentStates, 'submit', 'creator', 'the reporter'),
+  }),
+  del(R + '/delete', { gate: ACCIDENT_DELETE }, (ctx) => {
     const row = find(ctx, queryId(ctx.req.query))
     accidentStates.check(ctx, row, 'remove')
     const rows = ctx.state.get(accidentsPart)
     rows.splice(rows.indexOf(row), 1)
     return ok(true)
   }),
-  put(R + '/updateApproved', decided('approved')),
-  put(R + '/updateRejected', decided('rejected')),
-  put(R + '/updateHandler', handle),
-  post(R + '/update-medical-diagnosis', statement),
+  put(R + '/updateApproved', decided('approved'), {
+    gate: moveGate(accidentStates, 'approved', 'holder', 'the decider of the report’s latest leader task'),
+  }),
+  put(R + '/updateRejected', decided('rejected'), {
+    gate: moveGate(accidentStates, 'rejected', 'holder', 'the decider of the report’s latest leader task'),
+  }),
+  put(R + '/updateHandler', handle, {
+    gate: only(
+      'holder',
+      'the assignee of the item’s open follow-up to-do',
+      '事故未审批通过，不能处理后续工作 / 该待办不是你的事故后续待办',
+      'accidentBriefingStatus 4',
+    ),
+  }),
+  post(R + '/update-medical-diagnosis', statement, {
+    gate: moveGate(accidentStates, 'statement', 'creator', 'the reporter'),
+  }),
   get(R + '/company-principal', () => ok({ id: 1, nickname: '林振华' })),
-  put(R + '/safety-environment-person', () => ok(4)),
+  // Named PUT by the server, it only answers who is asked; nothing is written.
+  put(R + '/safety-environment-person', () => ok(4), {
+    gate: anyone('a look-up sent as PUT; writes nothing'),
+  }),
 ]
 export default routes

@@ -2,6 +2,7 @@
 // relies on), one alarm, the handling as valid or false, the poll's mark, and the alarm pictures
 // served beside the API. The video channels: the page by name and online state, one channel, and
 // the player's keep-alives, each kept with its time.
+import { anyone, NOT_YET_HELD } from '../core/gates.ts'
 import {
   ApiError,
   bodyRecord,
@@ -139,12 +140,12 @@ function keepAlive(ctx: ApiContext) {
 const routes: Route[] = [
   get(C + '/page', channelPage),
   get(C + '/get', channel),
-  post(C + '/keepAlive', keepAlive),
+  post(C + '/keepAlive', keepAlive, { gate: anyone('keeps the caller’s own view of a channel alive') }),
   get(R + '/page', page),
   get(R + '/get', (ctx) => ok(find(ctx, queryText(ctx.req.query, 'alarmNotificationId')))),
-  put(R + '/update', update),
-  put(R + '/updateRemark', updateRemark),
-  post(R + '/create', create),
+  put(R + '/update', update, { gate: { ...anyone(NOT_YET_HELD), refusal: '处理结果不正确' } }),
+  put(R + '/updateRemark', updateRemark, { gate: anyone(NOT_YET_HELD) }),
+  post(R + '/create', create, { gate: anyone('a new alarm handling record is the caller’s own') }),
 ]
 
 export default routes

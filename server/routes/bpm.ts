@@ -2,6 +2,7 @@
 // look-ups, categories, and the badge counts of the three inboxes.
 
 import type { State } from '../core/state.ts'
+import { only } from '../core/gates.ts'
 import {
   badRequest,
   bodyRecord,
@@ -312,6 +313,14 @@ function counts(ctx: ApiContext) {
   })
 }
 
+// The engine's `decide` refuses a task that is not the caller's or no longer open.
+const TASK_HOLDER = only(
+  'holder',
+  'the task’s assignee',
+  '该任务的审批人不是你 / 任务不存在或已处理',
+  'task running',
+)
+
 const routes: Route[] = [
   get('/bpm/task/todo-page', todoPage),
   get('/bpm/task/done-page', donePage),
@@ -320,9 +329,9 @@ const routes: Route[] = [
   get('/bpm/task/todo-message-count', counts),
   get('/bpm/process-instance/get', instance),
   get('/bpm/process-instance/getAllHistoryRecord', history),
-  put('/bpm/task/approve', decision('approve')),
-  put('/bpm/task/reject', decision('reject')),
-  put('/bpm/task/delegate', decision('transfer')),
-  put('/bpm/task/return', decision('return')),
+  put('/bpm/task/approve', decision('approve'), { gate: TASK_HOLDER }),
+  put('/bpm/task/reject', decision('reject'), { gate: TASK_HOLDER }),
+  put('/bpm/task/delegate', decision('transfer'), { gate: TASK_HOLDER }),
+  put('/bpm/task/return', decision('return'), { gate: TASK_HOLDER }),
 ]
 export default routes

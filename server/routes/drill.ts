@@ -1,6 +1,7 @@
 // The drills: plan and drill pages with their filters, one plan or drill, the plan's extension
 // request (which starts its approval), the name look-ups, the participants, and the reads of the
 // drill tasks' feedback and the seal applications.
+import { only } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import { contains, id, range, type PageFilter } from '../core/filters.ts'
 import {
@@ -115,7 +116,14 @@ const routes: Route[] = [
       range('plannedDrillTime', timeOf('plannedDrillTime')),
     ],
   }),
-  post(P + '/extension', extension),
+  post(P + '/extension', extension, {
+    gate: only(
+      'holder',
+      'the plan’s responsible person; refused while an extension is under approval',
+      '只有计划责任人可以申请延期 / 当前计划状态不可申请延期 / 延期申请审批中',
+      'completionStatus 1, no extension under approval',
+    ),
+  }),
   ...crud(B, {
     part: drillsPart,
     ops: ['get', 'page'],

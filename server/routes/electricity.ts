@@ -4,6 +4,7 @@
 // operator's completion through the update, the confirmation photos and the applicant's submit.
 // Anything else is refused with "当前流程状态无法进行操作".
 
+import { anyone, NOT_YET_HELD, only } from '../core/gates.ts'
 import { crud, crudHandlers } from '../core/crud.ts'
 import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId } from '../core/records.ts'
@@ -626,15 +627,49 @@ const routes: Route[] = [
     return row.assistApplicant.includes(who)
   }),
   listOf('/pageOperate', (row, q) => row.operatorId === Number(queryText(q, 'operatorId'))),
-  put(R + '/update', update),
-  put(R + '/updateState', updateState),
-  put(R + '/updatePicture', updatePicture),
-  put(R + '/updateLockMac', updateLockMac),
-  put(R + '/unlockDetermination', (ctx) => ok(crossWork(ctx, find(ctx, bodyId(bodyRecord(ctx)))))),
-  put(R + '/changeShifts', changeShifts),
-  del(R + '/delete', remove),
-  post(R + '/create', create),
-  post(LOG + '/create', createLog),
+  put(R + '/update', update, {
+    gate: only(
+      'creator',
+      'the applicant, while the application is his to change',
+      REFUSED.msg,
+      'in progress, at its node',
+    ),
+  }),
+  put(R + '/updateState', updateState, {
+    gate: only(
+      'holder',
+      'the holder of the current node (the operator’s finish, the assistant’s own leave)',
+      REFUSED.msg,
+      'processNode + 1, no open approval',
+    ),
+  }),
+  put(R + '/updatePicture', updatePicture, {
+    gate: only('holder', 'the holder of the current node', REFUSED.msg, 'in progress, the node’s photo'),
+  }),
+  put(R + '/updateLockMac', updateLockMac, {
+    gate: only(
+      'holder',
+      'the operator binding the padlock at its node',
+      REFUSED.msg,
+      'type 1, processNode ≤ 4',
+    ),
+  }),
+  put(R + '/unlockDetermination', (ctx) => ok(crossWork(ctx, find(ctx, bodyId(bodyRecord(ctx))))), {
+    gate: only('holder', 'the operator unlocking at its node', REFUSED.msg, 'in progress'),
+  }),
+  put(R + '/changeShifts', changeShifts, {
+    gate: only(
+      'holder',
+      'a role holder of the application handing his role over',
+      REFUSED.msg,
+      'in progress',
+    ),
+  }),
+  del(R + '/delete', remove, {
+    gate: only('creator', 'the applicant', '只有申请人可以撤销申请单', 'in progress'),
+  }),
+  post(R + '/create', create, { gate: anyone('a new application is the caller’s own') }),
+  post(LOG + '/create', createLog, { gate: anyone(NOT_YET_HELD) }),
   ...crud(LOG, {
     part: leRecordsPart,
     ops: ['page'],
@@ -648,6 +683,7 @@ const routes: Route[] = [
   ...crud(S, {
     part: leSwitchesPart,
     ops: ['get', 'page', 'update', 'delete'],
+    gates: { update: anyone(NOT_YET_HELD), delete: anyone(NOT_YET_HELD) },
     filters: [id('relatedPowerRoomId'), contains('name')],
     view: (row, ctx) => ({
       ...row,

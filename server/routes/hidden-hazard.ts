@@ -19,8 +19,9 @@ import {
 import { crud } from '../core/crud.ts'
 import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
+import { anyone, moveGate, only } from '../core/gates.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
-import { decide, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
+import { decide, decidedBy, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
   hazardKindsPart,
   hazardReportsPart,
@@ -78,6 +79,18 @@ function holds(r: HazardRow, userId: number, ctx: MoveContext): boolean {
 }
 
 const CODE = 1_050_001_004
+const NOT_DECIDED = '该隐患的审批结果不是你作出的'
+
+/** The user who decided the report's latest task of `which`, with that outcome. */
+const decided =
+  (which: keyof typeof HAZARD_TASK, outcome: 'approved' | 'rejected') =>
+  (r: HazardRow, userId: number, ctx: MoveContext): boolean =>
+    decidedBy(
+      workflowOf(ctx.state),
+      { businessKey: r.id, processKey: PROCESS_KEY[which], taskKey: HAZARD_TASK[which] },
+      userId,
+      outcome,
+    )
 
 const hazardStates = recordStates<HazardRow>()({
   field: 'state',
@@ -102,9 +115,23 @@ const hazardStates = recordStates<HazardRow>()({
       opens: { task: 'approval', assignee: () => ADMIN },
       refusal: '只有待提交或已驳回的隐患可以提交审批',
     },
-    // The approver's decision, written once the approval task is decided.
-    pass: { from: [2], to: 4, byUpdate: true, refusal: '隐患不在审批中' },
-    reject: { from: [2], to: 3, byUpdate: true, refusal: '隐患不在审批中' },
+    // The approver's decision, written once the approval task is decided: by him, as decided.
+    pass: {
+      from: [2],
+      to: 4,
+      by: decided('approval', 'approved'),
+      notYours: NOT_DECIDED,
+      byUpdate: true,
+      refusal: '隐患不在审批中',
+    },
+    reject: {
+      from: [2],
+      to: 3,
+      by: decided('approval', 'rejected'),
+      notYours: NOT_DECIDED,
+      byUpdate: true,
+      refusal: '隐患不在审批中',
+    },
     /** The rectification handed to acceptance, or the approver's pass on the spot. */
     rectified: {
       from: [2, 4],
@@ -122,7 +149,13 @@ const hazardStates = recordStates<HazardRow>()({
     },
     accepted: { from: [5], to: 6, refusal: '隐患不在验收中' },
     sentBack: { from: [5], to: 4, refusal: '隐患不在验收中' },
-    delete: { from: [1, 3], code: 1_050_001_001, refusal: '只有待提交或已驳回的隐患可以删除' },
+    delete: {
+      from: [1, 3],
+      by: holds,
+      code: 1_050_001_001,
+      refusal: '只有待提交或已驳回的隐患可以删除',
+      notYours: '只能删除本人待提交或已驳回的隐患',
+    },
   },
 })
 
@@ -272,6 +305,22 @@ function acceptanceDecision(ctx: ApiContext) {
   return ok(true)
 }
 
+const HAZARD_UPDATE = only(
+  'holder',
+  'by the state the body asks: the reporter’s draft (draft), anyone’s save that keeps the state, the decision written after its task',
+  '隐患状态已变化，请刷新后重试 / 该隐患当前不由你处理 / 该隐患的审批结果不是你作出的',
+  'state ∈ {1, 2, 3, 4}',
+)
+const HAZARD_DELETE = moveGate(hazardStates, 'delete', 'creator', 'the reporter of the draft')
+
+const HAZARD_APPROVE = moveGate(
+  hazardStates,
+  'submit',
+  'holder',
+  'the reporter of the draft (or a new report)',
+)
+const HAZARD_APPROVE_DELAY = moveGate(hazardStates, 'delay', 'holder', 'the report’s rectifier')
+
 const routes: Route[] = [
   get('/hdm/hazard-kind-info-t/getAll', kindTree),
   ...PAGE,
@@ -279,11 +328,11 @@ const routes: Route[] = [
     const row = findReport(ctx.state, queryId(ctx.req.query))
     return row ? ok({ ...row }) : REPORT_MISSING
   }),
-  post(R + '/create', (ctx) => {
+  post(R + '/create', { gate: anyone('a new report is the caller’s own') }, (ctx) => {
     const row = createReport(ctx, bodyRecord(ctx))
     return ok(row.id)
   }),
-  put(R + '/update', (ctx) => {
+  put(R + '/update', { gate: HAZARD_UPDATE }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     const row = id === null ? undefined : findReport(ctx.state, id)
@@ -291,7 +340,7 @@ const routes: Route[] = [
     hazardStates.move(ctx, row, hazardStates.updateMove(row, body), () => merge(row, body))
     return ok(true)
   }),
-  del(R + '/delete', (ctx) => {
+  del(R + '/delete', { gate: HAZARD_DELETE }, (ctx) => {
     const id = queryId(ctx.req.query)
     const rows = ctx.state.get(hazardReportsPart)
     const at = rows.findIndex((r) => r.id === id)
@@ -301,7 +350,7 @@ const routes: Route[] = [
     rows.splice(at, 1)
     return ok(true)
   }),
-  post(R + '/approve', (ctx) => {
+  post(R + '/approve', { gate: HAZARD_APPROVE }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     let row = id === null ? undefined : findReport(ctx.state, id)
@@ -314,7 +363,7 @@ const routes: Route[] = [
     })
     return ok(row.id)
   }),
-  post(R + '/approveDelay', (ctx) => {
+  post(R + '/approveDelay', { gate: HAZARD_APPROVE_DELAY }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     const row = id === null ? undefined : findReport(ctx.state, id)
@@ -326,8 +375,29 @@ const routes: Route[] = [
     })
     return ok(true)
   }),
-  post(R + '/approveRectificationAcceptance', toAcceptance),
-  put(R + '/updateAndCompleteRectification', toAcceptance),
-  post(R + '/approvalRectificationAcceptance', acceptanceDecision),
+  post(R + '/approveRectificationAcceptance', toAcceptance, {
+    gate: moveGate(
+      hazardStates,
+      'rectified',
+      'holder',
+      'the report’s rectifier (or its approver on the spot)',
+    ),
+  }),
+  put(R + '/updateAndCompleteRectification', toAcceptance, {
+    gate: moveGate(
+      hazardStates,
+      'rectified',
+      'holder',
+      'the report’s rectifier (or its approver on the spot)',
+    ),
+  }),
+  post(R + '/approvalRectificationAcceptance', acceptanceDecision, {
+    gate: only(
+      'holder',
+      'the assignee of the report’s open acceptance task',
+      '验收任务不存在或不是你的任务',
+      'state ∈ {5}',
+    ),
+  }),
 ]
 export default routes

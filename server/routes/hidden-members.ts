@@ -2,6 +2,7 @@
 // for leave, and the team leader's decision on that leave. Both act only while the task is in
 // feedback (state 2). A passed leave takes the member off the task's feedback as a hand-in would.
 
+import { only } from '../core/gates.ts'
 import { PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
 import {
   ApiError,
@@ -149,7 +150,23 @@ onDecision(LEAVE_KEY, (ctx, _key, _d, result) => {
 })
 
 const routes: Route[] = [
-  post(TASK + '/saveNewPeopleAndStartToDo', addPeople),
-  get(GROUP + '/leaveApproval', askLeave),
+  post(TASK + '/saveNewPeopleAndStartToDo', addPeople, {
+    gate: only(
+      'creator',
+      'the task’s creator',
+      '只有检查任务的发起人可以增加人员 / 检查任务不在检查结果反馈阶段',
+      'state ∈ {2}',
+    ),
+  }),
+  // A GET that asks for leave: it writes like a post.
+  get(GROUP + '/leaveApproval', askLeave, {
+    decides: true,
+    gate: only(
+      'holder',
+      'a member of the task’s check groups',
+      '您不在该任务的检查组中 / 检查任务不在检查结果反馈阶段',
+      'state ∈ {2}',
+    ),
+  }),
 ]
 export default routes

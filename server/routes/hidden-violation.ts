@@ -19,8 +19,9 @@ import {
 import { crud } from '../core/crud.ts'
 import { contains, eq, id, range } from '../core/filters.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
+import { anyone, moveGate, only } from '../core/gates.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
-import { openTasks, startProcess, workflowOf } from '../core/workflow.ts'
+import { decidedBy, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import {
   violationBehaviorsPart,
   violationReportsPart,
@@ -57,6 +58,20 @@ const merge = mergerOf<ViolationRow>(['state', ...DISPLAY_FIELDS])
 
 const isApplicant = (r: ViolationRow, userId: number) => Number(r.applicant) === userId
 
+const NOT_DECIDED = '该违章的审核结果不是你作出的'
+
+/** Held to the user who decided the report's latest task of `which`, with that outcome. */
+const decided = (which: keyof typeof VIOLATION_TASK, outcome: 'approved' | 'rejected') => ({
+  by: (r: ViolationRow, userId: number, ctx: MoveContext) =>
+    decidedBy(
+      workflowOf(ctx.state),
+      { businessKey: r.id, processKey: PROCESS_KEY, taskKey: VIOLATION_TASK[which] },
+      userId,
+      outcome,
+    ),
+  notYours: NOT_DECIDED,
+})
+
 const violationStates = recordStates<ViolationRow>()({
   field: 'state',
   code: 1_050_005_002,
@@ -87,9 +102,22 @@ const violationStates = recordStates<ViolationRow>()({
       opens: { task: 'review', assignee: () => ADMIN },
       refusal: '只有待提交或已驳回的违章可以提交审核',
     },
-    // The reviewer's and the notice approver's decisions, written once their task is decided.
-    reviewed: { from: [2], to: 4, byUpdate: true, refusal: '违章不在审核中' },
-    reviewRejected: { from: [2], to: 3, byUpdate: true, refusal: '违章不在审核中' },
+    // The reviewer's and the notice approver's decisions, written once their task is decided: by
+    // the one who decided it, as decided.
+    reviewed: {
+      from: [2],
+      to: 4,
+      byUpdate: true,
+      ...decided('review', 'approved'),
+      refusal: '违章不在审核中',
+    },
+    reviewRejected: {
+      from: [2],
+      to: 3,
+      byUpdate: true,
+      ...decided('review', 'rejected'),
+      refusal: '违章不在审核中',
+    },
     /** The web front's notice editing (again over a notice its approver sent back). */
     noticed: {
       from: [4, 5],
@@ -97,8 +125,20 @@ const violationStates = recordStates<ViolationRow>()({
       opens: { task: 'notice', assignee: () => NOTICE_APPROVER },
       refusal: '违章不在通报编辑中',
     },
-    noticePassed: { from: [5], to: 6, byUpdate: true, refusal: '违章通报不在审批中' },
-    noticeRejected: { from: [5], to: 4, byUpdate: true, refusal: '违章通报不在审批中' },
+    noticePassed: {
+      from: [5],
+      to: 6,
+      byUpdate: true,
+      ...decided('notice', 'approved'),
+      refusal: '违章通报不在审批中',
+    },
+    noticeRejected: {
+      from: [5],
+      to: 4,
+      byUpdate: true,
+      ...decided('notice', 'rejected'),
+      refusal: '违章通报不在审批中',
+    },
     delete: {
       from: [1, 3],
       by: isApplicant,
@@ -225,17 +265,32 @@ export const violationControls: DomainControls = {
   'POST /violation-notice': (state, body) => violationNotice(state, Number(body.id)),
 }
 
+const VIOLATION_UPDATE = only(
+  'creator',
+  'the applicant for a draft; the decisions written after their task by its holder',
+  '违章状态已变化，请刷新后重试 / 只有违章的提交人可以修改 / 该违章的审核结果不是你作出的',
+  'by the state the body asks',
+)
+
+const VIOLATION_DELETE = moveGate(violationStates, 'delete', 'creator', 'the report’s applicant')
+const VIOLATION_APPROVE = moveGate(
+  violationStates,
+  'submit',
+  'creator',
+  'the report’s applicant (or a new report)',
+)
+
 const routes: Route[] = [
   ...PAGE,
   get(R + '/get', (ctx) => {
     const row = findReport(ctx.state, queryId(ctx.req.query))
     return row ? ok(view(ctx.state, row)) : REPORT_MISSING
   }),
-  post(R + '/create', (ctx) => {
+  post(R + '/create', { gate: anyone('a new report is the caller’s own') }, (ctx) => {
     const row = createReport(ctx, bodyRecord(ctx))
     return ok(row.id)
   }),
-  put(R + '/update', (ctx) => {
+  put(R + '/update', { gate: VIOLATION_UPDATE }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     const row = id === null ? undefined : findReport(ctx.state, id)
@@ -243,7 +298,7 @@ const routes: Route[] = [
     violationStates.move(ctx, row, violationStates.updateMove(row, body), () => merge(row, body))
     return ok(true)
   }),
-  del(R + '/delete', (ctx) => {
+  del(R + '/delete', { gate: VIOLATION_DELETE }, (ctx) => {
     const id = queryId(ctx.req.query)
     const rows = ctx.state.get(violationReportsPart)
     const at = rows.findIndex((r) => r.id === id)
@@ -253,7 +308,7 @@ const routes: Route[] = [
     rows.splice(at, 1)
     return ok(true)
   }),
-  post(R + '/approve', (ctx) => {
+  post(R + '/approve', { gate: VIOLATION_APPROVE }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = bodyId(body)
     let row = id === null ? undefined : findReport(ctx.state, id)

@@ -5,6 +5,7 @@
 import { crud, crudHandlers, type CrudOptions } from '../core/crud.ts'
 import { contains, eq, id } from '../core/filters.ts'
 import { mergerOf } from '../core/records.ts'
+import { anyone, moveGate, only } from '../core/gates.ts'
 import { recordStates, type MoveContext } from '../core/states.ts'
 import type { State } from '../core/state.ts'
 import {
@@ -42,7 +43,7 @@ import {
 import { deptName, findDept, findUser } from '../seed/system/org.ts'
 import { parseTimeText } from '../core/time.ts'
 import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/workbench/todos.ts'
-import { PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
+import { openTasks, PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
 import { defaultPlan } from '../seed/bpm/processes.ts'
 import type { DomainControls } from '../core/test-controls.ts'
 import { NOTICE_FILES } from '../seed/hidden/inspection.ts'
@@ -354,6 +355,15 @@ const TASKS: CrudOptions<InspectionTaskRow> = {
     },
   ],
   order: (a, b) => b.createDate - a.createDate || b.id - a.id,
+  gates: {
+    create: anyone('a new task is the caller’s own'),
+    update: only(
+      'holder',
+      'the creator’s save before the start; in the feedback a member’s hand-in of his own rows',
+      '检查任务已发起，不能修改 / 只有检查任务的发起人可以操作 / 您已提交检查反馈或不在该任务的检查组中',
+      'state ∈ {1, 2}',
+    ),
+  },
   view: (t, ctx) => taskView(ctx.state, t, false),
   detail: (t, ctx) => taskView(ctx.state, t, true),
   create: (body, ctx) => newTask(ctx, body),
@@ -534,6 +544,14 @@ const PROBLEMS: CrudOptions<ProblemRow> = {
   ops: ['page', 'get', 'create', 'update'],
   missing: PROBLEM_MISSING,
   filters: [id('masterId'), eq('status'), contains('inspectorName')],
+  gates: {
+    create: only(
+      'holder',
+      'a member of the task’s check groups',
+      '检查任务不在检查结果反馈阶段，不能新增问题 / 您不在该任务的检查组中',
+      'task state ∈ {2}',
+    ),
+  },
   create: (body, ctx) => {
     const masterId = Number(body.masterId)
     const task = findTask(ctx.state, masterId)
@@ -576,6 +594,7 @@ const PROBLEMS: CrudOptions<ProblemRow> = {
     return row
   },
   update: (p, body, ctx) => {
+    mayWriteProblem(ctx, p, body)
     // Back to rectifying only after its acceptance was refused; the state is the server's otherwise.
     if (Number(body.problemState) === 1 && p.problemState === 2 && acceptanceRefused(ctx.state, p))
       p.problemState = 1
@@ -594,15 +613,77 @@ function normaliseProblem(p: ProblemRow): void {
   p.hazardPicture = idList(p.hazardPicture)
 }
 
+const isRectifier = (p: ProblemRow, userId: number) => p.rectificationPerson === userId
+
 const problemStates = recordStates<ProblemRow>()({
   field: 'problemState',
   code: 1_050_003_001,
   notYours: '该问题不是你的整改任务',
   moves: {
-    delayAsked: { from: [1], refusal: '问题不在整改中，不能申请延期' },
-    acceptanceAsked: { from: [1], to: 2, refusal: '问题不在整改中，不能提交验收' },
+    delayAsked: { from: [1], by: isRectifier, refusal: '问题不在整改中，不能申请延期' },
+    acceptanceAsked: { from: [1], to: 2, by: isRectifier, refusal: '问题不在整改中，不能提交验收' },
+    /** The rectifier's save of his progress. */
+    rectifying: { from: [1], by: isRectifier, refusal: '问题不在整改中，不能修改' },
   },
 })
+
+const PROBLEM_WRITE = {
+  feedback: '只能修改自己未提交的检查问题',
+  info: '该问题不是你的整改信息待办',
+  returned: '只有检查结果的审核人可以退回',
+  closed: '检查问题当前状态不能修改',
+} as const
+
+/** The assignee of the problem's open rectification-info to-do (or whom it waits on for it). */
+function infoHolder(state: State, p: ProblemRow, me: number): boolean {
+  const todo = state
+    .get(todosPart)
+    .find((t) => Number(t.businessId) === p.id && t.businessRoute === RECTIFY_MESSAGE_ROUTE && !t.toDoStatus)
+  return todo ? todo.assigneeId === me : Number(p.currentApprover) === me
+}
+
+/** The holder of the task's open result review. */
+const reviewer = (state: State, task: InspectionTaskRow, me: number) =>
+  openTasks(workflowOf(state), { businessKey: task.id, processKey: REVIEW_KEY }).some(
+    (t) => t.taskDefinitionKey === REVIEW_TASK && t.assigneeId === me,
+  )
+
+/** The user who decided the problem's latest acceptance (whose refusal the page writes after it). */
+function lastAcceptor(state: State, p: ProblemRow, me: number): boolean {
+  const wf = workflowOf(state)
+  const last = wf.processes
+    .filter((r) => r.processKey === ACCEPTANCE_KEY && r.businessKey === String(p.id))
+    .at(-1)
+  const decided = last && wf.tasks.filter((t) => t.processInstanceId === last.id && t.endTime !== null).at(-1)
+  return last?.status === PROCESS_STATUS.rejected && decided?.assigneeId === me
+}
+
+/**
+ * Who may write a problem, by where its task and the problem stand: its inspector while the
+ * feedback runs and it is not handed in; the holder of its rectification-info to-do in the info
+ * and the review (states 3–4), the reviewer too in the review, and a return only by him; its
+ * rectifier during the rectification, and the acceptor writing his refusal. Nothing after that.
+ */
+function mayWriteProblem(ctx: ApiContext, p: ProblemRow, body: Record<string, unknown>): void {
+  const me = requireUserId(ctx)
+  const task = findTask(ctx.state, p.masterId)
+  if (!task) throw missing(TASK_MISSING)
+  if (Number(body.returnState) === 3 && Number(p.returnState) !== 3) {
+    if (task.state === 4 && reviewer(ctx.state, task, me)) return
+    refuse(PROBLEM_WRITE.returned)
+  }
+  if (task.state === CHECK_FEEDBACK) {
+    if (p.inspector === me && p.status !== 2) return
+    refuse(PROBLEM_WRITE.feedback)
+  }
+  if (task.state === 3 || task.state === 4) {
+    if (infoHolder(ctx.state, p, me) || (task.state === 4 && reviewer(ctx.state, task, me))) return
+    refuse(PROBLEM_WRITE.info)
+  }
+  if (p.problemState === 2 && acceptanceRefused(ctx.state, p) && lastAcceptor(ctx.state, p, me)) return
+  if (p.problemState === 1) return problemStates.check(ctx, p, 'rectifying')
+  refuse(PROBLEM_WRITE.closed)
+}
 
 /** The signed-in user's check group of the task. */
 function myGroup(ctx: ApiContext, masterId: number): CheckGroupRow | undefined {
@@ -671,9 +752,44 @@ function refuse(msg: string): never {
 }
 const PROBLEM_REFUSED = 1_050_003_003
 
+const PROBLEM_WRITER = only(
+  'holder',
+  'by where the task stands (mayWriteProblem): the inspector in the feedback, the info to-do’s holder in 3–4, the reviewer’s return in 4, the rectifier in the rectification',
+  [...Object.values(PROBLEM_WRITE), problemStates.options.notYours].join(' / '),
+  'task state ∈ {2, 3, 4}, problemState 1 (or 2 refused)',
+)
+
+const INSPECTION_DELETE = only(
+  'creator',
+  'the problem’s inspector, before it is handed in',
+  '只能删除自己的检查问题 / 检查问题已提交，不能删除',
+  'status 1',
+)
+const INSPECTION_SIGN_IN = moveGate(taskStates, 'signedIn', 'holder', 'a member of the task’s check groups')
+
+const INSPECTION_SAVE_AND_START_TO_DO = moveGate(
+  taskStates,
+  'started',
+  'creator',
+  'the task’s creator (or a new task)',
+)
+const INSPECTION_RETURN_BACK = moveGate(taskStates, 'returned', 'creator', 'the task’s creator')
+const INSPECTION_INITIATE_RECTIFICATION_DELAY_APPROVAL = moveGate(
+  problemStates,
+  'delayAsked',
+  'holder',
+  'the problem’s rectifier',
+)
+const INSPECTION_INITIATE_ACCEPTANCE_APPROVAL = moveGate(
+  problemStates,
+  'acceptanceAsked',
+  'holder',
+  'the problem’s rectifier',
+)
+
 const routes: Route[] = [
   ...crud(TASK, TASKS),
-  post(TASK + '/saveAndStartToDo', (ctx) => {
+  post(TASK + '/saveAndStartToDo', { gate: INSPECTION_SAVE_AND_START_TO_DO }, (ctx) => {
     const body = bodyRecord(ctx)
     const id = idOrNull(body.id)
     if (Number(body.type) === 2 || id === null) {
@@ -688,13 +804,13 @@ const routes: Route[] = [
     start(ctx, task)
     return ok(task.id)
   }),
-  post(TASK + '/returnBack', (ctx) => {
+  post(TASK + '/returnBack', { gate: INSPECTION_RETURN_BACK }, (ctx) => {
     const task = taskOf(ctx, queryId(ctx.req.query))
     taskStates.move(ctx, task, 'returned', () => sendBack(ctx, task))
     return ok(true)
   }),
   // Only the creator's new task goes; its groups and problems go with it.
-  del(TASK + '/delete', (ctx) => {
+  del(TASK + '/delete', { gate: moveGate(taskStates, 'deleted', 'creator', 'the task’s creator') }, (ctx) => {
     const task = taskOf(ctx, queryId(ctx.req.query))
     taskStates.check(ctx, task, 'deleted')
     const tasks = ctx.state.get(inspectionTasksPart)
@@ -705,10 +821,10 @@ const routes: Route[] = [
     problems.splice(0, problems.length, ...problems.filter((p) => p.masterId !== task.id))
     return ok(true)
   }),
-  ...crud(PROBLEM, PROBLEMS),
-  put(PROBLEM + '/updateRel', crudHandlers(PROBLEMS).update),
+  ...crud(PROBLEM, { ...PROBLEMS, gates: { ...PROBLEMS.gates, update: PROBLEM_WRITER } }),
+  put(PROBLEM + '/updateRel', crudHandlers(PROBLEMS).update, { gate: PROBLEM_WRITER }),
   // Only the caller's own row, and only before it was handed in.
-  del(PROBLEM + '/delete', (ctx) => {
+  del(PROBLEM + '/delete', { gate: INSPECTION_DELETE }, (ctx) => {
     const p = findProblem(ctx.state, queryId(ctx.req.query))
     if (!p) throw missing(PROBLEM_MISSING)
     if (p.inspector !== requireUserId(ctx)) refuse('只能删除自己的检查问题')
@@ -723,21 +839,25 @@ const routes: Route[] = [
     if (!p || !t) throw missing(PROBLEM_MISSING)
     return ok({ ...taskView(ctx.state, t, false), inspectionRelTDOList: [{ ...p }] })
   }),
-  post(PROBLEM + '/initiateRectificationDelayApproval', (ctx) => {
-    const body = bodyRecord(ctx)
-    const p = findProblem(ctx.state, Number(body.id))
-    if (!p) throw missing(PROBLEM_MISSING)
-    if (p.delayState === 1 || p.delayState === 4) return fail(1_050_003_002, '该问题已在延期审批中')
-    problemStates.move(ctx, p, 'delayAsked', () => {
-      p.delayState = 1
-      p.rectificationDelayApplyTime = idOrNull(body.rectificationDelayApplyTime)
-      p.delayReason = text(body.delayReason)
-    })
-    const task = findTask(ctx.state, p.masterId)
-    startProblemProcess(ctx, p, DELAY_KEY, task?.checkLeader ?? 4, '检查问题整改延期')
-    return ok(true)
-  }),
-  post(PROBLEM + '/initiateAcceptanceApproval', (ctx) => {
+  post(
+    PROBLEM + '/initiateRectificationDelayApproval',
+    { gate: INSPECTION_INITIATE_RECTIFICATION_DELAY_APPROVAL },
+    (ctx) => {
+      const body = bodyRecord(ctx)
+      const p = findProblem(ctx.state, Number(body.id))
+      if (!p) throw missing(PROBLEM_MISSING)
+      if (p.delayState === 1 || p.delayState === 4) return fail(1_050_003_002, '该问题已在延期审批中')
+      problemStates.move(ctx, p, 'delayAsked', () => {
+        p.delayState = 1
+        p.rectificationDelayApplyTime = idOrNull(body.rectificationDelayApplyTime)
+        p.delayReason = text(body.delayReason)
+      })
+      const task = findTask(ctx.state, p.masterId)
+      startProblemProcess(ctx, p, DELAY_KEY, task?.checkLeader ?? 4, '检查问题整改延期')
+      return ok(true)
+    },
+  ),
+  post(PROBLEM + '/initiateAcceptanceApproval', { gate: INSPECTION_INITIATE_ACCEPTANCE_APPROVAL }, (ctx) => {
     const body = bodyRecord(ctx)
     const p = findProblem(ctx.state, Number(body.id))
     if (!p) throw missing(PROBLEM_MISSING)
@@ -751,7 +871,7 @@ const routes: Route[] = [
     return ok(true)
   }),
 
-  get(GROUP + '/signIn', (ctx) => {
+  get(GROUP + '/signIn', { decides: true, gate: INSPECTION_SIGN_IN }, (ctx) => {
     const task = taskOf(ctx, queryId(ctx.req.query, 'masterId'))
     taskStates.check(ctx, task, 'signedIn')
     const me = requireUserId(ctx)
@@ -784,7 +904,10 @@ const routes: Route[] = [
     ops: ['page'],
     filters: [contains('name'), eq('state')],
   }),
-  ...crud(IMPORT_PLAN, IMPORT_PLANS),
+  ...crud(IMPORT_PLAN, {
+    ...IMPORT_PLANS,
+    gates: { create: anyone('a new plan is the caller’s own; its approval decides it') },
+  }),
 ]
 // The hazard and violation reports' routes live beside these.
 export default [...routes, ...hazardRoutes, ...violationRoutes]

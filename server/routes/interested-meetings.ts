@@ -4,6 +4,7 @@
 // `SafeMeetingSummaryApply` (pass → 7, reject → 4); deploying the work tasks (→ 8) raises one
 // to-do per task for its responsible person, and the meeting is done (9) once every task has
 // its evidence.
+import { anyone, moveGate, NOT_YET_HELD, only } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
 import {
@@ -383,12 +384,34 @@ export const meetingRoutes: Route[] = [
     view: pageView,
     detail,
   }),
-  post(MEETING + '/create', create),
-  put(MEETING + '/update', update),
-  del(MEETING + '/delete', remove),
-  post(MEETING + '/saveSummary', saveSummary),
-  post(MEETING + '/saveWorkTask', saveWorkTask),
-  post(MEETING + '/saveWorkTaskFile', saveWorkTaskFile),
-  post(MEETING + '/delayWorkTask', delayWorkTask),
+  post(MEETING + '/create', create, { gate: anyone('a new meeting is the caller’s own') }),
+  put(MEETING + '/update', update, {
+    gate: { ...anyone(NOT_YET_HELD), ...moveGate(meetingStates, 'save', 'signed-in', 'anyone signed in') },
+  }),
+  del(MEETING + '/delete', remove, {
+    gate: { ...anyone(NOT_YET_HELD), ...moveGate(meetingStates, 'remove', 'signed-in', 'anyone signed in') },
+  }),
+  post(MEETING + '/saveSummary', saveSummary, {
+    gate: { ...anyone(NOT_YET_HELD), ...moveGate(meetingStates, 'summary', 'signed-in', 'anyone signed in') },
+  }),
+  post(MEETING + '/saveWorkTask', saveWorkTask, {
+    gate: { ...anyone(NOT_YET_HELD), ...moveGate(meetingStates, 'deploy', 'signed-in', 'anyone signed in') },
+  }),
+  post(MEETING + '/saveWorkTaskFile', saveWorkTaskFile, {
+    gate: only(
+      'holder',
+      'the holder of the work task’s open to-do',
+      '该待办不是本任务的待办',
+      'meeting state 8',
+    ),
+  }),
+  post(MEETING + '/delayWorkTask', delayWorkTask, {
+    gate: only(
+      'holder',
+      'the work task’s assignee, while the task is open',
+      '该会议任务不是你的待办',
+      'meeting state 8, the work task not done',
+    ),
+  }),
   get(MEETING + '/getByTaskId', byTaskId),
 ]

@@ -4,6 +4,7 @@
 // changed nor deleted. A leave application starts its approval for the department's leader
 // (pass → 5, reject → 4); the handler feeds back the actual return (→ 6) and the leader may move
 // the expected one.
+import { anyone, moveGate, NOT_YET_HELD } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
 import {
@@ -296,9 +297,13 @@ export const performanceRoutes: Route[] = [
         (e.evaluationDate !== null && inRange(e.evaluationDate, queryList(q, 'evaluationDate')))),
     view: evaluationView,
   }),
-  post(EVALUATION + '/create', createEvaluation),
-  put(EVALUATION + '/update', updateEvaluation),
-  del(EVALUATION + '/delete', deleteEvaluation),
+  post(EVALUATION + '/create', createEvaluation, { gate: anyone('a new evaluation is the caller’s own') }),
+  put(EVALUATION + '/update', updateEvaluation, {
+    gate: { ...anyone(NOT_YET_HELD), refusal: '已提交，无法修改', from: 'not submitted' },
+  }),
+  del(EVALUATION + '/delete', deleteEvaluation, {
+    gate: { ...anyone(NOT_YET_HELD), refusal: '已提交，无法删除', from: 'not submitted' },
+  }),
   get(EVALUATION + '/standard-list', () => ok(STANDARD_ROWS())),
   ...crud(LEAVE, {
     part: rpLeaderLeavesPart,
@@ -315,7 +320,9 @@ export const performanceRoutes: Route[] = [
       processInstanceId: processOf(ctx, LEAVE_KEY, row.id)?.id ?? '',
     }),
   }),
-  post(LEAVE + '/create', createLeave),
-  post(LEAVE + '/feedback', feedback),
-  post(LEAVE + '/delay', delay),
+  post(LEAVE + '/create', createLeave, { gate: anyone('a new leave application is the caller’s own') }),
+  post(LEAVE + '/feedback', feedback, {
+    gate: moveGate(leaveStates, 'feedback', 'role', 'the business department’s handler'),
+  }),
+  post(LEAVE + '/delay', delay, { gate: moveGate(leaveStates, 'delay', 'holder', 'the project’s leader') }),
 ]

@@ -3,6 +3,7 @@
 // ("Activity_1iavo5d") writes each person's state and opens a person review ("Activity_0i64edy")
 // for each one not sent back to 1; a person's pass sets 6 and opens a review per certificate
 // ("Activity_0uiiwfc"), whose decision sets `certificatesState`.
+import { anyone, NOT_YET_HELD, only } from '../core/gates.ts'
 import { contains, eq, range } from '../core/filters.ts'
 import { crud } from '../core/crud.ts'
 import {
@@ -567,9 +568,15 @@ export const personRoutes: Route[] = [
     ],
     view: personView,
   }),
-  post(PERSON + '/createOperatorInfoAndStaffCertificate', create),
-  put(PERSON + '/updateOperatorInfoAndStaffCertificate', update),
-  del(PERSON + '/delete', remove),
+  post(PERSON + '/createOperatorInfoAndStaffCertificate', create, {
+    gate: anyone('a new person is the caller’s own'),
+  }),
+  put(PERSON + '/updateOperatorInfoAndStaffCertificate', update, {
+    gate: { ...anyone(NOT_YET_HELD), refusal: '人员审批中，不能修改', from: 'not in approval' },
+  }),
+  del(PERSON + '/delete', remove, {
+    gate: { ...anyone(NOT_YET_HELD), refusal: '人员已提交，不能删除', from: 'state ≤ 1' },
+  }),
   get(PERSON + '/getOperatorInfoAndStaffCertificate', (ctx) =>
     ok(readBack(findPerson(ctx, queryId(ctx.req.query)), ctx)),
   ),
@@ -577,12 +584,21 @@ export const personRoutes: Route[] = [
   get(PERSON + '/queryByIdNumber', byIdNumber),
   get(PERSON + '/getCredentialTypes', () => ok(structuredClone(CREDENTIAL_TYPES))),
   get('/rp/project-info-t/getByRelatedCompany', projectsOfUnit),
-  post(PERSON + '/initiateApproval', initiateApproval),
+  post(PERSON + '/initiateApproval', initiateApproval, {
+    gate: { ...anyone(NOT_YET_HELD), refusal: '正在审批中，不能重复提交', from: 'no approval running' },
+  }),
   get(PERSON + '/getApprovalDetail', approvalDetail),
-  post(PERSON + '/approval', batchDecision),
-  post(PERSON + '/reissue', reissue),
+  post(PERSON + '/approval', batchDecision, {
+    gate: only(
+      'holder',
+      'the assignee of the batch’s open review task',
+      '该批次没有你的待审批任务',
+      'task running',
+    ),
+  }),
+  post(PERSON + '/reissue', reissue, { gate: anyone(NOT_YET_HELD) }),
   get(PERSON + '/personStatePage', personStatePage),
-  post(PERSON + '/operatePersonState', operatePersonState),
+  post(PERSON + '/operatePersonState', operatePersonState, { gate: anyone(NOT_YET_HELD) }),
   ...crud(CERTIFICATE, {
     part: rpCertificatesPart,
     ops: ['page', 'get'],

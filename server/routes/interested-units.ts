@@ -2,6 +2,7 @@
 // back the same way. Submitting (type 2) starts the unit's approval and one for each qualification
 // without a process; a unit's pass sets processState 6 and companyState 1, a reject 7; a
 // qualification's decision sets its warrantState.
+import { anyone, NOT_YET_HELD } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import {
   ApiError,
@@ -274,9 +275,13 @@ export const unitRoutes: Route[] = [
       inRange(u.importTime, queryList(q, 'createDate')),
     view: unitView,
   }),
-  post(UNIT + '/createBasicAndCredential', create),
-  put(UNIT + '/updateBasicAndCredential', update),
-  del(UNIT + '/delete', remove),
+  post(UNIT + '/createBasicAndCredential', create, { gate: anyone('a new unit is the caller’s own') }),
+  put(UNIT + '/updateBasicAndCredential', update, {
+    gate: { ...anyone(NOT_YET_HELD), refusal: '单位审批中，不能修改', from: 'not in approval' },
+  }),
+  del(UNIT + '/delete', remove, {
+    gate: { ...anyone(NOT_YET_HELD), refusal: '单位已提交，不能删除', from: 'processState ≤ 1' },
+  }),
   get(UNIT + '/getBasicAndCredential', (ctx) => ok(readBack(findUnit(ctx, queryId(ctx.req.query)), ctx))),
   get(UNIT + '/queryByCreditCode', (ctx) => {
     const code = queryText(ctx.req.query, 'unifiedSocialCreditCode')

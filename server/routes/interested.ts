@@ -4,6 +4,7 @@
 // completion to-do; the completion (type 3, with that to-do) is then approved on its own process,
 // whose pass or rejection sets `companyState`.
 
+import { anyone, NOT_YET_HELD, only } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import { bodyId, mergerOf } from '../core/records.ts'
 import {
@@ -294,10 +295,26 @@ const routes: Route[] = [
       (queryList(q, 'createDate').length < 2 || inRange(p.createDate, queryList(q, 'createDate'))),
     view,
   }),
-  post(PROJECT + '/create', create),
-  put(PROJECT + '/update', update),
-  del(PROJECT + '/delete', remove),
-  get(PROJECT + '/initiateApproval', initiateApproval),
+  post(PROJECT + '/create', create, { gate: anyone('a new project is the caller’s own') }),
+  put(PROJECT + '/update', update, {
+    gate: only(
+      'holder',
+      'anyone signed in to save or submit (not yet held to a creator); the completion by its to-do’s holder',
+      '项目审批中，不能修改 / 该完工待办不是你的',
+      'processState unsubmitted; completion at submitted',
+    ),
+  }),
+  del(PROJECT + '/delete', remove, {
+    gate: { ...anyone(NOT_YET_HELD), refusal: '项目已提交，不能删除', from: 'not submitted' },
+  }),
+  get(PROJECT + '/initiateApproval', initiateApproval, {
+    decides: true,
+    gate: {
+      ...anyone(NOT_YET_HELD),
+      from: 'completion filled in, no completion approval yet',
+      refusal: '完工审批已发起',
+    },
+  }),
   get(PROJECT + '/qrCodeGet/*', byQrCode),
   get(PROJECT + '/getRelatedCompanyByName', (ctx) =>
     ok(
@@ -315,7 +332,9 @@ const routes: Route[] = [
         .map((u) => ({ ...u })),
     )
   }),
-  post('/rp/project-contract-rel-t/create', contractCreate),
+  post('/rp/project-contract-rel-t/create', contractCreate, {
+    gate: anyone('a contract row hangs on the project being edited'),
+  }),
   ...unitRoutes,
   ...meetingRoutes,
   ...performanceRoutes,

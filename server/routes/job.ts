@@ -20,6 +20,7 @@ import {
   type Route,
 } from '../core/route.ts'
 import { crud } from '../core/crud.ts'
+import { NOT_YET_HELD, anyone, moveGate, only } from '../core/gates.ts'
 import { allOf, contains, eq, id, range } from '../core/filters.ts'
 import type { State } from '../core/state.ts'
 import { recordStates } from '../core/states.ts'
@@ -592,26 +593,81 @@ const routes: Route[] = [
   get(`${B}/page-gas`, gasPage),
   get(`${B}/list`, dayList),
   get(`${B}/getDetail`, detail),
-  post(`${B}/create`, (ctx) => save(ctx, 1, false)),
-  post(`${B}/create_submit`, (ctx) => save(ctx, 2, false)),
-  put(`${B}/update`, (ctx) => save(ctx, 1, true)),
-  put(`${B}/update_submit`, (ctx) => save(ctx, 2, true)),
-  put(`${B}/updateWorkStatus`, workStatus),
-  del(`${B}/delete`, remove),
-  put(`${B}/transfer`, transfer),
-  put(`${B}/transferInWork`, transferInWork),
-  put(`${B}/addPersonInWork`, addPersonInWork),
-  put(`${B}/sign-confirm`, otherSign),
-  put(`${B}/reject`, reject),
-  put('/dw/ho-ap-person-info/sign-confirm', workSign),
-  post('/dw/ho-ap-gas-detection-info/create', gasCreate),
+  post(`${B}/create`, (ctx) => save(ctx, 1, false), {
+    gate: anyone('a new permit is the caller’s own application'),
+  }),
+  post(`${B}/create_submit`, (ctx) => save(ctx, 2, false), {
+    gate: anyone('a new permit is the caller’s own application'),
+  }),
+  put(`${B}/update`, (ctx) => save(ctx, 1, true), {
+    gate: moveGate(permitStates, 'draft', 'creator', 'the permit’s leader or applicant'),
+  }),
+  put(`${B}/update_submit`, (ctx) => save(ctx, 2, true), {
+    gate: moveGate(permitStates, 'submit', 'creator', 'the permit’s leader or applicant'),
+  }),
+  put(`${B}/updateWorkStatus`, workStatus, {
+    gate: { ...anyone(NOT_YET_HELD), ...moveGate(permitStates, 'pause', 'signed-in', 'anyone signed in') },
+  }),
+  del(`${B}/delete`, remove, { gate: moveGate(permitStates, 'delete', 'creator', 'the permit’s applicant') }),
+  put(`${B}/transfer`, transfer, {
+    gate: only(
+      'holder',
+      'the assignee of the permit’s open task',
+      '该任务的审批人不是你 / 任务不属于该作业票',
+      'task running',
+    ),
+  }),
+  put(`${B}/transferInWork`, transferInWork, {
+    gate: only(
+      'holder',
+      'the permit’s leader (2) or supervisor (1), at its first open task',
+      '只有作业负责人可以转办 / 只有作业监护人可以转办',
+      'dwHoApStatus ∈ {6, 7}',
+    ),
+  }),
+  put(`${B}/addPersonInWork`, addPersonInWork, {
+    gate: { ...anyone(NOT_YET_HELD), from: 'dwHoApStatus ∈ {6, 7}', refusal: '作业未在进行中' },
+  }),
+  put(`${B}/sign-confirm`, otherSign, {
+    gate: only(
+      'holder',
+      'the assignee of the permit’s open task',
+      '该任务的审批人不是你 / 任务不属于该作业票',
+      'task running',
+    ),
+  }),
+  put(`${B}/reject`, reject, {
+    gate: only(
+      'holder',
+      'the assignee (or delegate) of the permit’s open task',
+      '该任务的审批人不是你 / 任务不属于该作业票',
+      'task running',
+    ),
+  }),
+  put('/dw/ho-ap-person-info/sign-confirm', workSign, {
+    gate: only(
+      'holder',
+      'the work person of the row, on a persons’ step',
+      '只能签署本人的作业人员记录 / 该任务不是作业人员签字',
+      'task running',
+    ),
+  }),
+  post('/dw/ho-ap-gas-detection-info/create', gasCreate, {
+    gate: anyone('a gas reading is recorded by whoever measured it; the limits are checked'),
+  }),
   get('/dw/ho-ap-gas-detection-info/get-latest', gasLatest),
   get('/dw/ho-plan-info/page', planPage),
   get('/dw/ho-plan-info/get', (ctx) => ok(planView(ctx.state, planOf(ctx.state, queryId(ctx.req.query))))),
-  post('/dw/ho-plan-info/create', (ctx) => planSave(ctx, false)),
-  put('/dw/ho-plan-info/update', (ctx) => planSave(ctx, true)),
-  put('/dw/ho-plan-info/cancelHoPlanById', planCancel),
-  put('/dw/ho-plan-info/rejectHoPlanById', planReject),
+  post('/dw/ho-plan-info/create', (ctx) => planSave(ctx, false), {
+    gate: anyone('a new plan is the caller’s own'),
+  }),
+  put('/dw/ho-plan-info/update', (ctx) => planSave(ctx, true), {
+    gate: { ...anyone(NOT_YET_HELD), ...moveGate(planStates, 'edit', 'signed-in', 'anyone signed in') },
+  }),
+  put('/dw/ho-plan-info/cancelHoPlanById', planCancel, {
+    gate: moveGate(planStates, 'cancelAsked', 'creator', 'the plan’s creator'),
+  }),
+  put('/dw/ho-plan-info/rejectHoPlanById', planReject, { gate: anyone(NOT_YET_HELD) }),
   ...RISK_PAGE,
   get('/dw/ho-user-config/list', userConfig),
 ]

@@ -1,6 +1,7 @@
 // The position service the server relays from the personnel-location platform: live cards, tracks,
 // people by name, messages and evacuation calls to a card, and the position alarms. The site map
 // images are served beside it, outside the API.
+import { anyone } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import { contains, eq, type PageFilter } from '../core/filters.ts'
 import {
@@ -249,11 +250,23 @@ const routes: Route[] = [
     ],
     order: (a, b) => b.time - a.time || b.id - a.id,
   }),
-  put(R + '/handle', handle),
+  put(R + '/handle', handle, {
+    gate: {
+      ...anyone('any user who sees the alarm may handle it; each handling is kept with its handler'),
+      from: 'the alarm of its rule and company',
+      refusal: '告警规则或公司不符',
+    },
+  }),
   get(R + '/getPositionInfo', positions),
-  post(R + '/publishEink', cardCall('message')),
-  post(R + '/evacuate', cardCall('call')),
-  post(R + '/call', cardCall('call')),
+  post(R + '/publishEink', cardCall('message'), {
+    gate: anyone('a message to the named cards; nothing is stored of the sender’s'),
+  }),
+  post(R + '/evacuate', cardCall('call'), {
+    gate: anyone('an evacuation call to the named cards; nothing is stored of the sender’s'),
+  }),
+  post(R + '/call', cardCall('call'), {
+    gate: anyone('a call to the named cards; nothing is stored of the sender’s'),
+  }),
   get(R + '/getCardHistory', history),
   get(R + '/getObjectInfo', objects),
   get(R + '/getCardFloorData', floorData),

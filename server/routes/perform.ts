@@ -1,5 +1,6 @@
 // Duty performance: the inventory (read only) and the registrations with their feedback and the
 // responsible person's declaration that an item cannot be completed.
+import { moveGate, only } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import { findFile } from '../core/files.ts'
 import { contains, eq, id, range } from '../core/filters.ts'
@@ -78,6 +79,20 @@ const listOf = (value: unknown): string[] =>
       ? value.split(',').map((s) => s.trim())
       : []
 
+const DUTY_UPDATE = only(
+  'holder',
+  'the registration’s responsible person; co-completers only registrations of the same duty, files that exist',
+  '只有责任人可以操作该履职登记 / 当前状态不能反馈',
+  'completionStatus 1, uncompletedInd not 1',
+)
+
+const DUTY_UN_COMPLETE = moveGate(
+  registrationStates,
+  'unable',
+  'holder',
+  'the registration’s responsible person',
+)
+
 const routes: Route[] = [
   ...crud(L, {
     part: inventoryPart,
@@ -107,7 +122,7 @@ const routes: Route[] = [
       })),
     )
   }),
-  put(R + '/update', (ctx) => {
+  put(R + '/update', { gate: DUTY_UPDATE }, (ctx) => {
     const body = bodyRecord(ctx)
     const row = find(ctx, body.id)
     checkNotDeclaredUnable(row)
@@ -123,7 +138,7 @@ const routes: Route[] = [
     })
     return ok(true)
   }),
-  put(R + '/unComplete', (ctx) => {
+  put(R + '/unComplete', { gate: DUTY_UN_COMPLETE }, (ctx) => {
     const row = find(ctx, bodyRecord(ctx).id)
     registrationStates.move(ctx, row, 'unable', () => (row.uncompletedInd = 1))
     return ok(true)

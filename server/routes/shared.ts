@@ -1,5 +1,6 @@
 // Uploads (one file, several files, the face image) and the file look-up.
 
+import { anyone } from '../core/gates.ts'
 import { fileRecord, findFile, storeFile } from '../core/files.ts'
 import {
   badRequest,
@@ -60,10 +61,13 @@ function fileById(ctx: ApiContext) {
   return file ? ok(fileRecord(ctx.baseUrl, file)) : fail(1001003000, '文件不存在')
 }
 
+// A file is stored before the record naming it is saved; that record's own write checks its holder.
+const UPLOAD = anyone('a new file is the caller’s own until a record names it')
+
 const routes: Route[] = [
-  post('/infra/file/uploadReId', uploadOne),
-  post('/infra/file/batchUploadReId', uploadBatch),
-  post('/infra/file/uploadFace', uploadOne),
+  post('/infra/file/uploadReId', uploadOne, { gate: UPLOAD }),
+  post('/infra/file/batchUploadReId', uploadBatch, { gate: UPLOAD }),
+  post('/infra/file/uploadFace', uploadOne, { gate: UPLOAD }),
   get('/infra/file/getFileById', fileById),
 ]
 export default routes

@@ -1,6 +1,7 @@
 // The system domain: sign-in and tokens, users and the profile, departments, dictionaries and
 // configuration values.
 
+import { anyone, unsigned } from '../core/gates.ts'
 import {
   decryptPassword,
   decryptSecCode,
@@ -364,18 +365,24 @@ function namePath(state: State, id: number): string {
   return names.join('/')
 }
 
+// Each writes the signed-in user's own row only, never another's.
+const OWN_PROFILE = anyone('writes the caller’s own profile only')
+
 const routes: Route[] = [
-  post('/system/auth/login', login, { public: true }),
-  post('/system/auth/refresh-token', refresh, { public: true }),
-  post('/system/auth/logout', logout),
+  post('/system/auth/login', login, { public: true, gate: unsigned('signing in is how a token is got') }),
+  post('/system/auth/refresh-token', refresh, {
+    public: true,
+    gate: unsigned('the refresh token sent is the proof; a spent or unknown one is refused'),
+  }),
+  post('/system/auth/logout', logout, { gate: anyone('ends only the caller’s own sign-in') }),
   get('/system/auth/get-permission-info', permissionInfo),
   get('/system/user/profile/get', profile),
-  put('/system/user/profile/update', updateProfile),
-  put('/system/user/profile/update-face-id', updateFaceId),
-  put('/system/user/profile/update-password', updatePassword),
-  put('/system/user/profile/update-avatar', updateAvatar),
-  put('/system/user/update-user-menu', updateMenu),
-  put('/system/user/update-user-registration-id', updateRegistration),
+  put('/system/user/profile/update', updateProfile, { gate: OWN_PROFILE }),
+  put('/system/user/profile/update-face-id', updateFaceId, { gate: OWN_PROFILE }),
+  put('/system/user/profile/update-password', updatePassword, { gate: OWN_PROFILE }),
+  put('/system/user/profile/update-avatar', updateAvatar, { gate: OWN_PROFILE }),
+  put('/system/user/update-user-menu', updateMenu, { gate: OWN_PROFILE }),
+  put('/system/user/update-user-registration-id', updateRegistration, { gate: OWN_PROFILE }),
   get('/system/user/get', userDetail),
   get('/system/user/list', userList),
   get('/system/user/simple-list', simpleList),

@@ -1,6 +1,7 @@
 // The task domain: the three task pages with their filters and details, the report tracking, the
 // to-do reads and the work to-do's answer; the issued work-task lists with their import and
 // release (which starts the two-step approval), the feedback tracking and the step decisions.
+import { anyone, only } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import { findFile } from '../core/files.ts'
 import { contains, id, range, type PageFilter } from '../core/filters.ts'
@@ -368,7 +369,14 @@ const routes: Route[] = [
   get('/tm/work-task/todo', (ctx) =>
     ok(workTodoForm(findIn(ctx.state.get(workTasksPart), queryId(ctx.req.query)))),
   ),
-  post('/tm/work-task/submit', submitFeedback),
+  post('/tm/work-task/submit', submitFeedback, {
+    gate: only(
+      'holder',
+      'the assignee of the task’s open to-do',
+      '该待办不属于当前用户 / 该待办已处理',
+      'to-do open',
+    ),
+  }),
   get('/tm/count-task/page', (ctx) => infoPage(ctx, ctx.state.get(countTasksPart), countRow)),
   get('/tm/count-task/info', (ctx) => {
     const r = findIn(ctx.state.get(countTasksPart), queryId(ctx.req.query, 'infoId'))
@@ -403,8 +411,18 @@ const routes: Route[] = [
   ),
   get('/tm/issue/page', issuePage),
   get('/tm/issue/info', issueInfo),
-  post('/tm/issue/import&release', importRelease),
+  post('/tm/issue/import&release', importRelease, {
+    gate: anyone('a new issue published by the caller from his own list'),
+  }),
   get('/tm/issue/details', issueDetails),
-  get('/tm/issue/create-checked', createChecked),
+  get('/tm/issue/create-checked', createChecked, {
+    decides: true,
+    gate: only(
+      'holder',
+      'the assignee of the issue’s open approval task',
+      '任务不存在或已处理',
+      'task running',
+    ),
+  }),
 ]
 export default routes

@@ -1,6 +1,7 @@
 // Safety exams: the user's list, starting a paper, the one commit of an attempt, and the marked
 // result by the to-do's business id or by attempt.
 
+import { only } from '../core/gates.ts'
 import {
   ApiError,
   bodyRecord,
@@ -170,8 +171,23 @@ function result(ctx: ApiContext, exam: ExamRow | undefined) {
 
 const routes: Route[] = [
   get('/et/ol-examination/userPage', userPage),
-  get('/et/ol-examination/start', start),
-  post('/et/ol-examination/commit', commit),
+  get('/et/ol-examination/start', start, {
+    decides: true,
+    gate: only(
+      'holder',
+      'the examinee the exam is assigned to (his own rows only)',
+      '考试不存在 / 考试已结束 / 考试已完成',
+      'exam open, not done',
+    ),
+  }),
+  post('/et/ol-examination/commit', commit, {
+    gate: only(
+      'holder',
+      'the examinee of the attempt handed out',
+      '考试不存在 / 试卷已提交，请勿重复交卷',
+      'attempt handed out, not committed',
+    ),
+  }),
   get('/et/ol-examination/todoResult', (ctx) => result(ctx, myExam(ctx, queryId(ctx.req.query)))),
   get('/et/ol-examination/result', (ctx) => {
     const me = requireUserId(ctx)

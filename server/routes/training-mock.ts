@@ -3,6 +3,7 @@
 // the mistakes collection per user and paper. An attempt is marked until its one hand-in, and its
 // answers are viewed only after it.
 
+import { anyone, only } from '../core/gates.ts'
 import {
   bodyRecord,
   del,
@@ -223,12 +224,28 @@ function mistakes(ctx: ApiContext) {
 const M = '/et/mock-examination'
 const routes: Route[] = [
   get(M + '/userPage', userPage),
-  post(M + '/start', start),
-  post(M + '/commitQuestion', commitQuestion),
-  post(M + '/commit', commit),
-  get(M + '/view', view),
-  post(M + '/saveQuestionToMistakesCollection', addMistake),
-  del(M + '/deleteQuestionFromMistakesCollection', removeMistake),
+  post(M + '/start', start, { gate: anyone('starts the caller’s own attempt of a published paper') }),
+  post(M + '/commitQuestion', commitQuestion, {
+    gate: only('holder', 'the attempt’s own examinee', '试卷已提交，请勿重复交卷', 'attempt not handed in'),
+  }),
+  post(M + '/commit', commit, {
+    gate: only(
+      'holder',
+      'the attempt’s own examinee',
+      '试卷已提交，请勿重复交卷',
+      'attempt not handed in; committed once',
+    ),
+  }),
+  get(M + '/view', view, {
+    decides: true,
+    gate: only('holder', 'the attempt’s own examinee', '试卷尚未提交，不能查看答案', 'attempt handed in'),
+  }),
+  post(M + '/saveQuestionToMistakesCollection', addMistake, {
+    gate: anyone('writes the caller’s own wrong-question book'),
+  }),
+  del(M + '/deleteQuestionFromMistakesCollection', removeMistake, {
+    gate: anyone('writes the caller’s own wrong-question book'),
+  }),
   get(M + '/getUserMistakesCollection', mistakes),
 ]
 export default routes

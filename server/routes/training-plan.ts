@@ -1,5 +1,6 @@
 // The training plans: their page (name and planned-date filters), one plan, the delay request
 // (stored beside the plan; its approval is decided on the web), and the seal applications.
+import { NOT_YET_HELD, anyone } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import { contains, range } from '../core/filters.ts'
 import {
@@ -61,7 +62,9 @@ const routes: Route[] = [
       range<TrainingPlanRow>('planTrainDate', (row) => parseTimeText(row.planTrainDate)),
     ],
   }),
-  post('/et/plan-delay-apply/create', delay),
+  post('/et/plan-delay-apply/create', delay, {
+    gate: { ...anyone(NOT_YET_HELD), from: 'completionStatus 1', refusal: '培训计划不在进行中' },
+  }),
   ...crud('/et/use-seal-apply', { part: sealApplicationsPart, ops: ['get'] }),
 ]
 export default routes

@@ -2,6 +2,7 @@
 // attend, by tab), the lecturer's page (by type), the detail with its participants, publishing
 // (1 → 2), starting (2 → 3, a running training shows its code again), and the photo save that
 // completes a running training (→ 4).
+import { only } from '../core/gates.ts'
 import { contains, range } from '../core/filters.ts'
 import {
   ApiError,
@@ -170,6 +171,10 @@ function complete(kind: Kind, field: 'pictures' | 'pics') {
   }
 }
 
+// Of the lecturer's own trainings (findOwn), at their status.
+const TRAINING = (from: string) =>
+  only('holder', 'the training’s lecturer', `只有授课人可以操作该培训 / ${TRAINING_STATE.msg}`, from)
+
 const routes: Route[] = [
   get(O + '/trainPage', traineePage),
   get(O + '/lecturePage', lecturePage),
@@ -178,11 +183,11 @@ const routes: Route[] = [
     const row = find(ctx, queryId(ctx.req.query), kindOfType(queryNumber(ctx.req.query, 'type')))
     return ok([...row.pictures])
   }),
-  get(O + '/release', release('normal')),
-  get(M + '/release', release('multi')),
-  get(O + '/startTrain', start('normal')),
-  get(M + '/startTrain', start('multi')),
-  post(O + '/commitAndStartFlow', complete('normal', 'pictures')),
-  post(M + '/multiLevelTrainComplete', complete('multi', 'pics')),
+  get(O + '/release', release('normal'), { decides: true, gate: TRAINING('status 1') }),
+  get(M + '/release', release('multi'), { decides: true, gate: TRAINING('status 1') }),
+  get(O + '/startTrain', start('normal'), { decides: true, gate: TRAINING('status ∈ {2, 3}') }),
+  get(M + '/startTrain', start('multi'), { decides: true, gate: TRAINING('status ∈ {2, 3}') }),
+  post(O + '/commitAndStartFlow', complete('normal', 'pictures'), { gate: TRAINING('status 3') }),
+  post(M + '/multiLevelTrainComplete', complete('multi', 'pics'), { gate: TRAINING('status 3') }),
 ]
 export default routes

@@ -1,6 +1,7 @@
 // Trainings: sign-in by QR code to a running training only (signing in twice keeps the first
 // sign-in and still answers success), the safety exams of training-exam.ts and the mock exams of training-mock.ts.
 
+import { anyone } from '../core/gates.ts'
 import { fail, get, ok, queryNumber, requireUserId, type ApiContext, type Route } from '../core/route.ts'
 import examRoutes from './training-exam.ts'
 import mockRoutes from './training-mock.ts'
@@ -23,9 +24,16 @@ function signIn(kind: TrainingRow['kind']) {
   }
 }
 
+// Whoever scans the training's code signs himself in, on a training in progress.
+const SIGN_IN = {
+  ...anyone('signs the caller himself in, by the training’s code'),
+  from: 'status 3',
+  refusal: TRAINING_NOT_RUNNING.msg,
+}
+
 const routes: Route[] = [
-  get('/et/ol-train-info/signIn', signIn('normal')),
-  get('/et/ol-multi-level-train-info/signIn', signIn('multi')),
+  get('/et/ol-train-info/signIn', signIn('normal'), { decides: true, gate: SIGN_IN }),
+  get('/et/ol-multi-level-train-info/signIn', signIn('multi'), { decides: true, gate: SIGN_IN }),
   ...examRoutes,
   ...mockRoutes,
   ...planRoutes,

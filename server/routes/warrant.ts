@@ -25,6 +25,8 @@ import { defaultPlan } from '../seed/bpm/processes.ts'
 import { onDecision } from './bpm.ts'
 import type { StatePart } from '../core/state.ts'
 import { recordStates } from '../core/states.ts'
+import { anyone, only, type Gate } from '../core/gates.ts'
+import { hasPermission } from './access.ts'
 import { currentUser, deptsPart } from '../seed/system/org.ts'
 import { beijing, beijingDay } from '../core/time.ts'
 import {
@@ -133,6 +135,8 @@ const endsWithin: PageFilter<CertRow> = (row, q) => {
 /** What a kind differs in: its page filters, its approval process and what names a certificate. */
 interface CertKindRoutes {
   resource: string
+  /** The permission keys' prefix, "sw:personal-cert". */
+  permission: string
   part: StatePart<CertRow[]>
   form: DateForm
   filters: PageFilter<CertRow>[]
@@ -146,6 +150,28 @@ function findCert(ctx: ApiContext, part: StatePart<CertRow[]>, certId: number): 
   return row
 }
 
+const NOT_YOURS = '只有权证的经办人或安全负责人可以操作'
+type CertOp = 'update' | 'delete' | 'extension'
+
+/**
+ * As the list's action row offers them: the certificate's creator or the safety leader, each
+ * holding the op's permission.
+ */
+function mayAct(ctx: ApiContext, k: CertKindRoutes, row: CertRow, op: CertOp): void {
+  const me = requireUserId(ctx)
+  const creator = row.createCode !== null && row.createCode !== undefined && Number(row.createCode) === me
+  if (!(creator || safetyLeader(ctx, me)) || !hasPermission(ctx.state, me, `${k.permission}:${op}`))
+    throw new ApiError(CODE, NOT_YOURS)
+}
+
+const gateOf = (k: CertKindRoutes, op: CertOp, from: string, stale: string): Gate =>
+  only(
+    'creator',
+    `the creator or the safety leader, with "${k.permission}:${op}"`,
+    `${NOT_YOURS} / ${stale}`,
+    from,
+  )
+
 function certRoutes(k: CertKindRoutes): Route[] {
   const { resource, part, form } = k
   return [
@@ -155,6 +181,10 @@ function certRoutes(k: CertKindRoutes): Route[] {
       missing: { code: CODE, msg: '权证不存在' },
       filters: k.filters,
       order: (a, b) => b.id - a.id,
+      gates: {
+        create: anyone('a new certificate is the caller’s own; the form asks its create permission'),
+        update: gateOf(k, 'update', 'certStatus as loaded', '权证状态已变化，请刷新后重试'),
+      },
       create: (body, ctx: ApiContext) => {
         const user = currentUser(ctx.state, requireUserId(ctx))
         const dept = ctx.state.get(deptsPart).find((d) => d.id === user.deptId)
@@ -171,45 +201,64 @@ function certRoutes(k: CertKindRoutes): Route[] {
         return row
       },
       update: (row, body, ctx) => {
+        mayAct(ctx, k, row, 'update')
         certStates.move(ctx, row, certStates.updateMove(row, body), () => write(row, body, form))
       },
     }),
     // A certificate whose extension is in approval stays until the approval ends.
-    del(resource + '/delete', (ctx) => {
-      const row = findCert(ctx, part, queryId(ctx.req.query))
-      if (row.extProcessInstanceStatus === IN_PROGRESS) throw new ApiError(CODE, '延期申请审批中，不能删除')
-      const rows = ctx.state.get(part)
-      rows.splice(rows.indexOf(row), 1)
-      return ok(true)
-    }),
-    post(resource + '/extension', (ctx) => {
-      const body = bodyRecord(ctx)
-      const row = findCert(ctx, part, Number(body.id))
-      if (row.extProcessInstanceStatus === IN_PROGRESS) throw new ApiError(CODE, '延期申请正在审批中')
-      certStates.move(ctx, row, 'ask', () => {
-        const t = tripleOf(body.plannedReissueDate)
-        row.plannedReissueDate = t ? form(t) : null
-        row.extReason = typeof body.extReason === 'string' ? body.extReason : ''
-        row.extRequestAttachments =
-          typeof body.extRequestAttachments === 'string' ? body.extRequestAttachments : ''
-        row.extProcessInstanceStatus = IN_PROGRESS
-      })
-      startProcess(workflowOf(ctx.state), {
-        key: k.processKey,
-        businessKey: row.id,
-        name: k.processName(row),
-        starterId: requireUserId(ctx),
-        tasks: defaultPlan(k.processKey),
-        content: row.extReason as string,
-      })
-      return ok(true)
-    }),
+    del(
+      resource + '/delete',
+      (ctx) => {
+        const row = findCert(ctx, part, queryId(ctx.req.query))
+        mayAct(ctx, k, row, 'delete')
+        if (row.extProcessInstanceStatus === IN_PROGRESS) throw new ApiError(CODE, '延期申请审批中，不能删除')
+        const rows = ctx.state.get(part)
+        rows.splice(rows.indexOf(row), 1)
+        return ok(true)
+      },
+      { gate: gateOf(k, 'delete', 'no extension in approval', '延期申请审批中，不能删除') },
+    ),
+    post(
+      resource + '/extension',
+      (ctx) => {
+        const body = bodyRecord(ctx)
+        const row = findCert(ctx, part, Number(body.id))
+        mayAct(ctx, k, row, 'extension')
+        if (row.extProcessInstanceStatus === IN_PROGRESS) throw new ApiError(CODE, '延期申请正在审批中')
+        certStates.move(ctx, row, 'ask', () => {
+          const t = tripleOf(body.plannedReissueDate)
+          row.plannedReissueDate = t ? form(t) : null
+          row.extReason = typeof body.extReason === 'string' ? body.extReason : ''
+          row.extRequestAttachments =
+            typeof body.extRequestAttachments === 'string' ? body.extRequestAttachments : ''
+          row.extProcessInstanceStatus = IN_PROGRESS
+        })
+        startProcess(workflowOf(ctx.state), {
+          key: k.processKey,
+          businessKey: row.id,
+          name: k.processName(row),
+          starterId: requireUserId(ctx),
+          tasks: defaultPlan(k.processKey),
+          content: row.extReason as string,
+        })
+        return ok(true)
+      },
+      {
+        gate: gateOf(
+          k,
+          'extension',
+          'certStatus 2, no extension in approval',
+          '当前状态不能申请延期 / 延期申请正在审批中',
+        ),
+      },
+    ),
   ]
 }
 
 const KINDS: CertKindRoutes[] = [
   {
     resource: '/sw/personal-cert',
+    permission: 'sw:personal-cert',
     part: personalCertsPart,
     form: FORMS.personal,
     filters: [
@@ -226,6 +275,7 @@ const KINDS: CertKindRoutes[] = [
   },
   {
     resource: '/sw/enterprise-cert',
+    permission: 'sw:enterprise-cert',
     part: enterpriseCertsPart,
     form: FORMS.enterprise,
     filters: [
@@ -239,6 +289,7 @@ const KINDS: CertKindRoutes[] = [
   },
   {
     resource: '/sw/special-equipment-cert',
+    permission: 'sw:special-equipment-cert',
     part: equipmentCertsPart,
     form: FORMS.equipment,
     filters: [
@@ -267,10 +318,10 @@ for (const k of KINDS)
   })
 
 /** The head of the safety and environment department. */
-function isSafetyLeader(ctx: ApiContext) {
-  const me = requireUserId(ctx)
-  return ok(ctx.state.get(deptsPart).some((d) => d.name === '安全环保部' && d.leaderUserId === me))
-}
+const safetyLeader = (ctx: ApiContext, userId: number) =>
+  ctx.state.get(deptsPart).some((d) => d.name === '安全环保部' && d.leaderUserId === userId)
+
+const isSafetyLeader = (ctx: ApiContext) => ok(safetyLeader(ctx, requireUserId(ctx)))
 
 const routes: Route[] = [...KINDS.flatMap(certRoutes), get('/sw/common/isSafetyLeader', isSafetyLeader)]
 export default routes

@@ -1,5 +1,6 @@
 // The workbench's inboxes besides the approvals: messages and to-dos.
 
+import { anyone } from '../core/gates.ts'
 import { crud } from '../core/crud.ts'
 import {
   type ApiContext,
@@ -126,16 +127,25 @@ function fields(
   }
 }
 
+// The marks are set on the caller's own messages only.
+const OWN_MESSAGES = anyone('marks only the caller’s own messages')
+
 const routes: Route[] = [
   get('/system/notify-message/my-page', messagePage),
   get('/system/notify-message/get', detail),
-  put('/system/notify-message/update-read', markRead),
-  put('/system/notify-message/update-all-read', markAllRead),
+  put('/system/notify-message/update-read', markRead, { gate: OWN_MESSAGES }),
+  put('/system/notify-message/update-all-read', markAllRead, { gate: OWN_MESSAGES }),
   get('/system/pt/to-do/my-page', todoPage),
   ...crud('/system/pt/to-do', {
     part: todosPart,
     ops: ['get', 'create', 'update'],
     missing: { code: 1002030000, msg: '待办不存在' },
+    gates: {
+      // The approvals hand the next holder their to-do; the record's own writes check its holder.
+      create: anyone('an approval hands the next holder their to-do'),
+      // Closed by its holder, reopened by the reviewer who sends the record back to him.
+      update: anyone('a reviewer reopens the to-do of the user he sends the record back to'),
+    },
     create: (body, ctx) => {
       const set = fields(ctx, body)
       return {

@@ -1,0 +1,322 @@
+// The calls that show each held write's gate (gates.test.ts): one by a user who does not hold the
+// record, one on a record standing outside the write's states, each against the fresh seed. A
+// probe answers the reply; the test wants a failure code and one of the gate's refusal texts.
+// `src/api/routes.test.ts` checks that every held write the app sends is probed here, or named
+// in `UNPROBED` with the reason.
+
+export interface Reply {
+  code: number
+  msg: string
+  data: unknown
+}
+
+/** The row's own method, as `user`, to `path` (with its query) and `body`. */
+export type Call = (user: string, path: string, body?: unknown) => Promise<Reply>
+
+export interface Tools {
+  /** Another route, as `user`. */
+  send: (user: string, method: string, path: string, body?: unknown) => Promise<Reply>
+  /** The open task of `user` on a record, by its business key. */
+  taskOf: (user: string, businessKey: number) => Promise<string>
+}
+
+export interface Probe {
+  stranger?: (call: Call, t: Tools) => Promise<Reply>
+  stale?: (call: Call, t: Tools) => Promise<Reply>
+}
+
+const SA = '/sa/accident-info-t'
+const HD = '/hdm/hidden-danger-exposure-info-t'
+const WZ = '/hdm/break-regulations-exposure-info-t'
+const TASK = '/hdm/hidden-risk-inspection-task-info-t'
+const REL = '/hdm/hidden-danger-inspection-rel-t'
+const GROUP = '/hdm/hidden-danger-check-check-group-rel-t'
+const DW = '/dw/ho-ap-base-info'
+const OL = '/et/ol-train-info'
+const ML = '/et/ol-multi-level-train-info'
+const LEAVE = '/rp/safe-leader-leave-apply-t'
+
+/** The same call made by a user who does not hold the record and on one out of its states. */
+const both = (stranger: [string, string, unknown?], stale: [string, string, unknown?]): Probe => ({
+  stranger: (call) => call(...stranger),
+  stale: (call) => call(...stale),
+})
+
+/** Permit 3011 as its page loads it. */
+const permit = async (t: Tools) =>
+  (await t.send('admin', 'GET', `${DW}/getDetail?id=3011`)).data as Record<string, unknown>
+
+/** zhangsan's new hazard draft. */
+const hazardDraft = async (t: Tools) =>
+  (await t.send('zhangsan', 'POST', HD + '/create', { hazardDescription: '探', hazardDiscoverer: 2 })).data
+
+// A task decision: 李四 on admin's open accident approval; admin on the one he decided already.
+const decision = (path: string, fields: Record<string, unknown>): Probe => ({
+  stranger: async (call, t) =>
+    call('lisi', path, { id: await t.taskOf('admin', 9205), reason: 'x', ...fields }),
+  stale: async (call, t) => {
+    const id = await t.taskOf('admin', 9205)
+    await t.send('admin', 'PUT', '/bpm/task/approve', { id, reason: 'x' })
+    return call('admin', path, { id, reason: 'x', ...fields })
+  },
+})
+
+// Each certificate kind: 3x01 at state 1, 3x02 at 2, 3x01 zhangsan's or 王芳's (the safety leader).
+const certProbes = (resource: string, first: number): Record<string, Probe> => ({
+  [`PUT ${resource}/update`]: both(
+    ['lisi', `${resource}/update`, { id: first }],
+    ['wangfang', `${resource}/update`, { id: first, certStatus: 3 }],
+  ),
+  [`DELETE ${resource}/delete`]: {
+    stranger: (call) => call('lisi', `${resource}/delete?id=${first}`),
+    stale: async (call, t) => {
+      await t.send('wangfang', 'POST', `${resource}/extension`, { id: first + 1, extReason: 'x' })
+      return call('wangfang', `${resource}/delete?id=${first + 1}`)
+    },
+  },
+  [`POST ${resource}/extension`]: both(
+    ['lisi', `${resource}/extension`, { id: first + 1, extReason: 'x' }],
+    ['wangfang', `${resource}/extension`, { id: first, extReason: 'x' }],
+  ),
+})
+
+export const PROBES: Record<string, Probe> = {
+  'PUT /bpm/task/approve': decision('/bpm/task/approve', {}),
+  'PUT /bpm/task/reject': decision('/bpm/task/reject', {}),
+  'PUT /bpm/task/delegate': decision('/bpm/task/delegate', { delegateUserId: 3 }),
+  'PUT /bpm/task/return': decision('/bpm/task/return', { targetTaskDefinitionKey: 'x' }),
+
+  // Accidents: 9203 is zhangsan's draft, 9205 his report under admin's approval, 9207 approved.
+  [`PUT ${SA}/update`]: both(
+    ['lisi', SA + '/update', { id: 9203 }],
+    ['zhangsan', SA + '/update', { id: 9205 }],
+  ),
+  [`PUT ${SA}/updateSubmit`]: both(
+    ['lisi', SA + '/updateSubmit', { id: 9203, accidentBriefingStatus: 2 }],
+    ['zhangsan', SA + '/updateSubmit', { id: 9205, accidentBriefingStatus: 2 }],
+  ),
+  [`PUT ${SA}/escalation`]: both(
+    ['lisi', SA + '/escalation', { id: 9203, accidentBriefingStatus: 2 }],
+    ['zhangsan', SA + '/escalation', { id: 9205, accidentBriefingStatus: 2 }],
+  ),
+  [`DELETE ${SA}/delete`]: both(['lisi', SA + '/delete?id=9203'], ['zhangsan', SA + '/delete?id=9205']),
+  [`PUT ${SA}/updateApproved`]: both(
+    ['zhangsan', SA + '/updateApproved', { id: 9205 }],
+    ['admin', SA + '/updateApproved', { id: 9203 }],
+  ),
+  [`PUT ${SA}/updateRejected`]: both(
+    ['zhangsan', SA + '/updateRejected', { id: 9205 }],
+    ['admin', SA + '/updateRejected', { id: 9203 }],
+  ),
+  [`PUT ${SA}/updateHandler`]: both(
+    ['lisi', SA + '/updateHandler', { id: 9207, toDoId: 0 }],
+    ['zhangsan', SA + '/updateHandler', { id: 9205, toDoId: 0 }],
+  ),
+  [`POST ${SA}/update-medical-diagnosis`]: both(
+    ['lisi', SA + '/update-medical-diagnosis?id=9207&medicalDiagnosis=x'],
+    ['zhangsan', SA + '/update-medical-diagnosis?id=9205&medicalDiagnosis=x'],
+  ),
+
+  // Certificates.
+  ...certProbes('/sw/personal-cert', 3101),
+  ...certProbes('/sw/enterprise-cert', 3201),
+  ...certProbes('/sw/special-equipment-cert', 3301),
+
+  // Hazards: 2120 in 刘洋's rectification, 2121 in 李四's acceptance.
+  [`PUT ${HD}/update`]: {
+    stranger: async (call, t) => call('lisi', HD + '/update', { id: await hazardDraft(t), state: 1 }),
+    stale: (call) => call('liuyang', HD + '/update', { id: 2121, state: 4 }),
+  },
+  [`DELETE ${HD}/delete`]: {
+    stranger: async (call, t) => call('lisi', `${HD}/delete?id=${String(await hazardDraft(t))}`),
+    stale: (call) => call('zhangsan', HD + '/delete?id=2121'),
+  },
+  [`POST ${HD}/approve`]: {
+    stranger: async (call, t) => call('lisi', HD + '/approve', { id: await hazardDraft(t) }),
+    stale: (call) => call('lisi', HD + '/approve', { id: 2121 }),
+  },
+  [`POST ${HD}/approveDelay`]: both(
+    ['zhangsan', HD + '/approveDelay', { id: 2120, delayReason: 'x' }],
+    ['lisi', HD + '/approveDelay', { id: 2121, delayReason: 'x' }],
+  ),
+  [`POST ${HD}/approveRectificationAcceptance`]: both(
+    ['zhangsan', HD + '/approveRectificationAcceptance', { id: 2120 }],
+    ['lisi', HD + '/approveRectificationAcceptance', { id: 2121 }],
+  ),
+  [`PUT ${HD}/updateAndCompleteRectification`]: both(
+    ['zhangsan', HD + '/updateAndCompleteRectification', { id: 2120 }],
+    ['lisi', HD + '/updateAndCompleteRectification', { id: 2121 }],
+  ),
+  [`POST ${HD}/approvalRectificationAcceptance`]: both(
+    ['zhangsan', HD + '/approvalRectificationAcceptance', { id: 2121, taskId: 'x', approvalState: 2 }],
+    ['lisi', HD + '/approvalRectificationAcceptance', { id: 2120, taskId: 'x', approvalState: 2 }],
+  ),
+
+  // Violations: 2207 is 李四's draft, 2204 zhangsan's in review.
+  [`PUT ${WZ}/update`]: both(
+    ['zhangsan', WZ + '/update', { id: 2207, state: 1 }],
+    ['zhangsan', WZ + '/update', { id: 2204, state: 1 }],
+  ),
+  [`DELETE ${WZ}/delete`]: both(['zhangsan', WZ + '/delete?id=2207'], ['zhangsan', WZ + '/delete?id=2204']),
+  [`POST ${WZ}/approve`]: both(
+    ['zhangsan', WZ + '/approve', { id: 2207 }],
+    ['zhangsan', WZ + '/approve', { id: 2204 }],
+  ),
+
+  // Inspection tasks, all 王芳's: 4 not started, 5 in its feedback (groups 6 and 7), 2 finished.
+  [`PUT ${TASK}/update`]: both(
+    ['lisi', TASK + '/update', { id: 4 }],
+    ['wangfang', TASK + '/update', { id: 2 }],
+  ),
+  [`POST ${TASK}/saveAndStartToDo`]: both(
+    ['lisi', TASK + '/saveAndStartToDo', { id: 4, type: 1 }],
+    ['wangfang', TASK + '/saveAndStartToDo', { id: 2, type: 1 }],
+  ),
+  [`POST ${TASK}/returnBack`]: both(
+    ['lisi', TASK + '/returnBack?id=5'],
+    ['wangfang', TASK + '/returnBack?id=4'],
+  ),
+  [`DELETE ${TASK}/delete`]: both(['lisi', TASK + '/delete?id=4'], ['wangfang', TASK + '/delete?id=2']),
+  [`POST ${TASK}/saveNewPeopleAndStartToDo`]: both(
+    ['lisi', TASK + '/saveNewPeopleAndStartToDo', { id: 6, masterId: 5, inspectionTeamMembers: [3] }],
+    ['wangfang', TASK + '/saveNewPeopleAndStartToDo', { id: 4, masterId: 4, inspectionTeamMembers: [3] }],
+  ),
+  [`GET ${GROUP}/signIn`]: both(
+    ['lisi', GROUP + '/signIn?masterId=5'],
+    ['zhangsan', GROUP + '/signIn?masterId=4'],
+  ),
+  [`GET ${GROUP}/leaveApproval`]: both(
+    ['lisi', GROUP + '/leaveApproval?masterId=5&reason=x'],
+    ['zhangsan', GROUP + '/leaveApproval?masterId=4&reason=x'],
+  ),
+  // Problems: 15 in 刘洋's rectification, 12 accepted, 23 in acceptance, 41 刘洋's draft.
+  [`POST ${REL}/create`]: both(
+    ['lisi', REL + '/create', { masterId: 5 }],
+    ['zhangsan', REL + '/create', { masterId: 2 }],
+  ),
+  [`PUT ${REL}/update`]: both(
+    ['zhangsan', REL + '/update', { id: 15 }],
+    ['liuyang', REL + '/update', { id: 12 }],
+  ),
+  [`PUT ${REL}/updateRel`]: both(
+    ['zhangsan', REL + '/updateRel', { id: 15 }],
+    ['liuyang', REL + '/updateRel', { id: 12 }],
+  ),
+  [`DELETE ${REL}/delete`]: both(['lisi', REL + '/delete?id=41'], ['wangfang', REL + '/delete?id=12']),
+  [`POST ${REL}/initiateRectificationDelayApproval`]: both(
+    ['zhangsan', REL + '/initiateRectificationDelayApproval', { id: 15, delayReason: 'x' }],
+    ['liuyang', REL + '/initiateRectificationDelayApproval', { id: 23, delayReason: 'x' }],
+  ),
+  [`POST ${REL}/initiateAcceptanceApproval`]: both(
+    ['zhangsan', REL + '/initiateAcceptanceApproval', { id: 15 }],
+    ['liuyang', REL + '/initiateAcceptanceApproval', { id: 23 }],
+  ),
+
+  // Leader leave: 8101 zhangsan's in approval, 8102 not submitted, 8105 out of the plant (刘洋 handles it).
+  [`POST ${LEAVE}/feedback`]: both(
+    ['zhangsan', LEAVE + '/feedback', { id: 8105, trueReturnTime: Date.now() }],
+    ['liuyang', LEAVE + '/feedback', { id: 8101, trueReturnTime: Date.now() }],
+  ),
+  [`POST ${LEAVE}/delay`]: both(
+    ['lisi', LEAVE + '/delay', { id: 8101, planReturnTime: Date.now() }],
+    ['zhangsan', LEAVE + '/delay', { id: 8102, planReturnTime: Date.now() }],
+  ),
+
+  // Safety exams: 6201 is zhangsan's to take, 6202 admin's done.
+  'GET /et/ol-examination/start': both(
+    ['lisi', '/et/ol-examination/start?id=6201'],
+    ['admin', '/et/ol-examination/start?id=6202'],
+  ),
+  'POST /et/ol-examination/commit': both(
+    ['lisi', '/et/ol-examination/commit', { id: 6201, commitDetails: [] }],
+    ['admin', '/et/ol-examination/commit', { id: 6202, recordId: 1, commitDetails: [] }],
+  ),
+  // Trainings, admin's to teach: 125/457 to publish, 124/458 to start, 123/456 running.
+  [`GET ${OL}/release`]: both(['lisi', OL + '/release?id=125'], ['admin', OL + '/release?id=123']),
+  [`GET ${ML}/release`]: both(['lisi', ML + '/release?id=457'], ['admin', ML + '/release?id=456']),
+  [`GET ${OL}/startTrain`]: both(['lisi', OL + '/startTrain?id=124'], ['admin', OL + '/startTrain?id=125']),
+  [`GET ${ML}/startTrain`]: both(['lisi', ML + '/startTrain?id=458'], ['admin', ML + '/startTrain?id=457']),
+  [`POST ${OL}/commitAndStartFlow`]: both(
+    ['lisi', OL + '/commitAndStartFlow', { id: 123 }],
+    ['admin', OL + '/commitAndStartFlow', { id: 124, pictures: [1] }],
+  ),
+  [`POST ${ML}/multiLevelTrainComplete`]: both(
+    ['lisi', ML + '/multiLevelTrainComplete', { id: 456 }],
+    ['admin', ML + '/multiLevelTrainComplete', { id: 458, pics: [1] }],
+  ),
+
+  // Issues: 9172 under 李四's review, 9171 released.
+  'GET /tm/issue/create-checked': {
+    stranger: async (call, t) =>
+      call(
+        'zhangsan',
+        `/tm/issue/create-checked?id=9172&processInstanceld=${await t.taskOf('lisi', 9172)}&result=true`,
+      ),
+    stale: (call) => call('lisi', '/tm/issue/create-checked?id=9171&processInstanceld=x&result=true'),
+  },
+
+  // Work tasks: 961 is zhangsan's open to-do on task 9103.
+  'POST /tm/work-task/submit': {
+    stranger: (call) => call('lisi', '/tm/work-task/submit', { infoId: 9103, todoId: 961, fileId: 1 }),
+    stale: async (call, t) => {
+      const todo = (await t.send('zhangsan', 'GET', '/system/pt/to-do/get?id=961')).data as object
+      await t.send('zhangsan', 'PUT', '/system/pt/to-do/update', { ...todo, toDoStatus: true })
+      return call('zhangsan', '/tm/work-task/submit', { infoId: 9103, todoId: 961, fileId: 1 })
+    },
+  },
+
+  // Permits: 3011 is 李四's to lead and admin's draft.
+  [`PUT ${DW}/update`]: {
+    stranger: async (call, t) => call('wangfang', DW + '/update', { ...(await permit(t)), dwHoApStatus: 1 }),
+    stale: async (call, t) => {
+      const draft = await permit(t)
+      await t.send('lisi', 'PUT', DW + '/update_submit', { ...draft, dwHoApStatus: 2 })
+      return call('lisi', DW + '/update', { ...draft, dwHoApStatus: 1 })
+    },
+  },
+  [`DELETE ${DW}/delete`]: {
+    stranger: (call) => call('lisi', DW + '/delete?id=3011'),
+    stale: async (call, t) => {
+      await t.send('lisi', 'PUT', DW + '/update_submit', { ...(await permit(t)), dwHoApStatus: 2 })
+      return call('admin', DW + '/delete?id=3011')
+    },
+  },
+}
+
+/**
+ * Held writes without their probes yet, with the reason. Each is still declared with its holder,
+ * states and refusal on its route.
+ */
+export const UNPROBED: Record<string, string> = Object.fromEntries([
+  ...[
+    `PUT ${DW}/update_submit`,
+    `PUT ${DW}/transfer`,
+    `PUT ${DW}/transferInWork`,
+    `PUT ${DW}/sign-confirm`,
+    `PUT ${DW}/reject`,
+    'PUT /dw/ho-ap-person-info/sign-confirm',
+    'PUT /dw/ho-plan-info/cancelHoPlanById',
+  ].map((k) => [k, 'held by the permit’s process steps in their handlers; probes not written yet']),
+  ...[
+    'PUT /le/apply-info-t/update',
+    'PUT /le/apply-info-t/updateState',
+    'PUT /le/apply-info-t/updatePicture',
+    'PUT /le/apply-info-t/updateLockMac',
+    'PUT /le/apply-info-t/unlockDetermination',
+    'PUT /le/apply-info-t/changeShifts',
+    'DELETE /le/apply-info-t/delete',
+  ].map((k) => [k, 'electrical isolation: its node rules are being rewritten'] as const),
+  ...[
+    'POST /rp/safe-meeting-t/delayWorkTask',
+    'POST /rp/safe-meeting-t/saveWorkTaskFile',
+    'PUT /rm/resumption-registration/update',
+    'PUT /rm/resumption-registration/unComplete',
+    'POST /et/mock-examination/commitQuestion',
+    'POST /et/mock-examination/commit',
+    'GET /et/mock-examination/view',
+    'POST /ed/drill-plan/extension',
+  ].map((k) => [k, 'their holder and state rules are being built in their handlers'] as const),
+  ...['PUT /rp/project-info-t/update', 'POST /rp/operator-info-info-t/approval'].map(
+    (k) => [k, 'held by their handlers; probes not written yet'] as const,
+  ),
+])
