@@ -36,6 +36,23 @@ const DICT_MOCKS = [
   { selector: `${VI_MOCK}[arguments.0.source.value=${DICT_MODULE}]`, message: DICT_MOCK_MESSAGE },
 ]
 
+// A stand-in record moves between states only through its declared table (`recordStates` of
+// server/core/states.ts), which checks who moves it and from which state: a route writes no state
+// field itself, by assignment, ++/-- or Object.assign, except inside such a table. A to-do's done
+// mark and a message's read mark are marks, not states.
+const STATE_WRITE_MESSAGE =
+  "a route moves a record's state only through its recordStates table (server/core/states.ts)"
+const STATE_FIELD = '/^(?!(toDoStatus|readStatus)$)(state|status|processNode|[a-zA-Z]+(State|Status))$/'
+// Object.assign onto a new object literal makes a copy, not a write.
+const OBJECT_ASSIGN = 'CallExpression[callee.object.name="Object"][callee.property.name="assign"]'
+const OUTSIDE_TABLES = ':not(CallExpression[callee.callee.name="recordStates"] *)'
+const STATE_WRITES = [
+  `AssignmentExpression${OUTSIDE_TABLES} > MemberExpression.left[property.name=${STATE_FIELD}]`,
+  `AssignmentExpression${OUTSIDE_TABLES} > MemberExpression.left[property.value=${STATE_FIELD}]`,
+  `UpdateExpression${OUTSIDE_TABLES} > MemberExpression.argument[property.name=${STATE_FIELD}]`,
+  `${OBJECT_ASSIGN}[arguments.0.type!="ObjectExpression"]${OUTSIDE_TABLES} > ObjectExpression > Property[key.name=${STATE_FIELD}]`,
+].map((selector) => ({ selector, message: STATE_WRITE_MESSAGE }))
+
 // What a layer may not import. Each entry holds the static import patterns and the import() selectors
 // of one line; the zones below say which lines hold where.
 /** "@/x…" or "../x…" for an app folder or module `name`. */
@@ -262,6 +279,14 @@ export default defineConfig(
   },
 
   { files: TEST_FILES, rules: { 'no-restricted-syntax': ['error', ...DICT_MOCKS] } },
+
+  {
+    // Off while routes still move states inline: it goes to 'error' once those moves have joined
+    // their tables (tests/layers.test.ts lints its cases with it on either way).
+    files: ['server/routes/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['off', ...STATE_WRITES] },
+  },
 
   {
     files: ['**/*.{ts,vue}'],

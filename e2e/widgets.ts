@@ -205,6 +205,24 @@ export async function cascaderRoots(page: Page): Promise<Locator> {
   return picker.locator('.van-cascader__options').first().locator('.van-cascader__option')
 }
 
+/** A department by its path in the department picker. */
+export async function pickDept(page: Page, ...path: string[]) {
+  const picker = page.locator('[data-test="select-dept"]')
+  for (const [i, name] of path.entries()) {
+    const row = picker.locator('[data-test="dept-row"]', { hasText: name }).first()
+    if (i < path.length - 1) await row.locator('[data-test="dept-open"]').click()
+    else await row.click()
+  }
+  await picker.locator('[data-test="dept-confirm"]').click()
+}
+
+/** A person through the department-then-person picker. */
+export async function pickUser(page: Page, path: string[], name: string) {
+  for (const dept of path) await page.locator('[data-test="user-dept-row"]', { hasText: dept }).click()
+  await page.locator('[data-test="user-row"]', { hasText: name }).click()
+  await page.locator('[data-test="user-confirm"]').click()
+}
+
 /** Confirm the date-range picker's step showing (start, then end). */
 export const confirmDateRange = (page: Page) =>
   page.locator('[data-test="date-range-picker"] .van-picker__confirm:visible').click()

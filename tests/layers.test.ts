@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
 import { beforeAll, describe, expect, it } from 'vitest'
 
-const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) })
+const cwd = fileURLToPath(new URL('..', import.meta.url))
+const eslint = new ESLint({ cwd })
 
 const LAYER_RULES = new Set([
   '@typescript-eslint/no-restricted-imports',
@@ -16,8 +17,8 @@ const LAYER_RULES = new Set([
 ])
 
 /** The layer findings for `code` as if it were the file at `filePath`. */
-async function findings(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code + '\n', { filePath })
+async function findings(filePath: string, code: string, linter = eslint): Promise<string[]> {
+  const [result] = await linter.lintText(code + '\n', { filePath })
   const messages = result?.messages ?? []
   const fatal = messages.find((m) => m.fatal)
   if (fatal) throw new Error(`${filePath} did not parse: ${fatal.message}`)
@@ -33,6 +34,7 @@ const PAGE_FOLDER = 'a page folder is imported only from within itself'
 const VANT_CLASS = "Vant's class names stay in e2e/widgets.ts"
 const VANT = "toasts and dialogs go through src/utils/common (Vant's function API stays there)"
 const DICT_MOCK = 'a test fills the dictionaries with installDicts (tests/helpers/dict.ts), not a mock'
+const STATE_WRITE = "a route moves a record's state only through its recordStates table"
 
 describe('layer lines', () => {
   // The first lint loads the parsers and plugins, which on a busy machine outlasts a test's time-out.
@@ -217,5 +219,58 @@ describe('layer lines', () => {
     ],
   ])('allows: %s', async (_case, filePath, code) => {
     expect(await findings(filePath, code)).toEqual([])
+  })
+})
+
+describe("the stand-in routes' state writes", () => {
+  // The line stands in the config switched off until the routes' inline moves have joined their
+  // tables; its cases are linted with the config's own selectors switched on.
+  let on: ESLint
+  beforeAll(async () => {
+    const config = await eslint.calculateConfigForFile('server/routes/sample.ts')
+    const rule = config?.rules?.['no-restricted-syntax']
+    const selectors = Array.isArray(rule) ? rule.slice(1) : []
+    expect(selectors.length).toBeGreaterThan(0)
+    on = new ESLint({
+      cwd,
+      overrideConfig: [
+        { files: ['server/routes/**/*.ts'], rules: { 'no-restricted-syntax': ['error', ...selectors] } },
+      ],
+    })
+  }, 120_000)
+
+  it.each([
+    'export const pass = (row: Row) => { row.state = 4 }',
+    'export const decide = (row: Row) => { row.processState = passed ? 6 : 7 }',
+    "export const reopen = (row: Row) => { row['dwPlanState'] = 1 }",
+    'export const start = (row: Row) => { row.processNode = 1 }',
+    'export const on = (rows: Row[]) => { for (const p of rows) p.problemState ??= 1 }',
+    'export const next = (row: Row) => { row.status++ }',
+    'export const release = (row: Row, body: Row) => Object.assign(row, body, { companyState: 2 })',
+  ])('%s', async (code) => {
+    expect(await findings('server/routes/sample.ts', code, on)).toContainEqual(
+      expect.stringContaining(STATE_WRITE),
+    )
+  })
+
+  it.each([
+    ['reading and comparing states', 'export const open = (row: Row) => row.state === 2 && row.status !== 3'],
+    [
+      'a move of its table',
+      "export const s = recordStates<Row>()({ field: 'state', open: (ctx, row) => { row.state = 2 }, moves: {} })",
+    ],
+    [
+      'the marks of a to-do and a message',
+      'export const done = (t: Row, m: Row) => { t.toDoStatus = true; m.readStatus = true }',
+    ],
+    ['a copy made with its state', 'export const view = (row: Row) => Object.assign({}, row, { state: 1 })'],
+    ['a local state', 'export const f = () => { let state = 1; state = 2; return state }'],
+    [
+      'a state written outside the routes',
+      'export const pass = (row: Row) => { row.state = 4 }',
+      'server/core/sample.ts',
+    ],
+  ])('allows: %s', async (_case, code, filePath = 'server/routes/sample.ts') => {
+    expect(await findings(filePath, code, on)).toEqual([])
   })
 })

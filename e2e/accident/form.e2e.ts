@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { cancelDialog, chooseIn, dialog, fieldError, pickDateTime, toast } from '../widgets'
-import { pickDept, pickUser } from '../hidden/fixtures'
+import {
+  cancelDialog,
+  chooseIn,
+  dialog,
+  fieldError,
+  pickDateTime,
+  toast,
+  pickDept,
+  pickUser,
+} from '../widgets'
 import { FORM, LIST, NOW, R, confirmText, form, sent } from './fixtures'
 
 const row = (page: Page, prop: string) => form(page).locator(`[data-prop="${prop}"]`)

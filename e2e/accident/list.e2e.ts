@@ -1,7 +1,15 @@
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { cancelDialog, chooseIn, dialog, fields, loadingShown, pickRangeDay, toast } from '../widgets'
-import { pickDept } from '../hidden/fixtures'
+import {
+  cancelDialog,
+  chooseIn,
+  dialog,
+  fields,
+  loadingShown,
+  pickRangeDay,
+  toast,
+  pickDept,
+} from '../widgets'
 import { LIST, NOW, confirmText, footer, list, row, rows, sent, sheet, showAll } from './fixtures'
 
 const buttonsOf = (page: import('@playwright/test').Page, name: string) => row(page, name).locator('button')

@@ -11,8 +11,9 @@ import {
   cancelDialog,
   confirmDialog,
   fieldError,
+  pickDept,
 } from '../widgets'
-import { callAs, pickDept } from '../hidden/fixtures'
+import { callAs } from '../hidden/fixtures'
 import { DRILL, DRILLS, PLAN, PLANS, adminTask, drillCards, footerOf, planCards } from './fixtures'
 
 const sheet = (page: Page) => filterSheet(page)

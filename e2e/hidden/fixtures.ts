@@ -31,24 +31,6 @@ export async function choose(page: Page, scope: ReturnType<Page['locator']>, lab
   await expect(picker).toBeHidden()
 }
 
-/** A department by its path in the department picker. */
-export async function pickDept(page: Page, ...path: string[]) {
-  const picker = page.locator('[data-test="select-dept"]')
-  for (const [i, name] of path.entries()) {
-    const row = picker.locator('[data-test="dept-row"]', { hasText: name }).first()
-    if (i < path.length - 1) await row.locator('[data-test="dept-open"]').click()
-    else await row.click()
-  }
-  await picker.locator('[data-test="dept-confirm"]').click()
-}
-
-/** A person through the department-then-person picker. */
-export async function pickUser(page: Page, path: string[], name: string) {
-  for (const dept of path) await page.locator('[data-test="user-dept-row"]', { hasText: dept }).click()
-  await page.locator('[data-test="user-row"]', { hasText: name }).click()
-  await page.locator('[data-test="user-confirm"]').click()
-}
-
 /** Requests to a path of the report resource. */
 export const sent = async (backend: Backend, path: string) => backend.journal(R + path)
 

@@ -10,6 +10,8 @@ import {
   loadingShown,
   cascaderOptions,
   fields,
+  pickDept,
+  pickUser,
 } from '../widgets'
 import { leaveWhileSending } from '../lateReply'
 import {
@@ -21,8 +23,6 @@ import {
   footer,
   form,
   ledger,
-  pickDept,
-  pickUser,
   png,
   sent,
   sheet,

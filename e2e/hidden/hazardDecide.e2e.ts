@@ -15,8 +15,9 @@ import {
   toast,
   fieldLabel,
   fieldLabelled,
+  pickUser,
 } from '../widgets'
-import { R, pickUser } from './fixtures'
+import { R } from './fixtures'
 
 const APPROVAL = '/pages/workbench/approval/index'
 const APPROVE = '/pages/hidden/risk/approve'

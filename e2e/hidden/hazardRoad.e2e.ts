@@ -14,8 +14,10 @@ import {
   pickerConfirm,
   cascaderOptions,
   fieldLabelled,
+  pickDept,
+  pickUser,
 } from '../widgets'
-import { FORM, LEDGER, closePhones, form, phoneOf, pickDept, pickUser, png, tapRow } from './fixtures'
+import { FORM, LEDGER, closePhones, form, phoneOf, png, tapRow } from './fixtures'
 
 const HOME = '/pages/index'
 const APPROVAL = '/pages/workbench/approval/index'

@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { cancelDialog, confirmDialog, dialogMessage, fieldLabelled, pageOf, toast } from '../widgets'
-import { pickDept, png } from './fixtures'
+import {
+  cancelDialog,
+  confirmDialog,
+  dialogMessage,
+  fieldLabelled,
+  pageOf,
+  toast,
+  pickDept,
+} from '../widgets'
+import { png } from './fixtures'
 
 const FEEDBACK = '/pages/hidden/checkHazard/todo/checkFeedback'
 const PROBLEM = '/pages/hidden/checkHazard/components/inspectProblem'

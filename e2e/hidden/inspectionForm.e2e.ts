@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { dialog, pageOf, pickDateTime, toast, listFooter, topPage } from '../widgets'
-import { confirmText, pickDept, pickUser } from './fixtures'
+import { dialog, pageOf, pickDateTime, toast, listFooter, topPage, pickDept, pickUser } from '../widgets'
+import { confirmText } from './fixtures'
 
 const OWN_FORM = '/pages/hidden/checkHazard/add'
 const CROSS_FORM = '/pages/hidden/crossCompany/add'

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { dialog, fieldLabelled, filterSheet, listFooter, pageOf, toast } from '../widgets'
-import { confirmText, pickDept } from './fixtures'
+import { dialog, fieldLabelled, filterSheet, listFooter, pageOf, toast, pickDept } from '../widgets'
+import { confirmText } from './fixtures'
 
 const OWN = '/pages/hidden/checkHazard/index'
 const CROSS = '/pages/hidden/crossCompany/index'

@@ -3,9 +3,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { back, openAs, route } from '../app'
-import { dialog, fieldError, filterSheet, pageOf, pickOption, toast } from '../widgets'
+import { dialog, fieldError, filterSheet, pageOf, pickOption, toast, pickUser } from '../widgets'
 import { adminTask } from '../drill/fixtures'
-import { callAs, confirmText, pickUser, tapRow } from './fixtures'
+import { callAs, confirmText, tapRow } from './fixtures'
 
 const OWN = '/pages/hidden/checkHazard/index'
 const LEAVE = '/pages/hidden/checkHazard/leave'

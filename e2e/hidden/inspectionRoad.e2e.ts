@@ -13,8 +13,9 @@ import {
   pickDay,
   pickerConfirm,
   toast,
+  pickDept,
 } from '../widgets'
-import { pickDept, png } from './fixtures'
+import { png } from './fixtures'
 
 const LIST = '/pages/hidden/checkHazard/index'
 const FORM = '/pages/hidden/checkHazard/add'

@@ -11,17 +11,11 @@ import {
   fieldError,
   STEP_CURRENT,
   timelineSteps,
-} from '../widgets'
-import { leaveWhileSending } from '../lateReply'
-import {
-  addViolationPhoto,
-  behaviorSheet,
-  chooseBehavior,
-  confirmText,
   pickDept,
   pickUser,
-  submitViolation,
-} from './fixtures'
+} from '../widgets'
+import { leaveWhileSending } from '../lateReply'
+import { addViolationPhoto, behaviorSheet, chooseBehavior, confirmText, submitViolation } from './fixtures'
 
 const FORM = '/pages/hidden/illegal/add'
 const LEDGER = '/pages/hidden/illegal/index'

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { go, route, openAs } from '../app'
-import { pageOf, toast } from '../widgets'
+import { pageOf, toast, pickUser } from '../widgets'
 import {
   addViolationPhoto,
   APPROVAL,
@@ -9,7 +9,6 @@ import {
   confirmText,
   noticeEdited,
   openFromTab,
-  pickUser,
   submitViolation,
   closePhones,
   phoneOf,

@@ -12,10 +12,10 @@ import {
   toast,
   dialogConfirmOf,
   dialogHeaderOf,
+  pickDept,
 } from '../widgets'
 import { leaveWhileSending } from '../lateReply'
 import { list, row, shown, tap } from './listPage'
-import { pickDept } from '../hidden/fixtures'
 
 // The permit list's roads: the buttons each role gets, every in-work action with what it sends,
 // the refusals, the filter, and the add-persons page.

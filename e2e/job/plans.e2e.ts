@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { back, go, openAs, route, serverVersions } from '../app'
-import { FIELD_MARKED, anyToast, dialog, filterSheet, loadingShown, pageOf, toast, topPage } from '../widgets'
+import {
+  FIELD_MARKED,
+  anyToast,
+  dialog,
+  filterSheet,
+  loadingShown,
+  pageOf,
+  pickDept,
+  toast,
+  topPage,
+} from '../widgets'
 import { beijingToday, seedPlans } from './fixtures'
 import { launchAt, openForm, pickUsers, row, select, tag } from './form'
-import { pickDept } from '../hidden/fixtures'
 
 const LIST = '/pages/job/operationPlan/index'
 const REVIEW = '/pages/bpm/hoApBaseInfo/planCancelReview'

@@ -11,8 +11,9 @@ import {
   pageOf,
   toast,
   topPage,
+  pickDept,
 } from '../widgets'
-import { APPROVAL, callAs, confirmText, openFromTab, pickDept } from '../hidden/fixtures'
+import { APPROVAL, callAs, confirmText, openFromTab } from '../hidden/fixtures'
 
 const LIST = '/pages/taskManage/workTask/index'
 const ADD = '/pages/taskManage/workTask/add'

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { back, openAs, repliesSettled, route } from '../app'
-import { confirmDateRange, filterSheet, listFooter, pageOf, tabHeaders } from '../widgets'
-import { choose, pickDept } from '../hidden/fixtures'
+import { confirmDateRange, filterSheet, listFooter, pageOf, tabHeaders, pickDept } from '../widgets'
+import { choose } from '../hidden/fixtures'
 
 const LIST = '/pages/taskManage/task/index'
 const WORK = '/tm/work-task/page'

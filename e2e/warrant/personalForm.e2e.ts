@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { dialog, toast } from '../widgets'
-import { confirmText, pickUser } from '../hidden/fixtures'
+import { dialog, toast, pickUser } from '../widgets'
+import { confirmText } from '../hidden/fixtures'
 import {
   AT,
   PERSONAL,

@@ -1,6 +1,6 @@
 // The dictionaries of the accident reports: states, levels, kinds, categories, injury degrees and
 // the supplementary statement's states.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 export const accidentDicts = (): DictItem[] => [
   ...dictGroup('sa_brief_status', [

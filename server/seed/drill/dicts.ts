@@ -1,5 +1,5 @@
 // The drill dictionaries: plan states, categories, modes, drill states, levels, assessment units.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 export function drillDicts(): DictItem[] {
   return [

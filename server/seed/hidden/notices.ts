@@ -7,7 +7,7 @@ import type { StoredFile } from '../../core/files.ts'
 import { beijingDay, writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { tinyPdf } from '../rules/law.ts'
-import type { ImportPlanRow } from './inspection.ts'
+import type { ImportPlanRow } from './types.ts'
 
 export interface RewardReportRow {
   id: number

@@ -1,6 +1,6 @@
 // The dictionaries of the related-party registry: unit kinds, project states, qualification kinds
 // and states, and the contractor persons' states, posts, training, gender and certificate states.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 export const interestedDicts = (): DictItem[] => [
   ...dictGroup('rp_interested_type', [

@@ -9,7 +9,7 @@ import { writtenAgainst } from '../../core/time.ts'
 import { FILE_IDS, seedFiles } from '../ids.ts'
 import { Canvas } from '../png.ts'
 import { tinyPdf } from '../rules/law.ts'
-import type { TodoRow } from '../workbench/todos.ts'
+import type { TodoRow } from '../workbench/types.ts'
 import { UNIT_NAMES } from './units.ts'
 
 // Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.

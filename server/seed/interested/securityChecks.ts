@@ -2,7 +2,7 @@
 // related-party list asks for. Their windows sit around 2025-06-05 10:00, the day the browser
 // tests run on; zhangsan (2) leads, deputises, is a member of or stays off the started ones.
 
-import type { CheckGroupRow, InspectionTaskRow } from '../hidden/inspection.ts'
+import type { CheckGroupRow, InspectionTaskRow } from '../hidden/types.ts'
 import { writtenAgainst } from '../../core/time.ts'
 
 // Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.

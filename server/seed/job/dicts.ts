@@ -1,5 +1,5 @@
 // The dictionaries of the permit domain: categories, grades, statuses, plan states, measures.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 export function permitDicts(): DictItem[] {
   return [

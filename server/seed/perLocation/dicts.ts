@@ -1,6 +1,6 @@
 // The location dictionaries: position alarm rule types (5 to 44; 21 has no entry) and the kinds of
 // positioning object.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 const RULE_TYPES: [number, string][] = [
   [5, '静止告警'],

@@ -1,5 +1,5 @@
 // The duty performance dictionaries: completion states, work cycles, assessment units.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 export function performDicts(): DictItem[] {
   return [

@@ -1,5 +1,5 @@
 // The warning cycles, whose codes the index pages rely on.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 export function spWingDicts(): DictItem[] {
   return dictGroup('spw_warning_cycle', [

@@ -1,7 +1,8 @@
-// Dictionary items. Values travel as texts, as the real server sends them; labels are the
-// system's own. A domain adds its dictionaries by listing its group in DICT_GROUPS.
+// The dictionaries the server knows: the system's own groups and each domain's, listed in DICT_GROUPS
+// (a domain writes its groups with `dictGroup` of dictGroup.ts).
 
 import { statePart } from '../../core/state.ts'
+import { dictGroup, type DictItem } from './dictGroup.ts'
 import { accidentDicts } from '../accident/dicts.ts'
 import { interestedDicts } from '../interested/dicts.ts'
 import { permitDicts } from '../job/dicts.ts'
@@ -12,26 +13,6 @@ import { performDicts } from '../perform/dicts.ts'
 import { taskManageDicts } from '../taskManage/dicts.ts'
 import { perLocationDicts } from '../perLocation/dicts.ts'
 import { spWingDicts } from '../spWing/dicts.ts'
-
-export interface DictItem {
-  dictType: string
-  value: string
-  label: string
-  remark: string
-  cssClass: string
-}
-
-type Row = [value: number | string, label: string, remark?: string, cssClass?: string]
-
-export function dictGroup(dictType: string, rows: Row[]): DictItem[] {
-  return rows.map(([value, label, remark = '', cssClass = '']) => ({
-    dictType,
-    value: String(value),
-    label,
-    remark,
-    cssClass,
-  }))
-}
 
 const SYSTEM_DICTS: DictItem[] = [
   ...dictGroup('boolean_status', [

@@ -1,5 +1,5 @@
 // The task dictionaries: work-task states, release states, feedback states, issue delivery.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 export function taskManageDicts(): DictItem[] {
   return [

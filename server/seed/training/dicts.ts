@@ -1,5 +1,5 @@
 // The training dictionaries: plan states and categories, the levels of a multi-level training.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 export function trainingDicts(): DictItem[] {
   return [

@@ -1,5 +1,5 @@
 // The certificate dictionaries: categories, types per category, levels, units, states.
-import { dictGroup, type DictItem } from '../system/dict.ts'
+import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
 export function certDicts(): DictItem[] {
   return [

@@ -4,23 +4,13 @@
 import { statePart } from '../../core/state.ts'
 import { writtenAgainst } from '../../core/time.ts'
 import { meetingTodos } from '../interested/meetings.ts'
+import type { TodoRow } from './types.ts'
+
+// The routes read the row type from here too.
+export type { TodoRow } from './types.ts'
 
 // Written against 5 June 2025; seeded, every date keeps its offset from the seeding day.
 const dated = writtenAgainst('2025-06-05')
-
-export interface TodoRow {
-  id: number
-  businessId: number | string
-  businessRoute: string
-  toDoType: number
-  title: string
-  description: string
-  assigneeId: number
-  remark: string
-  toDoStatus: boolean
-  createDate: number
-  creator: number | null
-}
 
 interface Seed {
   assigneeId: number
