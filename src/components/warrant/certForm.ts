@@ -1,7 +1,7 @@
 // What the three certificate forms share, as plain rules: the settings a kind gives its form, the
 // rows shown from a table, each shown row's message (its required rule, then its own check), the
 // rows a pick checks again, and the validity pair's reaction on the company and equipment forms.
-import type { FieldOf, FormErrors, FormRow } from '@/components/ConfigForm/formRows'
+import type { FieldOf, FormErrors, FormRow } from '@/kit/ConfigForm/formRows'
 import { autoDates, certDay, orderChecks, type CertDays, type DateRow } from '@/domains/warrant/certDates'
 import type { AnyCert, CertKind } from '@/types/warrant/cert'
 

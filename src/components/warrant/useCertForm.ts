@@ -11,7 +11,7 @@ import { expectCodeZero, hasCodeZero } from '@/utils/reply'
 import { CERT_KINDS, formTitle } from '@/domains/warrant/certKind'
 import { attachmentMessage } from '@/domains/warrant/attachments'
 import { today } from '@/domains/warrant/certDates'
-import type { FormErrors } from '@/components/ConfigForm/formRows'
+import type { FormErrors } from '@/kit/ConfigForm/formRows'
 import type { AnyCert } from '@/types/warrant/cert'
 import {
   REDIRECT_DELAY_MS,

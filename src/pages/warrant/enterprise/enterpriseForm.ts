@@ -1,7 +1,7 @@
 // The company certificate form as data: the rows each category shows, 法人代表 required for
 // category 1 alone, the copy's (type 2) lock of the warning date and the assessment standard, the
 // category step's unit, the automatic dates for categories 1 and 4. Dates are taken as they come.
-import type { FormRow } from '@/components/ConfigForm/formRows'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 import {
   DAY,
   orderCheck,

@@ -1,6 +1,6 @@
 // The special-equipment certificate form as data: its fixed rows, the required rules, the order of
 // the validity pair, the automatic dates on every end pick, the four dates a load rewrites.
-import type { FormRow } from '@/components/ConfigForm/formRows'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 import {
   DAY,
   orderCheck,

@@ -1,9 +1,9 @@
 // The personal certificate form as data: its twenty rows, which the category shows, the required
 // rules, the date checks with "today", the category step, the automatic dates on an end pick, the
 // dates a load rewrites and the holder picker.
-import type { FormRow } from '@/components/ConfigForm/formRows'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 import { pickUsers } from '@/components/pickers/pick'
-import type { PickerUser } from '@/components/userSelectPop/userSelect'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 import { DAY, certDays, rowsShown, type CertFormSettings, type Messages } from '@/components/warrant/certForm'
 import {
   autoDates,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellText, standingRows } from '@/components/reportCards/cardRows'
+import { cellText, standingRows } from '@/kit/reportCards/cardRows'
 import { installDicts } from '../../../../../tests/helpers/dict'
 import type { HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
 import { emptyTask } from '@/domains/hidden/inspectionForm'
