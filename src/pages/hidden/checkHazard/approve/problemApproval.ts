@@ -3,7 +3,7 @@
 import type { CardInfo, CardRow } from '@/kit/reportCards/cardRows'
 import type { RejectPopup } from '@/kit/reportCards/opinion'
 import type { InspectionRelTDO } from '@/types/hidden/inspection'
-import { ASSIGNMENT_ROWS, hazardRows } from '../components/cards'
+import { ASSIGNMENT_ROWS, hazardRows } from '@/domains/hidden/inspectionCards'
 
 type Problem = InspectionRelTDO
 

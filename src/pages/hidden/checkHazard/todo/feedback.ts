@@ -4,7 +4,7 @@ import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import type { CloseTodoOptions } from '@/routing/todoRouter'
 import type { HiddenRiskInspectionTaskInfo, InspectionRelTDO } from '@/types/hidden/inspection'
 import type { Id } from '@/types/server'
-import { FEEDBACK_HANDLERS, handlerNames } from '../components/cards'
+import { FEEDBACK_HANDLERS, handlerNames } from '@/domains/hidden/inspectionCards'
 
 type Task = HiddenRiskInspectionTaskInfo
 type Problem = InspectionRelTDO

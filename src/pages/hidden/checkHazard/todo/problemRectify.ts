@@ -5,7 +5,7 @@ import type { CloseTodoOptions } from '@/routing/todoRouter'
 import type { InspectionRelTDO } from '@/types/hidden/inspection'
 import type { Id } from '@/types/server'
 import { photoTip } from '@/utils/photoFiles'
-import { ASSIGNMENT_ROWS, hazardRows } from '../components/cards'
+import { ASSIGNMENT_ROWS, hazardRows } from '@/domains/hidden/inspectionCards'
 
 type Problem = InspectionRelTDO
 

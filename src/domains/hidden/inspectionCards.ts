@@ -5,7 +5,7 @@ import { formatLabel, type CardInfo, type CardRow, type LabelRow } from '@/kit/r
 import type { DictKeyName } from '@/utils/dict'
 import { formatTime } from '@/utils/dates'
 import type { HiddenRiskInspectionTaskInfo, InspectionRelTDO } from '@/types/hidden/inspection'
-import { CHECK_STATE, CROSS_COMPANY } from '@/domains/hidden/inspectionTask'
+import { CHECK_STATE, CROSS_COMPANY } from './inspectionTask'
 
 type Task = HiddenRiskInspectionTaskInfo
 

@@ -4,7 +4,7 @@ import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import type { InspectionRelTDO } from '@/types/hidden/inspection'
 import type { Id } from '@/types/server'
 import { photoTip } from '@/utils/photoFiles'
-import { CROSS_COMPANY } from '@/domains/hidden/inspectionTask'
+import { CROSS_COMPANY } from './inspectionTask'
 
 /** The record the form edits: a problem, its photos' ids as the row holds them. */
 export type ProblemForm = Omit<InspectionRelTDO, 'id' | 'hazardPicture'> & {
