@@ -3,6 +3,9 @@
 import { handleTree } from '@/utils/tree'
 import type { PickerDept } from '@/kit/selectDept/pickerDept'
 
+// The row type lives in the kit; the picker's callers may name it here too.
+export type { PickerDept }
+
 export interface DeptPickerState<T extends PickerDept = PickerDept> {
   /** The rows given to `open` without the first (the company itself, or the top node). */
   deptCopyList: T[]

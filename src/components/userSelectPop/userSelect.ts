@@ -6,6 +6,9 @@ import type { ServerReply } from '@/types/server'
 import type { UserListQuery } from '@/types/user'
 import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 
+// The row type lives in the kit; the picker's callers may name it here too.
+export type { PickerUser }
+
 export interface TreeDept {
   id: number | string
   name: string
