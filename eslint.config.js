@@ -145,6 +145,23 @@ const PLATFORM = {
   dynamic: [dynamicOf(APP_FOLDERS, PLATFORM_MESSAGE)],
 }
 
+// The domains sit below the views: a domain's rules and row tables take nothing, not even a type,
+// from a component or a page. What they share with the components lives in src/kit.
+const DOMAIN_MESSAGE = 'src/domains imports nothing from src/components or src/pages'
+const DOMAINS = {
+  patterns: [{ regex: appModule('components|pages'), message: DOMAIN_MESSAGE }],
+  dynamic: [dynamicOf('components|pages', DOMAIN_MESSAGE)],
+}
+
+// The view-model kit is below the domains: plain row and view-model modules over the utils and the
+// record types, with no view, no domain, no state and no server.
+const KIT_MESSAGE = 'src/kit imports nothing from components, domains, pages, store or api'
+const KIT_FOLDERS = 'components|domains|pages|store|api'
+const KIT = {
+  patterns: [{ regex: appModule(KIT_FOLDERS), message: KIT_MESSAGE }],
+  dynamic: [dynamicOf(KIT_FOLDERS, KIT_MESSAGE)],
+}
+
 // A page folder's modules serve that folder only. What two folders, a component or a composable
 // share is the domain's (src/domains/<domain>) or a component's (src/components/<domain>); a page
 // folder is the top folder under src/pages, and the two pages directly in it (the entry and the
@@ -218,9 +235,11 @@ const LAYERS = [
     [...HTTP_CLIENTS, SIGN_OUT, COMMON],
     [REQUEST, REQUEST_SIBLING, HTTP, VANT_FUNCTION],
   ),
+  zone(SRC('domains/**/*'), [], [REQUEST, HTTP, VANT_FUNCTION, DOMAINS]),
+  zone(SRC('kit/**/*'), [], [REQUEST, HTTP, VANT_FUNCTION, KIT]),
   zone(
     SRC('**/*'),
-    ['src/platform/**', 'src/api/**', 'src/utils/**', SIGN_OUT],
+    ['src/platform/**', 'src/api/**', 'src/utils/**', SIGN_OUT, 'src/domains/**', 'src/kit/**'],
     [REQUEST, HTTP, VANT_FUNCTION],
   ),
 ]

@@ -33,6 +33,8 @@ const DEVICE = 'reach the device through src/platform'
 const PAGE_FOLDER = 'a page folder is imported only from within itself'
 const VANT_CLASS = "Vant's class names stay in e2e/widgets.ts"
 const VANT = "toasts and dialogs go through src/utils/common (Vant's function API stays there)"
+const DOMAIN = 'src/domains imports nothing from src/components or src/pages'
+const KIT = 'src/kit imports nothing from components, domains, pages, store or api'
 const DICT_MOCK = 'a test fills the dictionaries with installDicts (tests/helpers/dict.ts), not a mock'
 const STATE_WRITE = "a route moves a record's state only through its recordStates table"
 
@@ -116,6 +118,30 @@ describe('layer lines', () => {
     ],
     ['src/pages/bpm/sample.ts', "export * from '@/pages/job/operationPlan/planList'", PAGE_FOLDER],
     ['src/routing/sample.ts', "export { x } from '@/pages/index.vue'", PAGE_FOLDER],
+    // The domains: nothing of the components or the pages, types included.
+    [
+      'src/domains/hidden/sample.ts',
+      "import type { CardRow } from '@/components/reportCards/RecordCard.vue'",
+      DOMAIN,
+    ],
+    ['src/domains/job/sample.ts', "import { x } from '../../components/job/formSections'", DOMAIN],
+    ['src/domains/hidden/sample.ts', "import { x } from '@/pages/hidden/checkHazard/detail.vue'", DOMAIN],
+    [
+      'src/domains/warrant/sample.ts',
+      "export const later = () => import('@/components/warrant/CertForm.vue')",
+      DOMAIN,
+    ],
+    // The kit: nothing of the components, domains, pages, store or API tables.
+    [
+      'src/kit/reportCards/sample.ts',
+      "import type { X } from '@/components/reportCards/useOpinionDecision'",
+      KIT,
+    ],
+    ['src/kit/exam/sample.ts', "import { examScore } from '@/domains/training/examResult'", KIT],
+    ['src/kit/sample.ts', "import { x } from '@/pages/hidden/risk/ledger'", KIT],
+    ['src/kit/ConfigForm/sample.ts', "import { useUserStore } from '../../store/user'", KIT],
+    ['src/kit/sample.ts', "import { getUser } from '@/api/system/user'", KIT],
+    ['src/kit/sample.ts', "export const later = () => import('@/store/dict')", KIT],
     // Browser tests: Vant's class names only in e2e/widgets.ts.
     ['e2e/sample.e2e.ts', "export const x = (p: Page) => p.locator('.van-button')", VANT_CLASS],
     [
@@ -196,6 +222,16 @@ describe('layer lines', () => {
       'a component uses a domain',
       'src/components/job/sample.ts',
       "import { e } from '@/domains/job/permitRecord'",
+    ],
+    [
+      'a domain uses the kit and the idioms',
+      'src/domains/hidden/sample.ts',
+      "import type { CardRow } from '@/kit/reportCards/cardRows'\nimport { useLoad } from '@/composables/useLoad'",
+    ],
+    [
+      'the kit reads the dictionaries, the dates, the record types and itself',
+      'src/kit/reportCards/sample.ts',
+      "import { getIntDictOptions } from '@/utils/dict'\nimport type { Id } from '@/types/server'\nimport type { FormRow } from '../ConfigForm/formRows'",
     ],
     [
       'a test stubs the device',

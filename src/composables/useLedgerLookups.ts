@@ -4,7 +4,7 @@
 import { shallowRef } from 'vue'
 import { deptRows, useDepts } from '@/composables/useLookups'
 import { expectList } from '@/utils/reply'
-import type { PickerDept } from '@/components/selectDept/deptPicker'
+import type { PickerDept } from '@/kit/selectDept/pickerDept'
 import type { ServerReply } from '@/types/server'
 import type { DeptNode, SimpleUser } from '@/types/user'
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { reactive } from 'vue'
 import ConfigForm from './index.vue'
-import type { FormRow } from './formRows'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 import { installDicts } from '../../../tests/helpers/dict'
 
 beforeEach(() =>

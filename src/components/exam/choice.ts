@@ -2,7 +2,7 @@
 // `value`, each option's mark, and a tap turned into the new value and its answer string.
 import { computed, ref, watch } from 'vue'
 import { QuestionType } from '@/types/training/exam'
-import { encode, optionMarks } from './answerCodec'
+import { encode, optionMarks } from '@/kit/exam/answerCodec'
 
 type ChoiceType = typeof QuestionType.single | typeof QuestionType.judge | typeof QuestionType.multi
 

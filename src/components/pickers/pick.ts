@@ -7,8 +7,8 @@
 //
 // Pickers are loaded on first use, so a page that never opens one carries none of their code.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import type { PickerDept } from '@/components/selectDept/deptPicker'
-import type { PickerUser } from '@/components/userSelectPop/userSelect'
+import type { PickerDept } from '@/kit/selectDept/pickerDept'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 import type { PageFetcher } from '@/composables/usePagedList'
 import type { HoUserConfig, UserConfigQuery } from '@/types/job/hoConfig'
 import type { RoleAsk } from '@/components/job/formSections'

@@ -6,17 +6,17 @@ import { installDicts } from '../../../tests/helpers/dict'
 import RecordCard from './RecordCard.vue'
 import OpinionCard from './OpinionCard.vue'
 import LedgerCard from './LedgerCard.vue'
-import { LEDGER_BUTTONS } from './ledgerCard'
-import { EDIT_INFO } from './opinion'
-import { cellText, formatLabel, standingRows, type CardRow } from './cardRows'
+import { LEDGER_BUTTONS } from '@/kit/reportCards/ledgerCard'
+import { EDIT_INFO } from '@/kit/reportCards/opinion'
+import { cellText, formatLabel, standingRows, type CardRow } from '@/kit/reportCards/cardRows'
 import {
   applyPerson,
   cardErrors,
   keepReminder,
   REMINDER_AFTER_DEADLINE,
   type DeadlinePair,
-} from './assignment'
-import type { FormRow } from '@/components/ConfigForm/formRows'
+} from '@/kit/reportCards/assignment'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 
 beforeEach(() =>
   installDicts({

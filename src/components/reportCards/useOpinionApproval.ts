@@ -9,7 +9,7 @@ import { useTaskPage, type TaskQuery } from '@/composables/useTaskPage'
 import type { BpmProcessInstance, BpmTaskDecision } from '@/types/bpm/bpm'
 import { dataOf } from '@/utils/reply'
 import type OpinionCard from './OpinionCard.vue'
-import type { EditDecision } from './opinion'
+import type { EditDecision } from '@/kit/reportCards/opinion'
 import { useOpinionDecision } from './useOpinionDecision'
 
 export interface OpinionApprovalOptions {

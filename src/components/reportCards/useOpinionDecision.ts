@@ -7,8 +7,15 @@ import { useDecision } from '@/composables/useDecision'
 import type { TaskPage, TaskQuery } from '@/composables/useTaskPage'
 import type { BpmTaskDecision } from '@/types/bpm/bpm'
 import { hasCodeZero } from '@/utils/reply'
-import { APPROVAL_TAB, BUTTONS, DECISION_OF, FAILURE, SUCCESS, type BarButton } from './decisionBar'
-import type { EditDecision, EditKind } from './opinion'
+import {
+  APPROVAL_TAB,
+  BUTTONS,
+  DECISION_OF,
+  FAILURE,
+  SUCCESS,
+  type BarButton,
+} from '@/kit/reportCards/decisionBar'
+import type { EditDecision, EditKind } from '@/kit/reportCards/opinion'
 
 /** What the page's opinion card offers: the opinion checked and confirmed, or null. */
 export interface DecidingCard {

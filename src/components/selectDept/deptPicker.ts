@@ -1,20 +1,10 @@
 // The department picker's walk through a flat department list: levels, breadcrumb, the one chosen
 // department and what "确认" sends. The picker writes `children` and `checked` on the page's rows.
 import { handleTree } from '@/utils/tree'
+import type { PickerDept } from '@/kit/selectDept/pickerDept'
 
-export interface PickerDept {
-  id: number | string
-  name: string
-  parentId: number | string
-  value?: number | string
-  text?: string
-  /** Sub-departments in list order, written by `handleTree`; a row with some can be opened. */
-  children?: PickerDept[]
-  /** The chosen row of the level shown. */
-  checked?: boolean
-  /** Set by the page: the row can be neither chosen nor opened. */
-  disabled?: boolean
-}
+// The row type lives in the kit; the picker's callers may name it here too.
+export type { PickerDept }
 
 export interface DeptPickerState<T extends PickerDept = PickerDept> {
   /** The rows given to `open` without the first (the company itself, or the top node). */

@@ -8,8 +8,8 @@ import {
   getChildren,
   openPicker,
   selectItem,
-  type PickerDept,
 } from './deptPicker'
+import type { PickerDept } from '@/kit/selectDept/pickerDept'
 import { mountWithVant, type Wrapper } from '../../../tests/helpers/mount'
 
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showToast: vi.fn() }))

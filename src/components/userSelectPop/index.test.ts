@@ -8,14 +8,8 @@ import type { UserListQuery } from '@/types/user'
 import UserSelectPop from './index.vue'
 import UserSelectPermit from './permit.vue'
 import { forgetTrees } from './UserSelectSheet.vue'
-import {
-  createUserSelect,
-  toggleUser,
-  visibleUsers,
-  walkPath,
-  type PickerUser,
-  type TreeDept,
-} from './userSelect'
+import { createUserSelect, toggleUser, visibleUsers, walkPath, type TreeDept } from './userSelect'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 import { mountWithVant, type Wrapper } from '../../../tests/helpers/mount'
 
 vi.mock('@/api/system/dept', () => ({ getSimpleDeptList: vi.fn(), getDeptListByCompany: vi.fn() }))

@@ -4,23 +4,15 @@
 import { reactive } from 'vue'
 import type { ServerReply } from '@/types/server'
 import type { UserListQuery } from '@/types/user'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
+
+// The row type lives in the kit; the picker's callers may name it here too.
+export type { PickerUser }
 
 export interface TreeDept {
   id: number | string
   name: string
   children?: TreeDept[]
-}
-
-/** A row of the user list as the server sends it; the picker hands rows back unchanged. */
-export interface PickerUser {
-  id: number | string
-  nickname: string
-  /** The login name. */
-  username?: string
-  mobile?: string
-  deptName?: string
-  /** The user's certificates; rows asked for by the permit forms only. */
-  perCertList?: { certName: string }[]
 }
 
 /** What `open` was given; handed back with the answer. */

@@ -7,11 +7,12 @@ import { computed, reactive, ref } from 'vue'
 import { useAction } from '@/composables/useAction'
 import { useLoad } from '@/composables/useLoad'
 import { tab } from '@/plugins/tab'
+import { pickUsers } from '@/components/pickers/pick'
 import { expectCodeZero, hasCodeZero } from '@/utils/reply'
 import { CERT_KINDS, formTitle } from '@/domains/warrant/certKind'
 import { attachmentMessage } from '@/domains/warrant/attachments'
 import { today } from '@/domains/warrant/certDates'
-import type { FormErrors } from '@/components/ConfigForm/formRows'
+import type { FormErrors } from '@/kit/ConfigForm/formRows'
 import type { AnyCert } from '@/types/warrant/cert'
 import {
   REDIRECT_DELAY_MS,
@@ -21,7 +22,7 @@ import {
   checkShown,
   recheck,
   type CertFormSettings,
-} from './certForm'
+} from '@/domains/warrant/certFormRules'
 
 const stored = (id: unknown) => id !== undefined && id !== null && id !== ''
 
@@ -67,7 +68,7 @@ export function useCertForm<R extends AnyCert>(settings: CertFormSettings<R>) {
   }
 
   async function pick(prop: string) {
-    await settings.pick?.(prop, form)
+    await settings.pick?.(prop, form, pickUsers)
   }
 
   function checkAttachments() {

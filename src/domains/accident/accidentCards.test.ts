@@ -1,7 +1,7 @@
 // The accident's cards and read-out as tables: which rows stand, what the grid and the items show,
 // and what the read-out asks for, in which order, and what it makes of the replies.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { canFold, cellText, standingRows } from '@/components/reportCards/cardRows'
+import { canFold, cellText, standingRows } from '@/kit/reportCards/cardRows'
 import { installDicts } from '../../../tests/helpers/dict'
 import { markShown } from '@/utils/shownErrors'
 import type { AccidentInfo } from '@/types/accident/accident'

@@ -1,6 +1,6 @@
 // The accident's read-only cards as data: the info card's rows and grid, the injured persons, the
 // follow-up items and the statement's result. No Vue here.
-import { formatLabel, type CardInfo, type CardRow } from '@/components/reportCards/cardRows'
+import { formatLabel, type CardInfo, type CardRow } from '@/kit/reportCards/cardRows'
 import { formatTime } from '@/utils/dates'
 import { getIntDictOptions } from '@/utils/dict'
 import type { FourSanmInfo, InjuredPerson } from '@/types/accident/accident'

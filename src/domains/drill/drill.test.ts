@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installDicts } from '../../../tests/helpers/dict'
-import { cellText, standingRows } from '@/components/reportCards/cardRows'
+import { cellText, standingRows } from '@/kit/reportCards/cardRows'
 import type { DrillBase, DrillPlan } from '@/types/drill/drill'
 import { drillStatusColour, planStatusColour } from './colours'
 import {
@@ -215,7 +215,7 @@ describe('the detail rows', () => {
 
 describe('the drill cards', () => {
   const text = <R>(
-    card: { rows: import('@/components/reportCards/cardRows').CardRow<R>[] },
+    card: { rows: import('@/kit/reportCards/cardRows').CardRow<R>[] },
     record: R,
     open = true,
   ) => Object.fromEntries(standingRows(card.rows, record, open).map((r) => [r.label, cellText(r, record)]))

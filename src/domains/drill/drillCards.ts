@@ -3,7 +3,7 @@
 // drawn by the drill file list (`FILE_FIELDS`), or "-" when the field is empty. No Vue here.
 import { formatTime } from '@/utils/dates'
 import { getDictLabel, type DictKeyName } from '@/utils/dict'
-import type { CardInfo, CardRow } from '@/components/reportCards/cardRows'
+import type { CardInfo, CardRow } from '@/kit/reportCards/cardRows'
 import type { DrillBase, DrillPlan, DrillTask, DrillTaskFeedback, SealApplication } from '@/types/drill/drill'
 
 /** A feedback and the task it belongs to, read together. */

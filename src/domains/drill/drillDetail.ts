@@ -3,8 +3,8 @@
 // card rows. No Vue here.
 import { formatTime } from '@/utils/dates'
 import { getDictLabel, type DictKeyName } from '@/utils/dict'
-import type { CardRow } from '@/components/reportCards/cardRows'
-import type { FieldOf } from '@/components/ConfigForm/formRows'
+import type { CardRow } from '@/kit/reportCards/cardRows'
+import type { FieldOf } from '@/kit/ConfigForm/formRows'
 import type { DrillBase, DrillNames, DrillPlan } from '@/types/drill/drill'
 
 /** `NO` a plain value set apart; `user`/`dept` an id named by the look-up; `assessment` with its unit. */

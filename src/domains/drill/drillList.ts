@@ -2,7 +2,7 @@
 // user may ask an extension of, and each list's card. No Vue here.
 import { formatTime } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
-import type { LedgerCardView } from '@/components/reportCards/ledgerCard'
+import type { LedgerCardView } from '@/kit/reportCards/ledgerCard'
 import type { DrillBase, DrillBaseQuery, DrillPlan, DrillPlanQuery } from '@/types/drill/drill'
 import type { Id } from '@/types/server'
 import { drillStatusColour, planStatusColour } from './colours'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { cellText, standingRows, type CardRow } from '@/components/reportCards/cardRows'
+import { cellText, standingRows, type CardRow } from '@/kit/reportCards/cardRows'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import { installDicts } from '../../../tests/helpers/dict'
 import { APPROVE_INFO, DELAY_INFO, detailCards, handlerName, resultInfo } from './hazardCards'

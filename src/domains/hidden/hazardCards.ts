@@ -1,5 +1,5 @@
 // The hazard report's read-only cards as rows of the record card, and which of them a page shows.
-import type { CardInfo, CardRow } from '@/components/reportCards/cardRows'
+import type { CardInfo, CardRow } from '@/kit/reportCards/cardRows'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import { DELAY_GRANTED, HANDLER_SHOWN } from './hazardState'
 

@@ -1,7 +1,7 @@
 // The inspection task form of either kind (`TASK_FORMS`): its rows and rules as data, the empty
 // task it starts from, and the names a loaded task is shown with. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
-import { isDecimal } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
+import { isDecimal } from '@/kit/ConfigForm/formRows'
 import type { PageRoute } from '@/pageRegistry'
 import type { GroupRelTDO, HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
 import { CROSS_COMPANY, CHECK_STATE, type FormMode } from './inspectionTask'

@@ -1,6 +1,6 @@
 // The two inspection task lists (own company and cross-company) as one table of their differences,
 // with the filter, the page query and the row card both share. No Vue here.
-import type { LedgerButton, LedgerCardView, LedgerLine } from '@/components/reportCards/ledgerCard'
+import type { LedgerButton, LedgerCardView, LedgerLine } from '@/kit/reportCards/ledgerCard'
 import { formatTime } from '@/utils/dates'
 import type { PageRoute } from '@/pageRegistry'
 import type { HiddenRiskInspectionTaskInfo, PageQuery } from '@/types/hidden/inspection'

@@ -1,7 +1,7 @@
 // The violation cards: which stand on the detail page, what their rows show, and the loader that
 // asks a failed part again.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { cellText, standingRows, type CardRow } from '@/components/reportCards/cardRows'
+import { cellText, standingRows, type CardRow } from '@/kit/reportCards/cardRows'
 import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
 import { forgetLookups } from '@/store/lookups'
 import { installDicts } from '../../../tests/helpers/dict'

@@ -1,6 +1,6 @@
 // The violation report's read-only cards as rows of the record card, and which of them the detail
 // page shows. No Vue here.
-import type { CardInfo } from '@/components/reportCards/cardRows'
+import type { CardInfo } from '@/kit/reportCards/cardRows'
 import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
 import { HANDLER_SHOWN, OL_STATUS } from './violationState'
 

@@ -1,6 +1,6 @@
 // The violation report's states, colours and permissions, and the rules of its ledger.
 // No Vue here.
-import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components/reportCards/ledgerCard'
+import { shownButtons, type LedgerCardView, type LedgerLine } from '@/kit/reportCards/ledgerCard'
 import { formatTime, wholeDays } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
 import type { BreakRegulationsExposureInfo, ViolationPageQuery } from '@/types/hidden/violation'

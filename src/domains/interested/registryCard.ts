@@ -1,6 +1,6 @@
 // A registry list's row card as data: the title with its state tag, the import time, the page's
 // own lines and its buttons. The three registry lists draw their rows from this on `LedgerCard`.
-import type { LedgerButton, LedgerCardProps, LedgerLine } from '@/components/reportCards/ledgerCard'
+import type { LedgerButton, LedgerCardProps, LedgerLine } from '@/kit/reportCards/ledgerCard'
 import { getDictLabel, type DictKeyName } from '@/utils/dict'
 import { stateTagColour } from './registryState'
 

@@ -2,7 +2,7 @@
 // with its filter, its page query (always `rpFlag` 1), the members' marks worked out once a row's
 // page arrives, and the card. The membership, sign-in and leave rules are the inspection task's.
 // No Vue here.
-import type { LedgerButton, LedgerCardView } from '@/components/reportCards/ledgerCard'
+import type { LedgerButton, LedgerCardView } from '@/kit/reportCards/ledgerCard'
 import { memberMarks, windowQuery } from '@/domains/hidden/inspectionTask'
 import { formatTime } from '@/utils/dates'
 import type { HiddenRiskInspectionTaskInfo, PageQuery } from '@/types/hidden/inspection'

@@ -2,7 +2,7 @@
 // reading, and the new record that the record form and the gas step both send. One table serves
 // both; a reading outside its limits must never pass as safe.
 import type { HoApGasDetectionInfo, Id } from '@/types/job/hoApBaseInfo'
-import { isDecimal } from '@/components/ConfigForm/formRows'
+import { isDecimal } from '@/kit/ConfigForm/formRows'
 
 export type GasField =
   'dwOxygenContent' | 'dwCoConcentration' | 'dwHydrogenSulfide' | 'dwAmmonia' | 'dwTemperature'

@@ -3,7 +3,7 @@
 // come from the caller, so this reads no store.
 import type { HoApBaseInfo, HoAuditSignInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { DictKeyName } from '@/utils/dict'
-import type { SignatureEntry } from '@/components/job/signatureView/signatureCells'
+import type { SignatureEntry } from '@/kit/job/signatureView/signatureCells'
 import { isPresent, listOf, showTime } from './permitRecord'
 
 /** Names a code through a dictionary's labels; the caller's, so this reads no store. */

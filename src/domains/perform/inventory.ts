@@ -1,6 +1,6 @@
 // The duty inventory's rules: its filter and query, its row card and its detail card. No Vue here.
-import type { LedgerCardView } from '@/components/reportCards/ledgerCard'
-import type { CardInfo } from '@/components/reportCards/cardRows'
+import type { LedgerCardView } from '@/kit/reportCards/ledgerCard'
+import type { CardInfo } from '@/kit/reportCards/cardRows'
 import { formatTime } from '@/utils/dates'
 import type { DutyInventoryItem, InventoryPageQuery } from '@/types/perform/perform'
 import { PAGE_SIZE, assessmentText, workCycleLabel } from './registration'

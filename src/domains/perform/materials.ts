@@ -2,7 +2,7 @@
 // document row's three icons, and the photo mark for "jpg"); opening follows its kind whatever the
 // case: photos in the image previewer, anything else as a document (a document in the previewer
 // could not be read).
-import { documentIconUrl } from '@/components/DocumentRow/documentIcon'
+import { documentIconUrl } from '@/kit/DocumentRow/documentIcon'
 
 const PHOTO_ICON = 'photo-o'
 const PHOTOS = ['jpg', 'jpeg', 'png']

@@ -1,7 +1,7 @@
 // The duty registration's rules: the list's filter and query, the rows as they arrive (with their
 // due text), the action area, the assessment text. No Vue here.
-import type { LedgerLine } from '@/components/reportCards/ledgerCard'
-import type { CardInfo } from '@/components/reportCards/cardRows'
+import type { LedgerLine } from '@/kit/reportCards/ledgerCard'
+import type { CardInfo } from '@/kit/reportCards/cardRows'
 import { formatTime } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
 import type { Id } from '@/types/server'

@@ -1,9 +1,9 @@
 // Issuing work-task lists: the issuing list's filter, query and row card; the create form's rows,
 // checks and the body of the import; the feedback tracking's filter, query and row; the approval's
 // decision. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
-import type { LedgerCardProps } from '@/components/reportCards/ledgerCard'
-import type { CardInfo } from '@/components/reportCards/cardRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
+import type { LedgerCardProps } from '@/kit/reportCards/ledgerCard'
+import type { CardInfo } from '@/kit/reportCards/cardRows'
 import type { FileId } from '@/composables/useFileRecords'
 import { formatTime } from '@/utils/dates'
 import type { Id } from '@/types/server'

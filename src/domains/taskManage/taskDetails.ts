@@ -1,6 +1,6 @@
 // The three task details' rows as data: the work task's folded rows, the statistical task's
 // "是否反馈" and the row that shows the releasing department, the report task's tracking cards.
-import type { CardInfo, CardRow } from '@/components/reportCards/cardRows'
+import type { CardInfo, CardRow } from '@/kit/reportCards/cardRows'
 import type { CountTaskDetail, ReportTaskDetail, ReportTrackRow, WorkTask } from '@/types/taskManage/task'
 import { dictText } from './taskRows'
 

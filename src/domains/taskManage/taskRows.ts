@@ -1,7 +1,7 @@
 // The task management list's row cards by tab: the title, the state label in its colour (the
 // statistical and report tabs add the assignees done of all), and the lines.
 import { getDictLabel, type DictKeyName } from '@/utils/dict'
-import type { LedgerCardProps, LedgerLine } from '@/components/reportCards/ledgerCard'
+import type { LedgerCardProps, LedgerLine } from '@/kit/reportCards/ledgerCard'
 import type { CountTask, ReportTask, WorkTask } from '@/types/taskManage/task'
 import { taskStateColour } from './colours'
 import type { TaskTab } from './taskFilter'

@@ -1,6 +1,6 @@
 // The task to-dos' "基本信息" cards as data, and the work to-do's feedback rules: one attachment,
 // the ten formats, the hint as the server's web front words it, and the body that answers it.
-import type { CardRow } from '@/components/reportCards/cardRows'
+import type { CardRow } from '@/kit/reportCards/cardRows'
 import type { FileId } from '@/composables/useFileRecords'
 import type { InfoTodoForm, WorkFeedbackBody, WorkTodoForm } from '@/types/taskManage/task'
 import { FEEDBACK_FORMATS } from './attachments'

@@ -1,7 +1,7 @@
 // A marked safety exam laid out for review: the five groups always in the order single, multiple,
 // judge, fill-in, essay (a missing list counting as empty), each entry with the value its question
 // component shows and the text shown as the user's answer.
-import { decode, type AnswerValue } from '@/components/exam/answerCodec'
+import { decode, type AnswerValue } from '@/kit/exam/answerCodec'
 import { QuestionType, type ExamResult, type ExamResultEntry } from '@/types/training/exam'
 import type { Id } from '@/types/server'
 import type { PaperSection } from './examPaper'

@@ -1,6 +1,6 @@
 // The training seal application's card as record-card rows, and its file fields as id lists.
 // No Vue here.
-import type { CardInfo } from '@/components/reportCards/cardRows'
+import type { CardInfo } from '@/kit/reportCards/cardRows'
 import type { FileIdField, TrainingSealApplication } from '@/types/training/training'
 
 /** A text of ids joined by "," as its parts (an empty text none), a single number as one id. */

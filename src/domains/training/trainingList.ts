@@ -2,7 +2,7 @@
 // the lecturer's buttons by state, and the score text. No Vue here.
 import { formatTime, wholeDays } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
-import type { LedgerCardProps, LedgerButton } from '@/components/reportCards/ledgerCard'
+import type { LedgerCardProps, LedgerButton } from '@/kit/reportCards/ledgerCard'
 import type {
   TeachingDetail,
   TeachingRow,

@@ -2,7 +2,7 @@
 // No Vue here.
 import { formatTime } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
-import type { LedgerCardProps } from '@/components/reportCards/ledgerCard'
+import type { LedgerCardProps } from '@/kit/reportCards/ledgerCard'
 import type { TrainingDelayApply, TrainingPlan, TrainingPlanQuery } from '@/types/training/training'
 import { planStatusColour } from './colours'
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { installDicts } from '../../../tests/helpers/dict'
-import { cellText, standingRows } from '@/components/reportCards/cardRows'
+import { cellText, standingRows } from '@/kit/reportCards/cardRows'
 import type { AnyCert, CertKind } from '@/types/warrant/cert'
 import { INFO_CARDS, detailTitle, kindOfProcess, labelOf, requestCard } from './certCards'
 

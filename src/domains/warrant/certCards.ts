@@ -1,7 +1,7 @@
 // The certificate cards as data: the three info cards of the detail and approval pages, the
 // request card "申请信息" of the approval page, and the value rules they share. No Vue here.
-import type { CardInfo, CardRow } from '@/components/reportCards/cardRows'
-import type { FieldOf } from '@/components/ConfigForm/formRows'
+import type { CardInfo, CardRow } from '@/kit/reportCards/cardRows'
+import type { FieldOf } from '@/kit/ConfigForm/formRows'
 import { getIntDictOptions, type DictKeyName } from '@/utils/dict'
 import type {
   AnyCert,

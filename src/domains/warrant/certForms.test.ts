@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
+import type { EnterpriseCert, PersonalCert, SpecialEquipmentCert } from '@/types/warrant/cert'
+import { rowsShown, type RowNames } from './certFormRules'
 import {
   EQUIPMENT_ROWS,
   enterpriseCategoryStep,
@@ -157,5 +160,24 @@ describe('the automatic dates and the type lock', () => {
 
   it('locks a company copy only', () => {
     expect([1, 2, null].map((certType) => lockedByType({ id: 1, certType }))).toEqual([false, true, false])
+  })
+})
+
+describe('the category lists, named by the record', () => {
+  it('take only the fields of their own kind', () => {
+    expectTypeOf(personalRows).returns.toEqualTypeOf<RowNames<PersonalCert>>()
+    expectTypeOf(enterpriseRows).returns.toEqualTypeOf<RowNames<EnterpriseCert>>()
+    expectTypeOf(EQUIPMENT_ROWS).toEqualTypeOf<RowNames<SpecialEquipmentCert>>()
+    const shown: RowNames<PersonalCert> = [
+      'certCategory',
+      // @ts-expect-error a misspelt row name is no field of the record
+      'certCategroy',
+      // @ts-expect-error a row of another kind's form
+      'equipName',
+    ]
+    const table: FormRow<PersonalCert>[] = [{ label: '证书名称', prop: 'certName', type: 'input' }]
+    // @ts-expect-error the company's list does not name the personal form's rows
+    const mixed = rowsShown(table, enterpriseRows(1), {})
+    expect([shown.length, mixed.length]).toEqual([3, 1])
   })
 })

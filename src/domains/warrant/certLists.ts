@@ -1,7 +1,7 @@
 // The three certificate lists as data: per kind the filter fields in query order with the popup's
 // rows, what makes a filter in force, the card, the buttons of the action row and the extension
 // test. No Vue here.
-import { LEDGER_BUTTONS, type LedgerButton, type LedgerCardProps } from '@/components/reportCards/ledgerCard'
+import { LEDGER_BUTTONS, type LedgerButton, type LedgerCardProps } from '@/kit/reportCards/ledgerCard'
 import { getDictLabel, type DictKeyName } from '@/utils/dict'
 import { dayjs } from '@/utils/dates'
 import type { Id } from '@/types/server'

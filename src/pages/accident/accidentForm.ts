@@ -1,6 +1,6 @@
 // The registration form's rows: "基本信息" over the record and "事故四不放过处理信息" over the
 // follow-up block, each row's required mark following the rules of the domain's `validateForm`.
-import type { FormRow } from '@/components/ConfigForm/formRows'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 import { BASE_REQUIRED, FOLLOW_UP_ITEMS } from '@/domains/accident/accidentRecord'
 import type { AccidentInfo, FourSanmInfo } from '@/types/accident/accident'
 

@@ -1,7 +1,7 @@
 // The accident list's row card: the name and state, the six lines, and the actions the row offers.
 import { formatTime } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
-import type { LedgerButton, LedgerCardView } from '@/components/reportCards/ledgerCard'
+import type { LedgerButton, LedgerCardView } from '@/kit/reportCards/ledgerCard'
 import { levelLabel, ROW_ACTION_TEXT, stateLabel, type RowAction } from '@/domains/accident/accidentRecord'
 import type { AccidentInfo } from '@/types/accident/accident'
 

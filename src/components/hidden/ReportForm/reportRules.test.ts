@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FormRow } from '@/components/ConfigForm/formRows'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 import {
   checkRows,
   deptNameOf,

@@ -8,7 +8,7 @@ import {
   type FormErrors,
   type FormRow,
   type Rules,
-} from '@/components/ConfigForm/formRows'
+} from '@/kit/ConfigForm/formRows'
 import type { PageRoute } from '@/pageRegistry'
 
 /** "保存" keeps a draft; "保存并提交" sends it on. */

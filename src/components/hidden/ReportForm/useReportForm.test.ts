@@ -6,7 +6,7 @@ import { getDeptListByCompany } from '@/api/system/dept'
 import { sharedLookups } from '@/api/shared/lookups'
 import { tab } from '@/plugins/tab'
 import { confirmed, toast } from '@/utils/common'
-import type { FormRow } from '@/components/ConfigForm/formRows'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 import { useReportForm } from './useReportForm'
 import { requiredRules, rowsShowing, type FormAction, type ReportFormSettings } from './reportRules'
 

@@ -10,8 +10,8 @@ import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
 import { withLoading } from '@/utils/common'
 import { expectOk, isOk } from '@/utils/reply'
-import type { FormErrors } from '@/components/ConfigForm/formRows'
-import type { PickerDept } from '@/components/selectDept/deptPicker'
+import type { FormErrors } from '@/kit/ConfigForm/formRows'
+import type { PickerDept } from '@/kit/selectDept/pickerDept'
 import {
   CONFIRM_TEXT,
   REDIRECT_DELAY_MS,

@@ -23,4 +23,4 @@ export {
   SUCCESS,
   titleOf,
   type BarButton,
-} from '@/components/reportCards/decisionBar'
+} from '@/kit/reportCards/decisionBar'

@@ -1,5 +1,5 @@
 // The plan extension dialog's rows, rules and request body. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import { formatTime } from '@/utils/dates'
 import type { DrillPlan, DrillPlanExtension } from '@/types/drill/drill'
 

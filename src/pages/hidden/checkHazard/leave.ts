@@ -1,5 +1,5 @@
 // The leave request's one row and its rule. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 
 export interface LeaveForm {
   dialogApprovalReason: string

@@ -1,6 +1,6 @@
 // The violation form as data: its rows and their messages, the record as loaded, what a behaviour
 // writes and the body of a save or a submission. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import {
   idList,
   isStored,

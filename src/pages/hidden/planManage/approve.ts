@@ -1,11 +1,11 @@
 // The plan approval's card and decision table: the plan's rows (three, the rest once unfolded), what
 // a decision sends and who may edit the opinion; the bar is the shared decision bar. No Vue here.
-import type { CardInfo } from '@/components/reportCards/cardRows'
+import type { CardInfo } from '@/kit/reportCards/cardRows'
 import type { AplType } from '@/routing/toBpm'
 import type { BpmTaskDecision } from '@/types/bpm/bpm'
 import type { ImportPlanInfo } from '@/types/hidden/inspection'
 
-export { titleOf } from '@/components/reportCards/decisionBar'
+export { titleOf } from '@/kit/reportCards/decisionBar'
 
 export const PLAN_CARD: CardInfo<ImportPlanInfo> = {
   title: '隐患信息',

@@ -12,7 +12,7 @@ import {
   saveBody,
 } from './approve'
 import { APPROVE_RULES } from './components/approveEdit'
-import { validateShown, type FormRow } from '@/components/ConfigForm/formRows'
+import { validateShown, type FormRow } from '@/kit/ConfigForm/formRows'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 
 describe('the approval page shows', () => {

@@ -1,7 +1,7 @@
 // The ledger's rules: its filter and query, which buttons a card offers to whom, and the card.
 import { dayjs, formatTime, wholeDays } from '@/utils/dates'
 import { getDictLabel } from '@/utils/dict'
-import { shownButtons, type LedgerCardView, type LedgerLine } from '@/components/reportCards/ledgerCard'
+import { shownButtons, type LedgerCardView, type LedgerLine } from '@/kit/reportCards/ledgerCard'
 import type { HazardPageQuery, HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { SimpleUser } from '@/types/user'
 import { DELAY_GRANTED, EDITABLE, HANDLER_SHOWN, HD_STATUS, PERMISSION } from '@/domains/hidden/hazardState'

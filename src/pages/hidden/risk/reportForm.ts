@@ -1,6 +1,6 @@
 // The report form as data: its rows and their messages, the kind catalogue, the on-the-spot block,
 // the record as loaded and the body of a save or a submission. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import {
   idList,
   numberOrNothing,

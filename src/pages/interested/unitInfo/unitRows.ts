@@ -1,5 +1,5 @@
 // The unit form's rows: the eight unit rows and the qualification popup's fields.
-import type { FormRow } from '@/components/ConfigForm/formRows'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 import { detailDay } from '@/domains/interested/registryTimes'
 import { getDictLabel } from '@/utils/dict'
 import type { BasicInfo, CredentialRel } from '@/types/interested/unit'

@@ -1,5 +1,5 @@
 // The detail's card "会议信息" as rows, and the work-task block's lines.
-import type { CardRow } from '@/components/reportCards/cardRows'
+import type { CardRow } from '@/kit/reportCards/cardRows'
 import { detailDay } from '@/domains/interested/registryTimes'
 import type { safeMeetingT, safeMeetingTWorkTask } from '@/types/interested/meeting'
 

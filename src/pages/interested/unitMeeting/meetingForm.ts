@@ -1,5 +1,5 @@
 // The meeting form's rows, rules, loaded record and body.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import type { Option } from '@/types/options'
 import type { RelatedCompanyRow } from '@/types/interested/project'
 import type { safeMeetingT } from '@/types/interested/meeting'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installDicts } from '../../../../tests/helpers/dict'
-import { validateShown } from '@/components/ConfigForm/formRows'
+import { validateShown } from '@/kit/ConfigForm/formRows'
 import { isChosen, shownKinds, tapKind } from '../components/joinSelectPop/joinChoice'
 import {
   MEETING_RULES,

@@ -1,6 +1,6 @@
 // The safety meeting pages' rules: what a state allows on the list, the list's filter and card,
 // and the detail's road, cards and footer by how it was opened.
-import type { LedgerCardProps } from '@/components/reportCards/ledgerCard'
+import type { LedgerCardProps } from '@/kit/reportCards/ledgerCard'
 import { REGISTRY_BUTTONS } from '@/domains/interested/registryCard'
 import { MEETING_STATE_COLOUR } from '@/domains/interested/colours'
 import { listTime } from '@/domains/interested/registryTimes'

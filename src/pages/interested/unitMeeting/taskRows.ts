@@ -1,5 +1,5 @@
 // The new work task's popup: seven required rows and what the pickers write.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import type { RelatedCompanyRow } from '@/types/interested/project'
 import type { safeMeetingTWorkTask } from '@/types/interested/meeting'
 import type { Id } from '@/types/server'

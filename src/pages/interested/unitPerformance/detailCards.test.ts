@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installDicts } from '../../../../tests/helpers/dict'
-import { cellText } from '@/components/reportCards/cardRows'
+import { cellText } from '@/kit/reportCards/cardRows'
 import { EVALUATION_ROWS, sheetOpening, storedVerdictColour } from './detailCards'
 
 const day = (d: number, h = 0) => new Date(2025, 2, d, h, 5).getTime()

@@ -1,6 +1,6 @@
 // The evaluation detail's rows and rules: the base card, the stored verdict's colour and how the
 // evaluation sheet opens.
-import type { CardRow } from '@/components/reportCards/cardRows'
+import type { CardRow } from '@/kit/reportCards/cardRows'
 import { detailDay } from '@/domains/interested/registryTimes'
 import { scoreValue, verdictColour, verdictOf } from '@/domains/interested/verdict'
 import type { performanceEvaluationApplyT } from '@/types/interested/performance'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { validateShown } from '@/components/ConfigForm/formRows'
+import { validateShown } from '@/kit/ConfigForm/formRows'
 import { rowsRefusal } from '@/domains/interested/verdict'
 import type { performanceEvaluationDetailT } from '@/types/interested/performance'
 import { deptOptions } from '@/utils/tree'

@@ -1,7 +1,7 @@
 // The evaluation form's rows, rules, start and loaded records, what a choice writes, a score's
 // commit and the body of a save.
-import { treeText, type FormRow, type Rules } from '@/components/ConfigForm/formRows'
-import type { PickerUser } from '@/components/userSelectPop/userSelect'
+import { treeText, type FormRow, type Rules } from '@/kit/ConfigForm/formRows'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 import { saveStatus, type FormMode, type SaveButton } from '@/domains/interested/registryForm'
 import { commitScore, savedScore, totalScore, verdictOf } from '@/domains/interested/verdict'
 import type {

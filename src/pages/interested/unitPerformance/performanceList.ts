@@ -1,5 +1,5 @@
 // The evaluation list's own rules: its filter, the page query, the row card and the guards.
-import type { LedgerCardProps } from '@/components/reportCards/ledgerCard'
+import type { LedgerCardProps } from '@/kit/reportCards/ledgerCard'
 import { rangeOrNothing } from '@/composables/useListFilter'
 import { REGISTRY_BUTTONS } from '@/domains/interested/registryCard'
 import { performanceStateColour } from '@/domains/interested/leaderLeave'

@@ -1,5 +1,5 @@
 // The person detail's cards as data.
-import type { CardRow } from '@/components/reportCards/cardRows'
+import type { CardRow } from '@/kit/reportCards/cardRows'
 import { detailDay } from '@/domains/interested/registryTimes'
 import type { OperatorInfo } from '@/types/interested/person'
 

@@ -1,5 +1,5 @@
 // The person form's rows: the base section, the three document ranges and the certificate popup.
-import type { FormRow } from '@/components/ConfigForm/formRows'
+import type { FormRow } from '@/kit/ConfigForm/formRows'
 import { certificateTitle } from '@/domains/interested/personForm'
 import { detailDay } from '@/domains/interested/registryTimes'
 import type { OperatorInfo, StaffCertificate } from '@/types/interested/person'

@@ -1,6 +1,6 @@
 // The leave detail's cards as rows: the application, the fed-back return from state 6, the
 // confirmed result from 7.
-import type { CardRow } from '@/components/reportCards/cardRows'
+import type { CardRow } from '@/kit/reportCards/cardRows'
 import { detailDay } from '@/domains/interested/registryTimes'
 import type { safeLeaderLeaveApplyT } from '@/types/interested/leaderLeave'
 

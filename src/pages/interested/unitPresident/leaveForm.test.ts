@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { validateShown } from '@/components/ConfigForm/formRows'
+import { validateShown } from '@/kit/ConfigForm/formRows'
 import { LEAVE_ROWS, LEAVE_RULES, emptyLeave, leaveBody, personFields } from './leaveForm'
 
 describe('leave form', () => {

@@ -1,6 +1,6 @@
 // The leave-plant form's rows, rules, start values, the person rows' fields and the create body.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
-import type { PickerUser } from '@/components/userSelectPop/userSelect'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 import type { safeLeaderLeaveApplyT } from '@/types/interested/leaderLeave'
 
 export const LEAVE_FORM_TITLE = '新增相关方项目负责人出厂'

@@ -1,5 +1,5 @@
 // The leave-plant list's own rules: its filter, the page query and the row card.
-import type { LedgerButton, LedgerCardProps } from '@/components/reportCards/ledgerCard'
+import type { LedgerButton, LedgerCardProps } from '@/kit/reportCards/ledgerCard'
 import { rangeOrNothing } from '@/composables/useListFilter'
 import { leaveButtons, leaveStateColour, RETURN_POPUP } from '@/domains/interested/leaderLeave'
 import { listTime } from '@/domains/interested/registryTimes'

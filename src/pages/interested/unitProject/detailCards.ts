@@ -1,5 +1,5 @@
 // The project detail's card "项目信息" as rows, and its two file cards.
-import type { CardRow } from '@/components/reportCards/cardRows'
+import type { CardRow } from '@/kit/reportCards/cardRows'
 import { detailDay, detailRange } from '@/domains/interested/registryTimes'
 import type { ProjectInfo } from '@/types/interested/project'
 

@@ -1,5 +1,5 @@
 // The project form's two sections as rows, with the mode's required fields marked and as rules.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import { requiredFields, type ProjectFormMode } from '@/domains/interested/projectForm'
 import type { ProjectInfo } from '@/types/interested/project'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellText } from '@/components/reportCards/cardRows'
+import { cellText } from '@/kit/reportCards/cardRows'
 import { tansParams } from '@/utils/common'
 import { previewable } from '@/domains/interested/attachments'
 import type { SafeRegulationInfo } from '@/types/interested/regulation'

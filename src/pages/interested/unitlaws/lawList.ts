@@ -1,8 +1,8 @@
 // The safety regulation library's own rules: its filter, the page query, the row card and the
 // detail's rows.
 import { rangeOrNothing } from '@/composables/useListFilter'
-import type { LedgerCardProps } from '@/components/reportCards/ledgerCard'
-import type { CardRow } from '@/components/reportCards/cardRows'
+import type { LedgerCardProps } from '@/kit/reportCards/ledgerCard'
+import type { CardRow } from '@/kit/reportCards/cardRows'
 import { detailDay, unitListTime } from '@/domains/interested/registryTimes'
 import type { RegulationPageQuery, SafeRegulationInfo } from '@/types/interested/regulation'
 

@@ -14,7 +14,7 @@ import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
 import { confirmed, loading, toast } from '@/utils/common'
 import { deptOptions } from '@/utils/tree'
-import { isEmptyValue, validateShown, type FormErrors, type FormRow } from '@/components/ConfigForm/formRows'
+import { isEmptyValue, validateShown, type FormErrors, type FormRow } from '@/kit/ConfigForm/formRows'
 import type { TreeOption } from '@/types/options'
 import {
   NO_CERTIFICATE_TEXT,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { validateShown } from '@/components/ConfigForm/formRows'
+import { validateShown } from '@/kit/ConfigForm/formRows'
 import {
   FOUR_HOURS_MS,
   assessmentLabel,

@@ -10,7 +10,7 @@ import {
   showOnly,
   type FormRow,
   type Rules,
-} from '@/components/ConfigForm/formRows'
+} from '@/kit/ConfigForm/formRows'
 
 /** The permit being edited: the record's fields, loosely typed where the form writes texts. */
 export type BaseInfoForm = HoApBaseInfo & Record<string, unknown>

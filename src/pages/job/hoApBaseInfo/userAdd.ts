@@ -3,7 +3,7 @@
 import type { AddPersonInWorkBody } from '@/api/job/hoApBaseInfo'
 import type { HoApBaseInfo, HoApPersonInfo, Id } from '@/types/job/hoApBaseInfo'
 import { PERSON_TYPE } from '@/types/job/hoApBaseInfo'
-import type { PickerUser } from '@/components/userSelectPop/userSelect'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 import { listOf, sameId } from '@/domains/job/permitRecord'
 
 /** A user as the permit variant of the person picker answers it. */

@@ -12,7 +12,7 @@ import { tab } from '@/plugins/tab'
 import { useUserStore } from '@/store/user'
 import { loading, toast } from '@/utils/common'
 import { deptOptions } from '@/utils/tree'
-import { isEmptyValue, validateShown, type FormErrors, type FormRow } from '@/components/ConfigForm/formRows'
+import { isEmptyValue, validateShown, type FormErrors, type FormRow } from '@/kit/ConfigForm/formRows'
 import type { TreeOption } from '@/types/options'
 import {
   addHandRisk,
@@ -22,7 +22,7 @@ import {
   type RiskTexts,
   type RoleAsk,
 } from '@/components/job/formSections'
-import type { PickerUser } from '@/components/userSelectPop/userSelect'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 import { pickLibraryRisks } from '@/components/job/pickers'
 import { pickRole, pickUsers } from '@/components/pickers/pick'
 import type { HoApRiskInfo } from '@/types/job/hoApBaseInfo'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { validateShown, type AnyFormRow } from '@/components/ConfigForm/formRows'
+import { validateShown, type AnyFormRow } from '@/kit/ConfigForm/formRows'
 import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
 import type { HoApRiskInfo } from '@/types/job/hoApBaseInfo'
 import {

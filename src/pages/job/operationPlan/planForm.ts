@@ -1,13 +1,7 @@
 // The work plan form as data: its 17 rows on the create and the edit page, its rules, the record a
 // new plan starts from, the checks before sending and the risk rows each page sends. Pure, so the
 // form's behaviour is tested without mounting a page.
-import {
-  BLANK_MESSAGE,
-  isEmptyValue,
-  type FormRow,
-  type Rule,
-  type Rules,
-} from '@/components/ConfigForm/formRows'
+import { BLANK_MESSAGE, isEmptyValue, type FormRow, type Rule, type Rules } from '@/kit/ConfigForm/formRows'
 import type { HoApRiskInfo } from '@/types/job/hoApBaseInfo'
 import type { HoPlanInfo } from '@/types/job/hoPlanInfo'
 import { splitRecordRisks } from '@/components/job/planRecord'

@@ -21,4 +21,4 @@ export {
   SUCCESS,
   titleOf,
   type BarButton,
-} from '@/components/reportCards/decisionBar'
+} from '@/kit/reportCards/decisionBar'

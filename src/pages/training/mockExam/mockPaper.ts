@@ -1,6 +1,6 @@
 // A started mock paper laid out for the page: its questions in one run (each taking its group's type
 // when it has none of its own) and the answer sheet's sections numbering them from 1.
-import type { SheetSection } from '@/components/exam/answerSheet'
+import type { SheetSection } from '@/kit/exam/answerSheet'
 import type { MockPaper, MockQuestion } from '@/types/training/mockExam'
 
 export interface MockLayout {

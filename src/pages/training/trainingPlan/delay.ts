@@ -1,5 +1,5 @@
 // The delay request's rows and rules. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 
 export interface DelayFields {
   planName: string

@@ -1,6 +1,6 @@
 // The wrong-question book of one paper: its entries with the values their components show, which
 // are decided, and whether a collected answer counts as right.
-import { decode, type AnswerValue } from '@/components/exam/answerCodec'
+import { decode, type AnswerValue } from '@/kit/exam/answerCodec'
 import type { WrongQuestion } from '@/types/training/mockExam'
 
 export interface BookEntry extends Omit<WrongQuestion, 'answer'> {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { confirmed, toast } from '@/utils/common'
 import { tab } from '@/plugins/tab'
 import { swPersonalCertApi } from '@/api/warrant/certs'
-import { PERSONAL_FORM, emptyPersonal } from './personalForm'
+import { PERSONAL_FORM, emptyPersonal } from '@/domains/warrant/certForms'
 import type { PersonalCert } from '@/types/warrant/cert'
 import { useCertForm } from '@/components/warrant/useCertForm'
 

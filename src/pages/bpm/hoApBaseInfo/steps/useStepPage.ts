@@ -19,7 +19,7 @@ import { isSet, processLinkIds, sameId, signBlockOf } from '@/domains/job/permit
 import { sitePhotoFolder, type PhotoEntry } from '@/components/job/imageUpload/uploadRules'
 import type { HoApBaseInfo, Id } from '@/types/job/hoApBaseInfo'
 import type { HoUserConfig } from '@/types/job/hoConfig'
-import type { PickerUser } from '@/components/userSelectPop/userSelect'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 import { infoRows } from './infoConfig'
 import { LOCATE_FAILED, firstRefusal } from './frameRules'
 import type { Handover, StepInput } from './stepBodies'

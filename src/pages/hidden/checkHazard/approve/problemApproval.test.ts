@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { popupPair, popupRows, popupRules } from '@/components/reportCards/opinion'
+import { popupPair, popupRows, popupRules } from '@/kit/reportCards/opinion'
 import { DEADLINE_POPUP, acceptanceResult, refusedProblem } from './problemApproval'
 
 describe('the acceptance', () => {

@@ -1,9 +1,9 @@
 // The acceptance and delay approvals' rules: their cards, the result once handled, the reject's
 // popup and the problem write after a refused acceptance. No Vue here.
-import type { CardInfo, CardRow } from '@/components/reportCards/cardRows'
-import type { RejectPopup } from '@/components/reportCards/opinion'
+import type { CardInfo, CardRow } from '@/kit/reportCards/cardRows'
+import type { RejectPopup } from '@/kit/reportCards/opinion'
 import type { InspectionRelTDO } from '@/types/hidden/inspection'
-import { ASSIGNMENT_ROWS, hazardRows } from '../components/cards'
+import { ASSIGNMENT_ROWS, hazardRows } from '@/domains/hidden/inspectionCards'
 
 type Problem = InspectionRelTDO
 

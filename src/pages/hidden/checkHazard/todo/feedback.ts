@@ -1,10 +1,10 @@
 // The feedback to-do's rules: the rows shown, whose rows are the member's, the checks of "提交" in
 // their order, the member's no-problem row, the hand-in body and the to-do's close. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import type { CloseTodoOptions } from '@/routing/todoRouter'
 import type { HiddenRiskInspectionTaskInfo, InspectionRelTDO } from '@/types/hidden/inspection'
 import type { Id } from '@/types/server'
-import { FEEDBACK_HANDLERS, handlerNames } from '../components/cards'
+import { FEEDBACK_HANDLERS, handlerNames } from '@/domains/hidden/inspectionCards'
 
 type Task = HiddenRiskInspectionTaskInfo
 type Problem = InspectionRelTDO

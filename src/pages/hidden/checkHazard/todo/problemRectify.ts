@@ -1,11 +1,11 @@
 // The problem rectification to-do's rules: its two read-only cards, the photo row's check, the body
 // of "保存" and "保存并提交" and the to-do's close. No Vue here.
-import type { CardInfo } from '@/components/reportCards/cardRows'
+import type { CardInfo } from '@/kit/reportCards/cardRows'
 import type { CloseTodoOptions } from '@/routing/todoRouter'
 import type { InspectionRelTDO } from '@/types/hidden/inspection'
 import type { Id } from '@/types/server'
 import { photoTip } from '@/utils/photoFiles'
-import { ASSIGNMENT_ROWS, hazardRows } from '../components/cards'
+import { ASSIGNMENT_ROWS, hazardRows } from '@/domains/hidden/inspectionCards'
 
 type Problem = InspectionRelTDO
 

@@ -1,12 +1,8 @@
 // The rectification-info to-do's rules: the assignment card's rows and checks, who may edit, the
 // read-only card once done, the bodies of "保存" and "保存并提交" and the to-do's close. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
-import type { CardInfo } from '@/components/reportCards/cardRows'
-import {
-  REMINDER_AFTER_DEADLINE,
-  type DeadlinePair,
-  type PersonTarget,
-} from '@/components/reportCards/assignment'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
+import type { CardInfo } from '@/kit/reportCards/cardRows'
+import { REMINDER_AFTER_DEADLINE, type DeadlinePair, type PersonTarget } from '@/kit/reportCards/assignment'
 import type { CloseTodoOptions } from '@/routing/todoRouter'
 import type { InspectionRelTDO, SecurityOfficerConfig } from '@/types/hidden/inspection'
 

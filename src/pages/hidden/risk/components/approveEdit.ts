@@ -1,11 +1,7 @@
 // "隐患审批": the approval card's rows, rules and which rows stand, for the assignment card.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
-import {
-  REMINDER_AFTER_DEADLINE,
-  type DeadlinePair,
-  type PersonTarget,
-} from '@/components/reportCards/assignment'
+import { REMINDER_AFTER_DEADLINE, type DeadlinePair, type PersonTarget } from '@/kit/reportCards/assignment'
 
 export const APPROVE_ROWS: FormRow<HiddenDangerExposureInfo>[] = [
   {

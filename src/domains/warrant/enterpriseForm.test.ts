@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checkShown } from '@/components/warrant/certForm'
+import { checkShown } from './certFormRules'
 import type { EnterpriseCert } from '@/types/warrant/cert'
-import { ENTERPRISE_FORM, emptyEnterprise } from './enterpriseForm'
+import { ENTERPRISE_FORM, emptyEnterprise } from './certForms'
 
 const record = (changes: Partial<EnterpriseCert>): EnterpriseCert => ({
   ...emptyEnterprise(),

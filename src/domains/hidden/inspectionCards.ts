@@ -1,11 +1,11 @@
 // The inspection task's read-only cards as data: the task card's rows, which cards the detail page
 // shows for a state, the names of the task's current handlers, and the problem cards' entries. No
 // Vue here.
-import { formatLabel, type CardInfo, type CardRow, type LabelRow } from '@/components/reportCards/cardRows'
+import { formatLabel, type CardInfo, type CardRow, type LabelRow } from '@/kit/reportCards/cardRows'
 import type { DictKeyName } from '@/utils/dict'
 import { formatTime } from '@/utils/dates'
 import type { HiddenRiskInspectionTaskInfo, InspectionRelTDO } from '@/types/hidden/inspection'
-import { CHECK_STATE, CROSS_COMPANY } from '@/domains/hidden/inspectionTask'
+import { CHECK_STATE, CROSS_COMPANY } from './inspectionTask'
 
 type Task = HiddenRiskInspectionTaskInfo
 

@@ -1,10 +1,10 @@
 // The problem form's rules: its rows, its one rule, a new problem's defaults, whose departments
 // it offers and the body it saves. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import type { InspectionRelTDO } from '@/types/hidden/inspection'
 import type { Id } from '@/types/server'
 import { photoTip } from '@/utils/photoFiles'
-import { CROSS_COMPANY } from '@/domains/hidden/inspectionTask'
+import { CROSS_COMPANY } from './inspectionTask'
 
 /** The record the form edits: a problem, its photos' ids as the row holds them. */
 export type ProblemForm = Omit<InspectionRelTDO, 'id' | 'hazardPicture'> & {

@@ -6,10 +6,10 @@ import { useDepts, useUsers } from '@/composables/useLookups'
 import { useFileRecords } from '@/composables/useFileRecords'
 import { useLoad, type LoadOptions } from '@/composables/useLoad'
 import { expectOk } from '@/utils/reply'
-import { formatLabel } from '@/components/reportCards/cardRows'
-import { namedGroups } from '@/domains/hidden/inspectionForm'
+import { formatLabel } from '@/kit/reportCards/cardRows'
+import { namedGroups } from './inspectionForm'
 import type { HiddenRiskInspectionTaskInfo, InspectionRelTDO } from '@/types/hidden/inspection'
-import { handlerNames, showsHandlers, type HandlerNaming } from './cards'
+import { handlerNames, showsHandlers, type HandlerNaming } from './inspectionCards'
 
 type Task = HiddenRiskInspectionTaskInfo
 

@@ -3,7 +3,7 @@
 // and drill approvals share: the instance's own name, the initiator's department beside the
 // initiator, no preset.
 import type { BpmProcessInstance } from '@/types/bpm/bpm'
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import { REMINDER_AFTER_DEADLINE, type DeadlinePair } from './assignment'
 
 export interface OpinionForm {

@@ -3,7 +3,7 @@
 // as tables without mounting.
 import { getIntDictOptions, type DictKeyName } from '@/utils/dict'
 import { formatTime } from '@/utils/dates'
-import type { FieldOf } from '@/components/ConfigForm/formRows'
+import type { FieldOf } from '@/kit/ConfigForm/formRows'
 
 /** A picker row that names an id: departments {value, label, text}, users {value, label}. */
 export interface LabelRow {

@@ -1,8 +1,9 @@
 // What the three certificate forms share, as plain rules: the settings a kind gives its form, the
 // rows shown from a table, each shown row's message (its required rule, then its own check), the
 // rows a pick checks again, and the validity pair's reaction on the company and equipment forms.
-import type { FieldOf, FormErrors, FormRow } from '@/components/ConfigForm/formRows'
-import { autoDates, certDay, orderChecks, type CertDays, type DateRow } from '@/domains/warrant/certDates'
+import type { FieldOf, FormErrors, FormRow } from '@/kit/ConfigForm/formRows'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
+import { autoDates, certDay, orderChecks, type CertDays, type DateRow } from './certDates'
 import type { AnyCert, CertKind } from '@/types/warrant/cert'
 
 export const SAVE_CONFIRM = '确认保存当前数据吗？'
@@ -19,6 +20,16 @@ export const DAY = { type: 'dateTime', timeType: 'date', formatType: 'text' } as
 /** Required-rule messages by field; a field not named has no required rule. */
 export type Messages<R> = Partial<Record<FieldOf<R>, string>>
 
+/** The rows a form shows, named by the record's fields: a misspelt name fails the type check. */
+export type RowNames<R> = readonly FieldOf<R>[]
+
+/** The person picker a "pick" row opens: the chosen users, or null when it closed without. */
+export type PickUsers = (ask: {
+  label: string
+  single: boolean
+  checkAll?: boolean
+}) => Promise<PickerUser[] | null>
+
 /** What a kind gives the certificate form. */
 export interface CertFormSettings<R extends AnyCert> {
   kind: CertKind
@@ -34,8 +45,8 @@ export interface CertFormSettings<R extends AnyCert> {
   loaded: (record: R) => void
   /** What a change by the user does to the record; the rows then checked again, in order. */
   changed: (prop: string, record: R) => string[]
-  /** A "pick" row tapped: the page's picker writes the record. */
-  pick?: (prop: string, record: R) => Promise<void>
+  /** A "pick" row tapped: the picker it is handed writes the record. */
+  pick?: (prop: string, record: R, pickUsers: PickUsers) => Promise<void>
   /** The unit beside 考核标准 cannot be changed. */
   unitLocked?: (record: R) => boolean
 }
@@ -43,7 +54,7 @@ export interface CertFormSettings<R extends AnyCert> {
 /** The table's rows with `hidden` set from the props shown and the mark from the required rules. */
 export function rowsShown<R>(
   table: readonly FormRow<R>[],
-  shown: readonly string[],
+  shown: RowNames<R>,
   required: Messages<R>,
 ): FormRow<R>[] {
   return table.map((row) => ({

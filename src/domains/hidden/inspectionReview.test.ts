@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { existsText, returnRefusal, rowActions, tableQuery } from './tableData'
-import { editBody, editMode, returnBody, returnTodo } from './editResult'
+import { existsText, returnRefusal, rowActions, tableQuery } from './inspectionTable'
+import { editBody, editMode, returnBody, returnTodo } from './inspectionResultEdit'
 
 describe('the review table', () => {
   it.each([

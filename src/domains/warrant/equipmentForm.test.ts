@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checkShown } from '@/components/warrant/certForm'
+import { checkShown } from './certFormRules'
 import type { SpecialEquipmentCert } from '@/types/warrant/cert'
-import { EQUIPMENT_FORM, emptyEquipment } from './equipmentForm'
+import { EQUIPMENT_FORM, emptyEquipment } from './certForms'
 
 describe('the equipment form', () => {
   it('shows every row always and requires all but the vendor, the review date, the standard and the deadline', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checkShown, recheck } from '@/components/warrant/certForm'
+import { checkShown, recheck } from './certFormRules'
 import type { PersonalCert } from '@/types/warrant/cert'
-import { PERSONAL_FORM, applyHolder, emptyPersonal, typeDictOf } from './personalForm'
+import { PERSONAL_FORM, applyHolder, emptyPersonal, typeDictOf } from './certForms'
 
 const TODAY = '2025-01-10'
 const filled = (changes: Partial<PersonalCert> = {}): PersonalCert => ({

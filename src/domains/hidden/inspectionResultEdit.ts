@@ -1,6 +1,6 @@
 // The review's edit and return of one problem: the rows and rules of each mode, the bodies, and
 // the to-do a return reopens. No Vue here.
-import type { FormRow, Rules } from '@/components/ConfigForm/formRows'
+import type { FormRow, Rules } from '@/kit/ConfigForm/formRows'
 import type { ReopenTodoOptions } from '@/routing/todoRouter'
 import type { InspectionRelTDO } from '@/types/hidden/inspection'
 

@@ -6,8 +6,8 @@ import {
   type FormErrors,
   type FormRow,
   type Rules,
-} from '@/components/ConfigForm/formRows'
-import type { PickerUser } from '@/components/userSelectPop/userSelect'
+} from '@/kit/ConfigForm/formRows'
+import type { PickerUser } from '@/kit/userSelectPop/pickerUser'
 
 /** Picked users carry their department when the sheet lists them by department. */
 export type PickedUser = PickerUser & { deptId?: number | string }

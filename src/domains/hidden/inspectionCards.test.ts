@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { cellText, standingRows } from '@/components/reportCards/cardRows'
-import { installDicts } from '../../../../../tests/helpers/dict'
+import { cellText, standingRows } from '@/kit/reportCards/cardRows'
+import { installDicts } from '../../../tests/helpers/dict'
 import type { HiddenRiskInspectionTaskInfo } from '@/types/hidden/inspection'
-import { emptyTask } from '@/domains/hidden/inspectionForm'
+import { emptyTask } from './inspectionForm'
 import {
   FEEDBACK_HANDLERS,
   TASK_CARD,
@@ -11,7 +11,7 @@ import {
   handlerNames,
   problemCard,
   problemDetailCards,
-} from './cards'
+} from './inspectionCards'
 
 describe('the detail page’s cards by state', () => {
   it.each([
