@@ -10,6 +10,7 @@ import {
   dialogConfirmOf,
   dialogMessage,
   pageOf,
+  recordToasts,
   sheetItems,
   toast,
 } from '../widgets'
@@ -127,6 +128,26 @@ test.describe('the site map images', () => {
     // The stored mode is "Height" now; in "兼容" the full-size image would be drawn at half size.
     await view(page).locator('[data-test="real-time-switch"]').click()
     await expect(marker(page, '1001').locator('img')).toBeVisible()
+  })
+
+  test('a poll failing after the user went back tells nothing on "首页"', async ({ page, backend }) => {
+    await backend.script({
+      method: 'GET',
+      path: R + '/getPositionInfo',
+      status: 500,
+      body: { code: 500, msg: '定位服务异常' },
+      delayMs: 1500,
+    })
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(R + '/getPositionInfo'))
+    await open(page, backend)
+    await expect(dialogMessage(page)).toHaveText(ASK)
+    const toasts = await recordToasts(page)
+    await cancelDialog(page)
+    await expect.poll(() => route(page)).toBe(routeOf(HOME))
+    expect((await replied).status()).toBe(500)
+    await (await replied).finished()
+    await expect.poll(async () => (await backend.journal(R + '/getPositionInfo')).length).toBe(1)
+    expect(await toasts()).toEqual([])
   })
 
   test('refusing the download leaves the page at once', async ({ page, backend }) => {
