@@ -1,7 +1,9 @@
 import { test, expect } from '../fixtures'
 import { back, route, routeOf } from '../app'
-import { cancelDialog, confirmDialog, dialogMessage, toast } from '../widgets'
+import { cancelDialog, confirmDialog, dialogMessage, loadingShown, recordToasts, toast } from '../widgets'
+import { leaveWhileSending } from '../lateReply'
 import {
+  COMMIT,
   commits,
   EXAMS,
   examPage,
@@ -138,14 +140,39 @@ test.describe('leaving the page by the back key', () => {
     expect(await commits(backend)).toEqual([])
   })
 
-  test('with gaps: "确定" commits with code 4 and stays on the list', async ({ page, backend }) => {
+  test('with gaps: "确定" commits with code 4, tells nothing over the list and stays there', async ({
+    page,
+    backend,
+  }) => {
     await openExam(page, backend, EXAMS.full)
     await paperShown(page)
     await back(page)
+    const toasts = await recordToasts(page)
     await confirmDialog(page)
-    await expect(toast(page, '交卷成功，即将退出...')).toBeVisible()
+    await expect.poll(async () => (await commits(backend)).map((b) => b.changeView)).toEqual([4])
+    await expect(loadingShown(page)).toHaveCount(0)
     await page.clock.runFor(2000)
-    expect((await commits(backend)).map((b) => b.changeView)).toEqual([4])
+    expect(await toasts()).toEqual([])
+    expect(await route(page)).toBe(routeOf(LIST))
+  })
+
+  test('a hand-in whose commit lands after the back key tells nothing over the list', async ({
+    page,
+    backend,
+  }) => {
+    await openExam(page, backend, EXAMS.full)
+    await paperShown(page)
+    const toasts = await leaveWhileSending(page, backend, {
+      method: 'POST',
+      path: COMMIT,
+      send: async () => {
+        await handIn(page).click()
+        await confirmDialog(page)
+      },
+    })
+    await page.clock.runFor(2000)
+    expect(await toasts()).toEqual([])
+    expect((await commits(backend)).map((b) => b.changeView)).toEqual([1])
     expect(await route(page)).toBe(routeOf(LIST))
   })
 
@@ -159,7 +186,7 @@ test.describe('leaving the page by the back key', () => {
     await back(page)
     await expect(dialogMessage(page)).toHaveText('确认要交卷吗？')
     await confirmDialog(page)
-    await expect(toast(page, '交卷成功，即将退出...')).toBeVisible()
+    await expect.poll(async () => (await commits(backend)).length).toBe(1)
     const [body] = await commits(backend)
     expect(body).toMatchObject({ changeView: 4, commitDetails: [{ answer: 'B' }] })
     await page.clock.runFor(2000)
