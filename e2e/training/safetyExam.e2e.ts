@@ -194,6 +194,23 @@ test.describe('leaving the page by the back key', () => {
   })
 })
 
+test('a fill-in of three blanks with only the first typed commits that text alone', async ({
+  page,
+  backend,
+}) => {
+  await openExam(page, backend, EXAMS.full)
+  await paperShown(page)
+  for (let i = 0; i < 4; i++) await next(page)
+  await expect(examPage(page).locator('[data-test="progress"]')).toHaveText('5/7')
+  await examPage(page).locator('[data-test="blank"] input').first().fill('危险性')
+  await handIn(page).click()
+  await confirmDialog(page)
+  await expect(toast(page, '交卷成功，即将退出...')).toBeVisible()
+  const [body] = await commits(backend)
+  const details = body!.commitDetails as { questionId: number; answer?: string }[]
+  expect(details.find((d) => d.questionId === 62015)).toMatchObject({ answer: '危险性' })
+})
+
 test('a failed commit keeps the paper and the countdown; the next hand-in commits', async ({
   page,
   backend,
