@@ -130,6 +130,28 @@ test.describe('the site map images', () => {
     await expect(marker(page, '1001').locator('img')).toBeVisible()
   })
 
+  for (const [name, body] of [
+    ['an HTML page', '<!DOCTYPE html><html><body>统一认证门户</body></html>'],
+    ['an empty body', ''],
+  ] as const)
+    test(`a first image answered with ${name} under 200 is a failed download, not kept`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({ method: 'GET', path: '/zel/zel-map/101Height.png', body })
+      await open(page, backend)
+      await confirmDialog(page)
+      await expect(page.locator('[data-test="loading-map-status"]')).toHaveText('第 1 个文件处理失败')
+      await expect.poll(() => route(page)).toBe(routeOf(HOME))
+      expect((await backend.journal(/^\/zel\/zel-map\//)).map((e) => e.path)).toEqual([
+        '/zel/zel-map/101Height.png',
+      ])
+      expect(Object.keys(await storageOf(page)).filter((k) => k.startsWith('mapPath'))).toEqual([])
+      // Nothing was kept: the next visit offers the download again.
+      await go(page, 'navigateTo', PAGE)
+      await expect(dialogMessage(page)).toHaveText(ASK)
+    })
+
   test('a poll failing after the user went back tells nothing on "首页"', async ({ page, backend }) => {
     await backend.script({
       method: 'GET',
