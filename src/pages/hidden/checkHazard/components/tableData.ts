@@ -32,3 +32,8 @@ export const returnRefusal = (p: Problem): string | null =>
   Number(p.returnState) === 3 ? '当前状态不能退回' : null
 
 export const existsText = (v: unknown): string => ({ 1: '是', 2: '否' })[Number(v) as 1 | 2] ?? ''
+
+/** What the result edit page hands down to the review beneath once it saved: its table asks again. */
+export const PROBLEMS_CHANGED = { kind: 'problemsChanged' } as const
+export const isProblemsChanged = (result: unknown): boolean =>
+  (result as { kind?: unknown } | null)?.kind === PROBLEMS_CHANGED.kind
