@@ -40,8 +40,8 @@ async function openLevelPicker(page: Page) {
   return { control, level, picker: page.locator('[data-test="select-picker"]') }
 }
 
-async function openList(page: Page, backend: Backend) {
-  await openAs(page, backend, { target: LIST, below: [HOME] })
+async function openList(page: Page, backend: Backend, at?: Date) {
+  await openAs(page, backend, { target: LIST, below: [HOME], at })
   await expect(rows(page)).toHaveCount(7)
 }
 
@@ -269,7 +269,7 @@ test.describe('handling an AI alarm', () => {
     page,
     backend,
   }) => {
-    await openList(page, backend)
+    await openList(page, backend, new Date())
     await rows(page).first().click()
     await expect.poll(() => route(page)).toBe(routeOf(EDIT))
     expect(page.url()).toContain(`${EDIT}?id=6601`)
@@ -303,6 +303,7 @@ test.describe('handling an AI alarm', () => {
     )
     expect(await route(page)).toBe(routeOf(EDIT))
 
+    await page.clock.runFor(5000) // past the throttle of the failed tap
     await edit.locator('[data-test="ai-alarm-confirm"]').click()
     await expect(toast(page, '处理成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe(routeOf(LIST))
@@ -320,6 +321,75 @@ test.describe('handling an AI alarm', () => {
     })
     await back(page)
     await expect.poll(() => route(page)).toBe(routeOf(EDIT))
+  })
+})
+
+test.describe('handling an AI alarm, guarded', () => {
+  const openEdit = async (page: Page, backend: Backend) => {
+    await openAs(page, backend, { target: `${EDIT}?id=6601`, below: [HOME] })
+    const edit = pageOf(page, EDIT)
+    await expect(edit.locator('[data-test="ai-alarm-rule"]')).toHaveText('未戴安全帽')
+    await edit.locator('[data-test="ai-alarm-result-tag"]', { hasText: '有效' }).click()
+    return edit
+  }
+
+  test('taps while "确定" sends are dropped: one update, one list', async ({ page, backend }) => {
+    const edit = await openEdit(page, backend)
+    await backend.script({ method: 'PUT', path: R + '/update', delayMs: 800 })
+    const confirm = edit.locator('[data-test="ai-alarm-confirm"]')
+    await confirm.click()
+    await expect.poll(async () => (await backend.journal(R + '/update')).length).toBe(1)
+    await confirm.click()
+    await confirm.click()
+    await expect(toast(page, '处理成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe(routeOf(LIST))
+    await expect(rows(page)).toHaveCount(6)
+    expect(await backend.journal(R + '/update')).toHaveLength(1)
+    await expect(pageOf(page, LIST)).toHaveCount(1)
+  })
+
+  test('a tap within 5000 ms of a failed "确定" says "请勿频繁点击" and sends nothing; later it sends', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install({ time: new Date() })
+    const edit = await openEdit(page, backend)
+    await backend.script({
+      method: 'PUT',
+      path: R + '/update',
+      status: 500,
+      body: { code: 500, msg: '系统异常' },
+    })
+    const confirm = edit.locator('[data-test="ai-alarm-confirm"]')
+    await confirm.click()
+    await expect(toast(page, '系统异常')).toBeVisible()
+    await page.clock.runFor(2000)
+    await confirm.click()
+    await expect(toast(page, '请勿频繁点击')).toBeVisible()
+    expect(await backend.journal(R + '/update')).toHaveLength(1)
+    await page.clock.runFor(3000)
+    await confirm.click()
+    await expect(toast(page, '处理成功')).toBeVisible()
+    expect(await backend.journal(R + '/update')).toHaveLength(2)
+  })
+
+  test('an alarm handled by someone else since the page loaded is told so and not handled over', async ({
+    page,
+    backend,
+  }) => {
+    const edit = await openEdit(page, backend)
+    // Someone else's verdict, as the read before the handling finds it.
+    const stored = (await backend.statePart<Record<string, unknown>[]>('aiAlarms'))[0]!
+    await backend.script({
+      method: 'GET',
+      path: R + '/get',
+      body: { code: 0, data: { ...stored, alarmStatus: '2', processDescription: '误识别' } },
+    })
+    await edit.locator('[data-test="ai-alarm-confirm"]').click()
+    await expect(toast(page, '该告警已被他人处理')).toBeVisible()
+    expect(await backend.journal(R + '/get')).toHaveLength(2)
+    expect(await backend.journal(R + '/update')).toEqual([])
+    expect(await route(page)).toBe(routeOf(EDIT))
   })
 })
 

@@ -187,7 +187,7 @@ test.describe('the plan list', () => {
     })
   })
 
-  test('an extension reply without code 0 is told as failed; "关闭" sends nothing', async ({
+  test('an extension reply without code 0 is told as failed and keeps the dialog with its inputs; "关闭" sends nothing', async ({
     page,
     backend,
   }) => {
@@ -206,6 +206,16 @@ test.describe('the plan list', () => {
     await confirmDialog(page)
     await expect(toast(page, '延期申请提交失败')).toBeVisible()
     expect(await backend.journal('/ed/drill-plan/extension')).toHaveLength(1)
+    await expect(box).toBeVisible()
+    await expect(box.locator('[data-prop="extensionReason"] textarea')).toHaveValue('人员外训')
+    await expect(box.locator('[data-prop="plannedCompletionDate"]')).toContainText('2025-07-15')
+    // Sent again as it stands, the dialog goes once the request went through.
+    await confirmDialog(page)
+    await expect(toast(page, '延期申请提交成功')).toBeVisible()
+    await expect(box).toBeHidden()
+    const sent = await backend.journal('/ed/drill-plan/extension')
+    expect(sent.map((e) => e.body)).toEqual([sent[0]!.body, sent[0]!.body])
+    expect(sent[1]!.body).toMatchObject({ extensionReason: '人员外训', plannedCompletionDate: '2025-07-15' })
   })
 })
 

@@ -51,10 +51,14 @@ test.describe('the problem acceptance and delay approvals', () => {
     await expect(dialogMessage(page)).toHaveText('确认驳回吗？')
     // The decision answers late: the popup stays open while it is under way.
     await backend.script({ method: 'PUT', path: '/bpm/task/reject', delayMs: 1500 })
+    // The problem's write held: the reject is told once the workflow took it, before the write.
+    await backend.script({ method: 'PUT', path: P + '/update', delayMs: 5000 })
     await confirmDialog(page)
     await expect.poll(async () => (await backend.journal('/bpm/task/reject')).length).toBe(1)
     await expect(popup(page)).toBeVisible()
     await expect(toast(page, '审批驳回成功')).toBeVisible()
+    await expect.poll(async () => (await backend.journal(P + '/update')).length).toBe(1)
+    expect((await backend.journal(P + '/update')).map((e) => e.reply)).toEqual([undefined])
     await expect.poll(() => route(page)).toBe(APPROVAL.slice(1))
     const [reject] = (await backend.journal('/bpm/task/reject')).map((e) => e.body)
     expect(reject).toMatchObject({ reason: '照片不清晰' })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
-import { openAs, route } from '../app'
+import { HOME, openAs, route } from '../app'
 import { confirmDialog, dialogMessage, fieldLabelled, pageOf, paginationNext, toast } from '../widgets'
 import { tapRow } from './fixtures'
 
@@ -79,7 +79,7 @@ test.describe('the result review', () => {
     expect(await route(page)).toBe(REVIEW.slice(1))
   })
 
-  test('a return whose mark fails stays on the form; the next "保存" sends only the mark', async ({
+  test('a return whose mark fails says "退回失败" and stays on the form; the next "保存" sends only the mark', async ({
     page,
     backend,
   }) => {
@@ -98,7 +98,7 @@ test.describe('the result review', () => {
       body: { code: 500, msg: '系统繁忙', data: null },
     })
     await saveEdit(page)
-    await expect(toast(page, '系统繁忙')).toBeVisible()
+    await expect(toast(page, '退回失败')).toBeVisible()
     expect(await route(page)).toBe(EDIT.slice(1))
     await expect(fieldLabelled(edit(page), '退回意见').locator('textarea')).toHaveValue('措施不具体')
 
@@ -111,6 +111,30 @@ test.describe('the result review', () => {
       { id: 56, returnOpinion: '措施不具体', returnState: 3 },
     ])
     await expect(rows(page).first().locator('[data-test="row-return-state"]')).toHaveText('状态：已退回')
+  })
+
+  test("a saved result reloads this review's table alone: a work-task table on a page below asks nothing", async ({
+    page,
+    backend,
+  }) => {
+    await openReview(page, backend)
+    const reviewTarget = new URL(page.url()).hash.slice(1)
+    await openAs(page, backend, {
+      user: 'lisi',
+      target: reviewTarget,
+      below: [HOME, '/pages/taskManage/workTask/detail?id=9171'],
+    })
+    await expect(rows(page)).toHaveCount(5)
+    await expect.poll(async () => (await backend.journal('/tm/issue/details')).length).toBeGreaterThan(0)
+    await backend.clearJournal()
+    await rows(page).nth(1).locator('[data-test="row-edit"]').click()
+    await expect.poll(() => route(page)).toBe(EDIT.slice(1))
+    await expect(fieldLabelled(edit(page), '整改责任人')).toContainText('刘洋')
+    await saveEdit(page)
+    await expect(toast(page, '修改成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe(REVIEW.slice(1))
+    await expect.poll(async () => (await backend.journal(P + '/page')).length).toBe(1)
+    expect(await backend.journal('/tm/issue/details')).toEqual([])
   })
 
   test('"修改" sends the five fields; "通过" is refused while a problem stands sent back, then asks, passes with "通过" and goes to the approval tab', async ({

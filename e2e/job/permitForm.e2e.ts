@@ -201,6 +201,47 @@ test.describe('permit form sections', () => {
   })
 })
 
+test.describe('a draft saved late', () => {
+  /** The form filled, its draft held 1500 ms at the stand-in and tapped; the leave question open. */
+  async function askWhileSaving(page: Page, backend: Backend) {
+    await launchAt(page, backend, seededDayAt('10:00'))
+    const form = await openForm(page, backend, CREATE)
+    await page.clock.runFor(2500) // past the snapshot: going back asks
+    await tag(form, 'dwCategoryId', '特级')
+    await select(page, form, 'dwAppCategory', '盲板抽堵作业')
+    await backend.script({ method: 'POST', path: '/dw/ho-ap-base-info/create', delayMs: 1500 })
+    const replied = page.waitForResponse((r) =>
+      new URL(r.url()).pathname.endsWith('/dw/ho-ap-base-info/create'),
+    )
+    await form.getByRole('button', { name: '存草稿' }).click()
+    await expect.poll(async () => (await backend.journal('/dw/ho-ap-base-info/create')).length).toBe(1)
+    await back(page)
+    await expect(dialog(page)).toContainText('确定要离开当前页面吗？')
+    // The draft lands while the question is open.
+    await (await replied).finished()
+    await page.clock.runFor(2000)
+    await expect(dialog(page)).toContainText('确定要离开当前页面吗？')
+  }
+  const stack = (page: Page) =>
+    page.locator('.zel-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
+
+  test('"确定" after it landed: the one list in place of the form', async ({ page, backend }) => {
+    await askWhileSaving(page, backend)
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stack(page)).toEqual(['/pages/index', '/' + LIST])
+    await page.clock.runFor(2000)
+    expect(await stack(page)).toEqual(['/pages/index', '/' + LIST])
+  })
+
+  test('"取消" after it landed: the list over the form, as after any draft', async ({ page, backend }) => {
+    await askWhileSaving(page, backend)
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => stack(page)).toEqual(['/pages/index', CREATE, '/' + LIST])
+    await page.clock.runFor(2000)
+    expect(await stack(page)).toEqual(['/pages/index', CREATE, '/' + LIST])
+  })
+})
+
 test.describe('permit edit', () => {
   const editOf = (id: number) => `${EDIT}?id=${id}`
   const buttons = (scope: Scope) => scope.locator('.permit-editor__bar').getByRole('button')

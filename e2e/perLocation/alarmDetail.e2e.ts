@@ -136,10 +136,11 @@ test.describe('position alarm details', () => {
       await expect(view(page, c.kind).locator('[data-test="alarm-state"]')).not.toHaveText('')
     })
 
-  test('the device detail refuses an empty comment, keeps it on a failure, then hands the alarm in and goes back', async ({
+  test('the device detail refuses an empty comment, keeps it on a failure, throttles, then hands the alarm in and goes back', async ({
     page,
     backend,
   }) => {
+    await page.clock.install({ time: new Date() })
     await openDetail(page, backend, 'device', 301)
     await view(page, 'device').locator('[data-test="alarm-handle"]').click()
     await expect(handleBox(page)).toBeVisible()
@@ -170,6 +171,12 @@ test.describe('position alarm details', () => {
     await expect(comment(page).locator('textarea')).toHaveValue('已现场确认')
     expect(await route(page)).toBe(routeOf(detailOf('device')))
 
+    // Within 5000 ms of the last tap that went ahead: only told.
+    await page.clock.runFor(2000)
+    await dialogConfirmOf(handleBox(page)).click()
+    await expect(toast(page, '请勿频繁点击')).toBeVisible()
+    expect(await backend.journal(R + '/handle')).toHaveLength(1)
+    await page.clock.runFor(3000)
     await dialogConfirmOf(handleBox(page)).click()
     await expect(toast(page, '处理成功!')).toBeVisible()
     // The dialog stays until the page goes.

@@ -290,6 +290,11 @@ test.describe('position alarm list batches and failures', () => {
     await backend.setState({ positionAlarms: alarms })
     await backend.clearJournal()
     await dialogConfirmOf(handleBox(page)).click()
+    // The batch runs on the submitting throttle.
+    await expect(toast(page, '请勿频繁点击')).toBeVisible()
+    expect(await backend.journal(HANDLE)).toEqual([])
+    await page.clock.runFor(5000)
+    await dialogConfirmOf(handleBox(page)).click()
     await expect(toast(page, '批量处理成功！')).toBeVisible()
     expect((await backend.journal(HANDLE)).map((e) => e.body)).toEqual([
       body([8101, 8111], 5),

@@ -10,6 +10,7 @@ import {
   dialogConfirmOf,
   dialogMessage,
   pageOf,
+  recordToasts,
   sheetItems,
   toast,
 } from '../widgets'
@@ -127,6 +128,48 @@ test.describe('the site map images', () => {
     // The stored mode is "Height" now; in "兼容" the full-size image would be drawn at half size.
     await view(page).locator('[data-test="real-time-switch"]').click()
     await expect(marker(page, '1001').locator('img')).toBeVisible()
+  })
+
+  for (const [name, body] of [
+    ['an HTML page', '<!DOCTYPE html><html><body>统一认证门户</body></html>'],
+    ['an empty body', ''],
+  ] as const)
+    test(`a first image answered with ${name} under 200 is a failed download, not kept`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script({ method: 'GET', path: '/zel/zel-map/101Height.png', body })
+      await open(page, backend)
+      await confirmDialog(page)
+      await expect(page.locator('[data-test="loading-map-status"]')).toHaveText('第 1 个文件处理失败')
+      await expect.poll(() => route(page)).toBe(routeOf(HOME))
+      expect((await backend.journal(/^\/zel\/zel-map\//)).map((e) => e.path)).toEqual([
+        '/zel/zel-map/101Height.png',
+      ])
+      expect(Object.keys(await storageOf(page)).filter((k) => k.startsWith('mapPath'))).toEqual([])
+      // Nothing was kept: the next visit offers the download again.
+      await go(page, 'navigateTo', PAGE)
+      await expect(dialogMessage(page)).toHaveText(ASK)
+    })
+
+  test('a poll failing after the user went back tells nothing on "首页"', async ({ page, backend }) => {
+    await backend.script({
+      method: 'GET',
+      path: R + '/getPositionInfo',
+      status: 500,
+      body: { code: 500, msg: '定位服务异常' },
+      delayMs: 1500,
+    })
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(R + '/getPositionInfo'))
+    await open(page, backend)
+    await expect(dialogMessage(page)).toHaveText(ASK)
+    const toasts = await recordToasts(page)
+    await cancelDialog(page)
+    await expect.poll(() => route(page)).toBe(routeOf(HOME))
+    expect((await replied).status()).toBe(500)
+    await (await replied).finished()
+    await expect.poll(async () => (await backend.journal(R + '/getPositionInfo')).length).toBe(1)
+    expect(await toasts()).toEqual([])
   })
 
   test('refusing the download leaves the page at once', async ({ page, backend }) => {

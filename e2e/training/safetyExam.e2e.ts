@@ -1,7 +1,8 @@
 import { test, expect } from '../fixtures'
 import { back, route, routeOf } from '../app'
-import { cancelDialog, confirmDialog, dialogMessage, toast } from '../widgets'
+import { cancelDialog, confirmDialog, dialogMessage, loadingShown, recordToasts, toast } from '../widgets'
 import { callAs } from '../hidden/fixtures'
+import { leaveWhileSending } from '../lateReply'
 import {
   COMMIT,
   commits,
@@ -140,14 +141,39 @@ test.describe('leaving the page by the back key', () => {
     expect(await commits(backend)).toEqual([])
   })
 
-  test('with gaps: "确定" commits with code 4 and stays on the list', async ({ page, backend }) => {
+  test('with gaps: "确定" commits with code 4, tells nothing over the list and stays there', async ({
+    page,
+    backend,
+  }) => {
     await openExam(page, backend, EXAMS.full)
     await paperShown(page)
     await back(page)
+    const toasts = await recordToasts(page)
     await confirmDialog(page)
-    await expect(toast(page, '交卷成功，即将退出...')).toBeVisible()
+    await expect.poll(async () => (await commits(backend)).map((b) => b.changeView)).toEqual([4])
+    await expect(loadingShown(page)).toHaveCount(0)
     await page.clock.runFor(2000)
-    expect((await commits(backend)).map((b) => b.changeView)).toEqual([4])
+    expect(await toasts()).toEqual([])
+    expect(await route(page)).toBe(routeOf(LIST))
+  })
+
+  test('a hand-in whose commit lands after the back key tells nothing over the list', async ({
+    page,
+    backend,
+  }) => {
+    await openExam(page, backend, EXAMS.full)
+    await paperShown(page)
+    const toasts = await leaveWhileSending(page, backend, {
+      method: 'POST',
+      path: COMMIT,
+      send: async () => {
+        await handIn(page).click()
+        await confirmDialog(page)
+      },
+    })
+    await page.clock.runFor(2000)
+    expect(await toasts()).toEqual([])
+    expect((await commits(backend)).map((b) => b.changeView)).toEqual([1])
     expect(await route(page)).toBe(routeOf(LIST))
   })
 
@@ -161,12 +187,29 @@ test.describe('leaving the page by the back key', () => {
     await back(page)
     await expect(dialogMessage(page)).toHaveText('确认要交卷吗？')
     await confirmDialog(page)
-    await expect(toast(page, '交卷成功，即将退出...')).toBeVisible()
+    await expect.poll(async () => (await commits(backend)).length).toBe(1)
     const [body] = await commits(backend)
     expect(body).toMatchObject({ changeView: 4, commitDetails: [{ answer: 'B' }] })
     await page.clock.runFor(2000)
     expect(await route(page)).toBe(routeOf(LIST))
   })
+})
+
+test('a fill-in of three blanks with only the first typed commits that text alone', async ({
+  page,
+  backend,
+}) => {
+  await openExam(page, backend, EXAMS.full)
+  await paperShown(page)
+  for (let i = 0; i < 4; i++) await next(page)
+  await expect(examPage(page).locator('[data-test="progress"]')).toHaveText('5/7')
+  await examPage(page).locator('[data-test="blank"] input').first().fill('危险性')
+  await handIn(page).click()
+  await confirmDialog(page)
+  await expect(toast(page, '交卷成功，即将退出...')).toBeVisible()
+  const [body] = await commits(backend)
+  const details = body!.commitDetails as { questionId: number; answer?: string }[]
+  expect(details.find((d) => d.questionId === 62015)).toMatchObject({ answer: '危险性' })
 })
 
 test('a failed commit keeps the paper and the countdown; the next hand-in commits', async ({

@@ -65,6 +65,25 @@ test.describe('the extension request', () => {
     expect(await backend.journal(PERSONAL + '/extension')).toHaveLength(1)
   })
 
+  test('the reason stops at 200 characters as it is typed, and those 200 are sent', async ({
+    page,
+    backend,
+  }) => {
+    await openFresh(page, backend)
+    await pickDate(page, DELAY, 'plannedReissueDate', '2025-07-15')
+    const reason = row(page, DELAY, 'extReason').locator('textarea')
+    const first = '检'.repeat(195)
+    await reason.fill(first)
+    await reason.pressSequentially('验排期顺延至下月')
+    const kept = first + '验排期顺延'
+    await expect(reason).toHaveValue(kept)
+    await pageOf(page, DELAY).locator('[data-test="delay-submit"]').click()
+    await confirmText(page, '确认保存当前数据吗？')
+    await expect(toast(page, '提交成功')).toBeVisible()
+    const [sent] = await backend.journal(PERSONAL + '/extension')
+    expect(sent!.body).toMatchObject({ extReason: kept })
+  })
+
   test('an earlier request fills the page; removing a photo takes its id out of the request', async ({
     page,
     backend,

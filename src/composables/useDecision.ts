@@ -22,6 +22,8 @@ export interface DecisionOptions<B> {
   /** Writes that follow a successful call, given its reply. */
   followUps?: (d: Decision, reply: unknown, body: B) => Step[]
   success: Record<Decision, string>
+  /** Decisions whose success is told as soon as the call went through, before their follow-ups. */
+  toldBeforeFollowUps?: readonly Decision[]
   /** Told for a reply of the call that resolves without a success code. */
   failure?: Record<Decision, string>
   /** Asked while a follow-up keeps failing. */
@@ -122,9 +124,11 @@ export function useDecision<B>(o: DecisionOptions<B>): DecisionHandle<B> {
       done.value = true
       const steps = o.followUps?.(d, reply, body) ?? []
       if (!here()) return keep(await runSteps(steps))
+      const toldFirst = o.toldBeforeFollowUps?.includes(d) ?? false
+      if (toldFirst) toast(o.success[d], 'success')
       if (!(await runFollowUps(steps, o.retryText ?? FOLLOW_UP_RETRY, keep))) return false
       if (!here()) return true
-      toast(o.success[d], 'success')
+      if (!toldFirst) toast(o.success[d], 'success')
       leave(o.after)
       return true
     } finally {

@@ -17,10 +17,14 @@ export const photoTip = (limit: number, mb: number) =>
 
 const JPEG = [0xff, 0xd8, 0xff]
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
-const HEAD = PNG.length
+/** How many first bytes tell a picture's kind. */
+export const PICTURE_HEAD = PNG.length
 
 const startsWith = (head: Uint8Array, magic: readonly number[]) =>
   head.length >= magic.length && magic.every((b, i) => head[i] === b)
+
+/** Whether a file's first bytes are those of a JPEG or PNG picture. */
+export const isPictureStart = (head: Uint8Array): boolean => startsWith(head, JPEG) || startsWith(head, PNG)
 
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.')
@@ -35,7 +39,7 @@ export function photoRefusal(
 ): string | null {
   if (!(file.size > 0) || head.length === 0) return EMPTY_PHOTO
   if (!PHOTO_EXTENSIONS.includes(extensionOf(file.name))) return NOT_A_PHOTO
-  if (!startsWith(head, JPEG) && !startsWith(head, PNG)) return NOT_A_PHOTO
+  if (!isPictureStart(head)) return NOT_A_PHOTO
   if (maxMb !== undefined && file.size > maxMb * 1024 * 1024) return photoTooLarge(maxMb)
   return null
 }
@@ -45,7 +49,7 @@ export async function refusalOfPhotos(files: readonly PickedFile[], maxMb?: numb
   for (const file of files) {
     let head: Uint8Array
     try {
-      head = await media.readStart(file.path, HEAD)
+      head = await media.readStart(file.path, PICTURE_HEAD)
     } catch {
       return UNREADABLE_PHOTO
     }

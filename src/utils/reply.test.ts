@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectCodeZero, expectList, isOk } from './reply'
+import { dataOf, expectCodeZero, expectList, hasCodeZero, isOk } from './reply'
 
 describe('isOk', () => {
   // What the request client lets through is what a page acts on; anything else is its own failure.
@@ -49,4 +49,16 @@ describe('expectCodeZero', () => {
       expect(() => expectCodeZero(reply, '保存失败')).toThrow('保存失败')
     },
   )
+})
+
+describe('dataOf under a judge', () => {
+  it.each([
+    ['code 0, the default judge', { code: 0, data: 1 }, undefined, 1],
+    ['code 200, the default judge', { code: 200, data: 1 }, undefined, 1],
+    ['code 0, code 0 alone', { code: 0, data: 1 }, hasCodeZero, 1],
+    ['code 200, code 0 alone', { code: 200, data: 1 }, hasCodeZero, undefined],
+    ['no code, code 0 alone', { data: 1 }, hasCodeZero, undefined],
+  ])('%s', async (_, reply, accept, data) => {
+    expect(await dataOf(async () => reply, accept)).toBe(data)
+  })
 })

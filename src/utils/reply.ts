@@ -51,14 +51,21 @@ export function expectList<T>(reply: { data?: T[] | null } | null | undefined, f
   return expectOk(null, failure) as never
 }
 
+/** Which replies a page acts on: `isOk`, or `hasCodeZero` on the pages that act on code 0 alone. */
+export type ReplyJudge = (reply: unknown) => boolean
+
 /**
- * The data of a look-up's reply when the page may act on it; undefined on any failure, which the
- * request client has already told. For loads whose parts fail alone and are asked again.
+ * The data of a look-up's reply when the page may act on it (`accept`, `isOk` unless told);
+ * undefined on any failure, which the request client has already told. For loads whose parts fail
+ * alone and are asked again.
  */
-export async function dataOf<T>(call: () => Promise<{ code?: number; data?: T }>): Promise<T | undefined> {
+export async function dataOf<T>(
+  call: () => Promise<{ code?: number; data?: T }>,
+  accept: ReplyJudge = isOk,
+): Promise<T | undefined> {
   try {
     const reply = await call()
-    return isOk(reply) ? reply.data : undefined
+    return accept(reply) ? reply.data : undefined
   } catch {
     return undefined
   }

@@ -94,6 +94,19 @@ describe('reply codes', () => {
     expect(failureMessage(outcome)).toBe(text)
   })
 
+  it.each([
+    ['a failure code', json({ code: 500, msg: 'boom' }), '500'],
+    ['a transport failure', { fail: 'request:fail Network Error' }, CONNECT_FAILED],
+  ])('%s of a call whose asker is gone rejects as shown and tells nothing', async (_, answer, rejection) => {
+    server = () => answer
+    let asking = true
+    const outcome = request({ url: '/x', tellWhile: () => asking })
+    asking = false
+    await expect(outcome).rejects.toBe(rejection)
+    expect(toasts()).toEqual([])
+    expect(wasShown(rejection)).toBe(true)
+  })
+
   it('keeps no message for a call that succeeded, nor for a promise it did not make', async () => {
     const call = request({ url: '/x' })
     await call

@@ -20,6 +20,11 @@ export interface RequestOptions {
   data?: unknown
   /** `isToken` false sends the call without the bearer token (the sign-in does). */
   headers?: { isToken?: boolean }
+  /**
+   * Asked when the call fails: false once whoever asked is gone (a poll of a page the user has
+   * left), so the failure is not told over what the user sees now.
+   */
+  tellWhile?: () => boolean
 }
 
 const REQUEST_TIMEOUT = 15000
@@ -87,7 +92,7 @@ async function send<T>(options: RequestOptions, isRepeat: boolean, told: Told): 
   // Frozen before sending: the repeat after a refresh must not see later changes by the caller.
   const copy = deepCopy(options)
   const headers = bearerHeader(options.headers?.isToken)
-  const fail = failing(currentSignIn(), told)
+  const fail = failing(currentSignIn(), told, options.tellWhile)
   let res: HttpResponse
   try {
     res = await http.request({
@@ -119,11 +124,11 @@ async function send<T>(options: RequestOptions, isRepeat: boolean, told: Told): 
  * Shows a failure and gives the rejection value; silently once the sign-in the call was sent under
  * has been given up or left, since the user has moved on and must not hear of its late replies.
  */
-function failing(signIn: number, told: Told) {
+function failing(signIn: number, told: Told, tellWhile: () => boolean = () => true) {
   const stale = () => currentSignIn() !== signIn
   const fail = <R>(reason: R, text: string = String(reason)): R => {
     told.text = text
-    if (!stale()) return shown(reason, text)
+    if (!stale() && tellWhile()) return shown(reason, text)
     markShown(reason)
     return reason
   }
@@ -142,7 +147,7 @@ async function refreshAndRepeat<T>(
   told: Told,
 ): Promise<ServerReply<T>> {
   if (!config.remberMe) return giveUp(told)
-  const fail = failing(currentSignIn(), told)
+  const fail = failing(currentSignIn(), told, copy.tellWhile)
   let res: HttpResponse
   try {
     // No time-out of its own: the platform's default applies.

@@ -25,8 +25,14 @@ export const positionAlarmInfoApi = {
   handleAlarm(data: Record<string, unknown>) {
     return request<unknown>({ url: R + '/handle', method: 'PUT', data })
   },
-  getPositionInfo(query: { companyId: Id }) {
-    return request<PositionInfo[]>({ url: R + '/getPositionInfo', method: 'GET', params: { ...query } })
+  /** `tellWhile`: the poll's failures are told only while it answers true. */
+  getPositionInfo(query: { companyId: Id }, tellWhile?: () => boolean) {
+    return request<PositionInfo[]>({
+      url: R + '/getPositionInfo',
+      method: 'GET',
+      params: { ...query },
+      tellWhile,
+    })
   },
   positionPublishEink(data: EinkMessage) {
     return request<unknown>({ url: R + '/publishEink', method: 'POST', data })

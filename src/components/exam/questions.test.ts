@@ -142,11 +142,12 @@ describe('typing', () => {
   }
 
   it.each<[string, string[] | null, number, string, string]>([
-    ['an untouched question fills every blank', null, 0, '火', '火||'],
+    ['an untouched question holds only up to the edited blank', null, 0, '火', '火'],
+    ['an untouched question, the second blank', null, 1, '水', '|水'],
     ['an empty list holds only up to the edited blank', [], 0, '火', '火'],
     ['an empty list, the third blank', [], 2, '水', '||水'],
     ['three empty texts given', ['', '', ''], 0, '火', '火||'],
-    ['a typed "|" stays in its blank', null, 1, 'a|b', '|a｜b|'],
+    ['a typed "|" stays in its blank', null, 0, 'a|b', 'a｜b'],
   ])('%s', async (_, value, position, text, answer) => {
     const w = mountWithVant(FillInBlank, { props: { ...base, blanks: 3, value } })
     expect(w.findAll('[data-test="blank"] input').map((i) => i.attributes('placeholder'))).toEqual([

@@ -2,7 +2,7 @@
 // each attachment field one after another (a failed look-up leaves its row and every later one
 // empty), and, when the page decides a task, the process instance beside it.
 import { shallowRef, type ShallowRef } from 'vue'
-import { dataOf } from '@/utils/reply'
+import { dataOf, isOk, type ReplyJudge } from '@/utils/reply'
 import type { BpmProcessInstance } from '@/types/bpm/bpm'
 import type { FileRecord, Id } from '@/types/server'
 import { firstFileId } from '@/domains/interested/projectForm'
@@ -27,6 +27,8 @@ export interface RegistryDetailSource<R> {
   fileIds: (record: R) => readonly unknown[]
   getFile: (id: Id) => Reply<FileRecord>
   getInstance: (id: string) => Reply<BpmProcessInstance>
+  /** Which replies count as data: `isOk` unless told (`hasCodeZero` where only code 0 is). */
+  accept?: ReplyJudge
 }
 
 export interface RegistryDetail<R> {
@@ -42,12 +44,13 @@ export async function filesInOrder(
   lists: readonly unknown[],
   getFile: (id: Id) => Reply<FileRecord>,
   shown: (files: (FileRecord | null)[]) => void,
+  accept: ReplyJudge = isOk,
 ): Promise<void> {
   const files: (FileRecord | null)[] = lists.map(() => null)
   for (const [i, ids] of lists.entries()) {
     const id = firstFileId(ids)
     if (id === undefined) continue
-    const file = await dataOf(() => getFile(id))
+    const file = await dataOf(() => getFile(id), accept)
     if (!file || typeof file !== 'object') return
     files[i] = file
     shown([...files])
@@ -59,18 +62,19 @@ export function useRegistryDetail<R>(source: RegistryDetailSource<R>): RegistryD
   const files = shallowRef<(FileRecord | null)[]>([])
   const instance = shallowRef<BpmProcessInstance | null>(null)
 
+  const accept = source.accept ?? isOk
   async function loadRecord(q: RegistryDetailQuery) {
     const data =
       q.type === 'qrcode' && source.byQr
-        ? await dataOf(() => source.byQr!(q.qr ?? ''))
-        : await dataOf(() => source.byId(q.id ?? ''))
+        ? await dataOf(() => source.byQr!(q.qr ?? ''), accept)
+        : await dataOf(() => source.byId(q.id ?? ''), accept)
     if (!data || typeof data !== 'object') return
     record.value = data
-    await filesInOrder(source.fileIds(data), source.getFile, (f) => (files.value = f))
+    await filesInOrder(source.fileIds(data), source.getFile, (f) => (files.value = f), accept)
   }
 
   async function loadInstance(processId: string) {
-    const data = await dataOf(() => source.getInstance(processId))
+    const data = await dataOf(() => source.getInstance(processId), accept)
     if (data && typeof data === 'object') instance.value = data
   }
 

@@ -16,15 +16,22 @@ interface Row {
   id?: unknown
 }
 
+export const LIST_FAILED = '加载失败'
+
 export interface RegistryListOptions<F extends object, T> extends Omit<ListPageOptions<F, T>, 'fetch'> {
   /** The server's reply for one page of rows (checked for its list as it comes). */
   fetch: (filter: F, pageNo: number, pageSize: number) => Promise<ServerReply<PageResult<T>>>
+  /** Only a reply with code 0 holds rows; another is a failed page. */
+  codeZero?: boolean
 }
 
 export function useRegistryList<F extends object, T>(options: RegistryListOptions<F, T>) {
   const page = useListPage<F, T>({
     ...options,
-    fetch: async (filter, pageNo, pageSize) => pageRows<T>(await options.fetch(filter, pageNo, pageSize)),
+    fetch: async (filter, pageNo, pageSize) => {
+      const reply = await options.fetch(filter, pageNo, pageSize)
+      return pageRows<T>(options.codeZero ? expectCodeZero(reply, LIST_FAILED) : reply)
+    },
   })
   onLoad(() => void page.list.reload())
   return page

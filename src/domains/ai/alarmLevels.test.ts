@@ -2,7 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import type { AlarmNotificationInfo } from '@/types/ai/alarm'
-import { alarmTarget, dictEntries, handlingBody, labelAlarm, resultText } from './alarmLevels'
+import {
+  alarmTarget,
+  dictEntries,
+  handledMeanwhile,
+  handlingBody,
+  labelAlarm,
+  resultText,
+} from './alarmLevels'
 
 const DICT = [
   { dictType: 'alarm_level', value: '1', label: '一级告警', cssClass: '#E52E35' },
@@ -74,5 +81,14 @@ describe('the handling', () => {
     ['0', '误报'],
   ])('state %j reads %s', (status, text) => {
     expect(resultText(status)).toBe(text)
+  })
+
+  it.each([
+    ['still open', { code: 0, data: { alarmStatus: '0' } }, false],
+    ['handled as valid', { code: 0, data: { alarmStatus: '1' } }, true],
+    ['handled as a false alarm, as a number', { code: 0, data: { alarmStatus: 2 } }, true],
+    ['no record in the reply', { code: 0, data: null }, false],
+  ])('read again %s: handled meanwhile is %s', (_, reply, handled) => {
+    expect(handledMeanwhile(reply)).toBe(handled)
   })
 })

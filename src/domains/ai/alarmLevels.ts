@@ -36,6 +36,14 @@ export function handlingBody(record: LabelledAlarm, result: 1 | 2, processDescri
   return { ...copy, aiSystem: false, alarmStatus: result, processDescription }
 }
 
+export const HANDLED_BY_OTHERS = '该告警已被他人处理'
+
+/** Whether the alarm as read again is no longer open ("0"): someone handled it since it was loaded. */
+export function handledMeanwhile(reply: unknown): boolean {
+  const data = (reply as { data?: { alarmStatus?: unknown } | null } | null | undefined)?.data
+  return data !== null && typeof data === 'object' && String(data.alarmStatus) !== '0'
+}
+
 /** Where a row of a tab leads: the handling page for an open alarm, the read-only detail else. */
 export const alarmTarget = (tab: number, id: AlarmNotificationInfo['alarmNotificationId']) =>
   `/pages/ai/alarm/${tab === 0 ? 'alarmEdit' : 'alarmDetail'}?id=${encodeURIComponent(String(id))}` as const

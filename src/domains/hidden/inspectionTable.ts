@@ -36,3 +36,8 @@ export const existsText = (v: unknown): string => ({ 1: '是', 2: '否' })[Numbe
 /** The review passes only once no problem stands sent back (its rectification info not answered). */
 export const passRefusal = (problems: readonly Problem[]): string | null =>
   problems.some((p) => Number(p.returnState) === 3) ? '存在已退回的问题，不能通过' : null
+
+/** What the result edit page hands down to the review beneath once it saved: its table asks again. */
+export const PROBLEMS_CHANGED = { kind: 'problemsChanged' } as const
+export const isProblemsChanged = (result: unknown): boolean =>
+  (result as { kind?: unknown } | null)?.kind === PROBLEMS_CHANGED.kind

@@ -42,6 +42,9 @@ const TAIL = [
 ]
 const HANDLED = [row('处理人', 'dispose'), row('处理时间', 'disposeTime', 'time'), row('处理内容', 'comment')]
 
+/** The handling, one alarm or a batch, runs on the submitting throttle. */
+export const HANDLE_THROTTLE = { ms: 5000, text: '请勿频繁点击' }
+
 export const ALARM_KINDS: Record<AlarmKind, AlarmKindInfo> = {
   sos: {
     ruleTypes: [32],

@@ -2,11 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import { downloadMaps, type MapDownloadSteps } from './mapDownload'
 
-type Answer = number | 'fail'
+/** A status with a PNG body; a lost reply; a portal's page or an empty body under 200. */
+type Answer = number | 'fail' | 'page' | 'empty'
+
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]
+const BODIES = { page: [...new TextEncoder().encode('<!DOCTYPE html><html>统一认证</html>')], empty: [] }
 
 function steps(answers: Answer[], keepFails = false) {
   const log: string[] = []
   const keys: Record<string, string> = {}
+  const bodies = new Map<string, number[]>()
   const s: MapDownloadSteps = {
     companyId: 101,
     origin: 'https://srv.test',
@@ -15,7 +20,12 @@ function steps(answers: Answer[], keepFails = false) {
       const answer = answers.shift()
       if (answer === 'fail') throw new Error('network')
       onProgress(41.6)
-      return { statusCode: answer ?? 200, tempFilePath: 'blob:' + url }
+      const temp = 'blob:' + url
+      bodies.set(temp, answer === 'page' || answer === 'empty' ? BODIES[answer] : PNG_START)
+      return { statusCode: typeof answer === 'number' ? answer : 200, tempFilePath: temp }
+    },
+    async readStart(temp, bytes) {
+      return new Uint8Array((bodies.get(temp) ?? []).slice(0, bytes))
     },
     async keep(temp, name) {
       if (keepFails) throw new Error('quota')
@@ -59,6 +69,15 @@ describe('the map download', () => {
       ['mapPath101Height'],
     ],
     ['the first file fails to arrive', ['fail'] as Answer[], false, '第 1 个文件处理失败', []],
+    ['the first file is an HTML page under 200', ['page'] as Answer[], false, '第 1 个文件处理失败', []],
+    ['the first file is an empty body under 200', ['empty'] as Answer[], false, '第 1 个文件处理失败', []],
+    [
+      'the second file is an HTML page under 200',
+      [200, 'page'] as Answer[],
+      false,
+      '第 2 个文件处理失败',
+      ['mapPath101Height'],
+    ],
     ['the first file cannot be kept', [200] as Answer[], true, '第 1 个文件处理失败', []],
   ])('stops when %s, keeping what was kept', async (_, answers, keepFails, status, kept) => {
     const { s, log, keys } = steps(answers, keepFails)

@@ -1,5 +1,6 @@
 // Downloading a company's two site map images, one after the other, and keeping them on the device.
 import type { Id } from '@/types/server'
+import { PICTURE_HEAD, isPictureStart } from '@/utils/photoFiles'
 import { MAP_FILES, downloadStatus, mapImagePath, mapPathKey } from './mapImages'
 
 export interface MapDownloadSteps {
@@ -10,6 +11,8 @@ export interface MapDownloadSteps {
     url: string,
     onProgress: (percent: number) => void,
   ): Promise<{ statusCode: number; tempFilePath: string }>
+  /** The downloaded file's first `bytes` bytes, to tell a picture from a page or an empty body. */
+  readStart(tempFilePath: string, bytes: number): Promise<Uint8Array>
   /** Keep the downloaded file; resolves with its kept path. */
   keep(tempFilePath: string, name: string): Promise<string>
   setKey(key: string, path: string): void
@@ -35,6 +38,9 @@ export async function downloadMaps(s: MapDownloadSteps): Promise<boolean> {
         s.status(downloadStatus.progress(i, percent))
       })
       if (reply.statusCode !== 200) throw new Error(`status ${reply.statusCode}`)
+      // A portal's page or an empty body under 200 is no map: kept, it would leave the map blank.
+      if (!isPictureStart(await s.readStart(reply.tempFilePath, PICTURE_HEAD)))
+        throw new Error('not a picture')
       const path = await s.keep(reply.tempFilePath, `${s.companyId}${mode}.png`)
       s.setKey(mapPathKey(s.companyId, mode), path)
       s.status(downloadStatus.saved(i))

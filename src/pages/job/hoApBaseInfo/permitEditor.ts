@@ -138,6 +138,10 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
   let validateJson = ''
   let sent = false
   let leaving = false
+  /** The leave question while it is open. */
+  let askingToLeave: Promise<void> | null = null
+  /** The way out of a save that went through while the leave question was open, run on "取消". */
+  let exitAfterQuestion: (() => void) | null = null
 
   const loadedStatus = computed(() => (originStatus.value === null ? null : Number(originStatus.value)))
   /** The base card takes input: always on the create page; on the edit page once loaded, unless submitted. */
@@ -364,24 +368,37 @@ export function usePermitEditor(kind: EditorKind, popupsOf: () => Partial<Editor
     }
     sent = true
     errors.value = {}
-    // Left while it was sent (the leave guard's "确定" opened the list): nothing more to do here.
-    if (!here()) return
-    loading(mode === 'save' ? '保存草稿成功' : '作业提交成功')
-    await wait(EXIT_DELAY_MS)
-    if (!here()) return
-    leaving = true
-    tab.navigateTo(paramsId.value ? PLAN_LIST : PERMIT_LIST)
+    const exit = async () => {
+      // Left while it was sent (the leave guard's "确定" opened the list): nothing more to do here.
+      if (!here()) return
+      loading(mode === 'save' ? '保存草稿成功' : '作业提交成功')
+      await wait(EXIT_DELAY_MS)
+      if (!here()) return
+      leaving = true
+      tab.navigateTo(paramsId.value ? PLAN_LIST : PERMIT_LIST)
+    }
+    // Asked whether to leave while it was sent: the answer decides. "确定" opens the list in place
+    // of the page, and no second one goes over it; "取消" goes on as after any save.
+    if (askingToLeave) exitAfterQuestion = () => void exit()
+    else await exit()
   }
 
   const action = useAction(handleAdd, { loading: '作业提交中', throttle: { ms: 5000, text: k.throttleText } })
 
-  /** The back key and the title bar's back: true keeps the page while the user is asked. */
+  /**
+   * The back key and the title bar's back: true keeps the page while the user is asked. Once the
+   * permit is sent nothing typed can be lost, so the page goes without asking.
+   */
   function onBack(): boolean {
-    if (leaving || currentJson() === validateJson) return false
-    void confirmed(LEAVE_TEXT).then((yes) => {
-      if (!yes) return
-      leaving = true
-      tab.redirectTo(PERMIT_LIST)
+    if (leaving || sent || currentJson() === validateJson) return false
+    if (askingToLeave) return true
+    askingToLeave = confirmed(LEAVE_TEXT).then((yes) => {
+      const afterSave = exitAfterQuestion
+      askingToLeave = exitAfterQuestion = null
+      if (yes) {
+        leaving = true
+        tab.redirectTo(PERMIT_LIST)
+      } else afterSave?.()
     })
     return true
   }

@@ -88,7 +88,8 @@ export function createAttempt({ examId, inView, back, clock = systemClock }: Att
         return false
       }
       s.phase = 'committed'
-      toast(COMMITTED_TEXT, 'success')
+      // Handed in from over another page, or landed after the user went back: nothing to tell there.
+      if (!left && inView()) toast(COMMITTED_TEXT, 'success')
       clock.after(BACK_AFTER_MS, () => {
         if (!left && inView()) back()
       })

@@ -1,10 +1,13 @@
-// The tracking card on its own: it asks the issue's first page when the issue arrives, reloads the
-// page it shows on "refreshTable" while mounted, and stops listening once it is gone.
+// The tracking card on its own: it asks the issue's first page when the issue arrives and reloads
+// the page it shows when its own page is handed a result; the app-wide "refreshTable" of another
+// page's table is not its business.
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { applySettings } from '@/config'
 import { EventBus } from '@/utils/eventBus'
+import { PAGE_KEY } from '@/platform/pages/hooks'
+import type { PageInstance } from '@/platform/pages'
 import TableData from './TableData.vue'
 import { createRecordingHttp, jsonReply, type RecordingHttp } from '../../../../../tests/helpers/http'
 import { mountWithVant } from '../../../../../tests/helpers/mount'
@@ -27,9 +30,22 @@ beforeEach(() => {
 
 const asked = () => http.requests.map((r) => new URL(r.url).searchParams.get('pageNo'))
 
+/** The page the card stands on: only the hooks the card registers are looked at. */
+function hostPage() {
+  const pageResult: ((r: unknown) => unknown)[] = []
+  const page = {
+    hooks: new Proxy({ pageResult }, { get: (t, k) => (k === 'pageResult' ? t.pageResult : []) }),
+  }
+  return { page: page as unknown as PageInstance, hand: (r: unknown) => pageResult.forEach((fn) => fn(r)) }
+}
+
 describe('the tracking card', () => {
-  it('waits for its issue, then loads page 1; "refreshTable" reloads the page shown until unmounted', async () => {
-    const w = mountWithVant(TableData, { props: { baseInfo: null, deptList: [] } })
+  it("waits for its issue, then loads page 1; a result handed to its page reloads the page shown, another table's refresh does not", async () => {
+    const host = hostPage()
+    const w = mountWithVant(TableData, {
+      props: { baseInfo: null, deptList: [] },
+      global: { provide: { [PAGE_KEY as symbol]: host.page } },
+    })
     await flushPromises()
     expect(asked()).toEqual([])
 
@@ -44,10 +60,9 @@ describe('the tracking card', () => {
 
     EventBus.emit('refreshTable')
     await flushPromises()
-    expect(asked()).toEqual(['1', '2', '2'])
+    expect(asked()).toEqual(['1', '2'])
 
-    w.unmount()
-    EventBus.emit('refreshTable')
+    host.hand({ kind: 'saved' })
     await flushPromises()
     expect(asked()).toEqual(['1', '2', '2'])
   })
