@@ -1,17 +1,30 @@
-// The decision bar of the approval pages that decide through the opinion card: its two buttons,
-// the decision each makes, and what a decision tells when it goes through or fails.
+// The approval pages' decision bar, one way of declaring it for every page: a button is its text,
+// whether it is the primary one and the kind it stands for on its page. The shared pair "驳回" /
+// "通过" of the opinion card, the decision each kind makes, and what a decision tells when it goes
+// through or fails.
 import type { Decision } from '@/composables/useDecision'
 import type { EditKind } from './opinion'
 
-export interface BarButton {
+/** One button of a decision bar; `kind` is what a tap on it stands for on its page. */
+export interface BarButton<K = EditKind> {
   text: string
   primary?: boolean
-  kind: EditKind
+  kind: K
 }
 
-export const BUTTONS: readonly BarButton[] = [
-  { text: '驳回', kind: 1 },
-  { text: '通过', primary: true, kind: 2 },
+/** "驳回" left, "通过" right as the primary one, standing for the page's reject and approve. */
+export const decisionPair = <K>(reject: K, approve: K): readonly BarButton<K>[] => [
+  { text: '驳回', kind: reject },
+  { text: '通过', primary: true, kind: approve },
+]
+
+/** The opinion card's pair: 1 rejects, 2 approves. */
+export const BUTTONS: readonly BarButton[] = decisionPair<EditKind>(1, 2)
+
+/** A save that keeps the task open (1, "保存") beside the save that hands it on (2, "保存并提交"). */
+export const SAVE_BUTTONS: readonly BarButton<1 | 2>[] = [
+  { text: '保存', kind: 1 },
+  { text: '保存并提交', primary: true, kind: 2 },
 ]
 
 export const DECISION_OF: Record<EditKind, Decision> = { 1: 'reject', 2: 'approve' }

@@ -1,13 +1,12 @@
-// The two accident approvals as tables: the cards each page shows by task kind, the bar, and what
-// each decision sends. The accident approval reports the leader's decision on the record after the
-// workflow call; the statement's approval sends the workflow call alone.
+// The two accident approvals as tables: the cards each page shows by task kind and what each
+// decision sends; the bar and what a decision tells are the shared decision bar's. The accident
+// approval reports the leader's decision on the record after the workflow call; the statement's
+// approval sends the workflow call alone.
 import type { Decision, Step } from '@/composables/useDecision'
 import type { AplType } from '@/routing/toBpm'
 import { saAccidentInfoApi } from '@/api/accident/accidentInfo'
 import { hasCodeZero } from '@/utils/reply'
 import type { Id } from '@/types/server'
-
-export const APPROVAL_TAB = '/pages/workbench/approval/index'
 
 /** Which approval: the report's own, or its supplementary statement's. */
 export type ApprovalKind = 'accident' | 'statement'
@@ -23,27 +22,6 @@ export function approvalCards(kind: ApprovalKind, aplType: AplType | undefined):
   if (open) return ['base', 'injured', 'statement', 'opinion']
   return ['base', 'injured', ...(aplType === '1' ? (['result'] as const) : [])]
 }
-
-/** The card's codes: 1 rejects, 2 approves. */
-export type DecisionCode = 1 | 2
-
-export interface DecisionButton {
-  text: string
-  code: DecisionCode
-  primary?: boolean
-}
-
-export const BUTTONS: readonly DecisionButton[] = [
-  { text: '驳回', code: 1 },
-  { text: '通过', code: 2, primary: true },
-]
-
-export const DECISIONS: Record<DecisionCode, { decision: Decision; confirm: string }> = {
-  1: { decision: 'reject', confirm: '确认驳回吗？' },
-  2: { decision: 'approve', confirm: '确认通过吗？' },
-}
-export const SUCCESS: Record<Decision, string> = { approve: '审批通过成功', reject: '审批驳回成功' }
-export const FAILURE: Record<Decision, string> = { approve: '审批通过失败', reject: '审批驳回失败' }
 
 /** The notice shown for an empty opinion, instead of a message at its field. */
 export const EMPTY_OPINION = '未填写审批意见'

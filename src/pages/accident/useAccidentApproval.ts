@@ -12,16 +12,8 @@ import { useTaskPage } from '@/composables/useTaskPage'
 import { hasCodeZero, quietly } from '@/utils/reply'
 import { useAccidentReadout } from '@/domains/accident/useAccidentReadout'
 import type { BpmProcessInstance } from '@/types/bpm/bpm'
-import {
-  APPROVAL_TAB,
-  approvalCards,
-  BUTTONS,
-  decisionOf,
-  FAILURE,
-  followUps,
-  SUCCESS,
-  type ApprovalKind,
-} from './approve'
+import { APPROVAL_TAB, BUTTONS, FAILURE, SUCCESS } from '@/kit/reportCards/decisionBar'
+import { approvalCards, decisionOf, followUps, type ApprovalKind } from './approve'
 
 export function useAccidentApproval(kind: ApprovalKind) {
   const readout = useAccidentReadout({ annexes: kind === 'accident', loading: '' })

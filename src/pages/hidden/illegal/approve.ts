@@ -1,6 +1,8 @@
 // The violation review and notice approval as tables: which cards stand, which buttons, and what
 // each decision code sends. No Vue here.
 import type { Decision } from '@/composables/useDecision'
+import { BUTTONS, type BarButton as SharedButton } from '@/kit/reportCards/decisionBar'
+import type { EditKind } from '@/kit/reportCards/opinion'
 import type { CreateTodoFields } from '@/routing/todoRouter'
 import type { AplType } from '@/routing/toBpm'
 import type { BreakRegulationsExposureInfo } from '@/types/hidden/violation'
@@ -96,20 +98,20 @@ export const decisionUpdate = (code: DecisionCode, loaded: Report, c: DecisionCo
   ...DECISIONS[code].fields(loaded, c),
 })
 
-export interface BarButton {
-  text: string
+/** The shared bar's button with the decision code it stands for on this page. */
+export interface BarButton extends SharedButton {
   code: DecisionCode
-  primary?: boolean
 }
 
-/** "驳回" left, "通过" right, for an open task only. */
+const CODE_OF: Record<PageType, Record<EditKind, DecisionCode>> = {
+  approve: { 1: 2, 2: 1 },
+  notice: { 1: 4, 2: 3 },
+}
+
+/** The shared "驳回"/"通过", for an open task only. */
 export function barButtons(pageType: PageType, aplType: AplType | undefined): BarButton[] {
   if (aplType !== '0') return []
-  const notice = pageType === 'notice'
-  return [
-    { text: '驳回', code: notice ? 4 : 2 },
-    { text: '通过', code: notice ? 3 : 1, primary: true },
-  ]
+  return BUTTONS.map((b) => ({ ...b, code: CODE_OF[pageType][b.kind] }))
 }
 
 export type ApproveCard = 'base' | 'rectify' | 'report' | 'resultEdit' | 'result'

@@ -2,6 +2,7 @@
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
 import type { CreateTodoFields } from '@/routing/todoRouter'
 import type { AplType } from '@/routing/toBpm'
+import { SAVE_BUTTONS, decisionPair, type BarButton as SharedButton } from '@/kit/reportCards/decisionBar'
 
 type Report = HiddenDangerExposureInfo
 
@@ -33,29 +34,24 @@ export function approveCards(
   return cards
 }
 
-export interface BarButton {
-  text: string
-  operate: 1 | 2 | 3 | 4 | 5
-  primary?: boolean
-}
+/**
+ * What a button does: 1 saves the assignment, 2 saves and passes it, 3 sends it back ("提交" of a
+ * refused report), 4 and 5 pass and reject through the opinion.
+ */
+export type Operate = 1 | 2 | 3 | 4 | 5
+export type BarButton = SharedButton<Operate>
+
+const SEND_BACK: readonly BarButton[] = [{ text: '提交', primary: true, kind: 3 }]
+const DECIDE = decisionPair<Operate>(5, 4)
 
 export function approveButtons(
   pageType: number,
   aplType: AplType | undefined,
   approveResult: number,
-): BarButton[] {
+): readonly BarButton[] {
   if (aplType !== '0') return []
-  if (pageType === 2)
-    return approveResult === 1
-      ? [
-          { text: '保存', operate: 1 },
-          { text: '保存并提交', operate: 2, primary: true },
-        ]
-      : [{ text: '提交', operate: 3, primary: true }]
-  return [
-    { text: '驳回', operate: 5 },
-    { text: '通过', operate: 4, primary: true },
-  ]
+  if (pageType === 2) return approveResult === 1 ? SAVE_BUTTONS : SEND_BACK
+  return DECIDE
 }
 
 export const APPROVE_CONFIRM: Record<1 | 2 | 3, string> = {
