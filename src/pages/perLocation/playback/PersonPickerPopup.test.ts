@@ -42,7 +42,7 @@ const tap = (selector: string, text?: string) =>
 
 /** Asks, lets the picker open, and hands back the call's answer still to come. */
 async function opened(ask: PersonAsk): Promise<{ answer: Promise<ObjectInfo | null> }> {
-  const answer = pickWith<ObjectInfo>(() => import('./PersonPicker.vue'), ask)
+  const answer = pickWith<ObjectInfo>(() => import('./PersonPickerPopup.vue'), ask)
   // The picker's module loads on first use, slowly on a busy machine.
   await vi.waitFor(() => expect(inPicker('[data-test="person-kind"]')).toHaveLength(2), { timeout: 10_000 })
   return { answer }
