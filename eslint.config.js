@@ -118,6 +118,22 @@ const VANT_FUNCTION = {
   ],
 }
 
+// The loading indicator is shown and hidden by the load and submit idioms (useLoad, and useAction
+// through withLoading), so it comes down however its request settles.
+const LOADING_MESSAGE =
+  'a loading indicator goes through useLoad or useAction (withLoading), not loading()/hideLoading()'
+const LOADING_NAMES = ['loading', 'hideLoading']
+const LOADING = {
+  paths: [{ name: '@/utils/common', importNames: LOADING_NAMES, message: LOADING_MESSAGE }],
+  patterns: [
+    {
+      regex: '^((\\.\\./)+utils/|\\./)common(\\.ts)?$',
+      importNames: LOADING_NAMES,
+      message: LOADING_MESSAGE,
+    },
+  ],
+}
+
 // API tables are plain tables of server operations: no state, no navigation, no view.
 const API_MESSAGE = 'an API table holds server operations only'
 const apiBan = (name, what) => ({
@@ -207,6 +223,31 @@ const HTTP_CLIENTS = [...REQUEST_CLIENTS, 'src/utils/download.ts']
 const SIGN_OUT = 'src/app/signOut.ts'
 const COMMON = 'src/utils/common.ts'
 const LOOKUPS = 'src/api/shared/lookups.ts'
+// The files that hold the indicator themselves. Each keeps it up for a span that is not one call's:
+// - useLoad: the load idiom.
+// - the file openers ("打开中", taken down by the download client once the file has come or failed);
+// - the success texts left up while the app moves on (sign-in, the permit and plan submits);
+// - ListPage's indicator, lingering a moment after its last page has come;
+// - the photo pick, up from the camera's answer through the compression, its failures each hiding it;
+// - mapResource's drawing, hiding the map page's indicator when the kept image cannot be drawn;
+// - the $modal plugin's loading/closeLoading, which the user picker's sheet hands its searches.
+// (src/utils/download.ts, which hides the openers' indicator, stands in the HTTP clients' zone.)
+const LOADING_OWNERS = [
+  'src/composables/useLoad.ts',
+  'src/components/FileListInfo/index.vue',
+  'src/components/DocumentRow/index.vue',
+  'src/components/perform/MaterialList.vue',
+  'src/pages/hidden/checkHazard/components/BaseInfo.vue',
+  'src/pages/accident/components/AccidentFile.vue',
+  'src/pages/index.vue',
+  'src/pages/login.vue',
+  'src/pages/job/hoApBaseInfo/permitEditor.ts',
+  'src/pages/job/operationPlan/planEditor.ts',
+  'src/components/ListPage/index.vue',
+  'src/components/PhotoTiles/photoPick.ts',
+  'src/components/perLocation/mapResource.ts',
+  'src/plugins/modal.ts',
+]
 
 /** One zone of files and every line that holds there (flat config keeps one option set per rule). */
 function zone(files, ignores, lines) {
@@ -226,21 +267,30 @@ const SRC = (glob) => [`src/${glob}.{ts,vue}`]
 const LAYERS = [
   zone(SRC('platform/**/*'), [], [PLATFORM]),
   zone([LOOKUPS], [], [...API_VIEW, HTTP]),
-  zone(SRC('api/**/*'), [LOOKUPS], [API_STORE, ...API_VIEW, HTTP]),
+  zone(SRC('api/**/*'), [LOOKUPS], [API_STORE, ...API_VIEW, HTTP, LOADING]),
   zone(HTTP_CLIENTS, [], [VANT_FUNCTION]),
   zone([SIGN_OUT], [], [REQUEST, REQUEST_SIBLING, VANT_FUNCTION]),
   zone([COMMON], [], [REQUEST, REQUEST_SIBLING, HTTP]),
   zone(
     SRC('utils/**/*'),
     [...HTTP_CLIENTS, SIGN_OUT, COMMON],
-    [REQUEST, REQUEST_SIBLING, HTTP, VANT_FUNCTION],
+    [REQUEST, REQUEST_SIBLING, HTTP, VANT_FUNCTION, LOADING],
   ),
-  zone(SRC('domains/**/*'), [], [REQUEST, HTTP, VANT_FUNCTION, DOMAINS]),
-  zone(SRC('kit/**/*'), [], [REQUEST, HTTP, VANT_FUNCTION, KIT]),
+  zone(SRC('domains/**/*'), [], [REQUEST, HTTP, VANT_FUNCTION, DOMAINS, LOADING]),
+  zone(SRC('kit/**/*'), [], [REQUEST, HTTP, VANT_FUNCTION, KIT, LOADING]),
+  zone(LOADING_OWNERS, [], [REQUEST, HTTP, VANT_FUNCTION]),
   zone(
     SRC('**/*'),
-    ['src/platform/**', 'src/api/**', 'src/utils/**', SIGN_OUT, 'src/domains/**', 'src/kit/**'],
-    [REQUEST, HTTP, VANT_FUNCTION],
+    [
+      'src/platform/**',
+      'src/api/**',
+      'src/utils/**',
+      SIGN_OUT,
+      'src/domains/**',
+      'src/kit/**',
+      ...LOADING_OWNERS,
+    ],
+    [REQUEST, HTTP, VANT_FUNCTION, LOADING],
   ),
 ]
 

@@ -36,6 +36,7 @@ const VANT = "toasts and dialogs go through src/utils/common (Vant's function AP
 const DOMAIN = 'src/domains imports nothing from src/components or src/pages'
 const KIT = 'src/kit imports nothing from components, domains, pages, store or api'
 const DICT_MOCK = 'a test fills the dictionaries with installDicts (tests/helpers/dict.ts), not a mock'
+const LOADING = 'a loading indicator goes through useLoad or useAction (withLoading)'
 const STATE_WRITE = "a route moves a record's state only through its recordStates table"
 
 describe('layer lines', () => {
@@ -142,6 +143,23 @@ describe('layer lines', () => {
     ['src/kit/ConfigForm/sample.ts', "import { useUserStore } from '../../store/user'", KIT],
     ['src/kit/sample.ts', "import { getUser } from '@/api/system/user'", KIT],
     ['src/kit/sample.ts', "export const later = () => import('@/store/dict')", KIT],
+    // The loading indicator: through useLoad and useAction, never by hand.
+    [
+      'src/pages/sample.vue',
+      '<script setup lang="ts">\nimport { loading } from \'@/utils/common\'\n</script>',
+      LOADING,
+    ],
+    [
+      'src/pages/perLocation/realTime/sample.ts',
+      "import { hideLoading, toast } from '@/utils/common'",
+      LOADING,
+    ],
+    ['src/components/sample.ts', "import { hideLoading } from '../../utils/common'", LOADING],
+    ['src/composables/sample.ts', "import { loading } from '@/utils/common'", LOADING],
+    ['src/domains/job/sample.ts', "import { loading } from '@/utils/common'", LOADING],
+    ['src/kit/sample.ts', "import { hideLoading } from '@/utils/common'", LOADING],
+    ['src/api/job/sample.ts', "import { loading } from '@/utils/common'", LOADING],
+    ['src/utils/sample.ts', "import { hideLoading } from './common'", LOADING],
     // Browser tests: Vant's class names only in e2e/widgets.ts.
     ['e2e/sample.e2e.ts', "export const x = (p: Page) => p.locator('.van-button')", VANT_CLASS],
     [
@@ -232,6 +250,16 @@ describe('layer lines', () => {
       'the kit reads the dictionaries, the dates, the record types and itself',
       'src/kit/reportCards/sample.ts',
       "import { getIntDictOptions } from '@/utils/dict'\nimport type { Id } from '@/types/server'\nimport type { FormRow } from '../ConfigForm/formRows'",
+    ],
+    [
+      'the load idiom holds the indicator',
+      'src/composables/useLoad.ts',
+      "import { hideLoading, loading } from '@/utils/common'",
+    ],
+    [
+      'a page takes the toasts and withLoading from common',
+      'src/pages/sample.ts',
+      "import { toast, withLoading, confirmed } from '@/utils/common'",
     ],
     [
       'a test stubs the device',
