@@ -44,6 +44,7 @@ const MEETING = '/rp/safe-meeting-t'
 const DUTY = '/rm/resumption-registration'
 const MOCK = '/et/mock-examination'
 const DRILL = '/ed/drill-plan'
+const PLAN = '/dw/ho-plan-info'
 
 /** The same call made by a user who does not hold the record and on one out of its states. */
 const both = (stranger: [string, string, unknown?], stale: [string, string, unknown?]): Probe => ({
@@ -98,6 +99,73 @@ const mockPaper = async (t: Tools) =>
       list: { id: number }[]
     }
   ).list.find((p) => p.id === 6401)
+
+/**
+ * A write the holder makes once: a stranger's call, and the holder's sent again after the first
+ * went through. `body` sets the record up and answers what both send.
+ */
+const sentAgain = (
+  [stranger, holder]: [string, string],
+  [method, path, body]: [string, string, (t: Tools) => Promise<unknown>],
+  read: (t: Tools) => Promise<unknown>,
+): Probe => ({
+  stranger: async (call, t) => call(stranger, path, await body(t)),
+  stale: async (call, t) => {
+    const sent = await body(t)
+    await t.send(holder, method, path, sent)
+    return call(holder, path, sent)
+  },
+  read,
+})
+
+/** A permit as 李四's page loads it. */
+const permitDetail = async (t: Tools, id: number) =>
+  (await readAs(t, `${DW}/getDetail?id=${id}`)) as Record<string, unknown> & {
+    taskInfos: { id: string; taskDefinitionKey: string }[]
+  }
+
+/** 李四's open task on 3019 (his end of work), and the permit as he loads it. */
+const endOfWork = async (t: Tools) => {
+  const p = await permitDetail(t, 3019)
+  const task = p.taskInfos[0]!
+  return { task, body: { id: 3019, taskKey: task.taskDefinitionKey } }
+}
+/** The same task, once 李四 has signed it. */
+const endOfWorkSigned = async (t: Tools) => {
+  const open = await endOfWork(t)
+  await t.send('lisi', 'PUT', DW + '/sign-confirm', {
+    ...open.body,
+    taskApproveReqDTO: { id: open.task.id, reason: '同意' },
+  })
+  return open
+}
+const handOverTo = (id: string) => ({ id, assigneeUserId: 4, assigneeUserName: '王芳', reason: 'x' })
+
+/** A permit task write: 张三 on 李四's open task of 3019; 李四 on it once signed. */
+const permitTaskProbe = (path: string, decision: (id: string) => Record<string, unknown>): Probe => ({
+  stranger: async (call, t) => {
+    const { task, body } = await endOfWork(t)
+    return call('zhangsan', DW + path, { ...body, ...decision(task.id) })
+  },
+  stale: async (call, t) => {
+    const { task, body } = await endOfWorkSigned(t)
+    return call('lisi', DW + path, { ...body, ...decision(task.id) })
+  },
+  read: (t) => readAs(t, `${DW}/getDetail?id=3019`),
+})
+
+/** 张三's open signature on 3041 (person row 30411). */
+const personSign = async (t: Tools) => ({
+  id: 30411,
+  regulationAttachment: 600,
+  taskApproveReqDTO: { id: await t.taskOf('zhangsan', 3041), reason: '作业人员签字' },
+})
+
+/** zhangsan's person 8002 sent to review: the batch and admin's task on it. */
+const personBatch = async (t: Tools) => {
+  await t.send('zhangsan', 'POST', '/rp/operator-info-info-t/initiateApproval', [8002])
+  return { id: '8111', taskId: await t.taskOf('admin', 8111), reason: 'x', operatorApprovalReqVOS: [] }
+}
 
 /** Permit 3011 as its page loads it. */
 const permit = async (t: Tools) =>
@@ -426,6 +494,61 @@ export const PROBES: Record<string, Probe> = {
     ],
   ),
 
+  // Permit tasks: 3019 waits at 李四's end of work (admin supervises it); 3007 is closed.
+  [`PUT ${DW}/update_submit`]: {
+    stranger: async (call, t) =>
+      call('wangfang', DW + '/update_submit', { ...(await permitDetail(t, 3011)), dwHoApStatus: 2 }),
+    stale: async (call, t) =>
+      call('lisi', DW + '/update_submit', { ...(await permitDetail(t, 3007)), dwHoApStatus: 2 }),
+    read: (t, which) => permitDetail(t, which === 'stranger' ? 3011 : 3007),
+  },
+  [`PUT ${DW}/sign-confirm`]: permitTaskProbe('/sign-confirm', (id) => ({
+    taskApproveReqDTO: { id, reason: 'x' },
+  })),
+  [`PUT ${DW}/reject`]: permitTaskProbe('/reject', (id) => ({ taskRejectReqDTO: { id, reason: 'x' } })),
+  [`PUT ${DW}/transfer`]: permitTaskProbe('/transfer', (id) => ({ bpmTaskTransferReqDTO: handOverTo(id) })),
+  [`PUT ${DW}/transferInWork`]: {
+    stranger: async (call, t) => {
+      const { task, body } = await endOfWork(t)
+      return call('zhangsan', DW + '/transferInWork', {
+        ...body,
+        transferType: 1,
+        bpmTaskTransferReqDTO: handOverTo(task.id),
+      })
+    },
+    stale: (call) =>
+      call('lisi', DW + '/transferInWork', {
+        id: 3011,
+        transferType: 2,
+        bpmTaskTransferReqDTO: handOverTo('x'),
+      }),
+    read: (t, which) => permitDetail(t, which === 'stranger' ? 3019 : 3011),
+  },
+  'PUT /dw/ho-ap-person-info/sign-confirm': sentAgain(
+    ['lisi', 'zhangsan'],
+    ['PUT', '/dw/ho-ap-person-info/sign-confirm', personSign],
+    (t) => permitDetail(t, 3041),
+  ),
+  // Plan 13 is 李四's, open.
+  'PUT /dw/ho-plan-info/cancelHoPlanById': sentAgain(
+    ['zhangsan', 'lisi'],
+    ['PUT', `${PLAN}/cancelHoPlanById?id=13&planStatus=6&reason=x&reviewUserId=2`, async () => undefined],
+    (t) => readAs(t, `${PLAN}/get?id=13`),
+  ),
+
+  // Related-party projects: 4101 approved, its completion admin's to-do 10; 4102 under approval.
+  'PUT /rp/project-info-t/update': onRecords(
+    (id) => `/rp/project-info-t/get?id=${id}`,
+    ['zhangsan', 4101, (id) => ['/rp/project-info-t/update', { id, type: 3, todoId: 10 }]],
+    ['admin', 4102, (id) => ['/rp/project-info-t/update', { id, type: 1 }]],
+  ),
+  // A persons' review batch: admin's task on it, asked by 张三, and once decided.
+  'POST /rp/operator-info-info-t/approval': sentAgain(
+    ['zhangsan', 'admin'],
+    ['POST', '/rp/operator-info-info-t/approval', personBatch],
+    (t) => readAs(t, '/rp/operator-info-info-t/getApprovalDetail?id=8111'),
+  ),
+
   // Permits: 3011 is 李四's to lead and admin's draft.
   [`PUT ${DW}/update`]: {
     stranger: async (call, t) => call('wangfang', DW + '/update', { ...(await permit(t)), dwHoApStatus: 1 }),
@@ -448,17 +571,4 @@ export const PROBES: Record<string, Probe> = {
  * Held writes without their probes yet, with the reason. Each is still declared with its holder,
  * states and refusal on its route.
  */
-export const UNPROBED: Record<string, string> = Object.fromEntries([
-  ...[
-    `PUT ${DW}/update_submit`,
-    `PUT ${DW}/transfer`,
-    `PUT ${DW}/transferInWork`,
-    `PUT ${DW}/sign-confirm`,
-    `PUT ${DW}/reject`,
-    'PUT /dw/ho-ap-person-info/sign-confirm',
-    'PUT /dw/ho-plan-info/cancelHoPlanById',
-  ].map((k) => [k, 'held by the permit’s process steps in their handlers; probes not written yet']),
-  ...['PUT /rp/project-info-t/update', 'POST /rp/operator-info-info-t/approval'].map(
-    (k) => [k, 'held by their handlers; probes not written yet'] as const,
-  ),
-])
+export const UNPROBED: Record<string, string> = {}
