@@ -21,6 +21,7 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { recordStates } from '../core/states.ts'
 import { inRange } from '../core/time.ts'
 import { PROCESS_STATUS, startProcess, workflowOf, type ProcessRow } from '../core/workflow.ts'
 import { defaultPlan } from '../seed/bpm/processes.ts'
@@ -45,6 +46,31 @@ export const CREDENTIAL_MISSING = { code: 1_060_002_001, msg: '相关方资质�
 export const UNIT_REFUSED = 1_060_002_002
 
 /** A unit between submission and decision. */
+/**
+ * A unit's process states: 1 saved, 2–5 in approval, 6 passed, 7 rejected; and its company state
+ * (rp_project_status), 2 while the approval runs, 1 once passed. The submit is refused before it is made to a unit in
+ * approval; the decision is the workflow engine's, entered as it reports it.
+ */
+const unitStates = recordStates<RpUnitRow>()({
+  field: 'processState',
+  code: UNIT_REFUSED,
+  notYours: '',
+  moves: {
+    submit: { from: [0, 1, 6, 7], to: 2, refusal: '' },
+    passed: { from: [2, 3, 4, 5], to: 6, refusal: '' },
+    rejected: { from: [2, 3, 4, 5], to: 7, refusal: '' },
+  },
+})
+const unitCompanyStates = recordStates<RpUnitRow>()({
+  field: 'companyState',
+  code: UNIT_REFUSED,
+  notYours: '',
+  moves: {
+    submit: { from: [1, 2, 3, 4], to: 2, refusal: '' },
+    passed: { from: [1, 2, 3, 4], to: 1, refusal: '' },
+  },
+})
+
 const inApproval = (u: RpUnitRow) => (u.processState ?? 0) > 1 && (u.processState ?? 0) < 6
 
 const UNIT_FIELDS = [
@@ -165,8 +191,8 @@ function writeCredentials(ctx: ApiContext, unit: RpUnitRow, sent: unknown): void
 function submit(ctx: ApiContext, unit: RpUnitRow): void {
   const wf = workflowOf(ctx.state)
   const starterId = requireUserId(ctx)
-  unit.processState = 2
-  unit.companyState = 2
+  unitStates.enter(ctx, unit, 'submit')
+  unitCompanyStates.enter(ctx, unit, 'submit')
   startProcess(wf, {
     key: UNIT_KEY,
     businessKey: unit.id,
@@ -253,8 +279,8 @@ onDecision(UNIT_KEY, (ctx, _key, _d, result) => {
   const row = ctx.state.get(rpUnitsPart).find((u) => String(u.id) === result.process.businessKey)
   if (!row || !result.ended) return
   const passed = result.process.status === PROCESS_STATUS.approved
-  row.processState = passed ? 6 : 7
-  if (passed) row.companyState = 1
+  unitStates.enter(ctx, row, passed ? 'passed' : 'rejected')
+  if (passed) unitCompanyStates.enter(ctx, row, 'passed')
 })
 onDecision(CREDENTIAL_KEY, (ctx, _key, _d, result) => {
   const row = ctx.state.get(rpCredentialsPart).find((c) => String(c.id) === result.process.businessKey)
