@@ -21,7 +21,7 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
-import { recordStates } from '../core/states.ts'
+import { recordStates, type Move } from '../core/states.ts'
 import { inRange } from '../core/time.ts'
 import { PROCESS_STATUS, startProcess, workflowOf, type ProcessRow } from '../core/workflow.ts'
 import { defaultPlan } from '../seed/bpm/processes.ts'
@@ -45,32 +45,25 @@ export const UNIT_MISSING = { code: 1_060_002_000, msg: '相关方单位不存�
 export const CREDENTIAL_MISSING = { code: 1_060_002_001, msg: '相关方资质不存在' }
 export const UNIT_REFUSED = 1_060_002_002
 
-/** A unit between submission and decision. */
 /**
  * A unit's process states: 1 saved, 2–5 in approval, 6 passed, 7 rejected; and its company state
- * (rp_project_status), 2 while the approval runs, 1 once passed. The submit is refused before it is made to a unit in
- * approval; the decision is the workflow engine's, entered as it reports it.
+ * (rp_project_status), 2 while the approval runs, 1 once passed. The submit is refused before it
+ * is made to a unit in approval; the decision is the workflow engine's, entered as it reports it.
  */
-const unitStates = recordStates<RpUnitRow>()({
-  field: 'processState',
-  code: UNIT_REFUSED,
-  notYours: '',
-  moves: {
-    submit: { from: [0, 1, 6, 7], to: 2, refusal: '' },
-    passed: { from: [2, 3, 4, 5], to: 6, refusal: '' },
-    rejected: { from: [2, 3, 4, 5], to: 7, refusal: '' },
-  },
+const entered = (field: 'processState' | 'companyState', moves: Record<string, [number[], number]>) => {
+  const table: Record<string, Move<RpUnitRow>> = Object.fromEntries(
+    Object.entries(moves).map(([m, [from, to]]) => [m, { from, to, refusal: '' }]),
+  )
+  return recordStates<RpUnitRow>()({ field, code: UNIT_REFUSED, notYours: '', moves: table })
+}
+const unitStates = entered('processState', {
+  submit: [[0, 1, 6, 7], 2],
+  passed: [[2, 3, 4, 5], 6],
+  rejected: [[2, 3, 4, 5], 7],
 })
-const unitCompanyStates = recordStates<RpUnitRow>()({
-  field: 'companyState',
-  code: UNIT_REFUSED,
-  notYours: '',
-  moves: {
-    submit: { from: [1, 2, 3, 4], to: 2, refusal: '' },
-    passed: { from: [1, 2, 3, 4], to: 1, refusal: '' },
-  },
-})
+const unitCompanyStates = entered('companyState', { submit: [[1, 2, 3, 4], 2], passed: [[1, 2, 3, 4], 1] })
 
+/** A unit between submission and decision. */
 const inApproval = (u: RpUnitRow) => (u.processState ?? 0) > 1 && (u.processState ?? 0) < 6
 
 const UNIT_FIELDS = [
