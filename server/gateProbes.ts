@@ -20,9 +20,13 @@ export interface Tools {
   taskOf: (user: string, businessKey: number) => Promise<string>
 }
 
+export type Case = 'stranger' | 'stale'
+
 export interface Probe {
   stranger?: (call: Call, t: Tools) => Promise<Reply>
   stale?: (call: Call, t: Tools) => Promise<Reply>
+  /** The record each call is made on, as an administrator reads it. */
+  read?: (t: Tools, which: Case) => Promise<unknown>
 }
 
 const SA = '/sa/accident-info-t'
@@ -35,12 +39,133 @@ const DW = '/dw/ho-ap-base-info'
 const OL = '/et/ol-train-info'
 const ML = '/et/ol-multi-level-train-info'
 const LEAVE = '/rp/safe-leader-leave-apply-t'
+const LE = '/le/apply-info-t'
+const MEETING = '/rp/safe-meeting-t'
+const DUTY = '/rm/resumption-registration'
+const MOCK = '/et/mock-examination'
+const DRILL = '/ed/drill-plan'
+const PLAN = '/dw/ho-plan-info'
 
 /** The same call made by a user who does not hold the record and on one out of its states. */
 const both = (stranger: [string, string, unknown?], stale: [string, string, unknown?]): Probe => ({
   stranger: (call) => call(...stranger),
   stale: (call) => call(...stale),
 })
+
+const readAs = async (t: Tools, path: string) => (await t.send('admin', 'GET', path)).data
+
+/** The same call by a non-holder and out of state, each on a record read by `path(id)`. */
+const onRecords = (
+  path: (id: number) => string,
+  stranger: [user: string, id: number, call: (id: number) => [string, unknown?]],
+  stale: [user: string, id: number, call: (id: number) => [string, unknown?]],
+): Probe => ({
+  stranger: (call) => call(stranger[0], ...stranger[2](stranger[1])),
+  stale: (call) => call(stale[0], ...stale[2](stale[1])),
+  read: (t, which) => readAs(t, path((which === 'stranger' ? stranger : stale)[1])),
+})
+
+/** An application as its page sends it: the record as read, with `fields` laid over it. */
+const leSent = async (t: Tools, id: number, fields: Record<string, unknown>) => ({
+  ...((await readAs(t, `${LE}/get?id=${id}`)) as object),
+  ...fields,
+})
+type LeCall = [user: string, id: number, fields: Record<string, unknown>]
+const leProbe = (path: string, stranger: LeCall, stale: LeCall): Probe => ({
+  stranger: async (call, t) => call(stranger[0], LE + path, await leSent(t, stranger[1], stranger[2])),
+  stale: async (call, t) => call(stale[0], LE + path, await leSent(t, stale[1], stale[2])),
+  read: (t, which) => readAs(t, `${LE}/get?id=${(which === 'stranger' ? stranger : stale)[1]}`),
+})
+
+/** zhangsan's new attempt of mock paper 6401: its record id and its first question. */
+const mockAttempt = async (t: Tools) => {
+  const paper = (await t.send('zhangsan', 'POST', MOCK + '/start', { id: 6401 })).data as {
+    recordId: number
+    questionTypeRespVOS: { questions: { questionId: number }[] }[]
+  }
+  return { recordId: paper.recordId, questionId: paper.questionTypeRespVOS[0]!.questions[0]!.questionId }
+}
+/** zhangsan's attempt handed in, its first question answered wrong: and that question's answer. */
+const mockHandedIn = async (t: Tools) => {
+  const a = await mockAttempt(t)
+  const marked = await t.send('zhangsan', 'POST', MOCK + '/commitQuestion', { ...a, answer: '-' })
+  await t.send('zhangsan', 'POST', MOCK + '/commit', { id: 6401, recordId: a.recordId })
+  return { ...a, answer: (marked.data as { correctAnswer: string }).correctAnswer }
+}
+/** zhangsan's paper 6401 on his list: its attempts handed in and their marks. */
+const mockPaper = async (t: Tools) =>
+  (
+    (await t.send('zhangsan', 'GET', MOCK + '/userPage?pageNo=1&pageSize=100')).data as {
+      list: { id: number }[]
+    }
+  ).list.find((p) => p.id === 6401)
+
+/**
+ * A write the holder makes once: a stranger's call, and the holder's sent again after the first
+ * went through. `body` sets the record up and answers what both send.
+ */
+const sentAgain = (
+  [stranger, holder]: [string, string],
+  [method, path, body]: [string, string, (t: Tools) => Promise<unknown>],
+  read: (t: Tools) => Promise<unknown>,
+): Probe => ({
+  stranger: async (call, t) => call(stranger, path, await body(t)),
+  stale: async (call, t) => {
+    const sent = await body(t)
+    await t.send(holder, method, path, sent)
+    return call(holder, path, sent)
+  },
+  read,
+})
+
+/** A permit as 李四's page loads it. */
+const permitDetail = async (t: Tools, id: number) =>
+  (await readAs(t, `${DW}/getDetail?id=${id}`)) as Record<string, unknown> & {
+    taskInfos: { id: string; taskDefinitionKey: string }[]
+  }
+
+/** 李四's open task on 3019 (his end of work), and the permit as he loads it. */
+const endOfWork = async (t: Tools) => {
+  const p = await permitDetail(t, 3019)
+  const task = p.taskInfos[0]!
+  return { task, body: { id: 3019, taskKey: task.taskDefinitionKey } }
+}
+/** The same task, once 李四 has signed it. */
+const endOfWorkSigned = async (t: Tools) => {
+  const open = await endOfWork(t)
+  await t.send('lisi', 'PUT', DW + '/sign-confirm', {
+    ...open.body,
+    taskApproveReqDTO: { id: open.task.id, reason: '同意' },
+  })
+  return open
+}
+const handOverTo = (id: string) => ({ id, assigneeUserId: 4, assigneeUserName: '王芳', reason: 'x' })
+
+/** A permit task write: 张三 on 李四's open task of 3019; 李四 on it once signed. */
+const permitTaskProbe = (path: string, decision: (id: string) => Record<string, unknown>): Probe => ({
+  stranger: async (call, t) => {
+    const { task, body } = await endOfWork(t)
+    return call('zhangsan', DW + path, { ...body, ...decision(task.id) })
+  },
+  stale: async (call, t) => {
+    const { task, body } = await endOfWorkSigned(t)
+    return call('lisi', DW + path, { ...body, ...decision(task.id) })
+  },
+  read: (t) => readAs(t, `${DW}/getDetail?id=3019`),
+})
+
+/** 张三's open signature on 3041 (person row 30411). */
+const personSign = async (t: Tools) => ({
+  id: 30411,
+  regulationAttachment: 600,
+  taskApproveReqDTO: { id: await t.taskOf('zhangsan', 3041), reason: '作业人员签字' },
+})
+
+/** zhangsan's person 8002 sent to review: the batch and admin's task on it. */
+const personBatch = async (t: Tools) => {
+  await t.send('zhangsan', 'POST', '/rp/operator-info-info-t/initiateApproval', [8002])
+  return { id: '8111', taskId: await t.taskOf('admin', 8111), reason: 'x', operatorApprovalReqVOS: [] }
+}
 
 /** Permit 3011 as its page loads it. */
 const permit = async (t: Tools) =>
@@ -265,6 +390,165 @@ export const PROBES: Record<string, Probe> = {
     },
   },
 
+  // Electrical isolation, 张三's applications: 7101 at its cut approval (李四's), 7102 at 赵刚's cut,
+  // 7103 cut and locked, 7104 at its restore submit, 7110 cancelled.
+  [`PUT ${LE}/update`]: leProbe(
+    '/update',
+    ['lisi', 7101, { maintenanceMatter: '改' }],
+    ['zhangsan', 7103, { maintenanceMatter: '改' }],
+  ),
+  [`PUT ${LE}/updateState`]: leProbe(
+    '/updateState',
+    ['lisi', 7104, { processNode: 5 }],
+    ['zhangsan', 7103, { processNode: 4 }],
+  ),
+  [`PUT ${LE}/updatePicture`]: leProbe(
+    '/updatePicture',
+    ['lisi', 7103, { powerOutageConfirmPicture: 1501 }],
+    ['zhangsan', 7102, { powerOutageConfirmPicture: 1501 }],
+  ),
+  [`PUT ${LE}/updateLockMac`]: leProbe(
+    '/updateLockMac',
+    ['zhangsan', 7102, { macAddress: 'LOCK-X' }],
+    ['lisi', 7103, { macAddress: 'LOCK-X' }],
+  ),
+  [`PUT ${LE}/unlockDetermination`]: leProbe(
+    '/unlockDetermination',
+    ['lisi', 7103, {}],
+    ['zhangsan', 7110, {}],
+  ),
+  [`PUT ${LE}/changeShifts`]: leProbe(
+    '/changeShifts',
+    ['liuyang', 7104, { oldId: 5, newId: 8, reason: 'x' }],
+    ['zhangsan', 7110, { oldId: 2, newId: 8, reason: 'x' }],
+  ),
+  [`DELETE ${LE}/delete`]: onRecords(
+    (id) => `${LE}/get?id=${id}`,
+    ['lisi', 7101, (id) => [`${LE}/delete?id=${id}`]],
+    ['zhangsan', 7103, (id) => [`${LE}/delete?id=${id}`]],
+  ),
+
+  // Meeting work tasks: 3961 zhangsan's (to-do 3911), 3963 of a finished meeting.
+  [`POST ${MEETING}/delayWorkTask`]: onRecords(
+    (id) => `${MEETING}/getByTaskId?taskId=${id}`,
+    ['lisi', 3961, (id) => [MEETING + '/delayWorkTask', { meetingTaskId: id, delayReason: 'x' }]],
+    ['liuyang', 3963, (id) => [MEETING + '/delayWorkTask', { meetingTaskId: id, delayReason: 'x' }]],
+  ),
+  [`POST ${MEETING}/saveWorkTaskFile`]: onRecords(
+    (id) => `${MEETING}/getByTaskId?taskId=${id}`,
+    [
+      'lisi',
+      3961,
+      (id) => [MEETING + '/saveWorkTaskFile', { meetingTaskId: id, meetingFileId: 1062, todoId: 3911 }],
+    ],
+    [
+      'liuyang',
+      3963,
+      (id) => [MEETING + '/saveWorkTaskFile', { meetingTaskId: id, meetingFileId: 1062, todoId: 3911 }],
+    ],
+  ),
+
+  // Duty registrations: 9301 zhangsan's open one, 9304 one no longer open.
+  [`PUT ${DUTY}/update`]: onRecords(
+    (id) => `${DUTY}/get?id=${id}`,
+    ['lisi', 9301, (id) => [DUTY + '/update', { id, completionAttachments: '' }]],
+    ['zhangsan', 9304, (id) => [DUTY + '/update', { id, completionAttachments: '' }]],
+  ),
+  [`PUT ${DUTY}/unComplete`]: onRecords(
+    (id) => `${DUTY}/get?id=${id}`,
+    ['lisi', 9301, (id) => [DUTY + '/unComplete', { id, uncompletedInd: 1, isSubmit: true }]],
+    ['zhangsan', 9304, (id) => [DUTY + '/unComplete', { id, uncompletedInd: 1, isSubmit: true }]],
+  ),
+
+  // Mock exams: zhangsan's attempt of paper 6401, asked about by 李四, and after its hand-in.
+  [`POST ${MOCK}/commitQuestion`]: {
+    stranger: async (call, t) =>
+      call('lisi', MOCK + '/commitQuestion', { ...(await mockAttempt(t)), answer: 'A' }),
+    stale: async (call, t) => call('zhangsan', MOCK + '/commitQuestion', await mockHandedIn(t)),
+    read: mockPaper,
+  },
+  [`POST ${MOCK}/commit`]: {
+    stranger: async (call, t) =>
+      call('lisi', MOCK + '/commit', { id: 6401, recordId: (await mockAttempt(t)).recordId }),
+    stale: async (call, t) =>
+      call('zhangsan', MOCK + '/commit', { id: 6401, recordId: (await mockHandedIn(t)).recordId }),
+    read: mockPaper,
+  },
+  [`GET ${MOCK}/view`]: {
+    stranger: async (call, t) => call('lisi', `${MOCK}/view?recordId=${(await mockHandedIn(t)).recordId}`),
+    stale: async (call, t) => call('zhangsan', `${MOCK}/view?recordId=${(await mockAttempt(t)).recordId}`),
+  },
+
+  // Drill plans: 7103 李四's open plan, 7102 王芳's with its extension under approval.
+  [`POST ${DRILL}/extension`]: onRecords(
+    (id) => `${DRILL}/get?id=${id}`,
+    [
+      'wangfang',
+      7103,
+      (id) => [DRILL + '/extension', { id, extensionReason: 'x', plannedCompletionDate: '2025-07-01' }],
+    ],
+    [
+      'wangfang',
+      7102,
+      (id) => [DRILL + '/extension', { id, extensionReason: 'x', plannedCompletionDate: '2025-07-01' }],
+    ],
+  ),
+
+  // Permit tasks: 3019 waits at 李四's end of work (admin supervises it); 3007 is closed.
+  [`PUT ${DW}/update_submit`]: {
+    stranger: async (call, t) =>
+      call('wangfang', DW + '/update_submit', { ...(await permitDetail(t, 3011)), dwHoApStatus: 2 }),
+    stale: async (call, t) =>
+      call('lisi', DW + '/update_submit', { ...(await permitDetail(t, 3007)), dwHoApStatus: 2 }),
+    read: (t, which) => permitDetail(t, which === 'stranger' ? 3011 : 3007),
+  },
+  [`PUT ${DW}/sign-confirm`]: permitTaskProbe('/sign-confirm', (id) => ({
+    taskApproveReqDTO: { id, reason: 'x' },
+  })),
+  [`PUT ${DW}/reject`]: permitTaskProbe('/reject', (id) => ({ taskRejectReqDTO: { id, reason: 'x' } })),
+  [`PUT ${DW}/transfer`]: permitTaskProbe('/transfer', (id) => ({ bpmTaskTransferReqDTO: handOverTo(id) })),
+  [`PUT ${DW}/transferInWork`]: {
+    stranger: async (call, t) => {
+      const { task, body } = await endOfWork(t)
+      return call('zhangsan', DW + '/transferInWork', {
+        ...body,
+        transferType: 1,
+        bpmTaskTransferReqDTO: handOverTo(task.id),
+      })
+    },
+    stale: (call) =>
+      call('lisi', DW + '/transferInWork', {
+        id: 3011,
+        transferType: 2,
+        bpmTaskTransferReqDTO: handOverTo('x'),
+      }),
+    read: (t, which) => permitDetail(t, which === 'stranger' ? 3019 : 3011),
+  },
+  'PUT /dw/ho-ap-person-info/sign-confirm': sentAgain(
+    ['lisi', 'zhangsan'],
+    ['PUT', '/dw/ho-ap-person-info/sign-confirm', personSign],
+    (t) => permitDetail(t, 3041),
+  ),
+  // Plan 13 is 李四's, open.
+  'PUT /dw/ho-plan-info/cancelHoPlanById': sentAgain(
+    ['zhangsan', 'lisi'],
+    ['PUT', `${PLAN}/cancelHoPlanById?id=13&planStatus=6&reason=x&reviewUserId=2`, async () => undefined],
+    (t) => readAs(t, `${PLAN}/get?id=13`),
+  ),
+
+  // Related-party projects: 4101 approved, its completion admin's to-do 10; 4102 under approval.
+  'PUT /rp/project-info-t/update': onRecords(
+    (id) => `/rp/project-info-t/get?id=${id}`,
+    ['zhangsan', 4101, (id) => ['/rp/project-info-t/update', { id, type: 3, todoId: 10 }]],
+    ['admin', 4102, (id) => ['/rp/project-info-t/update', { id, type: 1 }]],
+  ),
+  // A persons' review batch: admin's task on it, asked by 张三, and once decided.
+  'POST /rp/operator-info-info-t/approval': sentAgain(
+    ['zhangsan', 'admin'],
+    ['POST', '/rp/operator-info-info-t/approval', personBatch],
+    (t) => readAs(t, '/rp/operator-info-info-t/getApprovalDetail?id=8111'),
+  ),
+
   // Permits: 3011 is 李四's to lead and admin's draft.
   [`PUT ${DW}/update`]: {
     stranger: async (call, t) => call('wangfang', DW + '/update', { ...(await permit(t)), dwHoApStatus: 1 }),
@@ -287,36 +571,4 @@ export const PROBES: Record<string, Probe> = {
  * Held writes without their probes yet, with the reason. Each is still declared with its holder,
  * states and refusal on its route.
  */
-export const UNPROBED: Record<string, string> = Object.fromEntries([
-  ...[
-    `PUT ${DW}/update_submit`,
-    `PUT ${DW}/transfer`,
-    `PUT ${DW}/transferInWork`,
-    `PUT ${DW}/sign-confirm`,
-    `PUT ${DW}/reject`,
-    'PUT /dw/ho-ap-person-info/sign-confirm',
-    'PUT /dw/ho-plan-info/cancelHoPlanById',
-  ].map((k) => [k, 'held by the permit’s process steps in their handlers; probes not written yet']),
-  ...[
-    'PUT /le/apply-info-t/update',
-    'PUT /le/apply-info-t/updateState',
-    'PUT /le/apply-info-t/updatePicture',
-    'PUT /le/apply-info-t/updateLockMac',
-    'PUT /le/apply-info-t/unlockDetermination',
-    'PUT /le/apply-info-t/changeShifts',
-    'DELETE /le/apply-info-t/delete',
-  ].map((k) => [k, 'electrical isolation: its node rules are being rewritten'] as const),
-  ...[
-    'POST /rp/safe-meeting-t/delayWorkTask',
-    'POST /rp/safe-meeting-t/saveWorkTaskFile',
-    'PUT /rm/resumption-registration/update',
-    'PUT /rm/resumption-registration/unComplete',
-    'POST /et/mock-examination/commitQuestion',
-    'POST /et/mock-examination/commit',
-    'GET /et/mock-examination/view',
-    'POST /ed/drill-plan/extension',
-  ].map((k) => [k, 'their holder and state rules are being built in their handlers'] as const),
-  ...['PUT /rp/project-info-t/update', 'POST /rp/operator-info-info-t/approval'].map(
-    (k) => [k, 'held by their handlers; probes not written yet'] as const,
-  ),
-])
+export const UNPROBED: Record<string, string> = {}

@@ -55,21 +55,31 @@ const tools: Tools = {
 const probed = held.filter((r) => PROBES[key(r)])
 describe.each(probed.map((r) => [key(r), r] as const))('%s', (name, route) => {
   const probe = PROBES[name]!
-  const call: Call = (user, path, body) =>
-    as(user).send(
-      route.method,
-      path,
-      body ?? (route.method === 'GET' || route.method === 'DELETE' ? undefined : {}),
-    )
   const texts = (route.gate?.refusal ?? '').split(' / ')
   const cases = [
-    ['by a user who does not hold it', probe.stranger, true],
-    ['out of its states', probe.stale, route.gate?.from !== undefined],
+    ['by a user who does not hold it', 'stranger', probe.stranger, true],
+    ['out of its states', 'stale', probe.stale, route.gate?.from !== undefined],
   ] as const
-  it.each(cases)('is refused %s', async (_what, run, needed) => {
+  it.each(cases)('is refused %s', async (_what, which, run, needed) => {
     if (!run) return void expect(needed, 'a probe is wanted').toBe(false)
+    // The record the probe reads, as it stands just before the refused call and after it.
+    const kept: unknown[] = []
+    const call: Call = async (user, path, body) => {
+      if (probe.read) kept.push(await probe.read(tools, which))
+      const reply = await as(user).send(
+        route.method,
+        path,
+        body ?? (route.method === 'GET' || route.method === 'DELETE' ? undefined : {}),
+      )
+      if (probe.read) kept.push(await probe.read(tools, which))
+      return reply
+    }
     const reply = await run(call, tools)
     expect(reply.code, reply.msg).not.toBe(0)
     expect(texts).toContain(reply.msg)
+    if (probe.read) {
+      expect(kept[0], 'the record is read').toBeDefined()
+      expect(kept[1], 'the record is unchanged').toEqual(kept[0])
+    }
   })
 })

@@ -44,14 +44,23 @@ export const anyone = (why: string): Gate => ({ holder: 'signed-in', who: 'anyon
 /** Anyone at all (no sign-in yet), with the reason. */
 export const unsigned = (why: string): Gate => ({ holder: 'public', who: 'anyone', why })
 
-/** A holder the handler checks on the record: who, the refusal and the states accepted from. */
+/**
+ * A holder the handler checks on the record: who, the refusal (or each text the handler refuses
+ * with) and the states accepted from.
+ */
 export const only = (
   holder: Exclude<GateHolder, 'public' | 'signed-in'>,
   who: string,
-  refusal: string,
+  refusal: string | readonly string[],
   from?: string,
   check?: (ctx: ApiContext) => void,
-): Gate => ({ holder, who, refusal, from, check })
+): Gate => ({
+  holder,
+  who,
+  refusal: typeof refusal === 'string' ? refusal : refusal.join(' / '),
+  from,
+  check,
+})
 
 /** The gate of a states-table move the handler makes: its states and texts from the table. */
 export function moveGate<R, M extends string>(

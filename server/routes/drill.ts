@@ -120,7 +120,7 @@ const routes: Route[] = [
     gate: only(
       'holder',
       'the plan’s responsible person; refused while an extension is under approval',
-      '只有计划责任人可以申请延期 / 当前计划状态不可申请延期 / 延期申请审批中',
+      '只有计划责任人可以申请延期 / 当前计划状态不可申请延期 / 该计划已有延期申请在审批中',
       'completionStatus 1, no extension under approval',
     ),
   }),

@@ -88,6 +88,9 @@ export const LOCK_REFUSALS = {
   noPhoto: '请上传现场确认照片',
   cancelHeld: '已停电的申请单不能撤销，请先完成送电',
   notApplicant: '只有申请人可以修改申请单',
+  applicantOnly: '只有申请人可以进行该操作',
+  reviewerOnly: '只有审定人可以进行该操作',
+  noRole: '只有该申请单的人员可以进行该操作',
   qrTaken: '该二维码已绑定其他开关柜',
 } as const
 const MISSING = { code: 1_070_001_000, msg: '申请单不存在' }
@@ -279,6 +282,15 @@ function crossWork(ctx: ApiContext, row: LeApplyRow): boolean {
   return atRestore && row.macAddress !== '' && others.some(relies)
 }
 
+/** The cross-work question of an application in progress: its applicant's or its operator's. */
+function unlockDetermination(ctx: ApiContext) {
+  const row = find(ctx, bodyId(bodyRecord(ctx)))
+  if (!inProgress(row)) throw refused()
+  const me = requireUserId(ctx)
+  if (row.createCode !== me && !isOperator(row, me)) throw refusedWith(LOCK_REFUSALS.noRole)
+  return ok(crossWork(ctx, row))
+}
+
 /**
  * The operator's finish of a cut or restore, as far as its padlock goes: refused without one (unless
  * another's is on), or while another application relies on it. True for a cut made under another's.
@@ -405,6 +417,7 @@ function updateState(ctx: ApiContext) {
   const flow = flowOf(row.type)
   if (!flow || !inProgress(row) || Number(body.processNode) !== row.processNode + 1) throw refused()
   if (openTasksOf(ctx, row).length) throw refused()
+  if (row.createCode !== requireUserId(ctx)) throw refusedWith(LOCK_REFUSALS.applicantOnly)
   const phase = flow.starts[flow.submit.from + 1]!
   if (row.processNode === flow.submit.from && assigneeOf(row, phase) === null)
     throw new ApiError(REFUSED.code, '请先选择审定人')
@@ -420,17 +433,20 @@ function updatePicture(ctx: ApiContext) {
   const flow = flowOf(row.type)
   if (!flow || !inProgress(row)) throw refused()
   const photo = flow.photos[row.processNode]
+  const me = requireUserId(ctx)
   if (photo) {
+    if (row.createCode !== me) throw refusedWith(LOCK_REFUSALS.applicantOnly)
     // Only under cross work may the confirmation come without a photo.
     const file = fileId(body[photo])
     if (file === null && !crossWork(ctx, row)) throw refusedWith(LOCK_REFUSALS.noPhoto)
     moveNode(ctx, row, `photo:${row.processNode}`, () => (row[photo] = file))
     return ok(true)
   }
-  // The reviewer's photo, while the review is open.
-  const reviewing = openTasksOf(ctx, row).some((t) => t.taskDefinitionKey === 'SDSDR')
+  // The reviewer's photo, while the review is open: the holder of that review's.
+  const review = openTasksOf(ctx, row).find((t) => t.taskDefinitionKey === 'SDSDR')
   const sent = fileId(body.approvalConfirmPicture)
-  if (reviewing && sent !== null && sent !== row.approvalConfirmPicture) {
+  if (review && sent !== null && sent !== row.approvalConfirmPicture) {
+    if (review.assigneeId !== me) throw refusedWith(LOCK_REFUSALS.reviewerOnly)
     row.approvalConfirmPicture = sent
     return ok(true)
   }
@@ -555,6 +571,8 @@ const ROLE_FIELDS = ['createCode', 'approverId', 'operatorId', 'reviewerId'] as 
 function changeShifts(ctx: ApiContext) {
   const body = bodyRecord(ctx)
   const row = find(ctx, body.id)
+  if (!inProgress(row)) throw refused()
+  if (!ROLE_FIELDS.some((f) => row[f] === requireUserId(ctx))) throw refusedWith(LOCK_REFUSALS.noRole)
   const oldId = userId(body.oldId)
   const newId = userId(body.newId)
   const reason = text(body.reason) ?? ''
@@ -629,44 +647,61 @@ const routes: Route[] = [
   listOf('/pageOperate', (row, q) => row.operatorId === Number(queryText(q, 'operatorId'))),
   put(R + '/update', update, {
     gate: only(
-      'creator',
-      'the applicant, while the application is his to change',
-      REFUSED.msg,
-      'in progress, at its node',
+      'holder',
+      'the applicant for the reviewer and the texts, at the nodes the flow leaves them to change, and for the assistants; an assistant for his own leave; the operator for his finish of the cut or the restore',
+      [LOCK_REFUSALS.notApplicant, LOCK_REFUSALS.notOperator, REFUSED.msg],
+      'state 1; the node moved only by the flow (a save keeps it, the operator’s finish at his nodes); the reviewer at the flow’s reviewer nodes, the texts at its text nodes',
     ),
   }),
   put(R + '/updateState', updateState, {
     gate: only(
-      'holder',
-      'the holder of the current node (the operator’s finish, the assistant’s own leave)',
-      REFUSED.msg,
-      'processNode + 1, no open approval',
+      'creator',
+      'the applicant, submitting the second half',
+      [LOCK_REFUSALS.applicantOnly, REFUSED.msg, '请先选择审定人'],
+      'state 1, at the flow’s submit node (4 for type 1, 6 for type 2) with processNode sent one on, no approval open',
     ),
   }),
   put(R + '/updatePicture', updatePicture, {
-    gate: only('holder', 'the holder of the current node', REFUSED.msg, 'in progress, the node’s photo'),
+    gate: only(
+      'holder',
+      'the applicant for a confirmation photo; the holder of the open review for the site photo',
+      [LOCK_REFUSALS.applicantOnly, LOCK_REFUSALS.reviewerOnly, LOCK_REFUSALS.noPhoto, REFUSED.msg].join(
+        ' / ',
+      ),
+      'state 1, at a confirmation photo’s node, or under the open review',
+    ),
   }),
   put(R + '/updateLockMac', updateLockMac, {
     gate: only(
       'holder',
-      'the operator binding the padlock at its node',
-      REFUSED.msg,
-      'type 1, processNode ≤ 4',
+      'the operator binding the padlock at the cut; a padlock locks one application at a time',
+      [LOCK_REFUSALS.notOperator, REFUSED.msg, LOCK_REFUSALS.noCode, LOCK_REFUSALS.held],
+      'state 1, at the padlock’s bind node (type 1, node 2)',
     ),
   }),
-  put(R + '/unlockDetermination', (ctx) => ok(crossWork(ctx, find(ctx, bodyId(bodyRecord(ctx))))), {
-    gate: only('holder', 'the operator unlocking at its node', REFUSED.msg, 'in progress'),
+  put(R + '/unlockDetermination', unlockDetermination, {
+    gate: only(
+      'holder',
+      'the applicant or the operator, asking whether cross work stands',
+      [LOCK_REFUSALS.noRole, REFUSED.msg],
+      'state 1',
+    ),
   }),
   put(R + '/changeShifts', changeShifts, {
     gate: only(
       'holder',
-      'a role holder of the application handing his role over',
-      REFUSED.msg,
-      'in progress',
+      'a role holder of the application (applicant, approver, operator, reviewer), naming a role holder to hand over',
+      [LOCK_REFUSALS.noRole, REFUSED.msg, '交接人不是该申请单的人员'],
+      'state 1',
     ),
   }),
   del(R + '/delete', remove, {
-    gate: only('creator', 'the applicant', '只有申请人可以撤销申请单', 'in progress'),
+    gate: only(
+      'creator',
+      'the applicant',
+      ['只有申请人可以撤销申请单', REFUSED.msg, LOCK_REFUSALS.cancelHeld],
+      'state 1, not while the cabinet is held between the cut and the restore (type 1, nodes 3 to 8)',
+    ),
   }),
   post(R + '/create', create, { gate: anyone('a new application is the caller’s own') }),
   post(LOG + '/create', createLog, { gate: anyone(NOT_YET_HELD) }),

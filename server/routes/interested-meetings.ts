@@ -400,17 +400,17 @@ export const meetingRoutes: Route[] = [
   post(MEETING + '/saveWorkTaskFile', saveWorkTaskFile, {
     gate: only(
       'holder',
-      'the holder of the work task’s open to-do',
-      '该待办不是本任务的待办',
-      'meeting state 8',
+      'the holder of the work task’s open to-do, naming that to-do',
+      ['该待办不是本任务的待办', meetingStates.options.moves.evidence.refusal],
+      'meeting state 8, the work task’s to-do open',
     ),
   }),
   post(MEETING + '/delayWorkTask', delayWorkTask, {
     gate: only(
       'holder',
-      'the work task’s assignee, while the task is open',
-      '该会议任务不是你的待办',
-      'meeting state 8, the work task not done',
+      'the holder of the work task’s open to-do (its responsible person)',
+      [meetingStates.options.notYours, meetingStates.options.moves.evidence.refusal],
+      'meeting state 8, the work task’s to-do open',
     ),
   }),
   get(MEETING + '/getByTaskId', byTaskId),

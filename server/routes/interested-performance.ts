@@ -78,13 +78,30 @@ function findEvaluation(ctx: ApiContext, id: number): RpEvaluationRow {
   return row
 }
 
+/**
+ * An evaluation's process states: 1 unsubmitted (0 none yet), 2 submitted, 3 through its first approval, 6
+ * approved, 7 rejected. The submit is refused before it is made to one that has a process (see
+ * `refuseSubmitted`); the decisions are the workflow engine's, entered as it reports them.
+ */
+const evaluationStates = recordStates<RpEvaluationRow>()({
+  field: 'processState',
+  code: PERFORMANCE_REFUSED,
+  notYours: '',
+  moves: {
+    submit: { from: [0, 1], to: 2, refusal: '已提交，无法编辑' },
+    stepApproved: { from: [2, 3], to: 3, refusal: '' },
+    approved: { from: [2, 3], to: 6, refusal: '' },
+    rejected: { from: [2, 3], to: 7, refusal: '' },
+  },
+})
+
 /** A record in (or through) its approval is the process's: neither changed nor deleted. */
 function refuseSubmitted(ctx: ApiContext, row: RpEvaluationRow, what: string) {
   if (processOf(ctx, EVALUATION_KEY, row.id)) throw new ApiError(PERFORMANCE_REFUSED, `已提交，无法${what}`)
 }
 
 function submitEvaluation(ctx: ApiContext, row: RpEvaluationRow) {
-  row.processState = 2
+  evaluationStates.enter(ctx, row, 'submit')
   startProcess(workflowOf(ctx.state), {
     key: EVALUATION_KEY,
     businessKey: row.id,
@@ -158,9 +175,10 @@ function deleteEvaluation(ctx: ApiContext) {
 onDecision(EVALUATION_KEY, (ctx, _key, d, result) => {
   const row = ctx.state.get(rpEvaluationsPart).find((e) => String(e.id) === result.process.businessKey)
   if (!row) return
-  if (d.action === 'reject') row.processState = 7
-  else if (result.ended && result.process.status === PROCESS_STATUS.approved) row.processState = 6
-  else if (d.action === 'approve') row.processState = 3
+  if (d.action === 'reject') evaluationStates.enter(ctx, row, 'rejected')
+  else if (result.ended && result.process.status === PROCESS_STATUS.approved)
+    evaluationStates.enter(ctx, row, 'approved')
+  else if (d.action === 'approve') evaluationStates.enter(ctx, row, 'stepApproved')
 })
 
 // ---- leave-plant applications ------------------------------------------------------------------

@@ -23,6 +23,7 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { recordStates, type Move } from '../core/states.ts'
 import { parseTimeText } from '../core/time.ts'
 import {
   decide,
@@ -63,6 +64,27 @@ export const PERSON_REFUSED = 1_060_003_002
 
 const state = (p: RpPersonRow) => Number(p.processState ?? 0)
 const inApproval = (p: RpPersonRow) => state(p) > 1 && state(p) < 6
+
+/** The states the batch review may give each person of its batch (1 sends one back). */
+const BATCH_OUTCOMES = [1, 2, 3, 4, 5, 6] as const
+
+/**
+ * A person's process states: 1 saved, 2 in a batch's review, the batch review's outcome for each
+ * person, 6 passed by the person's review (1 again when refused there). Each is checked before it
+ * is made (one person in one approval at a time, the batch review's holder) and entered here.
+ */
+const PERSON_MOVES: Record<string, Move<RpPersonRow>> = {
+  batched: { from: [0, 1, 6], to: 2, refusal: '正在审批中，不能重复提交' },
+  ...Object.fromEntries(BATCH_OUTCOMES.map((to) => [`batchDecided:${to}`, { from: [2], to, refusal: '' }])),
+  reviewRefused: { from: [2, 3, 4, 5], to: 1, refusal: '' },
+  reviewPassed: { from: [2, 3, 4, 5], to: 6, refusal: '' },
+}
+const personProcess = recordStates<RpPersonRow>()({
+  field: 'processState',
+  code: PERSON_REFUSED,
+  notYours: '该批次没有你的待审批任务',
+  moves: PERSON_MOVES,
+})
 
 const PERSON_FIELDS = [
   'relatedCompany',
@@ -391,7 +413,7 @@ function initiateApproval(ctx: ApiContext) {
     tasks: defaultPlan(BATCH_KEY).map((s) => ({ ...s, assigneeId: ADMIN })),
     content: persons[0]?.relatedCompany ?? '',
   })
-  for (const p of persons) p.processState = 2
+  for (const p of persons) personProcess.enter(ctx, p, 'batched')
   return ok(true)
 }
 
@@ -447,13 +469,14 @@ function batchDecision(ctx: ApiContext) {
     const id = Number(r.operatorInfoId)
     const to = Number(r.processState)
     if (!batch.personIds.includes(id)) throw badRequest(`人员${String(r.operatorInfoId)}不在本批次中`)
-    if (!Number.isInteger(to) || to < 1 || to > 6) throw badRequest('processState 不正确')
-    return { person: findPerson(ctx, id), to }
+    const outcome = BATCH_OUTCOMES.find((n) => n === to)
+    if (outcome === undefined) throw badRequest('processState 不正确')
+    return { person: findPerson(ctx, id), to: outcome }
   })
   const reason = typeof body.reason === 'string' ? body.reason : ''
   decide(wf, task.id, me, { action: 'approve', reason })
   for (const { person, to } of decisions) {
-    person.processState = to
+    personProcess.enter(ctx, person, `batchDecided:${to}`)
     if (to !== 1) startPersonReview(ctx, person, me)
   }
   return ok(true)
@@ -463,10 +486,10 @@ onDecision(PERSON_KEY, (ctx, _key, _d, result) => {
   const row = ctx.state.get(rpPersonsPart).find((p) => String(p.id) === result.process.businessKey)
   if (!row || !result.ended) return
   if (result.process.status !== PROCESS_STATUS.approved) {
-    row.processState = 1
+    personProcess.enter(ctx, row, 'reviewRefused')
     return
   }
-  row.processState = 6
+  personProcess.enter(ctx, row, 'reviewPassed')
   for (const c of rowsOf(ctx, row.id)) {
     c.certificatesState = 2
     startProcess(workflowOf(ctx.state), {

@@ -21,6 +21,7 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { recordStates, type Move } from '../core/states.ts'
 import { inRange } from '../core/time.ts'
 import { PROCESS_STATUS, startProcess, workflowOf, type ProcessRow } from '../core/workflow.ts'
 import { defaultPlan } from '../seed/bpm/processes.ts'
@@ -43,6 +44,24 @@ export const CREDENTIAL_KEY = 'rp_credential'
 export const UNIT_MISSING = { code: 1_060_002_000, msg: '相关方单位不存在' }
 export const CREDENTIAL_MISSING = { code: 1_060_002_001, msg: '相关方资质不存在' }
 export const UNIT_REFUSED = 1_060_002_002
+
+/**
+ * A unit's process states: 1 saved, 2–5 in approval, 6 passed, 7 rejected; and its company state
+ * (rp_project_status), 2 while the approval runs, 1 once passed. The submit is refused before it
+ * is made to a unit in approval; the decision is the workflow engine's, entered as it reports it.
+ */
+const entered = (field: 'processState' | 'companyState', moves: Record<string, [number[], number]>) => {
+  const table: Record<string, Move<RpUnitRow>> = Object.fromEntries(
+    Object.entries(moves).map(([m, [from, to]]) => [m, { from, to, refusal: '' }]),
+  )
+  return recordStates<RpUnitRow>()({ field, code: UNIT_REFUSED, notYours: '', moves: table })
+}
+const unitStates = entered('processState', {
+  submit: [[0, 1, 6, 7], 2],
+  passed: [[2, 3, 4, 5], 6],
+  rejected: [[2, 3, 4, 5], 7],
+})
+const unitCompanyStates = entered('companyState', { submit: [[1, 2, 3, 4], 2], passed: [[1, 2, 3, 4], 1] })
 
 /** A unit between submission and decision. */
 const inApproval = (u: RpUnitRow) => (u.processState ?? 0) > 1 && (u.processState ?? 0) < 6
@@ -165,8 +184,8 @@ function writeCredentials(ctx: ApiContext, unit: RpUnitRow, sent: unknown): void
 function submit(ctx: ApiContext, unit: RpUnitRow): void {
   const wf = workflowOf(ctx.state)
   const starterId = requireUserId(ctx)
-  unit.processState = 2
-  unit.companyState = 2
+  unitStates.enter(ctx, unit, 'submit')
+  unitCompanyStates.enter(ctx, unit, 'submit')
   startProcess(wf, {
     key: UNIT_KEY,
     businessKey: unit.id,
@@ -253,8 +272,8 @@ onDecision(UNIT_KEY, (ctx, _key, _d, result) => {
   const row = ctx.state.get(rpUnitsPart).find((u) => String(u.id) === result.process.businessKey)
   if (!row || !result.ended) return
   const passed = result.process.status === PROCESS_STATUS.approved
-  row.processState = passed ? 6 : 7
-  if (passed) row.companyState = 1
+  unitStates.enter(ctx, row, passed ? 'passed' : 'rejected')
+  if (passed) unitCompanyStates.enter(ctx, row, 'passed')
 })
 onDecision(CREDENTIAL_KEY, (ctx, _key, _d, result) => {
   const row = ctx.state.get(rpCredentialsPart).find((c) => String(c.id) === result.process.businessKey)

@@ -300,8 +300,15 @@ const routes: Route[] = [
     gate: only(
       'holder',
       'anyone signed in to save or submit (not yet held to a creator); the completion by its to-do’s holder',
-      '项目审批中，不能修改 / 该完工待办不是你的',
-      'processState unsubmitted; completion at submitted',
+      [
+        projectStates.options.moves.save.refusal,
+        projectStates.options.moves.submit.refusal,
+        projectStates.options.stale ?? '',
+        projectStates.options.notYours,
+        projectStates.options.moves.complete.refusal,
+        '该待办不是本项目的完工待办',
+      ],
+      'processState unsubmitted, as the copy sent; the completion at submitted, naming its open to-do',
     ),
   }),
   del(PROJECT + '/delete', remove, {

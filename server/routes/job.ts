@@ -448,6 +448,8 @@ function gasLatest(ctx: ApiContext) {
 
 const PLAN_OPEN = 3
 
+const PLAN_CANCEL_PENDING = '该作业计划取消审批中'
+
 /** A plan's state: 3 open, 4 bound to a permit, 5 its cancellation under review, 6 cancelled. */
 const planStates = recordStates<PlanRow>()({
   field: 'dwPlanState',
@@ -549,7 +551,7 @@ function planCancel(ctx: ApiContext) {
   const plan = planOf(ctx.state, queryId(q))
   const reviewer = queryNumber(q, 'reviewUserId')
   if (reviewer === undefined) throw badRequest('reviewUserId 不能为空')
-  if (plan.cancelProcessId) throw new ApiError(STATE_REFUSED, '该作业计划取消审批中')
+  if (plan.cancelProcessId) throw new ApiError(STATE_REFUSED, PLAN_CANCEL_PENDING)
   planStates.move(ctx, plan, 'cancelAsked', () => {
     plan.cancelTo = queryNumber(q, 'planStatus') ?? 6
   })
@@ -588,6 +590,13 @@ function userConfig(ctx: ApiContext) {
 }
 
 const B = '/dw/ho-ap-base-info'
+/** What the engine and the permit's task check refuse a task write with. */
+const TASK_REFUSALS = ['该任务的审批人不是你', '任务不存在或已处理', '任务不属于该作业票', '任务节点不一致']
+
+/** A write deciding the permit's open task named in the body (by its key, when sent). */
+const PERMIT_TASK = (who: string) =>
+  only('holder', who, [...TASK_REFUSALS, '委派任务需先确认交还'], 'the task running, of this permit')
+
 const routes: Route[] = [
   get(`${B}/page`, page),
   get(`${B}/page-gas`, gasPage),
@@ -609,19 +618,18 @@ const routes: Route[] = [
     gate: { ...anyone(NOT_YET_HELD), ...moveGate(permitStates, 'pause', 'signed-in', 'anyone signed in') },
   }),
   del(`${B}/delete`, remove, { gate: moveGate(permitStates, 'delete', 'creator', 'the permit’s applicant') }),
-  put(`${B}/transfer`, transfer, {
-    gate: only(
-      'holder',
-      'the assignee of the permit’s open task',
-      '该任务的审批人不是你 / 任务不属于该作业票',
-      'task running',
-    ),
-  }),
+  put(`${B}/transfer`, transfer, { gate: PERMIT_TASK('the assignee of the permit’s open task') }),
   put(`${B}/transferInWork`, transferInWork, {
     gate: only(
       'holder',
-      'the permit’s leader (2) or supervisor (1), at its first open task',
-      '只有作业负责人可以转办 / 只有作业监护人可以转办',
+      'the permit’s leader (2) or supervisor (1), at its first open task, to someone else',
+      [
+        '只有作业负责人可以转办',
+        '只有作业监护人可以转办',
+        '作业未在进行中',
+        '无法转办给自己',
+        '请检查当前作业节点',
+      ],
       'dwHoApStatus ∈ {6, 7}',
     ),
   }),
@@ -629,27 +637,15 @@ const routes: Route[] = [
     gate: { ...anyone(NOT_YET_HELD), from: 'dwHoApStatus ∈ {6, 7}', refusal: '作业未在进行中' },
   }),
   put(`${B}/sign-confirm`, otherSign, {
-    gate: only(
-      'holder',
-      'the assignee of the permit’s open task',
-      '该任务的审批人不是你 / 任务不属于该作业票',
-      'task running',
-    ),
+    gate: PERMIT_TASK('the assignee of the permit’s open task (a delegate hands it back)'),
   }),
-  put(`${B}/reject`, reject, {
-    gate: only(
-      'holder',
-      'the assignee (or delegate) of the permit’s open task',
-      '该任务的审批人不是你 / 任务不属于该作业票',
-      'task running',
-    ),
-  }),
+  put(`${B}/reject`, reject, { gate: PERMIT_TASK('the assignee (or delegate) of the permit’s open task') }),
   put('/dw/ho-ap-person-info/sign-confirm', workSign, {
     gate: only(
       'holder',
       'the work person of the row, on a persons’ step',
-      '只能签署本人的作业人员记录 / 该任务不是作业人员签字',
-      'task running',
+      ['只能签署本人的作业人员记录', '该任务不是作业人员签字', ...TASK_REFUSALS],
+      'task running, a persons’ step',
     ),
   }),
   post('/dw/ho-ap-gas-detection-info/create', gasCreate, {
@@ -665,7 +661,14 @@ const routes: Route[] = [
     gate: { ...anyone(NOT_YET_HELD), ...moveGate(planStates, 'edit', 'signed-in', 'anyone signed in') },
   }),
   put('/dw/ho-plan-info/cancelHoPlanById', planCancel, {
-    gate: moveGate(planStates, 'cancelAsked', 'creator', 'the plan’s creator'),
+    gate: (() => {
+      const g = moveGate(planStates, 'cancelAsked', 'creator', 'the plan’s creator')
+      return {
+        ...g,
+        refusal: `${PLAN_CANCEL_PENDING} / ${g.refusal ?? ''}`,
+        from: `${g.from ?? ''}, no cancellation under review`,
+      }
+    })(),
   }),
   put('/dw/ho-plan-info/rejectHoPlanById', planReject, { gate: anyone(NOT_YET_HELD) }),
   ...RISK_PAGE,

@@ -13,6 +13,10 @@ const L = '/rm/resumption-list'
 const R = '/rm/resumption-registration'
 const CODE = 1_061_001_001
 
+const UNABLE_REFUSAL = '该履职登记已确认无法完成，不能反馈'
+const MATERIAL_MISSING = '完成材料不存在，请重新上传'
+const CO_COMPLETER_REFUSAL = '共同完成人只能是同一履职项目的责任人'
+
 const isResponsible = (row: RegistrationRow, userId: number) => row.responsibleId === userId
 
 const registrationStates = recordStates<RegistrationRow>()({
@@ -28,7 +32,7 @@ const registrationStates = recordStates<RegistrationRow>()({
 
 /** Declared impossible ("无法完成"): the registration takes no feedback any more. */
 function checkNotDeclaredUnable(row: RegistrationRow) {
-  if (row.uncompletedInd === 1) throw new ApiError(CODE, '该履职登记已确认无法完成，不能反馈')
+  if (row.uncompletedInd === 1) throw new ApiError(CODE, UNABLE_REFUSAL)
 }
 
 /** The others' registrations of the same duty: who may be named as co-completers. */
@@ -45,7 +49,7 @@ function materialsOf(ctx: ApiContext, row: RegistrationRow, value: unknown): str
   const held = new Set(listOf(row.completionAttachments))
   const ids = listOf(value)
   if (ids.some((id) => !held.has(id) && (!/^\d+$/.test(id) || !findFile(ctx.state, Number(id)))))
-    throw new ApiError(CODE, '完成材料不存在，请重新上传')
+    throw new ApiError(CODE, MATERIAL_MISSING)
   return ids
 }
 
@@ -61,7 +65,7 @@ function coCompletersOf(ctx: ApiContext, row: RegistrationRow, body: Record<stri
     userIds.length !== regIds.length ||
     names.length !== regIds.length
   )
-    throw new ApiError(CODE, '共同完成人只能是同一履职项目的责任人')
+    throw new ApiError(CODE, CO_COMPLETER_REFUSAL)
   return { regIds, userIds, names }
 }
 
@@ -82,7 +86,13 @@ const listOf = (value: unknown): string[] =>
 const DUTY_UPDATE = only(
   'holder',
   'the registration’s responsible person; co-completers only registrations of the same duty, files that exist',
-  '只有责任人可以操作该履职登记 / 当前状态不能反馈',
+  [
+    registrationStates.options.notYours,
+    registrationStates.options.moves.save.refusal,
+    UNABLE_REFUSAL,
+    MATERIAL_MISSING,
+    CO_COMPLETER_REFUSAL,
+  ],
   'completionStatus 1, uncompletedInd not 1',
 )
 

@@ -2,6 +2,7 @@
 // result by the to-do's business id or by attempt.
 
 import { only } from '../core/gates.ts'
+import { recordStates } from '../core/states.ts'
 import {
   ApiError,
   bodyRecord,
@@ -27,6 +28,17 @@ export const ATTEMPT_COMMITTED = { code: 1_040_002_003, msg: '试卷已提交，
 export const RESULT_MISSING = { code: 1_040_002_004, msg: '考试记录不存在' }
 
 const FIRST_RECORD_ID = 6301
+
+/**
+ * An exam's status: 1 to take, 2 done. The commit is checked before it is made (the attempt handed
+ * out and not committed yet) and entered here.
+ */
+const examStates = recordStates<ExamRow>()({
+  field: 'status',
+  code: ATTEMPT_COMMITTED.code,
+  notYours: EXAM_MISSING.msg,
+  moves: { commit: { from: [1], to: 2, refusal: ATTEMPT_COMMITTED.msg } },
+})
 
 function myExam(ctx: ApiContext, id: number): ExamRow | undefined {
   const me = requireUserId(ctx)
@@ -108,7 +120,7 @@ function commit(ctx: ApiContext) {
   }
   attempt.score = choiceScore(exam, attempt)
   ctx.state.get(examAttemptsPart).push(attempt)
-  exam.status = 2
+  examStates.enter(ctx, exam, 'commit')
   exam.recordId = attempt.recordId
   exam.openRecordId = undefined
   return ok(true)

@@ -226,19 +226,29 @@ const routes: Route[] = [
   get(M + '/userPage', userPage),
   post(M + '/start', start, { gate: anyone('starts the caller’s own attempt of a published paper') }),
   post(M + '/commitQuestion', commitQuestion, {
-    gate: only('holder', 'the attempt’s own examinee', '试卷已提交，请勿重复交卷', 'attempt not handed in'),
+    gate: only(
+      'holder',
+      'the attempt’s own examinee (without a record id anyone signed in: the answer is only marked)',
+      [ATTEMPT_MISSING.msg, ANSWERS_CLOSED.msg],
+      'attempt not handed in',
+    ),
   }),
   post(M + '/commit', commit, {
     gate: only(
       'holder',
       'the attempt’s own examinee',
-      '试卷已提交，请勿重复交卷',
+      [ATTEMPT_MISSING.msg, ATTEMPT_COMMITTED.msg],
       'attempt not handed in; committed once',
     ),
   }),
   get(M + '/view', view, {
     decides: true,
-    gate: only('holder', 'the attempt’s own examinee', '试卷尚未提交，不能查看答案', 'attempt handed in'),
+    gate: only(
+      'holder',
+      'the attempt’s own examinee',
+      [ATTEMPT_MISSING.msg, ANSWERS_HIDDEN.msg],
+      'attempt handed in',
+    ),
   }),
   post(M + '/saveQuestionToMistakesCollection', addMistake, {
     gate: anyone('writes the caller’s own wrong-question book'),

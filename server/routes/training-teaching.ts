@@ -3,6 +3,7 @@
 // (1 → 2), starting (2 → 3, a running training shows its code again), and the photo save that
 // completes a running training (→ 4).
 import { only } from '../core/gates.ts'
+import { recordStates } from '../core/states.ts'
 import { contains, range } from '../core/filters.ts'
 import {
   ApiError,
@@ -24,6 +25,22 @@ import { trainingsPart, type TrainingRow } from '../seed/training/trainings.ts'
 
 export const TRAINING_MISSING = { code: 1_040_001_000, msg: '培训信息不存在' }
 export const TRAINING_STATE = { code: 1_040_001_001, msg: '当前培训状态不可进行该操作' }
+
+/**
+ * A training's status as its lecturer moves it: 1 to publish, 2 to start, 3 running (started
+ * again while it runs: a fresh sign-in code), 4 completed with its photos. Only the lecturer's own
+ * trainings are found (`findOwn`), so the moves hold no one else.
+ */
+const trainingStates = recordStates<TrainingRow>()({
+  field: 'status',
+  code: TRAINING_STATE.code,
+  notYours: '只有授课人可以操作该培训',
+  moves: {
+    release: { from: [1], to: 2, refusal: TRAINING_STATE.msg },
+    start: { from: [2, 3], to: 3, refusal: TRAINING_STATE.msg },
+    complete: { from: [3], to: 4, refusal: TRAINING_STATE.msg },
+  },
+})
 /** A sign-in before the lecturer has started the training or after it has ended. */
 export const TRAINING_NOT_RUNNING = { code: 1_040_001_002, msg: '培训未在进行中，不能签到' }
 
@@ -142,8 +159,7 @@ function codeImage(text: string): string {
 function release(kind: Kind) {
   return (ctx: ApiContext) => {
     const row = findOwn(ctx, kind)
-    if (row.status !== 1) throw new ApiError(TRAINING_STATE.code, TRAINING_STATE.msg)
-    row.status = 2
+    trainingStates.move(ctx, row, 'release')
     return ok(true)
   }
 }
@@ -151,8 +167,7 @@ function release(kind: Kind) {
 function start(kind: Kind) {
   return (ctx: ApiContext) => {
     const row = findOwn(ctx, kind)
-    if (row.status !== 2 && row.status !== 3) throw new ApiError(TRAINING_STATE.code, TRAINING_STATE.msg)
-    row.status = 3
+    trainingStates.move(ctx, row, 'start')
     return ok({ qrCodeUrl: codeImage(signInText(row)) })
   }
 }
@@ -164,9 +179,7 @@ function complete(kind: Kind, field: 'pictures' | 'pics') {
     const ids = body[field]
     if (!Array.isArray(ids) || ids.length === 0 || ids.length > 10 || !ids.every((n) => Number.isInteger(n)))
       throw badRequest(field)
-    if (row.status !== 3) throw new ApiError(TRAINING_STATE.code, TRAINING_STATE.msg)
-    row.pictures = ids as number[]
-    row.status = 4
+    trainingStates.move(ctx, row, 'complete', () => (row.pictures = ids as number[]))
     return ok(true)
   }
 }
