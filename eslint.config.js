@@ -405,6 +405,22 @@ export default defineConfig(
     },
   },
 
+  {
+    // A page file keeps its popups and pickers in components of their own beside it, named for
+    // what they are (…Popup.vue, …Dialog.vue, …Sheet.vue), so that the page reads as the page.
+    files: ['src/pages/**/*.vue'],
+    ignores: ['src/pages/**/*Popup.vue', 'src/pages/**/*Dialog.vue', 'src/pages/**/*Sheet.vue'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        {
+          element: ['van-popup', 'VanPopup', 'van-picker', 'VanPicker'],
+          message: 'a page keeps its popups and pickers in a …Popup.vue, …Dialog.vue or …Sheet.vue beside it',
+        },
+      ],
+    },
+  },
+
   ...LAYERS,
 
   {

@@ -14,6 +14,7 @@ const LAYER_RULES = new Set([
   'no-restricted-globals',
   'no-restricted-properties',
   'layers/page-folders',
+  'vue/no-restricted-html-elements',
 ])
 
 /** The layer findings for `code` as if it were the file at `filePath`. */
@@ -37,6 +38,7 @@ const DOMAIN = 'src/domains imports nothing from src/components or src/pages'
 const KIT = 'src/kit imports nothing from components, domains, pages, store or api'
 const DICT_MOCK = 'a test fills the dictionaries with installDicts (tests/helpers/dict.ts), not a mock'
 const LOADING = 'a loading indicator goes through useLoad or useAction (withLoading)'
+const PAGE_POPUP = 'a page keeps its popups and pickers in a …Popup.vue, …Dialog.vue or …Sheet.vue'
 const STATE_WRITE = "a route moves a record's state only through its recordStates table"
 
 describe('layer lines', () => {
@@ -178,6 +180,17 @@ describe('layer lines', () => {
     ['tests/sample.test.ts', "vi.doMock('@/store/dict', () => ({}))", DICT_MOCK],
     ['src/components/sample.test.ts', "vi.mock(import('@/api/system/dict'), () => ({}))", DICT_MOCK],
     ['src/utils/sample.test.ts', "vi.mock('./dict')", DICT_MOCK],
+    // A page's popups and pickers: in a component of their own named for what it is.
+    [
+      'src/pages/hidden/sample/index.vue',
+      '<template>\n  <van-popup v-model:show="shown" position="bottom" />\n</template>',
+      PAGE_POPUP,
+    ],
+    [
+      'src/pages/job/sample/components/TableData.vue',
+      '<template>\n  <van-picker :columns="[]" />\n</template>',
+      PAGE_POPUP,
+    ],
   ])('%s: %s', async (filePath, code, message) => {
     expect(await findings(filePath, code)).toContainEqual(expect.stringContaining(message))
   })
@@ -280,6 +293,16 @@ describe('layer lines', () => {
       'a browser test names its own markers',
       'e2e/sample.e2e.ts',
       'export const x = \'[data-test="van-list"]\'',
+    ],
+    [
+      'a popup component holds its popup and picker',
+      'src/pages/hidden/sample/KindPopup.vue',
+      '<template>\n  <van-popup v-model:show="shown" position="bottom">\n    <van-picker :columns="[]" />\n  </van-popup>\n</template>',
+    ],
+    [
+      'a dialog and a sheet hold their popups',
+      'src/pages/job/sample/CabinetSheet.vue',
+      '<template>\n  <van-popup v-model:show="shown" round />\n</template>',
     ],
   ])('allows: %s', async (_case, filePath, code) => {
     expect(await findings(filePath, code)).toEqual([])
