@@ -333,14 +333,14 @@ test.describe('handling an AI alarm, guarded', () => {
     return edit
   }
 
-  test('taps while "确定" sends are dropped: one update, one list', async ({ page, backend }) => {
+  test('a tap while "确定" sends is told "请勿频繁点击": one update, one list', async ({ page, backend }) => {
     const edit = await openEdit(page, backend)
     await backend.script({ method: 'PUT', path: R + '/update', delayMs: 800 })
     const confirm = edit.locator('[data-test="ai-alarm-confirm"]')
     await confirm.click()
     await expect.poll(async () => (await backend.journal(R + '/update')).length).toBe(1)
     await confirm.click()
-    await confirm.click()
+    await expect(toast(page, '请勿频繁点击')).toBeVisible()
     await expect(toast(page, '处理成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe(routeOf(LIST))
     await expect(rows(page)).toHaveCount(6)

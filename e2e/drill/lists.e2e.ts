@@ -191,6 +191,11 @@ test.describe('the plan list', () => {
     page,
     backend,
   }) => {
+    // The plan's earlier extension is decided first: one under approval takes no second.
+    const earlier = await adminTask(backend, 'DrillPlanExtension', 7102)
+    expect(
+      (await callAs(backend, 'admin', 'PUT', '/bpm/task/approve', { id: earlier.id, reason: '同意' })).code,
+    ).toBe(0)
     await openAs(page, backend, { user: 'wangfang', target: PLANS, at: AT })
     const card = planCards(page).filter({ hasText: '夏季消防演练' })
     await card.locator('[data-test="plan-extend"]').click()

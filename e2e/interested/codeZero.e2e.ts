@@ -49,7 +49,8 @@ for (const c of LISTS)
     await openAs(page, backend, { user: 'zhangsan', target: c.route })
     await expect(toast(page, '加载失败')).toBeVisible()
     await expect(cardsOf(page, c.route)).toHaveCount(0)
-    await listError(pageOf(page, c.route)).click()
+    // Tapped where it stands: a scroll bringing it into view would itself ask the page again.
+    await listError(pageOf(page, c.route)).dispatchEvent('click')
     await expect(cardsOf(page, c.route).first()).toBeVisible()
   })
 
