@@ -1,10 +1,17 @@
 // The run of an attempt under fake timers: the countdown's schedule on the wall clock, and which
 // triggers commit with which code and which are ignored.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, shallowRef } from 'vue'
 import { ChangeView } from '@/types/training/exam'
 import { systemClock } from './clock'
 import { clockText, paperSeconds } from './countdown'
-import { createExamRunner, GUARD_TEXT, TIME_UP_TEXT } from './examRunner'
+import {
+  createExamRunner,
+  createPracticeRunner,
+  GUARD_TEXT,
+  TIME_UP_TEXT,
+  type RunnerState,
+} from './examRunner'
 
 const T0 = Date.UTC(2025, 5, 10, 1, 0, 0)
 
@@ -175,5 +182,84 @@ describe('one commit per attempt', () => {
     other.runner.stop()
     await vi.advanceTimersByTimeAsync(5000)
     expect(other.sent).toEqual([])
+  })
+})
+
+describe('a practice paper', () => {
+  function practice(send: (reason: ChangeView) => Promise<boolean> = () => Promise.resolve(true)) {
+    const sent: ChangeView[] = []
+    const runner = createPracticeRunner({
+      send: (reason) => {
+        sent.push(reason)
+        return send(reason)
+      },
+    })
+    return { runner, sent }
+  }
+
+  it('runs no timer: nothing ticks, times up or commits however long it stays open', async () => {
+    const { runner, sent } = practice()
+    runner.begin()
+    expect(runner.state).toEqual({ kind: 'answering' })
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(24 * 3600_000)
+    expect(sent).toEqual([])
+    expect(runner.accepts()).toBe(true)
+  })
+
+  it('commits once: a trigger while under way and every one after the success are ignored', async () => {
+    let settle: (taken: boolean) => void = () => {}
+    const { runner, sent } = practice(() => new Promise((r) => (settle = r)))
+    runner.begin()
+    const first = runner.commit(ChangeView.left)
+    expect(runner.state).toEqual({ kind: 'committing', reason: ChangeView.left })
+    expect(await runner.commit(ChangeView.handIn)).toBe(false)
+    settle(true)
+    expect(await first).toBe(true)
+    expect(runner.state).toEqual({ kind: 'committed', reason: ChangeView.left })
+    expect(await runner.commit(ChangeView.handIn)).toBe(false)
+    expect(sent).toEqual([ChangeView.left])
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['thrown', () => Promise.reject(new Error('network'))],
+  ])('lets the next trigger try again after a %s commit', async (_, fails) => {
+    let attempts = 0
+    const { runner, sent } = practice(() => (attempts++ === 0 ? fails() : Promise.resolve(true)))
+    runner.begin()
+    expect(await runner.commit(ChangeView.handIn)).toBe(false)
+    expect(runner.state).toEqual({ kind: 'answering' })
+    expect(await runner.commit(ChangeView.handIn)).toBe(true)
+    expect(sent).toEqual([ChangeView.handIn, ChangeView.handIn])
+  })
+
+  it('commits nothing before the paper is in, after a failed start, or without a hand-in', async () => {
+    const { runner, sent } = practice()
+    expect(await runner.commit(ChangeView.handIn)).toBe(false)
+    runner.fail()
+    runner.begin()
+    expect(runner.state).toEqual({ kind: 'failed' })
+    expect(await runner.commit(ChangeView.handIn)).toBe(false)
+    expect(sent).toEqual([])
+
+    const book = createPracticeRunner()
+    book.begin()
+    expect(await book.commit(ChangeView.handIn)).toBe(false)
+    expect(book.state).toEqual({ kind: 'answering' })
+  })
+
+  it('keeps its state in the cell it is handed, so a view follows each move', async () => {
+    const cell = shallowRef<RunnerState>({ kind: 'loading' })
+    const runner = createPracticeRunner({ cell, send: () => Promise.resolve(true) })
+    const kind = computed(() => cell.value.kind)
+    const seen = [kind.value]
+    runner.begin()
+    seen.push(kind.value)
+    const done = runner.commit(ChangeView.handIn)
+    seen.push(kind.value)
+    await done
+    seen.push(kind.value)
+    expect(seen).toEqual(['loading', 'answering', 'committing', 'committed'])
   })
 })
