@@ -2,12 +2,12 @@
 // start time, the attempt id and the user's address outlive the page, so the question asked after
 // the user has left (over the page now on top) and the commit it leads to have all they need.
 // Every trigger goes through the runner, which commits an attempt once.
-import { reactive } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { getUserProfile } from '@/api/system/user'
 import { safetyExamApi } from '@/api/training/safetyExam'
 import { safetyAnswer, type AnswerValue } from '@/kit/exam/answerCodec'
 import { systemClock, type ExamClock } from '@/kit/exam/clock'
-import { createExamRunner } from '@/kit/exam/examRunner'
+import { createExamRunner, type RunnerState } from '@/kit/exam/examRunner'
 import { commitBody } from '@/domains/training/examCommit'
 import { examTitle, flattenPaper, type PaperQuestion, type PaperSection } from '@/domains/training/examPaper'
 import { confirmed, dismissDialog, toast, withLoading } from '@/utils/common'
@@ -31,7 +31,7 @@ export interface AttemptQuestion extends PaperQuestion {
   myAnswer?: string
 }
 
-export type Phase = 'loading' | 'failed' | 'answering' | 'committing' | 'committed'
+export type Phase = RunnerState['kind']
 
 export interface AttemptOptions {
   examId: Id
@@ -42,9 +42,13 @@ export interface AttemptOptions {
 }
 
 export function createAttempt({ examId, inView, back, clock = systemClock }: AttemptOptions) {
+  const run = shallowRef<RunnerState>({ kind: 'loading' })
   const s = reactive({
     title: '安全考试',
-    phase: 'loading' as Phase,
+    /** The runner's state, for the view. */
+    get phase(): Phase {
+      return run.value.kind
+    },
     questions: [] as AttemptQuestion[],
     sections: [] as PaperSection[],
     /** -1 while never answered, else the last answer string. */
@@ -58,12 +62,12 @@ export function createAttempt({ examId, inView, back, clock = systemClock }: Att
   let left = false
 
   const runner = createExamRunner({
+    cell: run,
     clock,
     show: (text) => (s.remainingTime = text),
     toast: (text, ms) => toast(text, 'none', ms),
     closeDialog: dismissDialog,
     send: async (reason, endTime) => {
-      s.phase = 'committing'
       const body = commitBody({
         id: examId,
         recordId: s.recordId ?? '',
@@ -83,11 +87,7 @@ export function createAttempt({ examId, inView, back, clock = systemClock }: Att
           return typeof e === 'number' && (await handedIn())
         }
       })
-      if (!landed) {
-        s.phase = 'answering'
-        return false
-      }
-      s.phase = 'committed'
+      if (!landed) return false
       // Handed in from over another page, or landed after the user went back: nothing to tell there.
       if (!left && inView()) toast(COMMITTED_TEXT, 'success')
       clock.after(BACK_AFTER_MS, () => {
@@ -106,7 +106,6 @@ export function createAttempt({ examId, inView, back, clock = systemClock }: Att
 
   function failStart() {
     runner.fail()
-    s.phase = 'failed'
     toast(FAILED_START_TEXT, 'none', FAILED_TOAST_MS)
     clock.after(BACK_AFTER_MS, () => {
       if (!left && inView()) back()
@@ -133,7 +132,6 @@ export function createAttempt({ examId, inView, back, clock = systemClock }: Att
     s.checkList = flat.questions.map(() => false)
     s.currentIndex = 0
     s.recordId = paper.recordId
-    s.phase = 'answering'
     runner.begin(paper.duration)
   }
 
@@ -143,13 +141,13 @@ export function createAttempt({ examId, inView, back, clock = systemClock }: Att
   /** The component's value, kept on the question. */
   function onInput(value: AnswerValue) {
     const q = current()
-    if (q && s.phase === 'answering') q.answer = value
+    if (q && runner.accepts()) q.answer = value
   }
 
   /** The answer string, with multiple-choice letters apart ("A|C|D"). */
   function onChange(answer: string) {
     const q = current()
-    if (!q || s.phase !== 'answering') return
+    if (!q || !runner.accepts()) return
     const sent = safetyAnswer(q.type, answer)
     q.myAnswer = sent
     s.answers[s.currentIndex] = sent
