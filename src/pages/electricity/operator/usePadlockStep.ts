@@ -67,11 +67,18 @@ export function usePadlockStep({ id, record, done, reload }: PadlockStepOf) {
     if (asHandBack(result)?.kind === 'unlocked') done()
   })
 
+  // One sheet at a time: a second tap before the first sheet shows would stack another.
+  let choosing = false
+
   /** The step's button: the sheet with the node's one action, or the refusal where it has none. */
   async function start() {
     const item = record.value && padlockSheetItem(record.value)
     if (!item) return toast(REFUSED_TEXT)
-    const name = await pickWith<string>(() => import('./PadlockSheet.vue'), [item])
+    if (choosing) return
+    choosing = true
+    const name = await pickWith<string>(() => import('./PadlockSheet.vue'), [item]).finally(() => {
+      choosing = false
+    })
     if (name === '扫码绑定安全锁') void bind.run()
     else if (name === '解锁') void unlock.run()
   }
