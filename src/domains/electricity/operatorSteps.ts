@@ -131,3 +131,6 @@ export function finishOf(r: ApplyInfo, mode: OperatorType) {
     message: mode === 'stop' ? '停电操作成功' : '送电操作成功',
   } as const
 }
+
+/** Each step's button text. */
+export const STEP_BUTTONS: Record<StepKind, string> = { 1: '点击扫描绑定开关柜', 2: '操作', 3: '点击扫描' }

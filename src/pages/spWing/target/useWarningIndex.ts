@@ -28,7 +28,7 @@ import {
   type CurrentFigure,
   type Period,
 } from '@/domains/spWing/figures'
-import type { PeriodResult } from '../timecheck/periods'
+import type { PeriodResult } from '@/domains/spWing/periods'
 import { deptTree, type DeptTreeRow } from './departments'
 import {
   applyPeriod,
@@ -164,7 +164,7 @@ export function useWarningIndex() {
     const filter = target === 'dept' ? deptFilterParams : timeFilterParams
     const period = await pickOn<PeriodResult>(
       'submit-date',
-      () => import('../timecheck/PeriodPopup.vue'),
+      () => import('@/components/spWing/PeriodPopup.vue'),
       timeTypeLabel(filter.spwWarningCycle),
     )
     if (period) applyPeriod(target, period, timeFilterParams, deptFilterParams)

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { Picker, Popup } from 'vant'
-import { mountWithVant } from '../../../../tests/helpers/mount'
+import { mountWithVant } from '../../../tests/helpers/mount'
 import Timecheck from './PeriodPopup.vue'
 
 beforeEach(() => {
