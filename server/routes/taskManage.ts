@@ -147,7 +147,7 @@ const infoTodoForm = (row: InfoTaskRow) => ({
   remark: row.remark,
 })
 
-/** tm_worktask_status, and 0 before a task has started. */
+/** tm_worktask_status (1–7); some seeded tasks stand at 0. */
 const WORK_STATES = [0, 1, 2, 3, 4, 5, 6, 7]
 const DONE = 4
 
