@@ -75,4 +75,18 @@ describe('declared record states', () => {
     states.enter(ctx(5), row, 'draft')
     expect(row.state).toBe(1)
   })
+
+  it('keeps a state held as text as text', () => {
+    const texts = recordStates<{ state: string }>()({
+      field: 'state',
+      text: true,
+      code: 77,
+      notYours: 'not yours',
+      moves: { end: { from: [1], to: 2, refusal: 'not open' } },
+    })
+    const row = { state: '1' }
+    texts.move(ctx(1), row, 'end')
+    expect(row.state).toBe('2')
+    expect(refusal(() => texts.move(ctx(1), row, 'end'))).toEqual([77, 'not open'])
+  })
 })

@@ -38,6 +38,8 @@ export interface Move<R> {
 
 export interface StatesOptions<R, M extends string> {
   field: keyof R & string
+  /** The record holds its state as text ("2"): a move writes its state as text too. */
+  text?: boolean
   /** The failure code of every refusal. */
   code: number
   /** Told to a user who does not hold the record. */
@@ -79,7 +81,7 @@ export function recordStates<R>() {
     const stateOf = (row: R) => Number(row[o.field])
     const entries = Object.entries(o.moves) as [M, Move<R>][]
     const reach = (ctx: MoveContext, row: R, m: Move<R>) => {
-      if (m.to !== undefined) (row as Record<string, unknown>)[o.field] = m.to
+      if (m.to !== undefined) (row as Record<string, unknown>)[o.field] = o.text ? String(m.to) : m.to
       const assignee = m.opens?.assignee(row)
       if (m.opens && o.open && assignee !== null && assignee !== undefined)
         o.open(ctx, row, m.opens.task, assignee)

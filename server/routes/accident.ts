@@ -141,6 +141,23 @@ export const accidentStates = recordStates<AccidentRow>()({
   },
 })
 
+/** The statement's own approval: none (0), sent and running, then approved or rejected. */
+const statementStates = recordStates<AccidentRow>()({
+  field: 'medicalDiagnosisUpdateState',
+  code: ACCIDENT_REFUSED,
+  notYours: accidentStates.options.notYours,
+  moves: {
+    sent: {
+      from: [0, STATEMENT.running, STATEMENT.rejected],
+      to: STATEMENT.running,
+      refusal: '补充说明已审批通过',
+    },
+    // The approval's end, entered as the engine reports it.
+    approved: { from: [STATEMENT.running], to: STATEMENT.approved, refusal: '' },
+    rejected: { from: [STATEMENT.running], to: STATEMENT.rejected, refusal: '' },
+  },
+})
+
 const find = (ctx: MoveContext, key: unknown): AccidentRow => {
   const row = ctx.state.get(accidentsPart).find((r) => r.id === Number(key))
   if (!row) throw new ApiError(ACCIDENT_MISSING.code, ACCIDENT_MISSING.msg)
@@ -323,7 +340,7 @@ function statement(ctx: ApiContext) {
   if (row.medicalDiagnosisUpdateState === STATEMENT.approved)
     throw new ApiError(ACCIDENT_REFUSED, '补充说明已审批通过')
   row.medicalDiagnosis = text
-  row.medicalDiagnosisUpdateState = STATEMENT.running
+  statementStates.enter(ctx, row, 'sent')
   const approver = approverOf(row)
   if (approver !== null) startApproval(ctx, row, STATEMENT_KEY, approver)
   return ok(true)
@@ -332,8 +349,7 @@ function statement(ctx: ApiContext) {
 onDecision(STATEMENT_KEY, (ctx, _key, _d, result) => {
   const row = ctx.state.get(accidentsPart).find((r) => String(r.id) === result.process.businessKey)
   if (!row || !result.ended) return
-  row.medicalDiagnosisUpdateState =
-    result.process.status === PROCESS_STATUS.approved ? STATEMENT.approved : STATEMENT.rejected
+  statementStates.enter(ctx, row, result.process.status === PROCESS_STATUS.approved ? 'approved' : 'rejected')
 })
 
 const NEW_REPORT = anyone('a new report is the caller’s own')

@@ -18,6 +18,7 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { recordStates } from '../core/states.ts'
 import { Canvas, type Rgba } from '../seed/png.ts'
 import { AI_PICTURE_PREFIX, aiAlarmsPart, type AiAlarmRow } from '../seed/ai/alarms.ts'
 import { cvrChannelsPart, cvrKeepAlivesPart, type CvrChannelRow } from '../seed/ai/channels.ts'
@@ -51,12 +52,27 @@ const find = (ctx: ApiContext, id: unknown) => {
   return row
 }
 
-/** The handling: valid (1) or false (2), stored as text, with its description. */
+/**
+ * An alarm's handling, held as text: "0" open, then valid ("1") or false ("2"); handled again, it
+ * takes the latest result.
+ */
+const alarmStates = recordStates<AiAlarmRow>()({
+  field: 'alarmStatus',
+  text: true,
+  code: 400,
+  notYours: '',
+  moves: {
+    valid: { from: [0, 1, 2], to: 1, refusal: '' },
+    falseAlarm: { from: [0, 1, 2], to: 2, refusal: '' },
+  },
+})
+
+/** The handling: valid (1) or false (2), with its description. */
 function update(ctx: ApiContext) {
   const body = bodyRecord(ctx)
   const row = find(ctx, body.alarmNotificationId)
   if (body.alarmStatus !== 1 && body.alarmStatus !== 2) throw new ApiError(400, '处理结果不正确')
-  row.alarmStatus = String(body.alarmStatus)
+  alarmStates.enter(ctx, row, body.alarmStatus === 1 ? 'valid' : 'falseAlarm')
   row.processDescription = typeof body.processDescription === 'string' ? body.processDescription : ''
   row.aiSystem = body.aiSystem === true
   return ok(true)

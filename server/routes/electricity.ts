@@ -149,6 +149,18 @@ const TABLES = new Map<number, RecordStates<LeApplyRow, string>>(
   [1, 2].map((t) => [t, nodeTable(flowOf(t)!)] as const),
 )
 
+/** The application itself, held as text: "1" in progress, "2" ended at its last node, "3" cancelled. */
+const applyStates = recordStates<LeApplyRow>()({
+  field: 'state',
+  text: true,
+  code: REFUSED.code,
+  notYours: REFUSED.msg,
+  moves: {
+    ended: { from: [1], to: 2, refusal: REFUSED.msg },
+    cancelled: { from: [1], to: 3, refusal: REFUSED.msg },
+  },
+})
+
 /** Moves the row by its type's table and stamps the steps it passed; refused for a type without one. */
 function moveNode(ctx: ApiContext, row: LeApplyRow, move: string, write?: () => void, checked = true): void {
   const table = TABLES.get(row.type)
@@ -161,7 +173,7 @@ function moveNode(ctx: ApiContext, row: LeApplyRow, move: string, write?: () => 
   // The last step is done as it is reached.
   if (row.processNode >= LAST_NODE) {
     row.stepTimes[LAST_NODE] = now
-    row.state = '2'
+    applyStates.enter(ctx, row, 'ended')
   }
 }
 
@@ -481,7 +493,7 @@ function remove(ctx: ApiContext) {
   const process = latestProcess(ctx, row)
   if (process?.status === PROCESS_STATUS.running)
     cancelProcess(workflowOf(ctx.state), process.id, '申请人撤销申请单')
-  row.state = '3'
+  applyStates.enter(ctx, row, 'cancelled')
   return ok(true)
 }
 
@@ -526,6 +538,8 @@ function create(ctx: ApiContext) {
     reviewerId,
     maintenanceMatter: matter,
     preventiveMeasure: measure,
+    // Its first node, whose approval is started below.
+    processNode: 1,
     stepTimes: Array.from({ length: LAST_NODE + 1 }, () => null),
   }
   writeEditable(ctx, row, {
@@ -533,7 +547,6 @@ function create(ctx: ApiContext) {
     assistApplicantName: body.assistApplicantName,
   })
   row[flow.created] = now
-  row.processNode = 1
   row.stepTimes[0] = now
   rows.push(row)
   startPhase(ctx, row, flow.starts[1]!)

@@ -159,6 +159,17 @@ const hazardStates = recordStates<HazardRow>()({
   },
 })
 
+/**
+ * A report's delay: none, 1 asked, 2 granted, 3 refused. The ask is the report's own `delay` move
+ * (checked there); the decision comes back in the page's save.
+ */
+const delayStates = recordStates<HazardRow>()({
+  field: 'delayState',
+  code: 1_050_001_002,
+  notYours: hazardStates.options.notYours,
+  moves: { asked: { from: [0, 1, 2, 3], to: 1, refusal: '' } },
+})
+
 function createReport(ctx: ApiContext, body: Record<string, unknown>): HazardRow {
   const id = ctx.state.nextId(HAZARD_SEQUENCE, HAZARD_SEQUENCE_START)
   const me = requireUserId(ctx)
@@ -369,7 +380,7 @@ const routes: Route[] = [
     const row = id === null ? undefined : findReport(ctx.state, id)
     if (!row) return REPORT_MISSING
     hazardStates.move(ctx, row, 'delay', () => {
-      row.delayState = 1
+      delayStates.enter(ctx, row, 'asked')
       row.rectificationExtensionPplicationTime = body.rectificationExtensionPplicationTime
       row.delayReason = typeof body.delayReason === 'string' ? body.delayReason : ''
     })

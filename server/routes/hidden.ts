@@ -191,6 +191,12 @@ export const taskStates = recordStates<InspectionTaskRow>()({
       notYours: '您已提交检查反馈或不在该任务的检查组中',
     },
     feedbackDone: { from: [2], to: 3, refusal: '检查任务不在检查结果反馈阶段' },
+    // Entered as the route finds them due: every problem's rectification info given opens the
+    // result review; its pass hands the notice to the web front, edited there, then approved.
+    reviewOpened: { from: [3], to: 4, refusal: '' },
+    reviewed: { from: [4], to: 5, refusal: '' },
+    noticeEdited: { from: [5], to: 6, refusal: '检查任务不在通报阶段' },
+    noticeApproved: { from: [6], to: 7, code: 1_050_002_003, refusal: '检查任务不在通报阶段' },
   },
 })
 
@@ -393,7 +399,8 @@ function handIn(ctx: ApiContext, task: InspectionTaskRow, body: Record<string, u
       .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
       .map((r) => idOrNull(r.id)),
   )
-  for (const p of problemsOf(ctx.state, task.id)) if (p.inspector === me && named.has(p.id)) p.status = 2
+  for (const p of problemsOf(ctx.state, task.id))
+    if (p.inspector === me && named.has(p.id)) feedbackStates.enter(ctx, p, 'handedIn')
   leaveFeedback(ctx, task, me)
 }
 
@@ -421,7 +428,7 @@ const assigned = (state: State, taskId: number) =>
  */
 function toReview(ctx: ApiContext, task: InspectionTaskRow): void {
   if (task.state !== 3 || !assigned(ctx.state, task.id).every((p) => Number(p.isFinished) === 2)) return
-  task.state = 4
+  taskStates.enter(ctx, task, 'reviewOpened')
   startProcess(workflowOf(ctx.state), {
     key: REVIEW_KEY,
     businessKey: task.id,
@@ -467,14 +474,13 @@ function inspectionNotice(state: State, id: number) {
   if (!task) return fail(TASK_MISSING.code, TASK_MISSING.msg)
   const ctx: MoveContext = { state, userId: task.createCode }
   if (task.state === 5) {
-    task.state = 6
+    taskStates.enter(ctx, task, 'noticeEdited')
     task.inspectionReport = NOTICE_FILES.pdf
     return ok(6)
   }
-  if (task.state !== 6) return fail(1_050_002_003, '检查任务不在通报阶段')
-  task.state = 7
+  taskStates.move(ctx, task, 'noticeApproved')
   for (const p of problemsOf(state, task.id).filter(isProblem)) {
-    p.problemState = 1
+    problemStates.enter(ctx, p, 'rectificationOpened')
     p.currentApprover = p.rectificationPerson
     if (p.rectificationPerson !== null)
       addProblemTodo(ctx, p, p.rectificationPerson, RECTIFY_ROUTE, RECTIFY_STEP)
@@ -496,7 +502,8 @@ guardDecision(REVIEW_KEY, (ctx, taskKey, d, process) => {
 // The review's pass hands the task to the notice editing on the web front.
 onDecision(REVIEW_KEY, (ctx, taskKey, d, result) => {
   const task = findTask(ctx.state, Number(result.process.businessKey))
-  if (task && taskKey === REVIEW_TASK && d.action === 'approve' && task.state === 4) task.state = 5
+  if (task && taskKey === REVIEW_TASK && d.action === 'approve' && task.state === 4)
+    taskStates.enter(ctx, task, 'reviewed')
 })
 
 // The acceptance's end: accepted, or back to its rectification person (the page writes the rest).
@@ -504,7 +511,7 @@ onDecision(ACCEPTANCE_KEY, (ctx, _key, d, result) => {
   const p = findProblem(ctx.state, Number(result.process.businessKey))
   if (!p || !result.ended) return
   if (result.process.status === PROCESS_STATUS.approved) {
-    p.problemState = 3
+    problemStates.enter(ctx, p, 'accepted')
     p.currentApprover = ''
     p.acceptanceTime = Date.now()
     return
@@ -525,16 +532,17 @@ onDecision(DELAY_KEY, (ctx, _key, _d, result) => {
   const p = findProblem(ctx.state, Number(result.process.businessKey))
   if (!p || !result.ended) return
   if (result.process.status === PROCESS_STATUS.approved) {
-    p.delayState = 2
+    delayStates.enter(ctx, p, 'granted')
     p.delayDeadline = p.rectificationDelayApplyTime
     p.rectificationDeadline = p.rectificationDelayApplyTime
-  } else p.delayState = 3
+  } else delayStates.enter(ctx, p, 'refused')
 })
 
 const writeProblem = mergerOf<ProblemRow>([
   'masterId',
   'hazardNo',
   'createDate',
+  'status',
   'problemState',
   'delayState',
 ])
@@ -590,25 +598,28 @@ const PROBLEMS: CrudOptions<ProblemRow> = {
       createDate: Date.now(),
     }
     writeProblem(row, body)
-    normaliseProblem(row)
+    normaliseProblem(ctx, row, body)
     return row
   },
   update: (p, body, ctx) => {
     mayWriteProblem(ctx, p, body)
     // Back to rectifying only after its acceptance was refused; the state is the server's otherwise.
     if (Number(body.problemState) === 1 && p.problemState === 2 && acceptanceRefused(ctx.state, p))
-      p.problemState = 1
+      problemStates.enter(ctx, p, 'reworked')
     writeProblem(p, body)
-    normaliseProblem(p)
+    normaliseProblem(ctx, p, body)
     const task = findTask(ctx.state, p.masterId)
     if (task) toReview(ctx, task)
   },
 }
 
-/** Ids and codes as numbers, whatever form the body sent them in. */
-function normaliseProblem(p: ProblemRow): void {
+/**
+ * Ids and codes as numbers, whatever form the body sent them in; the feedback status as the body
+ * names it (handed in or not), else as it stands.
+ */
+function normaliseProblem(ctx: MoveContext, p: ProblemRow, body: Record<string, unknown>): void {
   for (const k of ['inspector', 'hazardDepartment', 'inspectorDepartment'] as const) p[k] = idOrNull(p[k])
-  p.status = Number(p.status) === 2 ? 2 : 1
+  feedbackStates.enter(ctx, p, Number(body.status ?? p.status) === 2 ? 'handedIn' : 'open')
   p.problemIsFeedback = Number(p.problemIsFeedback) === 2 ? 2 : 1
   p.hazardPicture = idList(p.hazardPicture)
 }
@@ -624,6 +635,11 @@ const problemStates = recordStates<ProblemRow>()({
     acceptanceAsked: { from: [1], to: 2, by: isRectifier, refusal: '问题不在整改中，不能提交验收' },
     /** The rectifier's save of his progress. */
     rectifying: { from: [1], by: isRectifier, refusal: '问题不在整改中，不能修改' },
+    // Entered as the notice is approved (no state before), the acceptance ends, or a refused
+    // acceptance is written back to rectifying.
+    rectificationOpened: { from: [0], to: 1, refusal: '' },
+    accepted: { from: [2], to: 3, refusal: '' },
+    reworked: { from: [2], to: 1, refusal: '' },
   },
 })
 
@@ -752,6 +768,33 @@ function refuse(msg: string): never {
 }
 const PROBLEM_REFUSED = 1_050_003_003
 
+/**
+ * A problem's feedback: 1 open to its inspector, 2 handed in. Entered as the write names it, once
+ * `mayWriteProblem` has let the writer through.
+ */
+const feedbackStates = recordStates<ProblemRow>()({
+  field: 'status',
+  code: PROBLEM_REFUSED,
+  notYours: PROBLEM_WRITE.feedback,
+  moves: {
+    open: { from: [1, 2], to: 1, refusal: '' },
+    handedIn: { from: [1, 2], to: 2, refusal: '' },
+  },
+})
+
+/** A problem's delay: none (0), 1 asked, 2 granted, 3 refused, 4 refused for good. */
+const delayStates = recordStates<ProblemRow>()({
+  field: 'delayState',
+  code: 1_050_003_002,
+  notYours: problemStates.options.notYours,
+  moves: {
+    asked: { from: [0, 2, 3], to: 1, refusal: '该问题已在延期审批中' },
+    // The delay approval's end, entered as the engine reports it.
+    granted: { from: [1], to: 2, refusal: '' },
+    refused: { from: [1], to: 3, refusal: '' },
+  },
+})
+
 const PROBLEM_WRITER = only(
   'holder',
   'by where the task stands (mayWriteProblem): the inspector in the feedback, the info to-do’s holder in 3–4, the reviewer’s return in 4, the rectifier in the rectification',
@@ -846,9 +889,9 @@ const routes: Route[] = [
       const body = bodyRecord(ctx)
       const p = findProblem(ctx.state, Number(body.id))
       if (!p) throw missing(PROBLEM_MISSING)
-      if (p.delayState === 1 || p.delayState === 4) return fail(1_050_003_002, '该问题已在延期审批中')
+      delayStates.check(ctx, p, 'asked')
       problemStates.move(ctx, p, 'delayAsked', () => {
-        p.delayState = 1
+        delayStates.enter(ctx, p, 'asked')
         p.rectificationDelayApplyTime = idOrNull(body.rectificationDelayApplyTime)
         p.delayReason = text(body.delayReason)
       })

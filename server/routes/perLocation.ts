@@ -19,6 +19,7 @@ import {
   type ApiContext,
   type Route,
 } from '../core/route.ts'
+import { recordStates } from '../core/states.ts'
 import { parseTimeText, startOfBeijingDay } from '../core/time.ts'
 import { Canvas, type Rgba } from '../seed/png.ts'
 import { alarmsPart, type PositionAlarmRow } from '../seed/perLocation/alarms.ts'
@@ -202,6 +203,14 @@ const realTimeRange: PageFilter<PositionAlarmRow> = (a, q) => {
   return overlaps(a, sec(parseTimeText(from)), sec(parseTimeText(to, true)))
 }
 
+/** An alarm's handling: 0 open, 1 handled; handled again, it stays handled. Anyone may handle. */
+const alarmStates = recordStates<PositionAlarmRow>()({
+  field: 'disposeStatus',
+  code: 400,
+  notYours: '',
+  moves: { handled: { from: [0, 1], to: 1, refusal: '' } },
+})
+
 /**
  * Handled by the caller, with a comment, under the alarm's own rule and company. An alarm may be
  * handled again: each handling is kept, and the record shows the latest.
@@ -225,8 +234,8 @@ function handle(ctx: ApiContext) {
   }
   for (const a of new Set(rows)) {
     a!.handlings.push({ ...handling })
+    alarmStates.enter(ctx, a!, 'handled')
     Object.assign(a!, {
-      disposeStatus: 1,
       dispose: handling.dispose,
       disposeTime: handling.disposeTime,
       comment: handling.comment,

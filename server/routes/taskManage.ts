@@ -21,6 +21,7 @@ import {
   type QueryRecord,
   type Route,
 } from '../core/route.ts'
+import { recordStates } from '../core/states.ts'
 import { parseTimeText } from '../core/time.ts'
 import { decide, openTasks, startProcess, workflowOf } from '../core/workflow.ts'
 import { findDept, findUser } from '../seed/system/org.ts'
@@ -35,6 +36,7 @@ import {
   trackRowsPart,
   workTasksPart,
   type InfoTaskRow,
+  type IssueItemRow,
   type IssueRow,
   type WorkTaskRow,
 } from '../seed/taskManage/tasks.ts'
@@ -145,6 +147,24 @@ const infoTodoForm = (row: InfoTaskRow) => ({
   remark: row.remark,
 })
 
+/** tm_worktask_status (1–7); some seeded tasks stand at 0. */
+const WORK_STATES = [0, 1, 2, 3, 4, 5, 6, 7]
+const DONE = 4
+
+/**
+ * Answered, a work task and its issued item are done, from whatever state they stood at: the
+ * to-do's own check guards the answer.
+ */
+const answeredStates = <R>(field: keyof R & string) =>
+  recordStates<R>()({
+    field,
+    code: TASK_REFUSED,
+    notYours: '',
+    moves: { answered: { from: WORK_STATES, to: DONE, refusal: '' } },
+  })
+const workTaskStates = answeredStates<WorkTaskRow>('scheduleState')
+const itemStates = answeredStates<IssueItemRow>('feedbackState')
+
 /** The work to-do's answer: the caller's open to-do of that task, and a stored file. */
 function submitFeedback(ctx: ApiContext) {
   const me = requireUserId(ctx)
@@ -159,13 +179,13 @@ function submitFeedback(ctx: ApiContext) {
   if (!Number.isInteger(fileId) || !findFile(ctx.state, fileId)) throw badRequest('fileId 不正确')
   task.feedbackId = String(fileId)
   task.feedbackDate = beijingText(Date.now())
-  task.scheduleState = 4
+  workTaskStates.enter(ctx, task, 'answered')
   todo.toDoStatus = true
   // A task released from an issued list answers its item there.
   const item = ctx.state.get(issueItemsPart).find((i) => i.id === task.itemId)
   if (item) {
     item.fileIds = String(fileId)
-    item.feedbackState = 4
+    itemStates.enter(ctx, item, 'answered')
     item.feedbackDate = Date.now()
   }
   return ok(true)
@@ -335,6 +355,21 @@ function importRelease(ctx: ApiContext) {
   return ok(true)
 }
 
+/**
+ * An issued list's release (tm_worktask_delivery), entered as its two-step approval decides: the
+ * review passed, the approval passed (released), or either step rejected.
+ */
+const issueStates = recordStates<IssueRow>()({
+  field: 'releaseStatus',
+  code: TASK_REFUSED,
+  notYours: '',
+  moves: {
+    reviewed: { from: [1], to: 2, refusal: '' },
+    released: { from: [1, 2], to: 3, refusal: '' },
+    rejected: { from: [1, 2], to: 4, refusal: '' },
+  },
+})
+
 /** A step's decision: only the caller's open task of that issue's process. */
 function createChecked(ctx: ApiContext) {
   const me = requireUserId(ctx)
@@ -349,7 +384,7 @@ function createChecked(ctx: ApiContext) {
   const approve = result === 'true'
   const reason = queryText(q, 'reason') ?? ''
   const { ended } = decide(wf, task.id, me, { action: approve ? 'approve' : 'reject', reason })
-  issue.releaseStatus = !approve ? 4 : ended ? 3 : 2
+  issueStates.enter(ctx, issue, !approve ? 'rejected' : ended ? 'released' : 'reviewed')
   if (approve && ended) releaseTasks(ctx, issue, me)
   return ok(true)
 }
