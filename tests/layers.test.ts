@@ -89,6 +89,12 @@ describe('layer lines', () => {
     ['src/components/sample.ts', 'export const title = () => document.title', DEVICE],
     ['src/utils/sample.ts', "export const go = () => globalThis.fetch('/x')", DEVICE],
     ['src/pages/sample.ts', "export const v = localStorage.getItem('k')", DEVICE],
+    ['src/pages/sample.ts', "export const v = sessionStorage.getItem('k')", DEVICE],
+    ['src/composables/sample.ts', 'export const w = () => window.innerWidth', DEVICE],
+    ['src/utils/sample.ts', 'export const online = () => navigator.onLine', DEVICE],
+    ['src/app/sample.ts', 'export const here = () => location.href', DEVICE],
+    ['src/routing/sample.ts', 'export const back = () => history.back()', DEVICE],
+    ['src/store/sample.ts', 'export const n = () => globalThis.navigator.language', DEVICE],
     // Vant's function API: src/utils/common.ts and src/platform only.
     ['src/pages/sample.ts', "import { showToast } from 'vant'", VANT],
     [
@@ -241,6 +247,22 @@ describe('layer lines', () => {
       'the download client uses the HTTP client',
       'src/utils/download.ts',
       "import { http } from '@/platform/http'",
+    ],
+    ['the give-up road uses the HTTP client', 'src/app/signOut.ts', "import { http } from '@/platform/http'"],
+    [
+      'a page names the request options',
+      'src/pages/sample.ts',
+      "import type { RequestOptions } from '@/utils/request'",
+    ],
+    [
+      'the start and the component bench reach the browser',
+      'src/main.ts',
+      'export const here = () => location.origin + document.title',
+    ],
+    [
+      'the component bench mounts over the document',
+      'src/testbench/sample.ts',
+      'export const el = () => document.body',
     ],
     [
       'a page names a reply type of the HTTP client',
