@@ -15,6 +15,7 @@ const LAYER_RULES = new Set([
   'no-restricted-properties',
   'layers/page-folders',
   'vue/no-restricted-html-elements',
+  'vue/no-v-html',
 ])
 
 /** The layer findings for `code` as if it were the file at `filePath`. */
@@ -39,6 +40,7 @@ const KIT = 'src/kit imports nothing from components, domains, pages, store or a
 const DICT_MOCK = 'a test fills the dictionaries with installDicts (tests/helpers/dict.ts), not a mock'
 const LOADING = 'a loading indicator goes through useLoad or useAction (withLoading)'
 const PAGE_POPUP = 'a page keeps its popups and pickers in a …Popup.vue, …Dialog.vue or …Sheet.vue'
+const V_HTML = "'v-html' directive"
 const STATE_WRITE = "a route moves a record's state only through its recordStates table"
 
 describe('layer lines', () => {
@@ -87,6 +89,12 @@ describe('layer lines', () => {
     ['src/components/sample.ts', 'export const title = () => document.title', DEVICE],
     ['src/utils/sample.ts', "export const go = () => globalThis.fetch('/x')", DEVICE],
     ['src/pages/sample.ts', "export const v = localStorage.getItem('k')", DEVICE],
+    ['src/pages/sample.ts', "export const v = sessionStorage.getItem('k')", DEVICE],
+    ['src/composables/sample.ts', 'export const w = () => window.innerWidth', DEVICE],
+    ['src/utils/sample.ts', 'export const online = () => navigator.onLine', DEVICE],
+    ['src/app/sample.ts', 'export const here = () => location.href', DEVICE],
+    ['src/routing/sample.ts', 'export const back = () => history.back()', DEVICE],
+    ['src/store/sample.ts', 'export const n = () => globalThis.navigator.language', DEVICE],
     // Vant's function API: src/utils/common.ts and src/platform only.
     ['src/pages/sample.ts', "import { showToast } from 'vant'", VANT],
     [
@@ -191,6 +199,10 @@ describe('layer lines', () => {
       '<template>\n  <van-picker :columns="[]" />\n</template>',
       PAGE_POPUP,
     ],
+    // Server text as HTML: only through the rich-text renderer, which sanitises it.
+    ['src/pages/hidden/sample.vue', '<template>\n  <div v-html="notice.content" />\n</template>', V_HTML],
+    ['src/components/sample/index.vue', '<template>\n  <p v-html="text" />\n</template>', V_HTML],
+    ['src/platform/webview/sample.vue', '<template>\n  <div v-html="html" />\n</template>', V_HTML],
   ])('%s: %s', async (filePath, code, message) => {
     expect(await findings(filePath, code)).toContainEqual(expect.stringContaining(message))
   })
@@ -235,6 +247,22 @@ describe('layer lines', () => {
       'the download client uses the HTTP client',
       'src/utils/download.ts',
       "import { http } from '@/platform/http'",
+    ],
+    ['the give-up road uses the HTTP client', 'src/app/signOut.ts', "import { http } from '@/platform/http'"],
+    [
+      'a page names the request options',
+      'src/pages/sample.ts',
+      "import type { RequestOptions } from '@/utils/request'",
+    ],
+    [
+      'the start and the component bench reach the browser',
+      'src/main.ts',
+      'export const here = () => location.origin + document.title',
+    ],
+    [
+      'the component bench mounts over the document',
+      'src/testbench/sample.ts',
+      'export const el = () => document.body',
     ],
     [
       'a page names a reply type of the HTTP client',
@@ -303,6 +331,11 @@ describe('layer lines', () => {
       'a dialog and a sheet hold their popups',
       'src/pages/job/sample/CabinetSheet.vue',
       '<template>\n  <van-popup v-model:show="shown" round />\n</template>',
+    ],
+    [
+      'the rich-text renderer sets the HTML it sanitised',
+      'src/platform/richText/index.vue',
+      '<template>\n  <div class="rich-text" v-html="safe" />\n</template>',
     ],
   ])('allows: %s', async (_case, filePath, code) => {
     expect(await findings(filePath, code)).toEqual([])
