@@ -69,7 +69,8 @@ const unitCompanyStates = entered<RpUnitRow>('companyState', UNIT_REFUSED, {
 /**
  * A document reviewed by an approval of its own, a unit's qualification or a person's certificate
  * (rp_qualification_status, rp_certificate_status): 4 to submit, 2 in review, 1 passed, 3
- * rejected. It enters the review with its holder's; the decision is the workflow engine's.
+ * rejected. It enters its review when its unit is submitted or its person passed; the decision is
+ * the workflow engine's.
  */
 export const documentReview = <R>(field: keyof R & string, code: number) =>
   entered<R>(field, code, { submitted: [[1, 2, 3, 4], 2], passed: [[2], 1], rejected: [[2], 3] })
