@@ -358,6 +358,23 @@ describe('work plans', () => {
     expect(done.code).toBe(0)
     expect((await plan(13)).dwPlanState).toBe(settled)
   })
+
+  it.each([
+    ['a reject', 'rejectHoPlanById?id=13&reason=x&planStatus='],
+    ['a cancellation', 'cancelHoPlanById?id=13&reason=x&reviewUserId=2&planStatus='],
+  ])('refuses %s naming a state no plan has, and keeps the plan as it was', async (_what, path) => {
+    const refused = await as('lisi').send('PUT', `/dw/ho-plan-info/${path}9`)
+    expect(refused).toMatchObject({ code: 400, msg: '请求参数不正确：planStatus 不正确' })
+    expect((await plan(13)).dwPlanState).toBe(3)
+    expect(await reviewTask()).toBeUndefined()
+  })
+
+  it('a reject leaves the plan at the state it names', async () => {
+    expect(
+      (await as('lisi').send('PUT', '/dw/ho-plan-info/rejectHoPlanById?id=13&reason=x&planStatus=1')).code,
+    ).toBe(0)
+    expect((await plan(13)).dwPlanState).toBe(1)
+  })
 })
 
 describe('the sign-off steps move the permit’s process', () => {

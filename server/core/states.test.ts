@@ -89,4 +89,24 @@ describe('declared record states', () => {
     expect(row.state).toBe('2')
     expect(refusal(() => texts.move(ctx(1), row, 'end'))).toEqual([77, 'not open'])
   })
+
+  it('compares and writes named states as words, a row without one standing at none', () => {
+    const named = recordStates<{ review?: string | null }>()({
+      field: 'review',
+      named: true,
+      code: 78,
+      notYours: 'not yours',
+      moves: {
+        ask: { from: ['', 'REJECT'], to: 'RUNNING', refusal: 'running' },
+        keep: { from: ['RUNNING'], byUpdate: true, refusal: 'not running' },
+      },
+    })
+    const row: { review?: string | null } = { review: null }
+    named.move(ctx(1), row, 'ask')
+    expect(row.review).toBe('RUNNING')
+    expect(refusal(() => named.move(ctx(1), row, 'ask'))).toEqual([78, 'running'])
+    expect(named.updateMove(row, { review: 'RUNNING' })).toBe('keep')
+    expect(refusal(() => named.updateMove(row, { review: 'REJECT' }))).toEqual([78, 'not yours'])
+    expect(named.stateOf({})).toBe('')
+  })
 })

@@ -17,11 +17,14 @@ import { ApiError, requireUserId, type ApiContext } from './route.ts'
 /** What a move needs of the request: the state, and who makes it (none for a test control). */
 export type MoveContext = Pick<ApiContext, 'state' | 'userId'>
 
-export interface Move<R> {
+/** A state: a number, or a word where the record names its states ("IN_PROGRESS"). */
+export type StateValue = number | string
+
+export interface Move<R, S extends StateValue = number> {
   /** The states it may leave. */
-  from: readonly number[]
+  from: readonly S[]
   /** The state it reaches; none for a move that keeps it (a save, a delete). */
-  to?: number
+  to?: S
   /** Who may make it on this row; anyone when absent. */
   by?: (row: R, userId: number, ctx: MoveContext) => boolean
   /** The task it opens for its holder. */
@@ -36,7 +39,7 @@ export interface Move<R> {
   byUpdate?: boolean
 }
 
-export interface StatesOptions<R, M extends string> {
+export interface StatesOptions<R, M extends string, S extends StateValue = number> {
   field: keyof R & string
   /** The record holds its state as text ("2"): a move writes its state as text too. */
   text?: boolean
@@ -48,13 +51,15 @@ export interface StatesOptions<R, M extends string> {
   stale?: string
   /** Opens a move's task (the domain's call into the workflow engine). */
   open?: (ctx: MoveContext, row: R, task: string, assigneeId: number) => void
-  moves: Record<M, Move<R>>
+  /** The states are words, compared as stored; a row without one stands at ''. */
+  named?: boolean
+  moves: Record<M, Move<R, S>>
 }
 
-export interface RecordStates<R, M extends string> {
-  readonly options: StatesOptions<R, M>
-  /** The row's state as a number. */
-  stateOf(row: R): number
+export interface RecordStates<R, M extends string, S extends StateValue = number> {
+  readonly options: StatesOptions<R, M, S>
+  /** The row's state as a number (as a word, for a table of named states). */
+  stateOf(row: R): S
   /** Refuses (throws) unless the signed-in user may make the move on the row as it stands. */
   check(ctx: MoveContext, row: R, move: M): void
   /**
@@ -77,10 +82,13 @@ export interface RecordStates<R, M extends string> {
 
 /** Curried so the record type is given and the move names are inferred: `recordStates<Row>()({...})`. */
 export function recordStates<R>() {
-  return <M extends string>(o: StatesOptions<R, M>): RecordStates<R, M> => {
-    const stateOf = (row: R) => Number(row[o.field])
-    const entries = Object.entries(o.moves) as [M, Move<R>][]
-    const reach = (ctx: MoveContext, row: R, m: Move<R>) => {
+  return <M extends string, S extends StateValue = number>(
+    o: StatesOptions<R, M, S>,
+  ): RecordStates<R, M, S> => {
+    const read = (value: unknown) => (o.named ? String(value ?? '') : Number(value)) as S
+    const stateOf = (row: R) => read(row[o.field])
+    const entries = Object.entries(o.moves) as [M, Move<R, S>][]
+    const reach = (ctx: MoveContext, row: R, m: Move<R, S>) => {
       if (m.to !== undefined) (row as Record<string, unknown>)[o.field] = o.text ? String(m.to) : m.to
       const assignee = m.opens?.assignee(row)
       if (m.opens && o.open && assignee !== null && assignee !== undefined)
@@ -107,7 +115,7 @@ export function recordStates<R>() {
       updateMove(row, body) {
         const stored = stateOf(row)
         const sent = body[o.field]
-        const asked = sent === undefined || sent === null || sent === '' ? stored : Number(sent)
+        const asked = sent === undefined || sent === null || sent === '' ? stored : read(sent)
         const found = entries.find(
           ([, m]) => m.byUpdate && (m.to ?? stored) === asked && m.from.includes(stored),
         )

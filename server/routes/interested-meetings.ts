@@ -72,6 +72,17 @@ export const meetingStates = recordStates<RpMeetingRow>()({
   },
 })
 
+/** How the meeting was last saved, as the form reads it back: 1 saved, 2 submitted. */
+const savedAs = recordStates<RpMeetingRow>()({
+  field: 'status',
+  code: MEETING_REFUSED,
+  notYours: '',
+  moves: {
+    save: { from: [1, 2], to: 1, refusal: '' },
+    submit: { from: [1, 2], to: 2, refusal: '' },
+  },
+})
+
 const findMeeting = (ctx: ApiContext, id: number): RpMeetingRow => {
   const row = ctx.state.get(rpMeetingsPart).find((m) => m.id === id)
   if (!row) throw new ApiError(MEETING_MISSING.code, MEETING_MISSING.msg)
@@ -153,9 +164,10 @@ function startApproval(ctx: ApiContext, row: RpMeetingRow, key: string, title: s
 }
 
 function saveAs(ctx: ApiContext, row: RpMeetingRow, status: 1 | 2, write: () => void) {
-  meetingStates.move(ctx, row, status === 2 ? 'submit' : 'save', () => {
+  const move = status === 2 ? 'submit' : 'save'
+  meetingStates.move(ctx, row, move, () => {
     write()
-    row.status = status
+    savedAs.enter(ctx, row, move)
   })
   if (status === 2) startApproval(ctx, row, MEETING_KEY, '相关方安全会议审批')
 }

@@ -209,6 +209,14 @@ export const leaveStates = recordStates<RpLeaveRow>()({
   },
 })
 
+/** Where the leader stands (leader_leave_state): 1 in the plant, 2 out of it. */
+const presenceStates = recordStates<RpLeaveRow>()({
+  field: 'companyState',
+  code: PERFORMANCE_REFUSED,
+  notYours: '',
+  moves: { returned: { from: [1, 2], to: 1, refusal: '' } },
+})
+
 function findLeave(ctx: ApiContext, id: number): RpLeaveRow {
   const row = ctx.state.get(rpLeaderLeavesPart).find((l) => l.id === id)
   if (!row) throw new ApiError(LEAVE_MISSING.code, LEAVE_MISSING.msg)
@@ -280,7 +288,7 @@ function feedback(ctx: ApiContext) {
   const at = returnTime(body, 'trueReturnTime')
   leaveStates.move(ctx, row, 'feedback', () => {
     row.trueReturnTime = at
-    row.companyState = 1
+    presenceStates.enter(ctx, row, 'returned')
   })
   return ok(true)
 }

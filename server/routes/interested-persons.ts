@@ -50,7 +50,9 @@ import {
 } from '../seed/interested/persons.ts'
 import { rpProjectsPart, rpUnitsPart } from '../seed/interested/projects.ts'
 import { dictPart } from '../seed/system/dict.ts'
+import { PERSON_STATUSES } from '../seed/interested/dicts.ts'
 import { onDecision } from './bpm.ts'
+import { documentReview } from './interested-units.ts'
 
 const PERSON = '/rp/operator-info-info-t'
 const CERTIFICATE = '/rp/staff-certificate-rel-t'
@@ -84,6 +86,18 @@ const personProcess = recordStates<RpPersonRow>()({
   code: PERSON_REFUSED,
   notYours: '该批次没有你的待审批任务',
   moves: PERSON_MOVES,
+})
+
+const certificateStates = documentReview<RpCertificateRow>('certificatesState', PERSON_REFUSED)
+
+/** A person's in/out state, set by the in/out list from whatever state it stands at. */
+const presenceStates = recordStates<RpPersonRow>()({
+  field: 'personnelState',
+  code: PERSON_REFUSED,
+  notYours: '',
+  moves: Object.fromEntries(
+    PERSON_STATUSES.map(([to]) => [`in:${to}`, { from: [], to, refusal: '' }]),
+  ) as Record<string, Move<RpPersonRow>>,
 })
 
 const PERSON_FIELDS = [
@@ -491,7 +505,7 @@ onDecision(PERSON_KEY, (ctx, _key, _d, result) => {
   }
   personProcess.enter(ctx, row, 'reviewPassed')
   for (const c of rowsOf(ctx, row.id)) {
-    c.certificatesState = 2
+    certificateStates.enter(ctx, c, 'submitted')
     startProcess(workflowOf(ctx.state), {
       key: CERTIFICATE_KEY,
       businessKey: c.id,
@@ -505,7 +519,7 @@ onDecision(PERSON_KEY, (ctx, _key, _d, result) => {
 onDecision(CERTIFICATE_KEY, (ctx, _key, _d, result) => {
   const row = ctx.state.get(rpCertificatesPart).find((c) => String(c.id) === result.process.businessKey)
   if (!row || !result.ended) return
-  row.certificatesState = result.process.status === PROCESS_STATUS.approved ? 1 : 3
+  certificateStates.enter(ctx, row, result.process.status === PROCESS_STATUS.approved ? 'passed' : 'rejected')
 })
 
 const REISSUED = {
@@ -551,9 +565,11 @@ function operatePersonState(ctx: ApiContext) {
   const list = ids(body.ids)
   if (list.length === 0) throw badRequest('请选择要操作的人员')
   const to = Number(body.personnelState)
-  if (!personStates(ctx).includes(to)) throw badRequest('人员状态不正确')
+  const move = `in:${to}`
+  if (!personStates(ctx).includes(to) || !(move in presenceStates.options.moves))
+    throw badRequest('人员状态不正确')
   const persons = list.map((id) => findPerson(ctx, id))
-  for (const p of persons) p.personnelState = to
+  for (const p of persons) presenceStates.enter(ctx, p, move)
   return ok(true)
 }
 

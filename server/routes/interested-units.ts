@@ -50,18 +50,31 @@ export const UNIT_REFUSED = 1_060_002_002
  * (rp_project_status), 2 while the approval runs, 1 once passed. The submit is refused before it
  * is made to a unit in approval; the decision is the workflow engine's, entered as it reports it.
  */
-const entered = (field: 'processState' | 'companyState', moves: Record<string, [number[], number]>) => {
-  const table: Record<string, Move<RpUnitRow>> = Object.fromEntries(
+const entered = <R>(field: keyof R & string, code: number, moves: Record<string, [number[], number]>) => {
+  const table: Record<string, Move<R>> = Object.fromEntries(
     Object.entries(moves).map(([m, [from, to]]) => [m, { from, to, refusal: '' }]),
   )
-  return recordStates<RpUnitRow>()({ field, code: UNIT_REFUSED, notYours: '', moves: table })
+  return recordStates<R>()({ field, code, notYours: '', moves: table })
 }
-const unitStates = entered('processState', {
+const unitStates = entered<RpUnitRow>('processState', UNIT_REFUSED, {
   submit: [[0, 1, 6, 7], 2],
   passed: [[2, 3, 4, 5], 6],
   rejected: [[2, 3, 4, 5], 7],
 })
-const unitCompanyStates = entered('companyState', { submit: [[1, 2, 3, 4], 2], passed: [[1, 2, 3, 4], 1] })
+const unitCompanyStates = entered<RpUnitRow>('companyState', UNIT_REFUSED, {
+  submit: [[1, 2, 3, 4], 2],
+  passed: [[1, 2, 3, 4], 1],
+})
+
+/**
+ * A document reviewed by an approval of its own, a unit's qualification or a person's certificate
+ * (rp_qualification_status, rp_certificate_status): 4 to submit, 2 in review, 1 passed, 3
+ * rejected. It enters its review when its unit is submitted or its person passed; the decision is
+ * the workflow engine's.
+ */
+export const documentReview = <R>(field: keyof R & string, code: number) =>
+  entered<R>(field, code, { submitted: [[1, 2, 3, 4], 2], passed: [[2], 1], rejected: [[2], 3] })
+const credentialStates = documentReview<RpCredentialRow>('warrantState', UNIT_REFUSED)
 
 /** A unit between submission and decision. */
 const inApproval = (u: RpUnitRow) => (u.processState ?? 0) > 1 && (u.processState ?? 0) < 6
@@ -196,7 +209,7 @@ function submit(ctx: ApiContext, unit: RpUnitRow): void {
   })
   for (const c of ctx.state.get(rpCredentialsPart).filter((x) => x.unitId === unit.id)) {
     if (latest(ctx, CREDENTIAL_KEY, c.id)) continue
-    c.warrantState = 2
+    credentialStates.enter(ctx, c, 'submitted')
     startProcess(wf, {
       key: CREDENTIAL_KEY,
       businessKey: c.id,
@@ -278,7 +291,7 @@ onDecision(UNIT_KEY, (ctx, _key, _d, result) => {
 onDecision(CREDENTIAL_KEY, (ctx, _key, _d, result) => {
   const row = ctx.state.get(rpCredentialsPart).find((c) => String(c.id) === result.process.businessKey)
   if (!row || !result.ended) return
-  row.warrantState = result.process.status === PROCESS_STATUS.approved ? 1 : 3
+  credentialStates.enter(ctx, row, result.process.status === PROCESS_STATUS.approved ? 'passed' : 'rejected')
 })
 
 const contains = (value: string, sought: string | undefined) => !sought || value.includes(sought)

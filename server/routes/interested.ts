@@ -74,6 +74,22 @@ export const projectStates = recordStates<RpProjectRow>()({
   },
 })
 
+/**
+ * The project's completion state (rp_project_status): 1 to complete, 2 its completion approval
+ * running, 3 completed, 4 rejected. The approval is refused before it starts (see
+ * `initiateApproval`); its decision is the workflow engine's, entered as it reports it.
+ */
+const completionStates = recordStates<RpProjectRow>()({
+  field: 'companyState',
+  code: PROJECT_REFUSED,
+  notYours: '',
+  moves: {
+    asked: { from: [1, 2, 3, 4], to: 2, refusal: '' },
+    completed: { from: [2], to: 3, refusal: '' },
+    rejected: { from: [2], to: 4, refusal: '' },
+  },
+})
+
 const findProject = (ctx: MoveContext, id: number): RpProjectRow => {
   const row = ctx.state.get(rpProjectsPart).find((p) => p.id === id)
   if (!row) throw new ApiError(PROJECT_MISSING.code, PROJECT_MISSING.msg)
@@ -218,7 +234,7 @@ function initiateApproval(ctx: ApiContext) {
     tasks: defaultPlan(COMPLETION_KEY),
     content: row.relatedCompany,
   })
-  row.companyState = 2
+  completionStates.enter(ctx, row, 'asked')
   return ok(true)
 }
 
@@ -257,7 +273,11 @@ onDecision(APPROVAL_KEY, (ctx, _key, d, result) => {
 onDecision(COMPLETION_KEY, (ctx, _key, _d, result) => {
   const row = ctx.state.get(rpProjectsPart).find((p) => String(p.id) === result.process.businessKey)
   if (!row || !result.ended) return
-  row.companyState = result.process.status === PROCESS_STATUS.approved ? 3 : 4
+  completionStates.enter(
+    ctx,
+    row,
+    result.process.status === PROCESS_STATUS.approved ? 'completed' : 'rejected',
+  )
 })
 
 function contractCreate(ctx: ApiContext) {

@@ -23,7 +23,7 @@ import { crud } from '../core/crud.ts'
 import { NOT_YET_HELD, anyone, moveGate, only } from '../core/gates.ts'
 import { allOf, contains, eq, id, range } from '../core/filters.ts'
 import type { State } from '../core/state.ts'
-import { recordStates } from '../core/states.ts'
+import { recordStates, type Move } from '../core/states.ts'
 import { findUser } from '../seed/system/org.ts'
 import { beijingDay } from '../core/time.ts'
 import { permitsPart, PERMIT_CODES, type PermitRow, type Row } from '../seed/job/permits.ts'
@@ -450,7 +450,26 @@ const PLAN_OPEN = 3
 
 const PLAN_CANCEL_PENDING = '该作业计划取消审批中'
 
-/** A plan's state: 3 open, 4 bound to a permit, 5 its cancellation under review, 6 cancelled. */
+/**
+ * A plan's states (dw_plan_state): 1 rejected, 2 to approve, 3 open, 4 bound to a permit, 5 its
+ * cancellation under review, 6 cancelled.
+ */
+const PLAN_STATES = [1, 2, 3, 4, 5, 6] as const
+type PlanState = (typeof PLAN_STATES)[number]
+
+/**
+ * The manager's reject and the cancellation review's end reach the state the request named (the
+ * reject's own, the one the cancel asked for): one move to each state, entered as asked.
+ */
+const reached = (to: PlanState): Move<PlanRow> => ({ from: PLAN_STATES, to, refusal: '' })
+
+/** The move reaching a state a request names; a state no plan stands at is a bad request. */
+function reaching(to: number): `reached:${PlanState}` {
+  const state = PLAN_STATES.find((s) => s === to)
+  if (state === undefined) throw badRequest('planStatus 不正确')
+  return `reached:${state}`
+}
+
 const planStates = recordStates<PlanRow>()({
   field: 'dwPlanState',
   code: STATE_REFUSED,
@@ -466,6 +485,12 @@ const planStates = recordStates<PlanRow>()({
       by: (plan, userId) => same(plan.createCode, userId),
       refusal: '只能取消待申请的作业计划',
     },
+    'reached:1': reached(1),
+    'reached:2': reached(2),
+    'reached:3': reached(3),
+    'reached:4': reached(4),
+    'reached:5': reached(5),
+    'reached:6': reached(6),
   },
 })
 
@@ -477,7 +502,8 @@ function settleCancel(state: State, plan: PlanRow): void {
   if (!plan.cancelProcessId) return
   const status = planCancelStatus(state, plan.cancelProcessId)
   if (status === 1) return
-  plan.dwPlanState = status === 2 ? (plan.cancelTo ?? 6) : PLAN_OPEN
+  // The review's decision, settled when the plan is next read: no user makes it.
+  planStates.enter({ state, userId: null }, plan, reaching(status === 2 ? (plan.cancelTo ?? 6) : PLAN_OPEN))
   delete plan.cancelProcessId
   delete plan.cancelTo
 }
@@ -524,9 +550,9 @@ function planSave(ctx: ApiContext, updating: boolean) {
     list(plan.hoPlanRiskInfos).map((r) => ({ ...r, id: r.id ?? ctx.state.nextId('dwPlanRisk') }))
   if (updating) {
     const plan = planOf(ctx.state, body.id)
-    planStates.move(ctx, plan, planStates.updateMove(plan, body), () =>
-      Object.assign(plan, body, { dwPlanState: plan.dwPlanState }),
-    )
+    // The state stays as stored (the body's may be its text form).
+    const { dwPlanState: _kept, ...fields } = body
+    planStates.move(ctx, plan, planStates.updateMove(plan, body), () => Object.assign(plan, fields))
     plan.hoPlanRiskInfos = risks(plan)
     return ok(true)
   }
@@ -552,8 +578,10 @@ function planCancel(ctx: ApiContext) {
   const reviewer = queryNumber(q, 'reviewUserId')
   if (reviewer === undefined) throw badRequest('reviewUserId 不能为空')
   if (plan.cancelProcessId) throw new ApiError(STATE_REFUSED, PLAN_CANCEL_PENDING)
+  const cancelTo = queryNumber(q, 'planStatus') ?? 6
+  reaching(cancelTo) // refused before anything is written
   planStates.move(ctx, plan, 'cancelAsked', () => {
-    plan.cancelTo = queryNumber(q, 'planStatus') ?? 6
+    plan.cancelTo = cancelTo
   })
   // The reviewer reads the reason as the plan's change reason.
   plan.remark = plan.dwAlterReason = queryText(q, 'reason') ?? ''
@@ -564,7 +592,7 @@ function planCancel(ctx: ApiContext) {
 function planReject(ctx: ApiContext) {
   const q = ctx.req.query
   const plan = planOf(ctx.state, queryId(q))
-  plan.dwPlanState = queryNumber(q, 'planStatus') ?? 1
+  planStates.enter(ctx, plan, reaching(queryNumber(q, 'planStatus') ?? 1))
   plan.remark = queryText(q, 'reason') ?? ''
   return ok(true)
 }

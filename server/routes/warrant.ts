@@ -122,6 +122,21 @@ function write(row: Record<string, unknown>, body: Record<string, unknown>, form
 
 const IN_PROGRESS = 'IN_PROGRESS'
 
+// An extension's approval, named as the engine names its outcome: none until one is asked, in
+// progress until it is decided, then approved or rejected. The ask is refused while one is in
+// progress (see the extension route); the decision is the workflow engine's, entered as reported.
+const extensionStates = recordStates<CertRow>()({
+  field: 'extProcessInstanceStatus',
+  named: true,
+  code: CODE,
+  notYours: '',
+  moves: {
+    asked: { from: ['', 'REJECT', 'APPROVE'], to: IN_PROGRESS, refusal: '延期申请正在审批中' },
+    rejected: { from: [IN_PROGRESS], to: 'REJECT', refusal: '' },
+    approved: { from: [IN_PROGRESS], to: 'APPROVE', refusal: '' },
+  },
+})
+
 /** The row's end of validity lies in the query's "expirationDate" days (both bounds included). */
 const endsWithin: PageFilter<CertRow> = (row, q) => {
   const [from, to] = queryList(q, 'expirationDate')
@@ -231,7 +246,7 @@ function certRoutes(k: CertKindRoutes): Route[] {
           row.extReason = typeof body.extReason === 'string' ? body.extReason : ''
           row.extRequestAttachments =
             typeof body.extRequestAttachments === 'string' ? body.extRequestAttachments : ''
-          row.extProcessInstanceStatus = IN_PROGRESS
+          extensionStates.enter(ctx, row, 'asked')
         })
         startProcess(workflowOf(ctx.state), {
           key: k.processKey,
@@ -310,9 +325,9 @@ for (const k of KINDS)
   onDecision(k.processKey, (ctx, _key, d, result) => {
     const row = ctx.state.get(k.part).find((r) => String(r.id) === result.process.businessKey)
     if (!row) return
-    if (d.action === 'reject') row.extProcessInstanceStatus = 'REJECT'
+    if (d.action === 'reject') extensionStates.enter(ctx, row, 'rejected')
     else if (result.ended && result.process.status === PROCESS_STATUS.approved) {
-      row.extProcessInstanceStatus = 'APPROVE'
+      extensionStates.enter(ctx, row, 'approved')
       certStates.enter(ctx, row, 'extended')
     }
   })

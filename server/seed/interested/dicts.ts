@@ -2,6 +2,17 @@
 // and states, and the contractor persons' states, posts, training, gender and certificate states.
 import { dictGroup, type DictItem } from '../system/dictGroup.ts'
 
+/**
+ * The contractor persons' in/out states (rp_person_status), stored out of value order: the in/out
+ * wheel must send an entry's value, not its position.
+ */
+export const PERSON_STATUSES: readonly [number, string][] = [
+  [2, '已出厂'],
+  [1, '在厂'],
+  [3, '待入厂'],
+  [4, '已清退'],
+]
+
 export const interestedDicts = (): DictItem[] => [
   ...dictGroup('rp_interested_type', [
     [1, '施工类'],
@@ -49,13 +60,7 @@ export const interestedDicts = (): DictItem[] => [
     [3, '作业人员'],
     [4, '业务主管部门'],
   ]),
-  // Stored out of value order: the in/out wheel must send an entry's value, not its position.
-  ...dictGroup('rp_person_status', [
-    [2, '已出厂'],
-    [1, '在厂'],
-    [3, '待入厂'],
-    [4, '已清退'],
-  ]),
+  ...dictGroup('rp_person_status', [...PERSON_STATUSES]),
   ...dictGroup('rp_person_type', [
     [1, '特种作业人员'],
     [2, '一般作业人员'],
