@@ -350,11 +350,9 @@ export default defineConfig(
   { files: TEST_FILES, rules: { 'no-restricted-syntax': ['error', ...DICT_MOCKS] } },
 
   {
-    // Off while routes still move states inline: it goes to 'error' once those moves have joined
-    // their tables (tests/layers.test.ts lints its cases with it on either way).
     files: ['server/routes/**/*.ts'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['off', ...STATE_WRITES] },
+    rules: { 'no-restricted-syntax': ['error', ...STATE_WRITES] },
   },
 
   {

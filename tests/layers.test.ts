@@ -343,21 +343,7 @@ describe('layer lines', () => {
 })
 
 describe("the stand-in routes' state writes", () => {
-  // The line stands in the config switched off until the routes' inline moves have joined their
-  // tables; its cases are linted with the config's own selectors switched on.
-  let on: ESLint
-  beforeAll(async () => {
-    const config = await eslint.calculateConfigForFile('server/routes/sample.ts')
-    const rule = config?.rules?.['no-restricted-syntax']
-    const selectors = Array.isArray(rule) ? rule.slice(1) : []
-    expect(selectors.length).toBeGreaterThan(0)
-    on = new ESLint({
-      cwd,
-      overrideConfig: [
-        { files: ['server/routes/**/*.ts'], rules: { 'no-restricted-syntax': ['error', ...selectors] } },
-      ],
-    })
-  }, 120_000)
+  // Linted with the config as it stands: switching the line off fails the first cases.
 
   it.each([
     'export const pass = (row: Row) => { row.state = 4 }',
@@ -368,7 +354,7 @@ describe("the stand-in routes' state writes", () => {
     'export const next = (row: Row) => { row.status++ }',
     'export const release = (row: Row, body: Row) => Object.assign(row, body, { companyState: 2 })',
   ])('%s', async (code) => {
-    expect(await findings('server/routes/sample.ts', code, on)).toContainEqual(
+    expect(await findings('server/routes/sample.ts', code)).toContainEqual(
       expect.stringContaining(STATE_WRITE),
     )
   })
@@ -391,6 +377,6 @@ describe("the stand-in routes' state writes", () => {
       'server/core/sample.ts',
     ],
   ])('allows: %s', async (_case, code, filePath = 'server/routes/sample.ts') => {
-    expect(await findings(filePath, code, on)).toEqual([])
+    expect(await findings(filePath, code)).toEqual([])
   })
 })
