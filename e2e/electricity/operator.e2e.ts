@@ -61,7 +61,7 @@ const CABINETS: Record<number, string> = {
 }
 
 /**
- * Does the first `steps` steps of the open page in its order, each up to its success toast: the
+ * Walks the first `steps` steps of the open page in its order, each up to its success toast: the
  * cabinet; then for a cut the padlock bound and the applicant, for a restore the applicant.
  */
 async function walkTo(page: Page, id: number, mode: Mode, steps: number) {
