@@ -126,6 +126,9 @@ export const sheetItems = (sheet: Locator) => sheet.locator('.van-action-sheet__
 /** The paged list's footer ("点击加载更多", "没有更多了", a retry). */
 export const listFooter = (scope: Scope) => scope.locator('[data-test="paged-list-footer"]')
 export const pagedList = (scope: Scope) => scope.locator('[data-test="paged-list"]')
+/** Scrolls the end of the paged list in `scope` into view, so the list asks for its next page. */
+export const reachListEnd = (scope: Scope) =>
+  pagedList(scope).evaluate((el) => el.scrollIntoView({ block: 'end' }))
 /** The finished and the error text of a plain (Vant) list. */
 export const listFinished = (scope: Scope) => scope.locator('.van-list__finished-text')
 export const listError = (scope: Scope) => scope.locator('.van-list__error-text')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../fixtures'
+import { test, expect, type Backend } from '../fixtures'
 import { back, openAs, queries, repliesSettled, route } from '../app'
 import {
   confirmDateRange,
@@ -19,6 +19,17 @@ import { DRILL, DRILLS, PLAN, PLANS, adminTask, drillCards, footerOf, planCards 
 const sheet = (page: Page) => filterSheet(page)
 const AT = '2025-06-03T10:00:00+08:00'
 const aboutMe = (page: Page) => sheet(page).root.locator('[data-test="about-me-switch"]')
+
+/** wangfang's plan list with 7102's earlier extension decided; answers that plan's card. */
+async function openForExtension(page: Page, backend: Backend) {
+  // One extension under approval takes no second.
+  const earlier = await adminTask(backend, 'DrillPlanExtension', 7102)
+  expect(
+    (await callAs(backend, 'admin', 'PUT', '/bpm/task/approve', { id: earlier.id, reason: '同意' })).code,
+  ).toBe(0)
+  await openAs(page, backend, { user: 'wangfang', target: PLANS, at: AT })
+  return planCards(page).filter({ hasText: '夏季消防演练' })
+}
 
 test.describe('the plan list', () => {
   test('"仅显示与我相关" sends the responsible person and aboutMe, switched off neither', async ({
@@ -142,13 +153,7 @@ test.describe('the plan list', () => {
     page,
     backend,
   }) => {
-    // The plan's earlier extension is decided first: one under approval takes no second.
-    const earlier = await adminTask(backend, 'DrillPlanExtension', 7102)
-    expect(
-      (await callAs(backend, 'admin', 'PUT', '/bpm/task/approve', { id: earlier.id, reason: '同意' })).code,
-    ).toBe(0)
-    await openAs(page, backend, { user: 'wangfang', target: PLANS, at: AT })
-    const card = planCards(page).filter({ hasText: '夏季消防演练' })
+    const card = await openForExtension(page, backend)
     await expect(
       planCards(page).filter({ hasText: '年度综合应急演练' }).locator('[data-test="plan-extend"]'),
     ).toHaveCount(0)
@@ -191,13 +196,7 @@ test.describe('the plan list', () => {
     page,
     backend,
   }) => {
-    // The plan's earlier extension is decided first: one under approval takes no second.
-    const earlier = await adminTask(backend, 'DrillPlanExtension', 7102)
-    expect(
-      (await callAs(backend, 'admin', 'PUT', '/bpm/task/approve', { id: earlier.id, reason: '同意' })).code,
-    ).toBe(0)
-    await openAs(page, backend, { user: 'wangfang', target: PLANS, at: AT })
-    const card = planCards(page).filter({ hasText: '夏季消防演练' })
+    const card = await openForExtension(page, backend)
     await card.locator('[data-test="plan-extend"]').click()
     await cancelDialog(page)
     await expect(dialog(page)).toHaveCount(0)

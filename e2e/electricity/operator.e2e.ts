@@ -39,13 +39,61 @@ async function answerScan(page: Page, text: string) {
   }, text)
 }
 
-/** The operator page for `id` in `mode`, over 赵刚's list. */
-const openOperator = (page: Page, backend: Backend, id: number, mode: 'stop' | 'deliver') =>
+type Mode = 'stop' | 'deliver'
+
+/** The operator page for `id` in `mode`, over 赵刚's list, at the time `at` if given. */
+const openOperator = (page: Page, backend: Backend, id: number, mode: Mode, at?: string) =>
   openAs(page, backend, {
     user: 'zhaogang',
     target: `${OPERATOR}?operatorType=${mode}&id=${id}`,
     below: [`${LIST}?type=${encodeURIComponent('我的操作')}`],
+    ...(at ? { at } : {}),
   })
+
+/** The label of each seeded application's cabinet. */
+const CABINETS: Record<number, string> = {
+  7101: 'KGG-001-01',
+  7102: 'KGG-003-01',
+  7103: 'KGG-001-01',
+  7104: 'KGG-001-02',
+  7107: 'KGG-002-02',
+  7111: 'KGG-002-02',
+}
+
+/**
+ * Walks the first `steps` steps of the open page in its order, each up to its success toast: the
+ * cabinet; then for a cut the padlock bound and the applicant, for a restore the applicant.
+ */
+async function walkTo(page: Page, id: number, mode: Mode, steps: number) {
+  const walk: (() => Promise<void>)[] = [
+    async () => {
+      await stepButton(page, 0).click()
+      await answerScan(page, CABINETS[id]!)
+      await expect(toast(page, '扫描开关柜成功')).toBeVisible()
+    },
+    ...(mode === 'stop'
+      ? [
+          async () => {
+            await padlockAction(page, '扫码绑定安全锁')
+            await answerScan(page, 'AA:BB:CC:DD:EE:01')
+            await expect(toast(page, '绑定安全锁成功')).toBeVisible()
+          },
+        ]
+      : []),
+    async () => {
+      await stepButton(page, mode === 'stop' ? 2 : 1).click()
+      await answerScan(page, '2')
+      await expect(toast(page, '申请人扫码成功')).toBeVisible()
+    },
+  ]
+  for (const step of walk.slice(0, steps)) await step()
+}
+
+/** The operator page for `id` in `mode` with its first `steps` steps done (see `walkTo`). */
+async function openAtNode(page: Page, backend: Backend, id: number, mode: Mode, steps: number, at?: string) {
+  await openOperator(page, backend, id, mode, at)
+  await walkTo(page, id, mode, steps)
+}
 
 async function padlockAction(page: Page, item: string) {
   await stepButton(
@@ -141,10 +189,7 @@ test.describe('the cut of a type 1 application at node 2', () => {
   })
 
   test('a cabinet scanned again, and a failed or closed scan, change nothing', async ({ page, backend }) => {
-    await openOperator(page, backend, 7102, 'stop')
-    await stepButton(page, 0).click()
-    await answerScan(page, 'KGG-003-01')
-    await expect(toast(page, '扫描开关柜成功')).toBeVisible()
+    await openAtNode(page, backend, 7102, 'stop', 1)
     await stepButton(page, 0).click()
     await answerScan(page, 'KGG-001-01')
     await expect(toast(page, '扫描开关柜失败')).toBeVisible()
@@ -159,13 +204,6 @@ test.describe('the cut of a type 1 application at node 2', () => {
   })
 
   test.describe('failures', () => {
-    const upToPadlock = async (page: Page, backend: Backend) => {
-      await openOperator(page, backend, 7102, 'stop')
-      await stepButton(page, 0).click()
-      await answerScan(page, 'KGG-003-01')
-      await expect(toast(page, '扫描开关柜成功')).toBeVisible()
-    }
-
     test('a failed load says so and refuses the finish', async ({ page, backend }) => {
       await backend.script({ path: R + '/get', body: FAIL })
       await openOperator(page, backend, 7102, 'stop')
@@ -181,7 +219,7 @@ test.describe('the cut of a type 1 application at node 2', () => {
       ['a failed binding', '/updateLockMac'],
     ] as const)
       test(`${what} leaves the padlock step open, to be bound again`, async ({ page, backend }) => {
-        await upToPadlock(page, backend)
+        await openAtNode(page, backend, 7102, 'stop', 1)
         await backend.script({ method: 'PUT', path: R + path, body: FAIL })
         await padlockAction(page, '扫码绑定安全锁')
         await answerScan(page, 'AA:BB:CC:DD:EE:01')
@@ -197,20 +235,7 @@ test.describe('the cut of a type 1 application at node 2', () => {
       page,
       backend,
     }) => {
-      await openAs(page, backend, {
-        user: 'zhaogang',
-        target: `${OPERATOR}?operatorType=stop&id=7102`,
-        below: [`${LIST}?type=${encodeURIComponent('我的操作')}`],
-        at: '2025-06-23T09:00:00+08:00',
-      })
-      await stepButton(page, 0).click()
-      await answerScan(page, 'KGG-003-01')
-      await padlockAction(page, '扫码绑定安全锁')
-      await answerScan(page, 'AA:BB:CC:DD:EE:01')
-      await expect(toast(page, '绑定安全锁成功')).toBeVisible()
-      await stepButton(page, 2).click()
-      await answerScan(page, '2')
-      await expect(toast(page, '申请人扫码成功')).toBeVisible()
+      await openAtNode(page, backend, 7102, 'stop', 3, '2025-06-23T09:00:00+08:00')
       await backend.script({ method: 'PUT', path: R + '/update', body: FAIL })
       await finish(page).click()
       await expect(toast(page, FAIL.msg)).toBeVisible()
@@ -237,9 +262,7 @@ test.describe('cross work and the other orders', () => {
         (a) => (a.id === 7101 ? { ...a, processNode: 2 } : a),
       ),
     })
-    await openOperator(page, backend, 7101, 'stop')
-    await stepButton(page, 0).click()
-    await answerScan(page, 'KGG-001-01')
+    await openAtNode(page, backend, 7101, 'stop', 1)
     await padlockAction(page, '扫码绑定安全锁')
     await answerScan(page, 'AA:BB:CC:DD:EE:01')
     await expect(toast(page, '存在交叉作业,无需绑锁')).toBeVisible()
@@ -260,11 +283,7 @@ test.describe('cross work and the other orders', () => {
       '请绑定锁',
     ])
     await expect(finish(page)).toHaveText('操作送电完成')
-    await stepButton(page, 0).click()
-    await answerScan(page, 'KGG-002-02')
-    await stepButton(page, 1).click()
-    await answerScan(page, '2')
-    await expect(toast(page, '申请人扫码成功')).toBeVisible()
+    await walkTo(page, 7111, 'deliver', 2)
     await padlockAction(page, '解锁')
     await expect(toast(page, '存在交叉作业,无需解锁')).toBeVisible()
     expect(await route(page)).toBe(OPERATOR.slice(1))
@@ -280,12 +299,7 @@ test.describe('cross work and the other orders', () => {
   }) => {
     // 7107 holds the padlock of its cabinet; 7111 was cut under it and has not restored yet.
     await patchApplications(backend, { 7111: { ...SKIPPED_AT_RESTORE, processNode: 5 } })
-    await openOperator(page, backend, 7107, 'deliver')
-    await stepButton(page, 0).click()
-    await answerScan(page, 'KGG-002-02')
-    await stepButton(page, 1).click()
-    await answerScan(page, '2')
-    await expect(toast(page, '申请人扫码成功')).toBeVisible()
+    await openAtNode(page, backend, 7107, 'deliver', 2)
     await padlockAction(page, '解锁')
     await expect(toast(page, '存在交叉作业，请待其他作业送电后解锁')).toBeVisible()
     expect(await route(page)).toBe(OPERATOR.slice(1))
@@ -310,12 +324,7 @@ test.describe('cross work and the other orders', () => {
     backend,
   }) => {
     await patchApplications(backend, { 7107: { macAddress: '', safetyLockId: '' } })
-    await openOperator(page, backend, 7107, 'deliver')
-    await stepButton(page, 0).click()
-    await answerScan(page, 'KGG-002-02')
-    await stepButton(page, 1).click()
-    await answerScan(page, '2')
-    await expect(toast(page, '申请人扫码成功')).toBeVisible()
+    await openAtNode(page, backend, 7107, 'deliver', 2)
     await padlockAction(page, '解锁')
     await expect(toast(page, '未找到安全锁绑定记录，无法解锁')).toBeVisible()
     expect(await route(page)).toBe(OPERATOR.slice(1))
@@ -347,11 +356,7 @@ test.describe("the padlock only at the operator's own steps", () => {
       await expect(operator(page).locator('[data-test="operator-refused"]')).toHaveText(
         '当前流程状态无法进行操作',
       )
-      await stepButton(page, 0).click()
-      await answerScan(page, 'KGG-002-02')
-      await stepButton(page, 1).click()
-      await answerScan(page, '2')
-      await expect(toast(page, '申请人扫码成功')).toBeVisible()
+      await walkTo(page, 7107, 'deliver', 2)
       await stepButton(page, 2).click()
       await expect(toast(page, '当前流程状态无法进行操作')).toBeVisible()
       await expect(sheet(page)).toBeHidden()
@@ -366,9 +371,7 @@ test.describe("the padlock only at the operator's own steps", () => {
     for (const id of [7101, 7103, 7104]) {
       await openOperator(page, backend, id, 'stop')
       await expect(operator(page).locator('[data-test="operator-refused"]')).toBeVisible()
-      await stepButton(page, 0).click()
-      await answerScan(page, id === 7104 ? 'KGG-001-02' : 'KGG-001-01')
-      await expect(toast(page, '扫描开关柜成功')).toBeVisible()
+      await walkTo(page, id, 'stop', 1)
       await stepButton(page, 1).click()
       await expect(toast(page, '当前流程状态无法进行操作')).toBeVisible()
       expect(await backend.journal(R + '/updateLockMac')).toEqual([])
@@ -393,10 +396,7 @@ test.describe("the padlock only at the operator's own steps", () => {
     page,
     backend,
   }) => {
-    await openOperator(page, backend, 7102, 'stop')
-    await stepButton(page, 0).click()
-    await answerScan(page, 'KGG-003-01')
-    await expect(toast(page, '扫描开关柜成功')).toBeVisible()
+    await openAtNode(page, backend, 7102, 'stop', 1)
     // 7104's padlock.
     await padlockAction(page, '扫码绑定安全锁')
     await answerScan(page, 'C4:7F:51:01:04:A0')
@@ -413,15 +413,7 @@ test.describe("the padlock only at the operator's own steps", () => {
     page,
     backend,
   }) => {
-    await openOperator(page, backend, 7102, 'stop')
-    await stepButton(page, 0).click()
-    await answerScan(page, 'KGG-003-01')
-    await padlockAction(page, '扫码绑定安全锁')
-    await answerScan(page, 'AA:BB:CC:DD:EE:01')
-    await expect(toast(page, '绑定安全锁成功')).toBeVisible()
-    await stepButton(page, 2).click()
-    await answerScan(page, '2')
-    await expect(toast(page, '申请人扫码成功')).toBeVisible()
+    await openAtNode(page, backend, 7102, 'stop', 3)
     await backend.clearJournal()
     const toasts = await leaveWhileSending(page, backend, {
       method: 'PUT',
@@ -460,17 +452,7 @@ const ble = {
 
 /** 7107's operator page with cabinet and applicant done, then its unlock page. */
 async function toUnlock(page: Page, backend: Backend, at?: string) {
-  await openAs(page, backend, {
-    user: 'zhaogang',
-    target: `${OPERATOR}?operatorType=deliver&id=7107`,
-    below: [`${LIST}?type=${encodeURIComponent('我的操作')}`],
-    ...(at ? { at } : {}),
-  })
-  await stepButton(page, 0).click()
-  await answerScan(page, 'KGG-002-02')
-  await stepButton(page, 1).click()
-  await answerScan(page, '2')
-  await expect(toast(page, '申请人扫码成功')).toBeVisible()
+  await openAtNode(page, backend, 7107, 'deliver', 2, at)
   await padlockAction(page, '解锁')
   await expect.poll(() => route(page)).toBe(UNLOCK.slice(1))
   expect(new URL(page.url()).hash).toContain('unlock?id=7107&macAddress=AA%3ABB%3ACC%3ADD%3AEE%3AFF')
@@ -652,14 +634,7 @@ test('one road: 赵刚 cuts 张三\'s approved application, 张三 confirms with
   page,
   backend,
 }) => {
-  await openOperator(page, backend, 7102, 'stop')
-  await stepButton(page, 0).click()
-  await answerScan(page, 'KGG-003-01')
-  await padlockAction(page, '扫码绑定安全锁')
-  await answerScan(page, 'AA:BB:CC:DD:EE:01')
-  await expect(toast(page, '绑定安全锁成功')).toBeVisible()
-  await stepButton(page, 2).click()
-  await answerScan(page, '2')
+  await openAtNode(page, backend, 7102, 'stop', 3)
   await finish(page).click()
   await expect(toast(page, '停电操作成功')).toBeVisible()
   await expect.poll(() => route(page)).toBe(LIST.slice(1))

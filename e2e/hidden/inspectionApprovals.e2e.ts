@@ -22,12 +22,23 @@ async function openFromTab(page: Page, backend: Backend, user: string, title: st
   await expect(bar(page, target)).toBeVisible()
 }
 
+/** lisi's acceptance of the thermometer problem, opened from the approval tab. */
+const openAcceptance = (page: Page, backend: Backend) =>
+  openFromTab(page, backend, 'lisi', '检查问题整改验收-危化品仓库温湿度计失效', ACCEPTANCE)
+
+/** The acceptance with the opinion "照片不清晰" and "驳回" tapped: its deadline popup opens. */
+async function startRefusal(page: Page, backend: Backend) {
+  await openAcceptance(page, backend)
+  await opinion(page, ACCEPTANCE).fill('照片不清晰')
+  await bar(page, ACCEPTANCE).getByText('驳回').click()
+}
+
 test.describe('the problem acceptance and delay approvals', () => {
   test('acceptance: "驳回" needs an opinion, then a deadline in its popup; the problem goes back to its rectification person', async ({
     page,
     backend,
   }) => {
-    await openFromTab(page, backend, 'lisi', '检查问题整改验收-危化品仓库温湿度计失效', ACCEPTANCE)
+    await openAcceptance(page, backend)
     const at = pageOf(page, ACCEPTANCE)
     await expect(at.locator('.record-card__title')).toHaveText(['问题信息', '整改信息', '问题整改情况'])
     await expect(at).toContainText('备注：已更换温湿度计')
@@ -76,9 +87,7 @@ test.describe('the problem acceptance and delay approvals', () => {
     page,
     backend,
   }) => {
-    await openFromTab(page, backend, 'lisi', '检查问题整改验收-危化品仓库温湿度计失效', ACCEPTANCE)
-    await opinion(page, ACCEPTANCE).fill('照片不清晰')
-    await bar(page, ACCEPTANCE).getByText('驳回').click()
+    await startRefusal(page, backend)
     await popup(page).getByText('确认', { exact: true }).click()
     await backend.script({ method: 'PUT', path: P + '/update', times: 1, status: 500, body: 'down' })
     await confirmDialog(page)
@@ -102,9 +111,7 @@ test.describe('the problem acceptance and delay approvals', () => {
     page,
     backend,
   }) => {
-    await openFromTab(page, backend, 'lisi', '检查问题整改验收-危化品仓库温湿度计失效', ACCEPTANCE)
-    await opinion(page, ACCEPTANCE).fill('照片不清晰')
-    await bar(page, ACCEPTANCE).getByText('驳回').click()
+    await startRefusal(page, backend)
     await fieldLabelled(popup(page), '整改期限').locator('[role="button"]').click()
     await pickDay(page, [undefined, undefined, '18'])
     await popup(page).getByText('确认', { exact: true }).click()
@@ -142,7 +149,7 @@ test.describe('the problem acceptance and delay approvals', () => {
   })
 
   test('acceptance: a pass with the opinion emptied sends "通过"', async ({ page, backend }) => {
-    await openFromTab(page, backend, 'lisi', '检查问题整改验收-危化品仓库温湿度计失效', ACCEPTANCE)
+    await openAcceptance(page, backend)
     await opinion(page, ACCEPTANCE).fill('')
     await bar(page, ACCEPTANCE).getByText('通过').click()
     await expect(dialogMessage(page)).toHaveText('确认通过吗？')

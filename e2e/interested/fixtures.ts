@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
 import { callAs } from '../hidden/fixtures'
-import { chooseIn, fields, pagedList, pageOf, pickDay } from '../widgets'
+import { chooseIn, fields, pageOf, pickDay } from '../widgets'
 
 export const LIST = '/pages/interested/unitProject/index'
 export const FORM = '/pages/interested/unitProject/create'
@@ -43,11 +43,6 @@ export async function pickPerson(page: Page, path: string[], name: string) {
   for (const dept of path) await page.locator('[data-test="user-dept-row"]', { hasText: dept }).click()
   await page.locator('[data-test="user-row"]', { hasText: name }).click()
   await page.locator('[data-test="user-confirm"]').click()
-}
-
-/** Scroll the list's end into view, so the list asks for its next page. */
-export async function reachEnd(page: Page) {
-  await pagedList(list(page)).evaluate((el) => el.scrollIntoView({ block: 'end' }))
 }
 
 export const pageQueries = async (backend: Backend) =>

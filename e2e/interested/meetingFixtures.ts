@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { filterSheet, pageOf, pagedList, pickDateTime, pickDay, pickOption } from '../widgets'
+import { filterSheet, pageOf, pickDateTime, pickDay, pickOption } from '../widgets'
 import { png, tapRow } from '../hidden/fixtures'
 import { choose, fill, input, pickPerson, row } from './fixtures'
 
@@ -21,11 +21,6 @@ export const meetingForm = (page: Page) => pageOf(page, M_FORM)
 export const meetingDetail = (page: Page) => pageOf(page, M_DETAIL)
 export const meetingCards = (page: Page) => meetingList(page).locator('[data-test="meeting-card"]')
 export const meetingCard = (page: Page, title: string) => meetingCards(page).filter({ hasText: title })
-
-/** Scroll the list's end into view, so it asks for its next page. */
-export async function reachListEnd(page: Page) {
-  await pagedList(meetingList(page)).evaluate((el) => el.scrollIntoView({ block: 'end' }))
-}
 
 /** Units by name in the contractor-unit picker, then "确定". */
 export async function pickUnits(page: Page, names: readonly string[]) {

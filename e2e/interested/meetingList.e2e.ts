@@ -1,7 +1,15 @@
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { cancelDialog, confirmDialog, dialogMessage, filterSheet, listFinished, toast } from '../widgets'
-import { M, M_LIST, meetingCard, meetingCards, meetingList, reachListEnd } from './meetingFixtures'
+import {
+  cancelDialog,
+  confirmDialog,
+  dialogMessage,
+  filterSheet,
+  listFinished,
+  reachListEnd,
+  toast,
+} from '../widgets'
+import { M, M_LIST, meetingCard, meetingCards, meetingList } from './meetingFixtures'
 
 test.describe('safety meeting list', () => {
   test('pages by 10 as the end comes near: 10, 20, 23 cards and "暂无更多数据"; a card shows its label, times, units and place', async ({
@@ -12,12 +20,12 @@ test.describe('safety meeting list', () => {
     await expect(meetingCards(page)).toHaveCount(10)
     const [first] = await backend.journal(M + '/page')
     expect(first!.rawQuery).toBe('pageNo=1&pageSize=10')
-    await reachListEnd(page)
+    await reachListEnd(meetingList(page))
     await expect(meetingCards(page)).toHaveCount(20)
-    await reachListEnd(page)
+    await reachListEnd(meetingList(page))
     await expect(meetingCards(page)).toHaveCount(23)
     await expect(listFinished(meetingList(page))).toHaveText('暂无更多数据')
-    await reachListEnd(page)
+    await reachListEnd(meetingList(page))
     expect((await backend.journal(M + '/page')).map((e) => e.query.pageNo)).toEqual(['1', '2', '3'])
 
     // The newest, at state 8: its label uncoloured, its times on the 24-hour clock, two units.
@@ -68,7 +76,7 @@ test.describe('safety meeting list', () => {
     expect((await backend.journal(M + '/page'))[0]!.query.pageNo).toBe('1')
 
     // State 9: the form in edit mode with the meeting's id.
-    await reachListEnd(page)
+    await reachListEnd(meetingList(page))
     await meetingCard(page, '污水站检修安全交底会').locator('[data-test="meeting-edit"]').click()
     await expect.poll(() => route(page)).toBe('pages/interested/unitMeeting/create')
     expect(page.url()).toMatch(/#\/pages\/interested\/unitMeeting\/create\?type=edit&id=3907$/)
@@ -92,7 +100,7 @@ test.describe('safety meeting list', () => {
   }) => {
     await openAs(page, backend, { target: M_LIST })
     await expect(meetingCards(page)).toHaveCount(10)
-    await reachListEnd(page)
+    await reachListEnd(meetingList(page))
     await expect(meetingCards(page)).toHaveCount(20)
     const sheet = filterSheet(page)
     await sheet.control(meetingList(page)).click()

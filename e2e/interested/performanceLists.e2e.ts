@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { filterSheet, listFinished, pageOf, pagedList, pickFarDay, toast } from '../widgets'
+import { filterSheet, listFinished, pageOf, pickFarDay, reachListEnd, toast } from '../widgets'
 import { row } from './fixtures'
 
 const P_LIST = '/pages/interested/unitPerformance/index'
@@ -22,7 +22,7 @@ test.describe('evaluation list', () => {
     const list = pageOf(page, P_LIST)
     await expect(evaluations(page)).toHaveCount(10)
     for (const n of [20, 24]) {
-      await pagedList(list).evaluate((el) => el.scrollIntoView({ block: 'end' }))
+      await reachListEnd(list)
       await expect(evaluations(page)).toHaveCount(n)
     }
     await expect(listFinished(list)).toHaveText('暂无更多数据')

@@ -9,7 +9,7 @@ import {
   confirmDialog,
   dialogMessage,
   filterSheet,
-  pagedList,
+  reachListEnd,
   tapOverlay,
   pickRangeDay,
   toast,
@@ -26,7 +26,7 @@ const ticks = (page: Page) => personList(page).locator('[data-test="person-tick"
 /** Scroll to the end until the list holds `n` cards. */
 async function loadUpTo(page: Page, n: number) {
   await expect(async () => {
-    await pagedList(personList(page)).evaluate((el) => el.scrollIntoView({ block: 'end' }))
+    await reachListEnd(personList(page))
     expect(await cards(page).count()).toBeGreaterThanOrEqual(n)
   }).toPass()
 }

@@ -10,7 +10,7 @@ import {
   listError,
   listFinished,
   pageOf,
-  pagedList,
+  reachListEnd,
   toast,
 } from '../widgets'
 import { callAs } from '../hidden/fixtures'
@@ -317,7 +317,7 @@ test.describe('in/out-of-plant state', () => {
     const s = pageOf(page, STATES)
     await rows(page).nth(0).locator('[data-test="state-tick"]').click()
     await expect(async () => {
-      await pagedList(s).evaluate((el) => el.scrollIntoView({ block: 'end' }))
+      await reachListEnd(s)
       expect(await rows(page).count()).toBeGreaterThan(10)
     }).toPass()
     await rows(page).nth(12).locator('[data-test="state-tick"]').click()

@@ -7,10 +7,11 @@ import {
   listFinished,
   pickDay,
   pickOption,
+  reachListEnd,
   tapOverlay,
   toast,
 } from '../widgets'
-import { LIST, P, card, cards, list, pageQueries, reachEnd } from './fixtures'
+import { LIST, P, card, cards, list, pageQueries } from './fixtures'
 import { png } from '../hidden/fixtures'
 
 test.describe('project list', () => {
@@ -24,12 +25,12 @@ test.describe('project list', () => {
     expect(first!.method).toBe('GET')
     expect(first!.rawQuery).toBe('pageNo=1&pageSize=10')
     await expect(listFinished(list(page))).toHaveCount(0)
-    await reachEnd(page)
+    await reachListEnd(list(page))
     await expect(cards(page)).toHaveCount(20)
-    await reachEnd(page)
+    await reachListEnd(list(page))
     await expect(cards(page)).toHaveCount(25)
     await expect(listFinished(list(page))).toHaveText('暂无更多数据')
-    await reachEnd(page)
+    await reachListEnd(list(page))
     await expect(cards(page).last()).toBeInViewport()
     expect((await pageQueries(backend)).map((q) => q.pageNo)).toEqual(['1', '2', '3'])
     // The newest first, its import time on the 24-hour clock.

@@ -7,7 +7,7 @@ import {
   listError,
   listFinished,
   pageOf,
-  pagedList,
+  reachListEnd,
   scrollListEndTo,
   toast,
 } from '../widgets'
@@ -19,7 +19,6 @@ const list = (page: Page) => pageOf(page, LIST)
 const cards = (page: Page) => list(page).locator('[data-test="regulation-card"]')
 const detail = (page: Page) => pageOf(page, DETAIL)
 const fileLink = (page: Page) => detail(page).locator('[data-test="file-link"]')
-const reachEnd = (page: Page) => pagedList(list(page)).evaluate((el) => el.scrollIntoView({ block: 'end' }))
 
 test.describe('the safety regulation library', () => {
   test('loads ten at a time as its end comes near, then "暂无更多数据"; a card opens its detail', async ({
@@ -30,9 +29,9 @@ test.describe('the safety regulation library', () => {
     await expect(cards(page)).toHaveCount(10)
     await expect(cards(page).first()).toContainText('上传时间:2025-06-04 13:07:09')
     await expect(cards(page).nth(1)).toContainText('上传时间:2025-06-03 00:05:00')
-    await reachEnd(page)
+    await reachListEnd(list(page))
     await expect(cards(page)).toHaveCount(20)
-    await reachEnd(page)
+    await reachListEnd(list(page))
     await expect(cards(page)).toHaveCount(24)
     await expect(listFinished(list(page))).toHaveText('暂无更多数据')
     expect((await backend.journal(PAGE)).map((e) => e.query.pageNo)).toEqual(['1', '2', '3'])
@@ -50,11 +49,11 @@ test.describe('the safety regulation library', () => {
     await expect(cards(page)).toHaveCount(10)
     const failing = { method: 'GET', path: PAGE, query: { pageNo: '2' }, status: 500, body: 'down' }
     await backend.script({ ...failing, times: 2 })
-    await reachEnd(page)
+    await reachListEnd(list(page))
     await expect(listError(list(page))).toBeVisible()
     // Away from the end and back: page 2 again, failing once more.
     await scrollListEndTo(list(page), 400)
-    await reachEnd(page)
+    await reachListEnd(list(page))
     await expect
       .poll(async () => (await backend.journal(PAGE)).map((e) => e.query.pageNo))
       .toEqual(['1', '2', '2'])

@@ -8,6 +8,7 @@ import {
   imagePreview,
   listFinished,
   pageOf,
+  reachListEnd,
   toast,
 } from '../widgets'
 import { callAs } from '../hidden/fixtures'
@@ -125,7 +126,7 @@ test.describe('qualification pages', () => {
     await expect(list.locator('[data-test="qualification-card"]')).toHaveCount(10)
     await expect(list.locator('[data-test="registry-create"]')).toHaveCount(0)
     await expect(list.locator('[data-test="qualification-edit"]')).toHaveCount(0)
-    await list.locator('[data-test="paged-list"]').evaluate((el) => el.scrollIntoView({ block: 'end' }))
+    await reachListEnd(list)
     await expect(list.locator('[data-test="qualification-card"]')).toHaveCount(12)
     await expect(listFinished(list)).toHaveText('暂无更多数据')
   })

@@ -13,6 +13,12 @@ const FOUR_HOURS = '提交作业超过作业计划开始时间4小时，您可�
 
 type Scope = ReturnType<typeof pageOf>
 
+/** Signed in at 10:00 of the seeded day (as 张三 unless told), the form at `target` opened. */
+async function openAtTen(page: Page, backend: Backend, target: string, user?: string) {
+  await launchAt(page, backend, seededDayAt('10:00'), user)
+  return openForm(page, backend, target)
+}
+
 const bodies = async (backend: Backend, path: string) =>
   (await backend.journal(path)).map((e) => e.body as Record<string, unknown>)
 
@@ -48,8 +54,7 @@ test.describe('permit application', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, CREATE)
+    const form = await openAtTen(page, backend, CREATE)
     await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '盲板抽堵作业')
     await backend.script({
@@ -70,8 +75,7 @@ test.describe('permit form sections', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, CREATE)
+    const form = await openAtTen(page, backend, CREATE)
     await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '动火作业')
     const picker = page.locator('[data-test="related-permits"]')
@@ -116,8 +120,7 @@ test.describe('permit form sections', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, CREATE)
+    const form = await openAtTen(page, backend, CREATE)
     await row(form, 'dwReviewName').locator('.config-form__pick').click()
     await expect(told(page, '请先选择作业等级')).toBeVisible()
     expect(await backend.journal('/dw/ho-user-config/list')).toHaveLength(0)
@@ -153,8 +156,7 @@ test.describe('permit form sections', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, CREATE)
+    const form = await openAtTen(page, backend, CREATE)
     await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '动火作业')
     const [generalAdd, specialAdd] = await form.getByRole('button', { name: '添加作业人员' }).all()
@@ -184,8 +186,7 @@ test.describe('permit form sections', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, CREATE)
+    const form = await openAtTen(page, backend, CREATE)
     await form.locator('[data-test="status-back"]').click()
     await expect(dialog(page)).toContainText('确定要离开当前页面吗？')
     await dialog(page).getByRole('button', { name: '取消' }).click()
@@ -204,8 +205,7 @@ test.describe('permit form sections', () => {
 test.describe('a draft saved late', () => {
   /** The form filled, its draft held 1500 ms at the stand-in and tapped; the leave question open. */
   async function askWhileSaving(page: Page, backend: Backend) {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, CREATE)
+    const form = await openAtTen(page, backend, CREATE)
     await page.clock.runFor(2500) // past the snapshot: going back asks
     await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '盲板抽堵作业')
@@ -250,8 +250,7 @@ test.describe('permit edit', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, editOf(801))
+    const form = await openAtTen(page, backend, editOf(801))
     await expect(page.locator('.status-bar').filter({ hasText: '作业票修改' }).last()).toBeVisible()
     await expect(buttons(form)).toHaveText(['修改草稿', '提交作业'])
     // Loaded: category 4 with the confirmer right after "关联作业票", label of a percent standard.
@@ -292,8 +291,7 @@ test.describe('permit edit', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, editOf(801))
+    const form = await openAtTen(page, backend, editOf(801))
     await expect(buttons(form)).toHaveText(['修改草稿', '提交作业'])
     await form.locator('[data-prop="dwPlace"] input').fill('罐区东侧')
 
@@ -324,8 +322,7 @@ test.describe('permit edit', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, editOf(802))
+    const form = await openAtTen(page, backend, editOf(802))
     await expect(row(form, 'dwPlace').locator('input')).toHaveValue('合成车间')
     await expect(buttons(form)).toHaveText(['提交作业'])
     await expect(form.locator('[data-test="form-shield"]')).toBeVisible()
@@ -350,8 +347,7 @@ test.describe('permit edit', () => {
     backend,
   }) => {
     // 801 is 张三's, applied for and led.
-    await launchAt(page, backend, seededDayAt('10:00'), 'wangfang')
-    const form = await openForm(page, backend, editOf(801))
+    const form = await openAtTen(page, backend, editOf(801), 'wangfang')
     await expect(row(form, 'dwConfirmName').locator('.config-form__pick')).toHaveText('钱丽')
     await form.getByRole('button', { name: '修改草稿' }).click()
     await expect(told(page, '只有作业负责人或申请人可以修改作业票信息')).toBeVisible()
@@ -366,8 +362,7 @@ test.describe('permit edit', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, editOf(804))
+    const form = await openAtTen(page, backend, editOf(804))
     await expect(row(form, 'dwPlace').locator('input')).toHaveValue('合成车间')
     await expect(buttons(form)).toHaveText(['提交作业'])
     await expect(form.locator('[data-test="form-shield"]')).toHaveCount(0)
@@ -401,8 +396,7 @@ test.describe('permit edit', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, editOf(801))
+    const form = await openAtTen(page, backend, editOf(801))
     await expect(form.locator('[data-test="person-card"]')).toHaveCount(2)
     await select(page, form, 'dwAppCategory', '临时用电作业')
     for (const prop of [
@@ -446,8 +440,7 @@ test.describe('permit application from a plan', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, `${CREATE}?id=301`)
+    const form = await openAtTen(page, backend, `${CREATE}?id=301`)
     await expect(row(form, 'dwPlanNumber').locator('.config-form__pick')).toHaveText('JH000301')
     await expect(row(form, 'dwLeaderName').locator('.config-form__pick')).toHaveText('张三')
     await expect(fieldLabel(row(form, 'dwAssessmentCriteria'))).toHaveText('未完成考核标准(%)')
@@ -480,8 +473,7 @@ test.describe('permit application from a plan', () => {
     page,
     backend,
   }) => {
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, CREATE)
+    const form = await openAtTen(page, backend, CREATE)
     await tag(form, 'dwCategoryId', '特级')
     await select(page, form, 'dwAppCategory', '动火作业')
     await form.getByRole('button', { name: '新增风险分析' }).click()
@@ -545,8 +537,7 @@ test.describe('permit application refusals', () => {
   }) => {
     // A long road through every check; a loaded machine should not cut it short.
     test.setTimeout(60_000)
-    await launchAt(page, backend, seededDayAt('10:00'))
-    const form = await openForm(page, backend, CREATE)
+    const form = await openAtTen(page, backend, CREATE)
     const library = form.locator('[data-test="risks-风险分析"]')
     // The default start (08:30) lies in the past at 10:00: the 4-hour rule passes, the others follow in order.
     await form.getByRole('button', { name: '提交作业' }).click()
