@@ -118,6 +118,9 @@ describe('the department chart', () => {
     expect(bar!.markArea!.data.every(([from]) => from.itemStyle.opacity === 0.15)).toBe(true)
     expect(deptTooltip([{ name: '安全环保部', value: 10 }])).toBe('安全环保部: 10')
     expect(deptTooltip([])).toBe('')
+    expect(deptTooltip([{ name: '<img src=x onerror=alert(1)>', value: 3 }])).toBe(
+      '&lt;img src=x onerror=alert(1)&gt;: 3',
+    )
   })
 })
 

@@ -2,6 +2,7 @@
 // chart of the figure by time (line) or by department (bars) over the shared base. Plain data, so
 // that what each value draws is tested without a canvas.
 import type { SpwWarningIndexInfo } from '@/types/spWing/warning'
+import { escapeHtml } from '@/utils/html'
 import { barShades, chartColour } from './bands'
 import { CHART_COLOURS, CHART_GREYS, GAUGE_TRACK } from './colours'
 
@@ -147,7 +148,8 @@ export function deptBar(value: number | null) {
 export function deptTooltip(params: unknown): string {
   const first = (Array.isArray(params) ? params[0] : params) as { name?: string; value?: unknown } | undefined
   if (!first) return ''
-  return `${first.name ?? ''}: ${first.value ?? ''}`
+  // The chart sets the tooltip as HTML: the department's name is the server's text.
+  return escapeHtml(`${first.name ?? ''}: ${first.value ?? ''}`)
 }
 
 /** By department: one bar per department. */
