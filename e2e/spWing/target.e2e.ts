@@ -242,6 +242,31 @@ test.describe('the warning index', () => {
     await expect(row(page, 'time', 'start-time')).toHaveText(/2024-01/)
   })
 
+  test("a department's name is shown in the chart's tooltip as written, never as markup", async ({
+    page,
+    backend,
+  }) => {
+    const name = '<img src=x onerror="window.__injected=1">安全环保部'
+    await open(page, backend)
+    await expect(chart(page)).toHaveAttribute('data-chart', 'time')
+    await chooseThisYear(page)
+    await backend.script({
+      path: INDEX,
+      body: { code: 0, msg: '', data: [{ spwDeptId: 101, spwDeptName: name, spwWarningIndex: 12 }] },
+    })
+    await sheet(page, 'dept').locator('[data-test="dept-query"]').click()
+    await expect(chart(page)).toHaveAttribute('data-chart', 'dept')
+    const box = (await chart(page).boundingBox())!
+    // The pointer moved over the bar until the chart, drawn by then, shows its tooltip.
+    let dx = 0
+    await expect(async () => {
+      await page.mouse.move(box.x + box.width / 2 + (dx++ % 5), box.y + box.height / 2)
+      await expect(chart(page)).toContainText(`${name}: 12`, { timeout: 500 })
+    }).toPass()
+    await expect(chart(page).locator('img')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined()
+  })
+
   test('a failed chart keeps the chart and the copy', async ({ page, backend }) => {
     await open(page, backend)
     await expect(chart(page)).toHaveAttribute('data-chart', 'time')
