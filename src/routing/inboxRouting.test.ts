@@ -77,6 +77,24 @@ const STEP = '?id=B1&taskId=T1&type=dwProcess&processInstanceId=P1&aplType=0'
 const node = enc('审批 节点')
 const pcDone = (name: string) => `notice:【${name}】只能在PC端完成`
 
+// The accident follow-ups the server names, open and done, and one it may name later.
+const accidentRoutes = [
+  'investigationReport',
+  'investigationReportDetail',
+  'relatedResponsible',
+  'relatedResponsibleDetail',
+  'accidentCauseReport',
+  'accidentCauseReportDetail',
+  'rectificationMeasures',
+  'rectificationMeasuresDetail',
+  'personnelEducation',
+  'personnelEducationDetail',
+  'reflectionMaterialsAnnounce',
+  'reflectionMaterialsAnnounceDetail',
+  'someLaterItemDetail',
+].map((step) => '/safetyAccident/todoList/' + step)
+const ACCIDENT_TARGET = '/pages/accident/todoTask?id=B&todoId=9'
+
 // The route map's pages, open and done: every row opens its page with id and todoId.
 const routeRows: [string, string][] = Object.entries(router).filter(
   ([r]) => r !== '/safetyTraining/examPage/exam',
@@ -118,17 +136,13 @@ const cases: [string, Case, string][] = [
     '/pages/interested/unitMeeting/detail?id=B&todoId=9',
   ],
   // Every accident follow-up route, whatever its ending, opens the follow-up page.
-  ...(
-    [
-      ['/safetyAccident/todoList/investigationReportDetail', 1],
-      ['/safetyAccident/todoList/investigationReportDetail', 0],
-      ['/safetyAccident/todoList/someLaterItemDetail', 1],
-    ] as const
-  ).map(([route, t]): [string, Case, string] => [
-    `to-do accident ${route} (tab ${t})`,
-    todo(route, t),
-    '/pages/accident/todoTask?id=B&todoId=9',
-  ]),
+  ...accidentRoutes.flatMap((route) =>
+    ([0, 1] as const).map((t): [string, Case, string] => [
+      `to-do accident ${route} (tab ${t})`,
+      todo(route, t),
+      ACCIDENT_TARGET,
+    ]),
+  ),
   ['to-do accident route outside its folder', todo('/safetyAccident/doneList/x', 1), 'none'],
   ['to-do unknown route', todo('/nowhere/todo', 0), 'none'],
   [
@@ -184,6 +198,11 @@ const cases: [string, Case, string][] = [
     `push to-do ${route}`,
     pushTodo(route),
     `${page}?id=B&todoId=9`,
+  ]),
+  ...accidentRoutes.map((route): [string, Case, string] => [
+    `push to-do accident ${route}`,
+    pushTodo(route),
+    ACCIDENT_TARGET,
   ]),
   [
     'push to-do meeting opens the detail as the to-do tab does',

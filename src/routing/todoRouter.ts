@@ -14,23 +14,13 @@ const RECTIFY_MESSAGE_PAGE = '/pages/hidden/checkHazard/todo/rectifyMessage'
 const CHECK_PROBLEM_PAGE = '/pages/hidden/checkHazard/todo/checkProblemRectify'
 
 /**
- * Web route of a to-do → app page. A done to-do's route (under "/hiddenDanger/solvedList/", or an
- * accident route ending in "Detail") leads to the same page as its open counterpart.
+ * Web route of a to-do → app page. A done to-do's route (under "/hiddenDanger/solvedList/") leads
+ * to the same page as its open counterpart. The accident follow-ups, open or done, are not listed:
+ * their whole folder (`ACCIDENT_ROUTES`) opens the follow-up page.
  */
 export const router: Readonly<Record<string, PageRoute>> = Object.freeze({
   '/drill/task/feedback': DRILL_PAGE,
   '/drill/base/update': DRILL_PAGE,
-  '/safetyAccident/todoList/investigationReport': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/relatedResponsible': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/relatedResponsibleDetail': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/accidentCauseReport': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/accidentCauseReportDetail': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/rectificationMeasures': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/rectificationMeasuresDetail': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/personnelEducation': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/personnelEducationDetail': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/reflectionMaterialsAnnounce': ACCIDENT_PAGE,
-  '/safetyAccident/todoList/reflectionMaterialsAnnounceDetail': ACCIDENT_PAGE,
   '/job/operationPlan/details': '/pages/job/hoApBaseInfo/gascreate',
   '/hiddenDanger/todoList/hazardRectify': HAZARD_PAGE,
   '/hiddenDanger/solvedList/hazardRectifyDetail': HAZARD_PAGE,

@@ -6,17 +6,11 @@ import { formatLabel, type LabelRow } from '@/kit/reportCards/cardRows'
 import { nameOf } from '@/domains/hidden/useHazardReport'
 import type { BpmProcessInstance } from '@/types/bpm/bpm'
 import type { HiddenDangerExposureInfo } from '@/types/hidden/hazard'
-import { isOk } from '@/utils/reply'
+import { dataOf } from '@/utils/reply'
 
 /** The task's process instance, or null when it could not be read (the request client told why). */
 export async function processInstanceOf(id: string): Promise<BpmProcessInstance | null> {
-  try {
-    const reply = await getProcessInstance({ id })
-    if (isOk(reply) && reply.data) return reply.data
-  } catch {
-    // Told by the request client.
-  }
-  return null
+  return (await dataOf(() => getProcessInstance({ id }))) || null
 }
 
 /**
@@ -31,16 +25,13 @@ export async function nameApproval(r: HiddenDangerExposureInfo, depts: readonly 
     r.acceptanceDepartmentName = formatLabel(depts, r.acceptanceDepartment)
     r.acceptancePersonnelName = await nameOf(r.acceptancePersonnel)
   } else if (r.hazardDepartment !== undefined) {
-    try {
-      const officer = await hazardReportApi.getSecurityOfficerById(r.hazardDepartment)
-      if (isOk(officer) && officer.data) {
-        r.acceptancePersonnel = officer.data.deptSafetyOfficer
-        r.acceptancePersonnelName = officer.data.deptSafetyOfficerName
-        r.acceptanceDepartment = Number(officer.data.id)
-        r.acceptanceDepartmentName = officer.data.name
-      }
-    } catch {
-      // The approver chooses the acceptor.
+    const department = r.hazardDepartment
+    const officer = await dataOf(() => hazardReportApi.getSecurityOfficerById(department))
+    if (officer) {
+      r.acceptancePersonnel = officer.deptSafetyOfficer
+      r.acceptancePersonnelName = officer.deptSafetyOfficerName
+      r.acceptanceDepartment = Number(officer.id)
+      r.acceptanceDepartmentName = officer.name
     }
   }
 }
