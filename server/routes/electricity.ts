@@ -152,7 +152,7 @@ const TABLES = new Map<number, RecordStates<LeApplyRow, string>>(
 /** The application itself, held as text: "1" in progress, "2" ended at its last node, "3" cancelled. */
 const applyStates = recordStates<LeApplyRow>()({
   field: 'state',
-  text: true,
+  held: 'text',
   code: REFUSED.code,
   notYours: REFUSED.msg,
   moves: {
