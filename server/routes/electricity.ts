@@ -678,9 +678,7 @@ const routes: Route[] = [
     gate: only(
       'holder',
       'the applicant for a confirmation photo; the holder of the open review for the site photo',
-      [LOCK_REFUSALS.applicantOnly, LOCK_REFUSALS.reviewerOnly, LOCK_REFUSALS.noPhoto, REFUSED.msg].join(
-        ' / ',
-      ),
+      [LOCK_REFUSALS.applicantOnly, LOCK_REFUSALS.reviewerOnly, LOCK_REFUSALS.noPhoto, REFUSED.msg],
       'state 1, at a confirmation photo’s node, or under the open review',
     ),
   }),

@@ -792,7 +792,7 @@ const delayStates = recordStates<ProblemRow>()({
 const PROBLEM_WRITER = only(
   'holder',
   'by where the task stands (mayWriteProblem): the inspector in the feedback, the info to-do’s holder in 3–4, the reviewer’s return in 4, the rectifier in the rectification',
-  [...Object.values(PROBLEM_WRITE), problemStates.options.notYours].join(' / '),
+  [...Object.values(PROBLEM_WRITE), problemStates.options.notYours],
   'task state ∈ {2, 3, 4}, problemState 1 (or 2 refused)',
 )
 
