@@ -120,8 +120,10 @@ describe('a problem in rectification', () => {
     expect((await decide('lisi', 'reject', acceptance!.id, '照片不清晰')).code).toBe(0)
     expect((await problem(24)).problemState).toBe(2)
 
-    // The acceptor writes his refusal back (the rectification again, a new deadline).
-    await as('lisi').put(`${P}/update`, { ...(await problem(24)), problemState: 1, currentApprover: 7 })
+    // The acceptor writes his refusal back (the rectification again, a new deadline); no one else may.
+    const back = { ...(await problem(24)), problemState: 1, currentApprover: 7 }
+    expect(await as('wangfang').put(`${P}/update`, back)).toMatchObject({ msg: '检查问题当前状态不能修改' })
+    expect((await as('lisi').put(`${P}/update`, back)).code).toBe(0)
     await as('liuyang').post(`${P}/initiateAcceptanceApproval`, await problem(24))
     const again = await openTask('lisi', { businessKey: 24, key: 'Activity_1hybyme' })
     await decide('lisi', 'approve', again!.id)

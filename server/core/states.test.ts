@@ -79,7 +79,7 @@ describe('declared record states', () => {
   it('keeps a state held as text as text', () => {
     const texts = recordStates<{ state: string }>()({
       field: 'state',
-      text: true,
+      held: 'text',
       code: 77,
       notYours: 'not yours',
       moves: { end: { from: [1], to: 2, refusal: 'not open' } },
@@ -93,7 +93,7 @@ describe('declared record states', () => {
   it('compares and writes named states as words, a row without one standing at none', () => {
     const named = recordStates<{ review?: string | null }>()({
       field: 'review',
-      named: true,
+      held: 'word',
       code: 78,
       notYours: 'not yours',
       moves: {

@@ -41,8 +41,12 @@ export interface Move<R, S extends StateValue = number> {
 
 export interface StatesOptions<R, M extends string, S extends StateValue = number> {
   field: keyof R & string
-  /** The record holds its state as text ("2"): a move writes its state as text too. */
-  text?: boolean
+  /**
+   * How the record holds its state when not as a number: `'text'`, a number held as text ("2"),
+   * compared as a number and written as text; `'word'`, states that are words ("APPROVE"),
+   * compared as stored, a row without one standing at ''.
+   */
+  held?: 'text' | 'word'
   /** The failure code of every refusal. */
   code: number
   /** Told to a user who does not hold the record. */
@@ -51,14 +55,12 @@ export interface StatesOptions<R, M extends string, S extends StateValue = numbe
   stale?: string
   /** Opens a move's task (the domain's call into the workflow engine). */
   open?: (ctx: MoveContext, row: R, task: string, assigneeId: number) => void
-  /** The states are words, compared as stored; a row without one stands at ''. */
-  named?: boolean
   moves: Record<M, Move<R, S>>
 }
 
 export interface RecordStates<R, M extends string, S extends StateValue = number> {
   readonly options: StatesOptions<R, M, S>
-  /** The row's state as a number (as a word, for a table of named states). */
+  /** The row's state as a number (as a word, for a table of states held as words). */
   stateOf(row: R): S
   /** Refuses (throws) unless the signed-in user may make the move on the row as it stands. */
   check(ctx: MoveContext, row: R, move: M): void
@@ -85,11 +87,11 @@ export function recordStates<R>() {
   return <M extends string, S extends StateValue = number>(
     o: StatesOptions<R, M, S>,
   ): RecordStates<R, M, S> => {
-    const read = (value: unknown) => (o.named ? String(value ?? '') : Number(value)) as S
+    const read = (value: unknown) => (o.held === 'word' ? String(value ?? '') : Number(value)) as S
     const stateOf = (row: R) => read(row[o.field])
     const entries = Object.entries(o.moves) as [M, Move<R, S>][]
     const reach = (ctx: MoveContext, row: R, m: Move<R, S>) => {
-      if (m.to !== undefined) (row as Record<string, unknown>)[o.field] = o.text ? String(m.to) : m.to
+      if (m.to !== undefined) (row as Record<string, unknown>)[o.field] = o.held ? String(m.to) : m.to
       const assignee = m.opens?.assignee(row)
       if (m.opens && o.open && assignee !== null && assignee !== undefined)
         o.open(ctx, row, m.opens.task, assignee)

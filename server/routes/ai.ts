@@ -58,7 +58,7 @@ const find = (ctx: ApiContext, id: unknown) => {
  */
 const alarmStates = recordStates<AiAlarmRow>()({
   field: 'alarmStatus',
-  text: true,
+  held: 'text',
   code: 400,
   notYours: '',
   moves: {

@@ -152,7 +152,7 @@ const TABLES = new Map<number, RecordStates<LeApplyRow, string>>(
 /** The application itself, held as text: "1" in progress, "2" ended at its last node, "3" cancelled. */
 const applyStates = recordStates<LeApplyRow>()({
   field: 'state',
-  text: true,
+  held: 'text',
   code: REFUSED.code,
   notYours: REFUSED.msg,
   moves: {
@@ -678,9 +678,7 @@ const routes: Route[] = [
     gate: only(
       'holder',
       'the applicant for a confirmation photo; the holder of the open review for the site photo',
-      [LOCK_REFUSALS.applicantOnly, LOCK_REFUSALS.reviewerOnly, LOCK_REFUSALS.noPhoto, REFUSED.msg].join(
-        ' / ',
-      ),
+      [LOCK_REFUSALS.applicantOnly, LOCK_REFUSALS.reviewerOnly, LOCK_REFUSALS.noPhoto, REFUSED.msg],
       'state 1, at a confirmation photo’s node, or under the open review',
     ),
   }),

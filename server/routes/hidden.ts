@@ -43,7 +43,7 @@ import {
 import { deptName, findDept, findUser } from '../seed/system/org.ts'
 import { parseTimeText } from '../core/time.ts'
 import { todosPart, TODO_SEQUENCE, TODO_SEQUENCE_START } from '../seed/workbench/todos.ts'
-import { openTasks, PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
+import { decidedBy, openTasks, PROCESS_STATUS, startProcess, workflowOf } from '../core/workflow.ts'
 import { defaultPlan } from '../seed/bpm/processes.ts'
 import type { DomainControls } from '../core/test-controls.ts'
 import { NOTICE_FILES } from '../seed/hidden/inspection.ts'
@@ -664,15 +664,9 @@ const reviewer = (state: State, task: InspectionTaskRow, me: number) =>
     (t) => t.taskDefinitionKey === REVIEW_TASK && t.assigneeId === me,
   )
 
-/** The user who decided the problem's latest acceptance (whose refusal the page writes after it). */
-function lastAcceptor(state: State, p: ProblemRow, me: number): boolean {
-  const wf = workflowOf(state)
-  const last = wf.processes
-    .filter((r) => r.processKey === ACCEPTANCE_KEY && r.businessKey === String(p.id))
-    .at(-1)
-  const decided = last && wf.tasks.filter((t) => t.processInstanceId === last.id && t.endTime !== null).at(-1)
-  return last?.status === PROCESS_STATUS.rejected && decided?.assigneeId === me
-}
+/** The user who refused the problem's latest acceptance (whose refusal the page writes after it). */
+const lastAcceptor = (state: State, p: ProblemRow, me: number): boolean =>
+  decidedBy(workflowOf(state), { businessKey: p.id, processKey: ACCEPTANCE_KEY }, me, 'rejected')
 
 /**
  * Who may write a problem, by where its task and the problem stand: its inspector while the
@@ -798,7 +792,7 @@ const delayStates = recordStates<ProblemRow>()({
 const PROBLEM_WRITER = only(
   'holder',
   'by where the task stands (mayWriteProblem): the inspector in the feedback, the info to-do’s holder in 3–4, the reviewer’s return in 4, the rectifier in the rectification',
-  [...Object.values(PROBLEM_WRITE), problemStates.options.notYours].join(' / '),
+  [...Object.values(PROBLEM_WRITE), problemStates.options.notYours],
   'task state ∈ {2, 3, 4}, problemState 1 (or 2 refused)',
 )
 

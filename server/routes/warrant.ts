@@ -127,7 +127,7 @@ const IN_PROGRESS = 'IN_PROGRESS'
 // progress (see the extension route); the decision is the workflow engine's, entered as reported.
 const extensionStates = recordStates<CertRow>()({
   field: 'extProcessInstanceStatus',
-  named: true,
+  held: 'word',
   code: CODE,
   notYours: '',
   moves: {
