@@ -1,7 +1,7 @@
 // How a card's marker is drawn on the site map: its picture by kind and selection, its place and
 // glide (quicker while a track plays), and the two layouts of the current zoom that every marker
 // shares, so a poll moves markers without laying any out again.
-import { STAFF, markerLayout } from '@/domains/perLocation/siteMap'
+import { STAFF, markerLayout, type MarkerLayout } from '@/domains/perLocation/siteMap'
 
 export const markerPicture = (utype: unknown, selected: boolean): string =>
   `/static/images/perLocation/${utype === STAFF ? 'staff' : 'visitors'}${selected ? '-active' : ''}.svg`
@@ -13,8 +13,8 @@ export const markerPlace = (at: { x: number; y: number }, selected: boolean, tra
   transitionDuration: tracking ? '1000ms' : '4000ms',
 })
 
-function layoutAt(selected: boolean, zoom: number) {
-  const m = markerLayout(selected, zoom)
+/** The picture's and the tag's styles from a marker's numbers. */
+export function markerStyles(m: MarkerLayout) {
   return {
     picture: {
       width: `calc(var(--rpx) * ${m.size})`,
@@ -24,8 +24,9 @@ function layoutAt(selected: boolean, zoom: number) {
     tag: { transform: `translate(-50%, calc(var(--rpx) * ${-m.tagShift})) scale(${m.tagScale})` },
   }
 }
+export type MarkerStyles = ReturnType<typeof markerStyles>
 
 export const markerLayouts = (zoom: number) => ({
-  selected: layoutAt(true, zoom),
-  other: layoutAt(false, zoom),
+  selected: markerStyles(markerLayout(true, zoom)),
+  other: markerStyles(markerLayout(false, zoom)),
 })

@@ -6,9 +6,21 @@ import { useLoad } from '@/composables/useLoad'
 import { canvas } from '@/platform/canvas'
 import { useUserStore } from '@/store'
 import { toast } from '@/utils/common'
-import type { CardHistoryPoint, PositionInfo } from '@/types/perLocation/position'
+import type { CardHistoryPoint, PositionInfo, TrackQuery } from '@/types/perLocation/position'
 import { TRACK } from '@/domains/perLocation/colours'
 import { fetchTrack } from '@/domains/perLocation/track'
+
+/** The cards' points from `begin` to `end` (ms), asked in the pieces of the track rules. */
+export const fetchCardTrack = (
+  uuidList: string[],
+  companyId: TrackQuery['companyId'],
+  begin: number,
+  end: number,
+) =>
+  fetchTrack(begin, end, async (from, to) => {
+    const reply = await positionAlarmInfoApi.getCardHistory({ begin: from, end: to, uuidList, companyId })
+    return reply.data
+  })
 
 export function useTrackQuery(untilGone: <T>(p: Promise<T>) => Promise<T | void>) {
   const user = useUserStore()
@@ -17,17 +29,7 @@ export function useTrackQuery(untilGone: <T>(p: Promise<T>) => Promise<T | void>
   const load = useLoad(
     async (live, card: PositionInfo, begin: number, end: number) => {
       fetched = undefined
-      const points = await untilGone(
-        fetchTrack(begin, end, async (from, to) => {
-          const reply = await positionAlarmInfoApi.getCardHistory({
-            begin: from,
-            end: to,
-            uuidList: [card.uuid],
-            companyId: user.companyId,
-          })
-          return reply.data
-        }),
-      )
+      const points = await untilGone(fetchCardTrack([card.uuid], user.companyId, begin, end))
       if (points && live()) fetched = points
     },
     { loading: '正在获取轨迹' },

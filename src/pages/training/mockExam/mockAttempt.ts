@@ -12,6 +12,7 @@ import { ChangeView } from '@/types/training/exam'
 import type { ExamReport, MockPaper, MockQuestion } from '@/types/training/mockExam'
 import { confirmedHere, confirmEnabled, shownMarked } from './mockRules'
 import { handInQuestion, mockLayout } from './mockPaper'
+import { toggleInBook } from '../wrongList/book'
 
 const FAILED_START_TEXT = '未获取到试题或考试已结束，即将返回...'
 const LAST_TEXT = '已经是最后一题，是否交卷？'
@@ -124,21 +125,13 @@ export function createMockAttempt({ inView, back }: MockAttemptOptions) {
       toast('请先确定题目答案', 'none', 1000)
       return false
     }
-    if (s.inBook[i]) {
-      await mockExamApi.removeWrongQuestion({ questionId: q.questionId, examinationId: paperId })
-      s.inBook[i] = false
-      toast('已从错题集移除')
-    } else {
-      const answer = s.answers[i]
-      await mockExamApi.addWrongQuestion({
-        questionId: q.questionId,
-        examinationId: paperId,
-        answer: answer === -1 || answer === undefined ? '' : answer,
-        correctFlag: q.correctFlag ? 1 : 0,
-      })
-      s.inBook[i] = true
-      toast('已加入错题集')
-    }
+    const answer = s.answers[i]
+    s.inBook[i] = await toggleInBook(s.inBook[i] ?? false, {
+      questionId: q.questionId,
+      examinationId: paperId,
+      answer: answer === -1 || answer === undefined ? '' : answer,
+      correctFlag: q.correctFlag ? 1 : 0,
+    })
   }
 
   /** The hand-in; on leaving it tells and goes back instead of showing the report. */

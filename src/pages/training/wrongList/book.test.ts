@@ -1,8 +1,16 @@
-// The wrong-question book: stored answers read back into component values, decided entries and the
-// plain reading of a collected answer's flag.
-import { describe, expect, it } from 'vitest'
-import type { WrongQuestion } from '@/types/training/mockExam'
-import { bookEntries, isDecided, isRight } from './book'
+// The wrong-question book: stored answers read back into component values, decided entries, the
+// plain reading of a collected answer's flag and the heart's two ways.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mockExamApi } from '@/api/training/mockExam'
+import type { WrongQuestion, WrongQuestionAdd } from '@/types/training/mockExam'
+import { toast } from '@/utils/common'
+import { bookEntries, isDecided, isRight, toggleInBook } from './book'
+
+vi.mock('@/api/training/mockExam', () => ({
+  mockExamApi: { addWrongQuestion: vi.fn(async () => ({})), removeWrongQuestion: vi.fn(async () => ({})) },
+}))
+vi.mock('@/utils/common', () => ({ toast: vi.fn() }))
+afterEach(() => vi.clearAllMocks())
 
 const entry = (o: Partial<WrongQuestion>): WrongQuestion => ({ questionId: 1, title: '题', type: 1, ...o })
 
@@ -46,5 +54,29 @@ describe('flags and decisions', () => {
     [undefined, false],
   ])('a correct answer of %j is decided: %s', (correct, decided) => {
     expect(isDecided(correct)).toBe(decided)
+  })
+})
+
+describe('the heart', () => {
+  const added: WrongQuestionAdd = { questionId: 7, examinationId: 'p-1', answer: 'B', correctFlag: 0 }
+
+  it('takes a question in the book out by its ids and tells so', async () => {
+    expect(await toggleInBook(true, added)).toBe(false)
+    expect(mockExamApi.removeWrongQuestion).toHaveBeenCalledWith({ questionId: 7, examinationId: 'p-1' })
+    expect(mockExamApi.addWrongQuestion).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith('已从错题集移除')
+  })
+
+  it('puts a question out of the book in with its answer and tells so', async () => {
+    expect(await toggleInBook(false, added)).toBe(true)
+    expect(mockExamApi.addWrongQuestion).toHaveBeenCalledWith(added)
+    expect(mockExamApi.removeWrongQuestion).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith('已加入错题集')
+  })
+
+  it('tells nothing and hands the failure on when the request fails', async () => {
+    vi.mocked(mockExamApi.addWrongQuestion).mockRejectedValueOnce(new Error('down'))
+    await expect(toggleInBook(false, added)).rejects.toThrow('down')
+    expect(toast).not.toHaveBeenCalled()
   })
 })

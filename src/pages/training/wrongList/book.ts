@@ -1,7 +1,10 @@
 // The wrong-question book of one paper: its entries with the values their components show, which
-// are decided, and whether a collected answer counts as right.
+// are decided, whether a collected answer counts as right, and the heart that puts a question in or
+// takes it out.
+import { mockExamApi } from '@/api/training/mockExam'
 import { decode, type AnswerValue } from '@/kit/exam/answerCodec'
-import type { WrongQuestion } from '@/types/training/mockExam'
+import type { WrongQuestion, WrongQuestionAdd } from '@/types/training/mockExam'
+import { toast } from '@/utils/common'
 
 export interface BookEntry extends Omit<WrongQuestion, 'answer'> {
   options: string[]
@@ -28,4 +31,19 @@ export function bookEntries(list: readonly WrongQuestion[]): BookEntry[] {
     const myAnswer = q.answer ?? ''
     return { ...q, options, myAnswer, answer: decode(q.type, myAnswer, { blanks: options.length }) }
   })
+}
+
+/** The heart: out of the book when `inBook`, else in as `added`, each told; whether it is in now. */
+export async function toggleInBook(inBook: boolean, added: WrongQuestionAdd): Promise<boolean> {
+  if (inBook) {
+    await mockExamApi.removeWrongQuestion({
+      questionId: added.questionId,
+      examinationId: added.examinationId,
+    })
+    toast('已从错题集移除')
+    return false
+  }
+  await mockExamApi.addWrongQuestion(added)
+  toast('已加入错题集')
+  return true
 }
