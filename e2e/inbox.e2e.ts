@@ -8,7 +8,7 @@ import {
   dialog,
   filterSheet,
   listFooter,
-  pagedList,
+  reachListEnd,
   pageOf,
   tabBadge,
   tabbar,
@@ -44,7 +44,7 @@ test.describe('to-do tab', () => {
     await expect(todoRows(page).first()).toContainText('创建时间:2025-06-03 08:00:00')
 
     // Scrolling to the end loads nothing.
-    await pagedList(pageOf(page, TODO)).evaluate((el) => el.scrollIntoView(false))
+    await reachListEnd(pageOf(page, TODO))
     await footer(page, TODO).click()
     await expect(todoRows(page)).toHaveCount(10)
     await expect(footer(page, TODO)).toHaveText('没有更多了')

@@ -15,7 +15,8 @@ export function namesIn(source: string, known: ReadonlySet<string>): Set<string>
   return out
 }
 
-function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
+/** The files under `dir`, at any depth, that `keep` takes. */
+export function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
   const out: string[] = []
   for (const name of readdirSync(dir)) {
     const file = join(dir, name)

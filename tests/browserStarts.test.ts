@@ -1,20 +1,14 @@
 // @vitest-environment node
 // A domain's browser tests start where they test (`openAs`); launching the real way — signing in
 // through the form and opening the entry page — is for the start's own tests at the top of e2e/.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { filesUnder } from '../scripts/iconUse'
 
 const e2e = fileURLToPath(new URL('../e2e', import.meta.url))
 const REAL_START = /\b(openApp|signIn|signInAgain|launchInstalled|appUp)\s*\(/
-
-const testsUnder = (dir: string): string[] =>
-  readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return testsUnder(path)
-    return name.endsWith('.e2e.ts') ? [path] : []
-  })
 
 describe("the browser tests' start", () => {
   it.each([
@@ -28,7 +22,9 @@ describe("the browser tests' start", () => {
   })
 
   it("launches no domain's tests the real way", () => {
-    const domainTests = testsUnder(e2e).filter((path) => relative(e2e, path).includes('/'))
+    const domainTests = filesUnder(e2e, (path) => path.endsWith('.e2e.ts')).filter((path) =>
+      relative(e2e, path).includes('/'),
+    )
     expect(domainTests.length).toBeGreaterThan(50)
     const real = domainTests.filter((path) => REAL_START.test(readFileSync(path, 'utf8')))
     expect(real.map((path) => relative(e2e, path))).toEqual([])

@@ -5,8 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
 import { beforeAll, describe, expect, it } from 'vitest'
 
-const cwd = fileURLToPath(new URL('..', import.meta.url))
-const eslint = new ESLint({ cwd })
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) })
 
 const LAYER_RULES = new Set([
   '@typescript-eslint/no-restricted-imports',
@@ -19,8 +18,8 @@ const LAYER_RULES = new Set([
 ])
 
 /** The layer findings for `code` as if it were the file at `filePath`. */
-async function findings(filePath: string, code: string, linter = eslint): Promise<string[]> {
-  const [result] = await linter.lintText(code + '\n', { filePath })
+async function findings(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code + '\n', { filePath })
   const messages = result?.messages ?? []
   const fatal = messages.find((m) => m.fatal)
   if (fatal) throw new Error(`${filePath} did not parse: ${fatal.message}`)

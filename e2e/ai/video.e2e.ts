@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { HOME, openAs, queries, route, routeOf } from '../app'
-import { filterSheet, listError, listFinished, pageOf, pagedList, tapOverlay, toast } from '../widgets'
+import { filterSheet, listError, listFinished, pageOf, reachListEnd, tapOverlay, toast } from '../widgets'
 
 // The video channel list: online channels first, the sheet's name and online switch, paging on
 // scroll, a failed page, and the player a row opens.
@@ -14,7 +14,6 @@ const rows = (page: Page) => list(page).locator('[data-test="channel-row"]')
 const control = (page: Page) => filterSheet(page).control(list(page))
 const nameField = (page: Page) => filterSheet(page).root.locator('[data-test="channel-name"] input')
 const online = (page: Page) => filterSheet(page).root.locator('[data-test="channel-online"]')
-const reachEnd = (page: Page) => pagedList(list(page)).evaluate((el) => el.scrollIntoView({ block: 'end' }))
 const pageQueries = (backend: Backend) => queries(backend, PAGE)
 
 async function openList(page: Page, backend: Backend) {
@@ -32,7 +31,7 @@ test.describe('the video channel list', () => {
     await expect(rows(page).first()).toContainText('一号厂房东门')
     await expect(rows(page).first()).toContainText('所属作业区域：一号厂房')
     await expect(rows(page).filter({ hasText: '中控室' })).toContainText('所属作业区域：-')
-    await reachEnd(page)
+    await reachListEnd(list(page))
     await expect(rows(page)).toHaveCount(12)
     await expect(listFinished(list(page))).toBeVisible()
     expect(await pageQueries(backend)).toEqual([
@@ -106,7 +105,7 @@ test.describe('the video channel list', () => {
     await expect(control(page)).toHaveText('筛选')
     await expect
       .poll(async () => {
-        await reachEnd(page)
+        await reachListEnd(list(page))
         return rows(page).count()
       })
       .toBe(32)

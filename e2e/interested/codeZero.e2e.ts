@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { go, openAs } from '../app'
 import { confirmDialog, listError, pageOf, recordToasts, toast } from '../widgets'
+import { callAs } from '../hidden/fixtures'
 import { M, M_LIST, meetingCard } from './meetingFixtures'
 
 // The supervision pages act on code 0 alone: the stand-in's own reply, served again with code 200
@@ -9,11 +10,7 @@ import { M, M_LIST, meetingCard } from './meetingFixtures'
 
 /** The stand-in's reply to zhangsan for `path` (with its query), as the app would get it. */
 async function realReply(backend: Backend, path: string) {
-  const { accessToken } = await backend.loginAs('zhangsan')
-  const res = await fetch(`${backend.url}/admin-api${path}`, {
-    headers: { Authorization: 'Bearer ' + accessToken },
-  })
-  const reply = (await res.json()) as { code: number; data: Record<string, unknown> }
+  const reply = await callAs<Record<string, unknown>>(backend, 'zhangsan', 'GET', path)
   expect(reply.code).toBe(0)
   return reply
 }

@@ -38,13 +38,6 @@ export async function choose(page: Page, scope: Locator, label: string, text: st
   await expect(picker).toBeHidden()
 }
 
-/** A person through the department-then-person picker. */
-export async function pickPerson(page: Page, path: string[], name: string) {
-  for (const dept of path) await page.locator('[data-test="user-dept-row"]', { hasText: dept }).click()
-  await page.locator('[data-test="user-row"]', { hasText: name }).click()
-  await page.locator('[data-test="user-confirm"]').click()
-}
-
 export const pageQueries = async (backend: Backend) =>
   (await backend.journal(P + '/page')).map((e) => e.query)
 

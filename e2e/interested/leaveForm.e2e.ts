@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures'
 import { openAs, route } from '../app'
-import { fieldError, pageOf, pickDateTime, toast } from '../widgets'
-import { fill, input, pickPerson, row } from './fixtures'
+import { fieldError, pageOf, pickDateTime, pickUser, toast } from '../widgets'
+import { fill, input, row } from './fixtures'
 import { LIUYANG_PATH, ZHANGSAN_PATH } from './meetingFixtures'
 
 const LIST = '/pages/interested/unitPresident/index'
@@ -38,10 +38,10 @@ test.describe('leave-plant form', () => {
     await row(f, 'planReturnTime').click()
     await pickDateTime(page, ['2025', '06', '12'], ['17', '30'])
     await row(f, 'departmentLeader').click()
-    await pickPerson(page, ZHANGSAN_PATH, '张三')
+    await pickUser(page, ZHANGSAN_PATH, '张三')
     await expect(row(f, 'departmentLeader')).toContainText('张三')
     await row(f, 'departmentManager').click()
-    await pickPerson(page, LIUYANG_PATH, '刘洋')
+    await pickUser(page, LIUYANG_PATH, '刘洋')
     // The handler's mobile fills the phone row, which stays editable.
     await expect(input(f, 'departmentManagerPhone')).toHaveValue('15251630429')
     await input(f, 'departmentManagerPhone').fill('')

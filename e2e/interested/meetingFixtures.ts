@@ -2,9 +2,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { filterSheet, pageOf, pickDateTime, pickDay, pickOption } from '../widgets'
+import { filterSheet, pageOf, pickDateTime, pickDay, pickOption, pickUser } from '../widgets'
 import { png, tapRow } from '../hidden/fixtures'
-import { choose, fill, input, pickPerson, row } from './fixtures'
+import { choose, fill, input, row } from './fixtures'
 
 export const M_LIST = '/pages/interested/unitMeeting/index'
 export const M_FORM = '/pages/interested/unitMeeting/create'
@@ -42,7 +42,7 @@ export async function pickKinds(page: Page, kinds: readonly string[]) {
 /** The host: zhangsan from his own company's tree. */
 export async function pickHost(page: Page, f: Locator) {
   await row(f, 'anchor').click()
-  await pickPerson(page, ZHANGSAN_PATH, '张三')
+  await pickUser(page, ZHANGSAN_PATH, '张三')
   await expect(row(f, 'anchor')).toContainText('张三')
 }
 
@@ -131,9 +131,9 @@ export async function addTask(page: Page, content: string) {
     await expect(row(popup, prop)).toContainText('南京宁安建设集团')
   }
   await row(popup, 'dutyUser').click()
-  await pickPerson(page, LIUYANG_PATH, '刘洋')
+  await pickUser(page, LIUYANG_PATH, '刘洋')
   await row(popup, 'supervisor').click()
-  await pickPerson(page, ZHANGSAN_PATH, '张三')
+  await pickUser(page, ZHANGSAN_PATH, '张三')
   await popup.locator('[data-test="task-confirm"]').click()
   await expect(popup).toBeHidden()
 }

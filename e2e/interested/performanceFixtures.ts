@@ -1,8 +1,8 @@
 // What the evaluation browser tests share: the pages, the scored table and the form's rows.
 import type { Locator, Page } from '@playwright/test'
 import { expect } from '../fixtures'
-import { pageOf, pickDay, shownCascaderOption } from '../widgets'
-import { choose, input, pickPerson, row } from './fixtures'
+import { pageOf, pickDay, pickUser, shownCascaderOption } from '../widgets'
+import { choose, input, row } from './fixtures'
 import { ZHANGSAN_PATH } from './meetingFixtures'
 
 export const P_LIST = '/pages/interested/unitPerformance/index'
@@ -36,7 +36,7 @@ export async function fillRows(page: Page, f: Locator, name = '储罐区防腐�
     await shownCascaderOption(page, dept).click()
   await expect(row(f, 'managerDept')).toContainText('安全管理科')
   await row(f, 'evaluationUser').click()
-  await pickPerson(page, ZHANGSAN_PATH, '张三')
+  await pickUser(page, ZHANGSAN_PATH, '张三')
   await expect(row(f, 'evaluationUser')).toContainText('张三')
   await row(f, 'evaluationDate').click()
   await pickDay(page, [])

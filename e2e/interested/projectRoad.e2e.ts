@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from '../fixtures'
 import { openAs, route } from '../app'
-import { anyToast, pageOf, pickDay, toast, topPage } from '../widgets'
+import { anyToast, pageOf, pickDay, pickUser, toast, topPage } from '../widgets'
 import { png } from '../hidden/fixtures'
-import { FORM, LIST, choose, fill, fillCompletion, form, pickPerson, row, tapListed } from './fixtures'
+import { FORM, LIST, choose, fill, fillCompletion, form, row, tapListed } from './fixtures'
 
 const APPROVAL = '/pages/workbench/approval/index'
 const TODO = '/pages/workbench/todo/index'
@@ -44,7 +44,7 @@ test('a project submitted, passed at both steps, completed from the to-do tab an
     projectLeaderPhoneNumber: '13800000002',
   })
   await row(f, 'departmentManager').click()
-  await pickPerson(page, ADMIN_PATH, '林振华')
+  await pickUser(page, ADMIN_PATH, '林振华')
   await expect(row(f, 'departmentManager')).toContainText('林振华')
   await f.locator('[data-test="form-submit"]').click()
   await expect(toast(page, '新增成功')).toBeVisible()
@@ -72,7 +72,7 @@ test('a project submitted, passed at both steps, completed from the to-do tab an
   await row(f, 'earlyWarningTime').click()
   await pickDay(page, [])
   await row(f, 'departmentHead').click()
-  await pickPerson(page, ADMIN_PATH, '林振华')
+  await pickUser(page, ADMIN_PATH, '林振华')
   await upload(page, 'contract', '检修合同.png')
   await upload(page, 'safetyproductionAgreement', '安全协议.png')
   await f.locator('[data-test="clause-add"]').click()

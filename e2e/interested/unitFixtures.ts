@@ -1,9 +1,9 @@
 // What the contractor-unit browser tests share: the form, its qualification popup and the unit rows.
 import type { Locator, Page } from '@playwright/test'
 import { expect } from '../fixtures'
-import { pageOf, pickDay, toast } from '../widgets'
+import { pageOf, pickDay, pickUser, toast } from '../widgets'
 import { png } from '../hidden/fixtures'
-import { choose, fill, pickPerson, row } from './fixtures'
+import { choose, fill, row } from './fixtures'
 
 export const FORM = '/pages/interested/unitInfo/create'
 export const LIST = '/pages/interested/unitInfo/index'
@@ -48,6 +48,6 @@ export async function fillUnit(page: Page, f: Locator) {
   await choose(page, f, '相关方类别', '检修类')
   for (const prop of ['departmentHead', 'departmentManager']) {
     await row(f, prop).click()
-    await pickPerson(page, ADMIN_PATH, '林振华')
+    await pickUser(page, ADMIN_PATH, '林振华')
   }
 }

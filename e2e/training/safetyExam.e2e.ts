@@ -1,4 +1,5 @@
-import { test, expect } from '../fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, type Backend } from '../fixtures'
 import { back, route, routeOf } from '../app'
 import { cancelDialog, confirmDialog, dialogMessage, loadingShown, recordToasts, toast } from '../widgets'
 import { callAs } from '../hidden/fixtures'
@@ -212,23 +213,32 @@ test('a fill-in of three blanks with only the first typed commits that text alon
   expect(details.find((d) => d.questionId === 62015)).toMatchObject({ answer: '危险性' })
 })
 
+/**
+ * The full paper open with an option chosen, handed in against a commit refused with `reply`: the
+ * page tells `told` and the countdown runs on.
+ */
+async function handInRefused(
+  page: Page,
+  backend: Backend,
+  reply: { code: number; msg: string },
+  told: string,
+) {
+  await openExam(page, backend, EXAMS.full)
+  await paperShown(page)
+  await option(page, '可燃气体检测').click()
+  await backend.script({ method: 'POST', path: COMMIT, body: reply })
+  await handIn(page).click()
+  await confirmDialog(page)
+  await expect(toast(page, told)).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect(remaining(page)).toHaveText('00:59:58')
+}
+
 test('a failed commit keeps the paper and the countdown; the next hand-in commits', async ({
   page,
   backend,
 }) => {
-  await openExam(page, backend, EXAMS.full)
-  await paperShown(page)
-  await option(page, '可燃气体检测').click()
-  await backend.script({
-    method: 'POST',
-    path: '/et/ol-examination/commit',
-    body: { code: 500, msg: '服务器繁忙' },
-  })
-  await handIn(page).click()
-  await confirmDialog(page)
-  await expect(toast(page, '服务器繁忙')).toBeVisible()
-  await page.clock.runFor(2000)
-  await expect(remaining(page)).toHaveText('00:59:58')
+  await handInRefused(page, backend, { code: 500, msg: '服务器繁忙' }, '服务器繁忙')
   await expect(option(page, '可燃气体检测')).toHaveAttribute('data-mark', 'chosen')
   await handIn(page).click()
   await confirmDialog(page)
@@ -240,20 +250,13 @@ test('a commit refused as handed in leaves the paper only once the attempt’s r
   page,
   backend,
 }) => {
-  await openExam(page, backend, EXAMS.full)
-  await paperShown(page)
-  await option(page, '可燃气体检测').click()
   // The refusal's message alone decides nothing: no record of the attempt, the paper stays.
-  await backend.script({
-    method: 'POST',
-    path: COMMIT,
-    body: { code: 1_040_002_003, msg: '试卷已提交，请勿重复交卷' },
-  })
-  await handIn(page).click()
-  await confirmDialog(page)
-  await expect(toast(page, '考试记录不存在')).toBeVisible()
-  await page.clock.runFor(2000)
-  await expect(remaining(page)).toHaveText('00:59:58')
+  await handInRefused(
+    page,
+    backend,
+    { code: 1_040_002_003, msg: '试卷已提交，请勿重复交卷' },
+    '考试记录不存在',
+  )
   await expect(handIn(page)).toBeVisible()
 
   // A commit whose reply is lost, though it went in (as a time-out leaves it): the retry is refused,
