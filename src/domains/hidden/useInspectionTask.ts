@@ -6,7 +6,6 @@ import { useDepts, useUsers } from '@/composables/useLookups'
 import { useFileRecords } from '@/composables/useFileRecords'
 import { useLoad, type LoadOptions } from '@/composables/useLoad'
 import { expectOk } from '@/utils/reply'
-import { formatLabel } from '@/kit/reportCards/cardRows'
 import { namedGroups } from './inspectionForm'
 import type { HiddenRiskInspectionTaskInfo, InspectionRelTDO } from '@/types/hidden/inspection'
 import { handlerNames, showsHandlers, type HandlerNaming } from './inspectionCards'
@@ -46,10 +45,10 @@ export function useInspectionTask(o: InspectionTaskOptions = {}) {
   /** A problem with the names of its rectification and acceptance people and departments. */
   const namedProblem = (p: InspectionRelTDO): InspectionRelTDO => ({
     ...p,
-    rectificationPersonName: formatLabel(userList.value, p.rectificationPerson),
-    acceptancePersonName: formatLabel(userList.value, p.acceptancePerson),
-    rectificationDepartmentName: formatLabel(deptList.value, p.rectificationDepartment),
-    acceptanceDepartmentName: formatLabel(deptList.value, p.acceptanceDepartment),
+    rectificationPersonName: users.nameOf(p.rectificationPerson),
+    acceptancePersonName: users.nameOf(p.acceptancePerson),
+    rectificationDepartmentName: depts.nameOf(p.rectificationDepartment),
+    acceptanceDepartmentName: depts.nameOf(p.acceptanceDepartment),
   })
 
   return { task, deptList, userList, users, notices, load, namedProblem }
