@@ -131,4 +131,33 @@ describe('the write and the way out', () => {
     vi.advanceTimersByTime(2000)
     expect(vi.mocked(tab.switchTab).mock.calls.length).toBe(leaves ? 1 : 0)
   })
+
+  it.each([
+    ['"保存"', 1 as const, '保存失败', '保存成功', 0],
+    ['"保存并提交"', 2 as const, '提交失败', '提交成功', 1],
+  ])(
+    'an answer by %s sends with its failure text, then is saved or handed in',
+    async (_, kind, failure, told, closes) => {
+      const { page } = setup()
+      fireLoad({ id: '7', todoId: 't9' })
+      await flushPromises()
+      expect(page.answerable.value).toBe(true)
+      const send = vi.fn(() => Promise.resolve(ok))
+      await page.answer(kind, send)
+      expect(send).toHaveBeenCalledWith(failure)
+      expect(toasts()).toEqual([told])
+      expect(closeTodoById).toHaveBeenCalledTimes(closes)
+      expect(page.answerable.value).toBe(kind === 1)
+    },
+  )
+
+  it('a failed answer tells nothing more, closes nothing and stays answerable', async () => {
+    const { page } = setup()
+    await page.answer(2, () => Promise.reject(shownError()))
+    expect(toasts()).toEqual([])
+    expect(closeTodoById).not.toHaveBeenCalled()
+    expect(page.answerable.value).toBe(true)
+    vi.advanceTimersByTime(2000)
+    expect(tab.switchTab).not.toHaveBeenCalled()
+  })
 })

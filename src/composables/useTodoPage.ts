@@ -40,6 +40,8 @@ export function useTodoPage(o: TodoPageOptions) {
   const handedIn = ref(false)
   // Until the to-do has come it counts as open.
   const todoOpen = computed(() => todo.value?.toDoStatus !== true)
+  // Still the user's to answer here: open, and not handed in from this page.
+  const answerable = computed(() => todoOpen.value && !handedIn.value)
   const { busy, tap } = oneTap()
 
   onLoad((raw) => {
@@ -77,7 +79,17 @@ export function useTodoPage(o: TodoPageOptions) {
     if (await runFollowUps([() => closeTodoById(query.todoId, o.close(query))], o.closeRetry)) leave(TO_TODOS)
   }
 
-  return { query, todo, todoOpen, handedIn, busy, tap, write, saved, handIn }
+  /**
+   * "保存" (1) or "保存并提交" (2) of the page's entries: `send` under the indicator, handed the
+   * failure text to tell; then saved or handed in. A failed one keeps the entries.
+   */
+  async function answer(kind: 1 | 2, send: (failure: string) => Promise<unknown>): Promise<void> {
+    if (!(await write(() => send(kind === 1 ? '保存失败' : '提交失败')))) return
+    if (kind === 1) saved()
+    else await handIn()
+  }
+
+  return { query, todo, todoOpen, answerable, handedIn, busy, tap, write, saved, handIn, answer }
 }
 
 export type TodoPage = ReturnType<typeof useTodoPage>
